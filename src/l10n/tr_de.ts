@@ -1,0 +1,2749 @@
+// German texts.
+
+import type { Tr } from './tr';
+import { plural } from './plural';
+
+export class TrDe implements Tr {
+  readonly localeName = 'de' as const;
+
+  temperatureAbove(value: string, limit: string) {
+    return `Temperatur ${value} über ${limit}`;
+  }
+  temperatureBelow(value: string, limit: string) {
+    return `Temperatur ${value} unter ${limit}`;
+  }
+  humidityAbove(value: string, limit: string) {
+    return `Luftfeuchtigkeit ${value} % über ${limit} %`;
+  }
+  humidityBelow(value: string, limit: string) {
+    return `Luftfeuchtigkeit ${value} % unter ${limit} %`;
+  }
+  batteryLow(percent: number) {
+    return `Batterie schwach: ${percent} %`;
+  }
+  energyStoreLow(percent: number) {
+    return `Energiespeicher niedrig: ${percent} %`;
+  }
+  noDataForMoreThanMin(minutes: number) {
+    return `Seit mehr als ${minutes} min keine Daten`;
+  }
+  get sensorAlerts() { // TRANSLATE
+    return `Sensor alerts`;
+  }
+  get thresholdAlertsOfYourEnvironment() { // TRANSLATE
+    return `Threshold alerts of your environment sensors`;
+  }
+  get backgroundMonitoring() { // TRANSLATE
+    return `Background monitoring`;
+  }
+  get keepsScanningYourSensorsWhile() { // TRANSLATE
+    return `Keeps scanning your sensors while the app is closed`;
+  }
+  get veltranyMonitoring() {
+    return `Veltrany-Überwachung`;
+  }
+  listeningToSensors(count: number) {
+    return plural(this.localeName, count, `Empfängt ${count} Sensor`, `Empfängt ${count} Sensoren`);
+  }
+  ofSensorsReporting(reporting: number, total: number) {
+    return `Sensoren mit aktuellen Werten: ${reporting} von ${total}`;
+  }
+  get notConnected() { // TRANSLATE
+    return `Not connected`;
+  }
+  get notAVeltranySensorServiceMissing() {
+    return `Kein Veltrany-Sensor (Dienst fehlt). Aktualisieren Sie die Firmware des Sensors auf 0.2 oder neuer.`;
+  }
+  get pairingRequiredOrFailedTryAgain() { // TRANSLATE
+    return `Pairing required or failed. Try again and pair when the app asks.`;
+  }
+  get pairingRequiredPressTheNodesButton() {
+    return `Kopplung nötig: Drücken Sie die Taste am Sensor (Firmware 0.5.14), oder geben Sie seinen Passkey ein (Entwicklungsboards: 708391), wenn Android danach fragt.`;
+  }
+  get theNodeIsBusyWithAnotherNetwork() { // TRANSLATE
+    return `The node is busy with another network operation. Try again in a moment.`;
+  }
+  get theNodeRejectedTheValuesOutOf() { // TRANSLATE
+    return `The node rejected the values (out of range).`;
+  }
+  get thisFirmwareDoesNotSupportThat() { // TRANSLATE
+    return `This firmware does not support that.`;
+  }
+  get thisFirmwareHasNoDebugShell03() {
+    return `Diese Firmware hat keine Debug-Shell (0.3 oder neuer nötig).`;
+  }
+  energyPageOutOfRange(page: number) {
+    return `Energieseite ${page} ausserhalb des Bereichs`;
+  }
+  get historyDownloadStalled() { // TRANSLATE
+    return `history download stalled`;
+  }
+  get theConnectionDroppedWhileLoading() { // TRANSLATE
+    return `The connection dropped while loading the history.`;
+  }
+  get loadingHistoryFromTheSensor() { // TRANSLATE
+    return `Loading history from the sensor…`;
+  }
+  historyLoadedRecordsFromTheSensor(time: string, records: number, added: number) {
+    return `Verlauf geladen ${time}: ${records} Einträge vom Sensor, ${added} neu`;
+  }
+  loadingFailedRetryingAtTheNext(time: string, error: string) {
+    return `Laden fehlgeschlagen ${time}, neuer Versuch beim nächsten Signal: ${error}`;
+  }
+  get waitingAnotherSensorGoesFirst() {
+    return `Warten: Ein anderer Sensor ist zuerst an der Reihe`;
+  }
+  get waitingLoadingAnotherSensorFirst() {
+    return `Warten: Zuerst wird ein anderer Sensor geladen…`;
+  }
+  get pausedTheSensorIsConnectedFor() {
+    return `Pausiert: Der Sensor ist zur Konfiguration verbunden`;
+  }
+  gapSinceTheSensorIsNotAccepting(time: string) {
+    return `Lücke seit ${time}: Der Sensor nimmt gerade keine Verbindung an (Firmware ohne verbindungsfähige Bursts: Taste drücken)`;
+  }
+  gapSinceWaitingTheSensorIsConnected(time: string) {
+    return `Lücke seit ${time}: Warten, der Sensor ist zur Konfiguration verbunden`;
+  }
+  get waitingNextTransmission() { // TRANSLATE
+    return `Waiting for its next transmission…`;
+  }
+  waitingNextMeasurement(duration: string) {
+    return `Warten auf seine nächste Messung (bis zu ${duration})…`;
+  }
+  gaveUpAfterMinNoConnectablePacket(minutes: number) {
+    return `Nach ${minutes} min aufgegeben: kein verbindungsfähiges Paket vom Sensor. Drücken Sie die Taste am Sensor (Konfigurationsfenster) und versuchen Sie es erneut.`;
+  }
+  get cancelled() {
+    return `Abgebrochen`;
+  }
+  get notASignedMcubootImage() {
+    return `Kein signiertes MCUboot-Image.`;
+  }
+  get notASignedMcubootImageUseZephyr() {
+    return `Kein signiertes MCUboot-Image (verwenden Sie zephyr.signed.bin).`;
+  }
+  imageTooLargeForTheSlotKb(kilobytes: number) {
+    return `Image zu gross für den Slot (${kilobytes} KB).`;
+  }
+  firmwareChangesTheMemoryLayout(newMajor: unknown, newMinor: unknown, runningMajor: unknown, runningMinor: unknown) {
+    return `Firmware ${newMajor}.${newMinor} ändert die Speicheraufteilung. Ein Sensor mit Firmware ${runningMajor}.${runningMinor} muss einmal mit einem Debugger aktualisiert werden (west flash --erase); spätere Updates laufen über Bluetooth.`;
+  }
+  get connectingToBootloader() {
+    return `Verbinden mit dem Bootloader…`;
+  }
+  get uploading() {
+    return `Wird übertragen…`;
+  }
+  uploadingKb(sent: number, total: number) {
+    return `${sent} / ${total} KB übertragen`;
+  }
+  get validatingImage() { // TRANSLATE
+    return `Validating image…`;
+  }
+  get checkingTheSensor() { // TRANSLATE
+    return `Checking the sensor…`;
+  }
+  get transferredTheSensorRestartsOnce() { // TRANSLATE
+    return `Transferred. The sensor restarts once…`;
+  }
+  get theSensorRestartsAndSwapsTheFirmware() { // TRANSLATE
+    return `The sensor restarts and swaps the firmware…`;
+  }
+  runningInTestModeItKeepsItAfter(version: string, interval: string, remaining: string) {
+    return `${version} läuft im Testmodus. Der Sensor behält die Firmware nach drei guten Messungen (alle ${interval}; noch bis zu ${remaining}).`;
+  }
+  theSensorRunsAndHasConfirmedIt(version: string) {
+    return `Der Sensor läuft mit ${version} und hat die Firmware bestätigt.`;
+  }
+  theSensorWentBackToTheNewFirmware(previous: string) {
+    return `Der Sensor ist zu ${previous} zurückgekehrt: Die neue Firmware hat sich nicht bestätigt (sie ist vor drei guten Messungen neu gestartet). Nichts ist verloren; versuchen Sie es erneut, und melden Sie sich beim Support, wenn es wieder passiert.`;
+  }
+  theSensorDidNotStartItsBootloader(version: string, previous: string) {
+    return `Der Sensor hat ${version} nicht gestartet: Sein Bootloader hat das Image abgelehnt (ein Entwicklungsgerät kann veröffentlichte Firmware nicht entschlüsseln). Er läuft weiter mit ${previous}; nichts ist verloren. Melden Sie sich beim Support, wenn das bei einem gekauften Sensor passiert.`;
+  }
+  get installedButTheSensorDidNotReport() { // TRANSLATE
+    return `Installed, but the sensor did not report back yet. Open the sensor again to see its version.`;
+  }
+  get stoppedWaitingTheSensorFinishes() { // TRANSLATE
+    return `Stopped waiting. The sensor finishes the update on its own.`;
+  }
+  get cancelledTheSensorKeepsItsCurrent() { // TRANSLATE
+    return `Cancelled. The sensor keeps its current firmware.`;
+  }
+  get updateFailed() { // TRANSLATE
+    return `Update failed.`;
+  }
+  updateFailedWith(error: unknown) {
+    return `Update fehlgeschlagen: ${error}`;
+  }
+  transferFailedWith(error: unknown) {
+    return `Übertragung fehlgeschlagen: ${error}`;
+  }
+  updateStopped(seconds: unknown) {
+    return `Update abgebrochen: seit ${seconds} s keine Antwort vom Sensor. Er behält seine bisherige Firmware; gehen Sie näher heran und versuchen Sie es erneut.`;
+  }
+  transferStopped(seconds: unknown) {
+    return `Übertragung abgebrochen: seit ${seconds} s keine Antwort vom Sensor. Er behält seine bisherige Firmware; gehen Sie näher heran und versuchen Sie es erneut.`;
+  }
+  downloading(file: string) {
+    return `${file} wird heruntergeladen…`;
+  }
+  downloadFailed(error: string) {
+    return `Download fehlgeschlagen: ${error}`;
+  }
+  get connecting() { // TRANSLATE
+    return `Connecting…`;
+  }
+  get waitingForTheSensor() { // TRANSLATE
+    return `Waiting for the sensor…`;
+  }
+  lookingForTheFirmware(mode: string) {
+    return `Firmware für «${mode}» wird gesucht…`;
+  }
+  theSensorHasNoFirmwareStoredAnd(mode: string, board: string) {
+    return `Auf dem Sensor ist keine Firmware für «${mode}» gespeichert, und für ${board} ist noch keine veröffentlicht.`;
+  }
+  isNotAImageVariantNothingWasSent(file: string, mode: string, variant: unknown) {
+    return `${file} ist kein Image für «${mode}» (Variante ${variant}). Es wurde nichts an den Sensor gesendet.`;
+  }
+  get theSensorChecksTheSignatureAnd() {
+    return `Der Sensor prüft die Signatur und speichert das Image (bis zu 20 s)…`;
+  }
+  theSensorDidNotStoreTheImageIt(reason: string) {
+    return `Der Sensor hat das Image nicht gespeichert: ${reason}. Er behält seine bisherige Firmware.`;
+  }
+  get theSensorDidNotAnswerAfterThe() { // TRANSLATE
+    return `The sensor did not answer after the transfer. Open it again and retry the switch.`;
+  }
+  get transferFailed() { // TRANSLATE
+    return `Transfer failed.`;
+  }
+  get stopped() { // TRANSLATE
+    return `Stopped.`;
+  }
+  get stoppedTheSensorKeepsItsCurrent() {
+    return `Abgebrochen. Der Sensor behält seine bisherige Firmware.`;
+  }
+  theSensorAlreadyRuns(mode: string) {
+    return `Der Sensor läuft bereits im Modus «${mode}».`;
+  }
+  theSensorChecksTheStoredImage(mode: string) {
+    return `Der Sensor prüft das gespeicherte Image für «${mode}» und kopiert es…`;
+  }
+  theSensorRestartsIntoTheBootloader(mode: string) {
+    return `Der Sensor startet im Modus «${mode}» neu; der Bootloader tauscht die Firmware aus (etwa eine Minute)…`;
+  }
+  theSensorRunsItKeepsItAfterThree(mode: string, previous: string) {
+    return `Der Sensor läuft im Modus «${mode}». Er behält ihn nach drei guten Messungen, sonst kehrt er von selbst zu «${previous}» zurück.`;
+  }
+  theSensorStillRunsTheNewFirmware(mode: string) {
+    return `Der Sensor läuft weiterhin im Modus «${mode}»: Die neue Firmware ist nicht gestartet, oder er ist zur vorherigen zurückgekehrt. Nichts ist verloren.`;
+  }
+  theSensorDidNotSwitchItKeepsRunning(reason: string, mode: string) {
+    return `Der Sensor hat nicht gewechselt: ${reason}. Er läuft weiter im Modus «${mode}».`;
+  }
+  get switchedButTheSensorDidNotAnswer() { // TRANSLATE
+    return `Switched, but the sensor did not answer yet. Open it again in a minute to check its mode.`;
+  }
+  get stoppedWaitingTheSensorFinishes2() { // TRANSLATE
+    return `Stopped waiting. The sensor finishes the switch on its own.`;
+  }
+  get theSensorDidNotFinishInTime() { // TRANSLATE
+    return `The sensor did not finish in time.`;
+  }
+  switchFailedWith(error: string) {
+    return `Wechsel fehlgeschlagen: ${error}`;
+  }
+  scanFailed(reason: string) {
+    return `Suche fehlgeschlagen: ${reason}.`;
+  }
+  variant(variant: number) {
+    return `Variante ${variant}`;
+  }
+  errorNumber(code: number) {
+    return `Fehler ${code}`;
+  }
+  get flashError() { // TRANSLATE
+    return `flash error`;
+  }
+  get noImageThereEmptySlot() { // TRANSLATE
+    return `no image there (empty slot)`;
+  }
+  get notSupportedByThisFirmware() { // TRANSLATE
+    return `not supported by this firmware`;
+  }
+  get theEnergyStoreIsBelow33VAndNo() {
+    return `der Energiespeicher ist unter 3,3 V und es ist kein USB angeschlossen: laden lassen oder USB anschliessen`;
+  }
+  get theImageIsNotASignedVeltrany() {
+    return `das Image ist kein signiertes Veltrany-Image einer Netzwerkvariante`;
+  }
+  get theImageIsTooLarge() { // TRANSLATE
+    return `the image is too large`;
+  }
+  get theNodeIsBusy() { // TRANSLATE
+    return `the node is busy`;
+  }
+  get bthomeOnly() {
+    return `Nur BTHome`;
+  }
+  get matterOverThread() {
+    return `Matter über Thread`;
+  }
+  get lowestEnergyHomeAssistantFinds() {
+    return `Geringster Energieverbrauch. Home Assistant findet ihn von selbst über Bluetooth.`;
+  }
+  get forAnExistingZigbeeHubHomeAssistant() {
+    return `Für einen vorhandenen Zigbee-Hub (Home Assistant ZHA / Zigbee2MQTT, Hue Bridge).`;
+  }
+  get worksWithAppleGoogleAmazonSmartthings() {
+    return `Funktioniert mit Apple, Google, Amazon, SmartThings und Home Assistant; braucht einen Thread-Border-Router.`;
+  }
+  get standardSleep() {
+    return `Standardschlaf`;
+  }
+  get longSleepBatterySaver() {
+    return `Langer Schlaf (Battery Saver)`;
+  }
+  get standardSleepInline() {
+    return `Standardschlaf`;
+  }
+  get longSleepInline() {
+    return `langer Schlaf (Battery Saver)`;
+  }
+  get checksInWithItsThreadRouterEvery() {
+    return `Meldet sich alle 15 s bei seinem Thread-Router.`;
+  }
+  get checksInEvery5MinTheLowestEnergy() {
+    return `Meldet sich alle 5 min: der Matter-Modus mit dem geringsten Energieverbrauch.`;
+  }
+  get sleepModeNotReported() { // TRANSLATE
+    return `sleep mode not reported`;
+  }
+  get matterNotCommissioned() {
+    return `Matter, nicht in Betrieb genommen`;
+  }
+  get zigbeeJoined() {
+    return `Zigbee, im Netzwerk`;
+  }
+  get zigbeeNotJoined() {
+    return `Zigbee, nicht im Netzwerk`;
+  }
+  get measuredPpk2() {
+    return `gemessen (PPK2)`;
+  }
+  get fromPpk2Data() {
+    return `aus PPK2-Daten`;
+  }
+  get estimate() {
+    return `Schätzung`;
+  }
+  mpptRatioMustBeOneOf() {
+    return `Das MPPT-Verhältnis muss einer der Werte [50, 65, 70, 75, 80, 85] % sein`;
+  }
+  get storageEmptyMustBe25003581Mv() {
+    return `Speicher leer: 2500–3581 mV`;
+  }
+  get storageFullMustBe27004200Mv() {
+    return `Speicher voll: 2700–4200 mV`;
+  }
+  get storageFullMustBeEmpty300Mv() {
+    return `Speicher voll muss ≥ leer + 300 mV sein`;
+  }
+  get measurementInterval53600S() {
+    return `Messintervall 5–3600 s`;
+  }
+  get advertisingInterval11024S() {
+    return `Sendeintervall 1–10,24 s`;
+  }
+  get txPower208Dbm() {
+    return `Sendeleistung −20…+8 dBm`;
+  }
+  get temperatureOffset5C() {
+    return `Temperatur-Offset ±5 °C`;
+  }
+  get humidityOffset10() {
+    return `Feuchte-Offset ±10 %`;
+  }
+  get historyPeriod603600S() {
+    return `Verlaufsintervall 60–3600 s`;
+  }
+  get name111Bytes() {
+    return `Name 1–11 Bytes`;
+  }
+  get storeCapacitance011000F() {
+    return `Speicherkapazität 0,1–1000 F`;
+  }
+  get displayPaceUnknown() { // TRANSLATE
+    return `Display pace unknown`;
+  }
+  get fullRefreshEvery130Redraws() {
+    return `Volle Auffrischung alle 1–30 Bildwechsel`;
+  }
+  get mpptTimingOutOfRange() {
+    return `MPPT-Zeiten ausserhalb des Bereichs`;
+  }
+  get indoorAmorphousAmortonASi() {
+    return `Innenraum, amorph (Amorton, a-Si)`;
+  }
+  get indoorWeakLightLongWait() { // TRANSLATE
+    return `Indoor, weak light, long wait`;
+  }
+  get crystallineCellInDaylight() { // TRANSLATE
+    return `Crystalline cell in daylight`;
+  }
+  get outdoorFastChangingLight() { // TRANSLATE
+    return `Outdoor, fast changing light`;
+  }
+  get lic40VAbraconAhcrDefault() {
+    return `LiC 4,0 V (Abracon AHCR, Standard)`;
+  }
+  get lic40VHeldAt38VLessLeakageAnd() {
+    return `LiC 4,0 V, auf 3,8 V gehalten (weniger Leckstrom und Alterung)`;
+  }
+  get lic85CType() {
+    return `LiC, 85-°C-Typ`;
+  }
+  get n10FAhcrS04r0sa106qDefault() {
+    return `10 F (AHCR-S04R0SA106Q, Standard)`;
+  }
+  get n20F210FInParallel() {
+    return `20 F (2 × 10 F parallel)`;
+  }
+  get n100FAhcrS04r0sa107qOr250F() {
+    return `100 F (AHCR-S04R0SA107Q oder 2 × 50 F)`;
+  }
+  get resetPin() {
+    return `Reset-Pin`;
+  }
+  get resetSoftware() {
+    return `Software`;
+  }
+  get brownOut() {
+    return `Unterspannung`;
+  }
+  get powerOn() {
+    return `Einschalten`;
+  }
+  get resetWatchdog() {
+    return `Watchdog`;
+  }
+  get resetDebug() {
+    return `Debug`;
+  }
+  get resetSecurity() {
+    return `Sicherheit`;
+  }
+  get lowPowerWake() {
+    return `Aufwachen aus dem Tiefschlaf`;
+  }
+  get cpuLockup() {
+    return `CPU-Lockup`;
+  }
+  get resetParity() {
+    return `Parität`;
+  }
+  get resetClock() {
+    return `Takt`;
+  }
+  get resetHardware() {
+    return `Hardware`;
+  }
+  get resetUser() {
+    return `Benutzer`;
+  }
+  get resetTemperature() {
+    return `Temperatur`;
+  }
+  get resetUnknown() {
+    return `unbekannt`;
+  }
+  get allPartsOk() {
+    return `alle Teile in Ordnung`;
+  }
+  selfTestFailed(part: string, blinks: number) {
+    return `Fehler: ${part} (rote LED blinkt ${blinks}×)`;
+  }
+  selfTestPart(number: number) {
+    return `Teil ${number}`;
+  }
+  get externalFlash() {
+    return `externer Flash`;
+  }
+  get ePaperPanel() {
+    return `E-Paper-Display`;
+  }
+  get tierCritical() {
+    return `kritisch`;
+  }
+  get tierLow() {
+    return `niedrig`;
+  }
+  get tierNormal() {
+    return `normal`;
+  }
+  get tierHigh() {
+    return `hoch`;
+  }
+  get veltranySolar() {
+    return `Veltrany (Solar)`;
+  }
+  get bthomeSensor() {
+    return `BTHome-Sensor`;
+  }
+  get xiaomiPvvxFirmware() {
+    return `Xiaomi (pvvx-Firmware)`;
+  }
+  get xiaomiAtcFirmware() {
+    return `Xiaomi (ATC-Firmware)`;
+  }
+  get diningRoom() {
+    return `Esszimmer`;
+  }
+  get kitchen() {
+    return `Küche`;
+  }
+  get kidsRoom() {
+    return `Kinderzimmer`;
+  }
+  get bathroom() {
+    return `Badezimmer`;
+  }
+  get hallway() {
+    return `Korridor`;
+  }
+  get basement() {
+    return `Keller`;
+  }
+  get attic() {
+    return `Dachboden`;
+  }
+  get outdoor() {
+    return `Draussen`;
+  }
+  get feelCool() {
+    return `kühl`;
+  }
+  get feelComfortable() {
+    return `angenehm`;
+  }
+  get feelWarm() {
+    return `warm`;
+  }
+  get feelHot() {
+    return `heiss`;
+  }
+  get feelDry() {
+    return `trocken`;
+  }
+  get feelHumid() {
+    return `feucht`;
+  }
+  get feelMoldRisk() {
+    return `Schimmelgefahr`;
+  }
+  get locationOff() { // TRANSLATE
+    return `Location is switched off on this phone.`;
+  }
+  get locationDenied() { // TRANSLATE
+    return `This app may not use the location. Allow it in the Android settings.`;
+  }
+  locationVague(accuracy: unknown) {
+    return `Der Standort ist zu ungenau (±${accuracy} m). Erlauben Sie den genauen Standort oder gehen Sie ans Fenster.`;
+  }
+  get navSensors() {
+    return `Sensoren`;
+  }
+  get nearby() {
+    return `In der Nähe`;
+  }
+  get settings() { // TRANSLATE
+    return `Settings`;
+  }
+  buttonPressed(name: string) {
+    return `Taste gedrückt: ${name}`;
+  }
+  notAddedYet(name: string) {
+    return `${name} (noch nicht hinzugefügt)`;
+  }
+  get openAction() {
+    return `ÖFFNEN`;
+  }
+  get nearbyAction() {
+    return `IN DER NÄHE`;
+  }
+  get bluetoothIsOff() { // TRANSLATE
+    return `Bluetooth is off`;
+  }
+  bluetoothIsOffOrPermissionMissing(reason: string) {
+    return `Bluetooth ist aus oder die Berechtigung fehlt (${reason})`;
+  }
+  get cancel() {
+    return `Abbrechen`;
+  }
+  ago(age: string) {
+    return `vor ${age}`;
+  }
+  get never() {
+    return `nie`;
+  }
+  get dayUnit() {
+    return `d`;
+  }
+  get chartDayPattern() {
+    return `d.M.`;
+  }
+  get full() { // TRANSLATE
+    return `full`;
+  }
+  get dimLight() { // TRANSLATE
+    return `dim light`;
+  }
+  get co2Fresh() { // TRANSLATE
+    return `Fresh air`;
+  }
+  get co2Good() { // TRANSLATE
+    return `Good`;
+  }
+  get co2VentilateSoon() { // TRANSLATE
+    return `Ventilate soon`;
+  }
+  get co2VentilateNow() { // TRANSLATE
+    return `Ventilate now`;
+  }
+  get co2Unknown() {
+    return `CO2 unbekannt`;
+  }
+  co2Ppm(ppm: number, rating: string) {
+    return `CO2 ${ppm} ppm, ${rating}`;
+  }
+  avgValue(value: string) {
+    return `Ø ${value}`;
+  }
+  get noDataInThisRange() { // TRANSLATE
+    return `No data in this range`;
+  }
+  get noSignal() { // TRANSLATE
+    return `No signal`;
+  }
+  signalDbm(rssi: number) {
+    return `Signal ${rssi} dBm`;
+  }
+  signalOf4Bars(bars: number) {
+    return `Signal ${bars} von 4 Balken`;
+  }
+  get lastMinute() {
+    return `letzte Minute`;
+  }
+  get mySensors() { // TRANSLATE
+    return `My sensors`;
+  }
+  get noRoom() { // TRANSLATE
+    return `No room`;
+  }
+  get noSensorsYet() { // TRANSLATE
+    return `No sensors yet`;
+  }
+  get addVeltranySolarSensorsAndOther() {
+    return `Fügen Sie Veltrany-Solarsensoren und andere BTHome- oder Xiaomi-Thermometer (pvvx/ATC) in Reichweite hinzu.`;
+  }
+  get findSensors() { // TRANSLATE
+    return `Find sensors`;
+  }
+  get buttonPressedInline() { // TRANSLATE
+    return `button pressed`;
+  }
+  dew(temperature: string) {
+    return `Taupunkt ${temperature}`;
+  }
+  hpaAtSensor(pressure: string) {
+    return `${pressure} hPa am Sensor`;
+  }
+  get battery() { // TRANSLATE
+    return `Battery`;
+  }
+  get energyStoreFullInLight() { // TRANSLATE
+    return `Energy store full, in light`;
+  }
+  get storeCharging() { // TRANSLATE
+    return `Energy store, charging from light`;
+  }
+  storeChargingLux(light: string) {
+    return `Energiespeicher, lädt mit Licht (${light})`;
+  }
+  energyMeterLastHourSolarInSensor(harvest: string, consumption: string) {
+    return `Energiezähler, letzte Stunde: Solarertrag ${harvest}, Verbrauch ${consumption}`;
+  }
+  get listening() { // TRANSLATE
+    return `Listening`;
+  }
+  get paused() { // TRANSLATE
+    return `Paused`;
+  }
+  get bluetoothUnavailable() { // TRANSLATE
+    return `Bluetooth unavailable`;
+  }
+  get listeningForSensorsTapToRestart() { // TRANSLATE
+    return `Listening for sensors: tap to restart`;
+  }
+  get startListening() { // TRANSLATE
+    return `Start listening`;
+  }
+  get tryAgain() { // TRANSLATE
+    return `Try again`;
+  }
+  get restartScan() { // TRANSLATE
+    return `Restart scan`;
+  }
+  get yourSensorsNearby() { // TRANSLATE
+    return `Your sensors nearby`;
+  }
+  get sensorsYouCanAdd() { // TRANSLATE
+    return `Sensors you can add`;
+  }
+  get tapAVeltranySensorToBlinkIts() {
+    return `Tippen Sie auf einen Veltrany-Sensor, damit seine LED blinkt, oder drücken Sie seine Taste, um ihn hier zu markieren.`;
+  }
+  bluetoothDevicesSeen(count: number) {
+    return `${count} Bluetooth-Geräte gesehen`;
+  }
+  get noOtherBthomePvvxOrAtcSensors() { // TRANSLATE
+    return `No other BTHome, pvvx or ATC sensors in range yet. Listening…`;
+  }
+  get noOtherSensorsInRangeScanning() { // TRANSLATE
+    return `No other sensors in range. Scanning is paused.`;
+  }
+  get listeningForSensors() { // TRANSLATE
+    return `Listening for sensors…`;
+  }
+  get scanningIsPaused() { // TRANSLATE
+    return `Scanning is paused`;
+  }
+  get bthomePvvxAndAtcThermometersShow() {
+    return `BTHome-, pvvx- und ATC-Thermometer erscheinen hier mit ihrem ersten Paket. Veltrany-Sensoren senden alle 1–10 s; mit Matter oder Zigbee gekoppelt oder mit Burst-Broadcast nur direkt nach jeder Messung.
+
+Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet sind und ob die App «Geräte in der Nähe» und «Standort» verwenden darf.`;
+  }
+  get bluetoothIsOffTurnItOnToHearYour() { // TRANSLATE
+    return `Bluetooth is off. Turn it on to hear your sensors.`;
+  }
+  get theAppCannotListenForSensorsTurn() { // TRANSLATE
+    return `The app cannot listen for sensors. Turn on Bluetooth and allow "Nearby devices" for this app.`;
+  }
+  get retry() { // TRANSLATE
+    return `Retry`;
+  }
+  get add() { // TRANSLATE
+    return `Add`;
+  }
+  get batteryInline() { // TRANSLATE
+    return `battery`;
+  }
+  get energyStoreInline() { // TRANSLATE
+    return `energy store`;
+  }
+  get encryptedNeedsAKey() { // TRANSLATE
+    return `encrypted (needs a key)`;
+  }
+  get addSensor() { // TRANSLATE
+    return `Add sensor`;
+  }
+  get name() { // TRANSLATE
+    return `Name`;
+  }
+  get room() { // TRANSLATE
+    return `Room`;
+  }
+  addedTo(name: string, room: string) {
+    return `${name} hinzugefügt (${room})`;
+  }
+  connectingTo(sensor: string) {
+    return `Verbinden mit ${sensor}…`;
+  }
+  ledBlinksFor6S(sensor: string) {
+    return `${sensor}: LED blinkt 6 s lang`;
+  }
+  itsFirmwareNeedsPairingForThis(sensor: string) {
+    return `${sensor}: Die Firmware braucht dafür eine Kopplung. Aktualisieren Sie sie auf 0.3.7 oder neuer.`;
+  }
+  didNotAnswerToSaveEnergyItAccepts(sensor: string) {
+    return `${sensor} hat nicht geantwortet. Um Energie zu sparen, nimmt der Sensor eine Verbindung nur direkt nach einer Messung an: Versuchen Sie es erneut.`;
+  }
+  get sensorRemoved() { // TRANSLATE
+    return `Sensor removed`;
+  }
+  get configure() { // TRANSLATE
+    return `Configure`;
+  }
+  updated(age: string) {
+    return `aktualisiert ${age}`;
+  }
+  firmwareInline(version: unknown) {
+    return `Firmware ${version}`;
+  }
+  get setAltitude() { // TRANSLATE
+    return `Set altitude`;
+  }
+  get temperature() { // TRANSLATE
+    return `Temperature`;
+  }
+  get humidity() { // TRANSLATE
+    return `Humidity`;
+  }
+  absGM(value: string) {
+    return `abs. ${value} g/m³`;
+  }
+  get dewPoint() { // TRANSLATE
+    return `Dew point`;
+  }
+  get pressure() { // TRANSLATE
+    return `Pressure`;
+  }
+  get pressureSeaLevel() { // TRANSLATE
+    return `Pressure (sea level)`;
+  }
+  get atTheSensor() { // TRANSLATE
+    return `at the sensor`;
+  }
+  get seaLevel() { // TRANSLATE
+    return `sea level`;
+  }
+  get pressureRising() { // TRANSLATE
+    return `rising`;
+  }
+  get pressureSteady() { // TRANSLATE
+    return `steady`;
+  }
+  get pressureFalling() { // TRANSLATE
+    return `falling`;
+  }
+  get energyStore() { // TRANSLATE
+    return `Energy store`;
+  }
+  energyTier(tier: string) {
+    return `Energie ${tier}`;
+  }
+  get solarCell() { // TRANSLATE
+    return `Solar cell`;
+  }
+  get cellInLight() { // TRANSLATE
+    return `In light`;
+  }
+  get cellDark() { // TRANSLATE
+    return `Dark`;
+  }
+  get charging() { // TRANSLATE
+    return `charging`;
+  }
+  get notCharging() { // TRANSLATE
+    return `not charging`;
+  }
+  get storeFull() { // TRANSLATE
+    return `store full`;
+  }
+  get signal() { // TRANSLATE
+    return `Signal`;
+  }
+  measured(age: string) {
+    return `gemessen ${age}`;
+  }
+  get history() { // TRANSLATE
+    return `History`;
+  }
+  get loadHistoryFromTheSensor() { // TRANSLATE
+    return `Load history from the sensor`;
+  }
+  get loadingFromTheSensor() { // TRANSLATE
+    return `Loading from the sensor…`;
+  }
+  theSensorKeepsUpToOfHistory(duration: string) {
+    return `Der Sensor behält bis zu ${duration} Verlauf.`;
+  }
+  temperatureChartTitle(unit: string) {
+    return `Temperatur (${unit})`;
+  }
+  greenBandTemperature(low: string, high: string, unit: string) {
+    return `Grünes Band: angenehm, ${low}–${high} ${unit}`;
+  }
+  get relativeHumidity() { // TRANSLATE
+    return `Relative humidity (%)`;
+  }
+  greenBandHumidity(low: string, high: string) {
+    return `Grünes Band: angenehm, ${low}–${high} %`;
+  }
+  get airPressureAtTheSensorHpa() { // TRANSLATE
+    return `Air pressure at the sensor (hPa)`;
+  }
+  get airPressureAtSeaLevelHpa() { // TRANSLATE
+    return `Air pressure at sea level (hPa)`;
+  }
+  greenBandFreshAirBelowPpm() {
+    return `Grünes Band: frische Luft, unter 800 ppm`;
+  }
+  ventilatePpm() {
+    return `lüften 1000 ppm`;
+  }
+  get energyStorePct() { // TRANSLATE
+    return `Energy store (%)`;
+  }
+  get licVoltageV() { // TRANSLATE
+    return `LiC voltage (V)`;
+  }
+  fullAtV(voltage: string) {
+    return `voll ${voltage} V`;
+  }
+  emptyAtV(voltage: string) {
+    return `leer ${voltage} V`;
+  }
+  get solarCellVoltageV() { // TRANSLATE
+    return `Solar cell voltage (V)`;
+  }
+  get batteryPct() { // TRANSLATE
+    return `Battery (%)`;
+  }
+  get loading() { // TRANSLATE
+    return `Loading…`;
+  }
+  get noDataInThisRangeYetValuesAre() { // TRANSLATE
+    return `No data in this range yet. Values are recorded while the app is listening.`;
+  }
+  get energy() { // TRANSLATE
+    return `Energy`;
+  }
+  get energyRelative() { // TRANSLATE
+    return `Energy (relative)`;
+  }
+  get energySolarInEstimated() { // TRANSLATE
+    return `Energy (solar in estimated)`;
+  }
+  energyTotals(harvest: string, consumption: string, net: string) {
+    return `Solarertrag ${harvest} · Verbrauch ${consumption} · in den Speicher ${net}`;
+  }
+  get inThisRangeTheLightCoveredEverything() { // TRANSLATE
+    return `In this range the light covered everything the sensor used.`;
+  }
+  inThisRangeTheLightCoveredOfWhat(percent: number) {
+    return `In diesem Zeitraum deckte das Licht ${percent} % des Verbrauchs.`;
+  }
+  get theMeterIsBeingCalibratedSolar() { // TRANSLATE
+    return `The meter is being calibrated: solar in and sensor out are each shown relative to their own maximum.`;
+  }
+  get nameRoom() { // TRANSLATE
+    return `Name & room`;
+  }
+  get nameRoomAltitude() { // TRANSLATE
+    return `Name, room & altitude`;
+  }
+  get alerts() { // TRANSLATE
+    return `Alerts`;
+  }
+  get exportCsv() { // TRANSLATE
+    return `Export CSV`;
+  }
+  get smartHomeIntegration() { // TRANSLATE
+    return `Smart-home integration`;
+  }
+  get deleteHistoryBefore() { // TRANSLATE
+    return `Delete history before…`;
+  }
+  get remove() { // TRANSLATE
+    return `Remove`;
+  }
+  get altitudeAboveSeaLevelM() { // TRANSLATE
+    return `Altitude above sea level (m)`;
+  }
+  get altitudeHelp() { // TRANSLATE
+    return `For air pressure as in the weather report`;
+  }
+  get wholeMetresEG430OrEmpty() {
+    return `Ganze Meter, z. B. 430 (oder leer)`;
+  }
+  get useCurrentLocation() { // TRANSLATE
+    return `Use current location`;
+  }
+  get groundFromSwisstopo() {
+    return `Geländehöhe von swisstopo`;
+  }
+  get groundWorld() {
+    return `Geländehöhe, auf etwa 10 m genau`;
+  }
+  get altitudeLookupFailed() { // TRANSLATE
+    return `The altitude could not be looked up. Check the internet connection.`;
+  }
+  get altitudeForAll() { // TRANSLATE
+    return `For all sensors`;
+  }
+  get save() { // TRANSLATE
+    return `Save`;
+  }
+  temperatureUnitChart(unit: string) {
+    return `Temperatur (${unit})`;
+  }
+  get alertBelow() { // TRANSLATE
+    return `below`;
+  }
+  get alertAbove() { // TRANSLATE
+    return `above`;
+  }
+  get humidityPct() { // TRANSLATE
+    return `Humidity (%)`;
+  }
+  get energyStoreBelow() { // TRANSLATE
+    return `Energy store below (%)`;
+  }
+  get batteryBelow() { // TRANSLATE
+    return `Battery below (%)`;
+  }
+  get offlineAfterMin() { // TRANSLATE
+    return `Offline after (min)`;
+  }
+  get alertOff() { // TRANSLATE
+    return `off`;
+  }
+  get notANumber() { // TRANSLATE
+    return `Not a number`;
+  }
+  get tipHumidityAbove6570ForLonger() {
+    return `Tipp: Luftfeuchtigkeit über 65–70 % während längerer Zeit bedeutet Schimmelgefahr. Für Warnungen muss die App laufen oder «Im Hintergrund überwachen» in den Einstellungen eingeschaltet sein.`;
+  }
+  get notificationsAreOffForThisApp() { // TRANSLATE
+    return `Notifications are off for this app: alerts cannot be shown`;
+  }
+  get deleteHistoryBeforeDate() { // TRANSLATE
+    return `Delete history before (date)`;
+  }
+  get deleteHistoryBeforeTime() { // TRANSLATE
+    return `Delete history before (time)`;
+  }
+  get deleteHistory() { // TRANSLATE
+    return `Delete history?`;
+  }
+  allReadingsOfBeforeAreDeleted(sensor: string, date: string, time: string) {
+    return `Alle Messwerte von ${sensor} vor ${date}, ${time} werden von diesem Handy gelöscht. Ältere Einträge aus dem eigenen Verlauf des Sensors werden nicht wieder importiert.`;
+  }
+  deleteAction() {
+    return `Löschen`;
+  }
+  readingsDeleted(count: number) {
+    return plural(this.localeName, count, `${count} Messwert gelöscht`, `${count} Messwerte gelöscht`);
+  }
+  removeQuestion(sensor: string) {
+    return `${sensor} entfernen?`;
+  }
+  get alsoDeleteItsHistory() { // TRANSLATE
+    return `Also delete its history`;
+  }
+  get bluetoothAddress() { // TRANSLATE
+    return `Bluetooth address`;
+  }
+  get copyAddress() { // TRANSLATE
+    return `Copy address`;
+  }
+  get addressCopied() { // TRANSLATE
+    return `Address copied`;
+  }
+  get sendsBthomeV2UnencryptedHaFinds() {
+    return `Sendet BTHome v2 (unverschlüsselt): Home Assistant findet ihn automatisch unter Einstellungen › Geräte & Dienste › BTHome. Braucht einen Bluetooth-Empfänger in Reichweite (Adapter, ESPHome-Proxy oder Shelly Gen3/4 mit BLE-Scanner). «Batterie» ist der Energiespeicher, «Spannung» dessen Spannung, die zweite Spannung jene der Solarzelle.`;
+  }
+  get bthomePvvxSensorsAreFoundByThe() { // TRANSLATE
+    return `BTHome/pvvx sensors are found by the HA BTHome or Xiaomi BLE integration.`;
+  }
+  get menuFunkfHlerSuchenThenBindThis() {
+    return `Menü › Funkfühler › Suchen, dann diese Adresse zuordnen und den Raum wählen. TR-Lantern zeigt Temperatur, Luftfeuchtigkeit und Batterie und gibt sie an Home Assistant weiter.`;
+  }
+  historyOf(sensor: string) {
+    return `Verlauf ${sensor}`;
+  }
+  get energyMeter() { // TRANSLATE
+    return `Energy meter`;
+  }
+  get readAgain() { // TRANSLATE
+    return `Read again`;
+  }
+  get meterBeingCalibrated() { // TRANSLATE
+    return `Meter being calibrated`;
+  }
+  get theMeterAlreadyRecordsEveryHour() { // TRANSLATE
+    return `The meter already records every hour, in raw units until both calibration factors (alpha) are set. Until then the chart shows solar in and sensor out each relative to its own maximum, without units, and there are no energy totals yet.`;
+  }
+  get theMeterAlreadyRecordsEveryHour2() { // TRANSLATE
+    return `The meter already records every hour. Until it is calibrated the chart shows solar in and sensor out each relative to its own maximum, and there are no totals yet.`;
+  }
+  get calibrate() { // TRANSLATE
+    return `Calibrate…`;
+  }
+  get noCompleteDataYet() { // TRANSLATE
+    return `No complete data yet`;
+  }
+  lastSinceTheMeterStarted(duration: string) {
+    return `Letzte ${duration} (seit dem Zählerstart)`;
+  }
+  get last24H() {
+    return `Letzte 24 h`;
+  }
+  get last7Days() {
+    return `Letzte 7 Tage`;
+  }
+  get solarIn() { // TRANSLATE
+    return `Solar in`;
+  }
+  get sensorOut() { // TRANSLATE
+    return `Sensor out`;
+  }
+  averagePowerLabel(power: string) {
+    return `Ø ${power}`;
+  }
+  get intoTheStore() { // TRANSLATE
+    return `Into the store`;
+  }
+  perDay(energy: string) {
+    return `${energy} pro Tag`;
+  }
+  get solarCovers() { // TRANSLATE
+    return `Solar covers`;
+  }
+  get ofWhatTheSensorUsed() { // TRANSLATE
+    return `of what the sensor used`;
+  }
+  get whatTheSensorUsedEnergyNeutral() { // TRANSLATE
+    return `what the sensor used: energy-neutral`;
+  }
+  atThe18VRailOnAverageDerivedConsumption(power: string, efficiency: number) {
+    return `An der 1,8-V-Schiene im Mittel ≈ ${power} (abgeleitet: Verbrauch × ${efficiency} % Wirkungsgrad des Buck-Wandlers)`;
+  }
+  get power() { // TRANSLATE
+    return `Power`;
+  }
+  get powerRelative() { // TRANSLATE
+    return `Power (relative)`;
+  }
+  get relativeEachSeriesScaledToIts() { // TRANSLATE
+    return `Relative: each series scaled to its own maximum, no units.`;
+  }
+  averagePowerPerHourWhatTheSolar(note: string) {
+    return `Mittlere Leistung pro Stunde: was die Solarzelle in den Energiespeicher liefert, was der Sensor daraus bezieht, und als Linie der Nettofluss in den Speicher (unter null, wenn der Sensor mehr brauchte).${note}`;
+  }
+  get solarInIsEstimatedFromHowFast() { // TRANSLATE
+    return ` Solar in is estimated from how fast the store charged (that channel is not calibrated yet; the menu's "Calibrate meter" saves it on the node).`;
+  }
+  get solarInIsEstimatedFromHowFast2() { // TRANSLATE
+    return ` Solar in is estimated from how fast the store charged.`;
+  }
+  get energyStoreCharge() { // TRANSLATE
+    return `Energy store charge (%)`;
+  }
+  lightFromTo(start: string, end: string) {
+    return `Licht ${start} – ${end}`;
+  }
+  get meter() { // TRANSLATE
+    return `Meter`;
+  }
+  get theSolarHarvestersPowerMeterAt() {
+    return `Der Leistungsmesser des Solar-Harvesters am Energiespeicher: Solarertrag ist, was der Solar-Boost einspeist, Verbrauch ist, was der Sensor bezieht, vor den Verlusten des Buck-Wandlers. Der Sensor behält 7 Tage an Stundenwerten im RAM; nach einem Neustart beginnen sie von vorn.`;
+  }
+  get harvestNowLastMinute() { // TRANSLATE
+    return `Harvest now (last minute)`;
+  }
+  get harvestNowEstimated() { // TRANSLATE
+    return `Harvest now (estimated)`;
+  }
+  get consumptionNow() { // TRANSLATE
+    return `Consumption now`;
+  }
+  get atThe18VRailDerived() {
+    return `An der 1,8-V-Schiene (abgeleitet)`;
+  }
+  get sinceTheMeterStarted() { // TRANSLATE
+    return `Since the meter started`;
+  }
+  energyInOut(harvest: string, consumption: string) {
+    return `${harvest} ein
+${consumption} aus`;
+  }
+  get ledEstimatedOutsideTheMeter() { // TRANSLATE
+    return `LED (estimated, outside the meter)`;
+  }
+  get timeCovered() { // TRANSLATE
+    return `Time covered`;
+  }
+  get hoursRecorded() { // TRANSLATE
+    return `Hours recorded`;
+  }
+  hoursOf(hours: number, total: number) {
+    return `${hours} von ${total}`;
+  }
+  get calibration() { // TRANSLATE
+    return `Calibration`;
+  }
+  get inProgress() { // TRANSLATE
+    return `in progress`;
+  }
+  nwPerUnit(harvestAlpha: string, loadAlpha: string) {
+    return `${harvestAlpha} / ${loadAlpha} nW pro Einheit`;
+  }
+  get calibrateMeterAdvanced() { // TRANSLATE
+    return `Calibrate meter (advanced)`;
+  }
+  get calibrateEnergyMeter() { // TRANSLATE
+    return `Calibrate energy meter`;
+  }
+  get alphaTurnsTheAemPowerMetersRaw() {
+    return `Alpha rechnet die Rohwerte des AEM-Leistungsmessers in Leistung um, in nW pro Einheit, je Board und Kanal (APM-Kalibriernotiz von e-peas zum AEM15820 / AEM13921); 0 = nicht kalibriert.`;
+  }
+  get harvestLpBoost() { // TRANSLATE
+    return `Harvest (LP boost)`;
+  }
+  get consumptionBuck() { // TRANSLATE
+    return `Consumption (buck)`;
+  }
+  get nwUnit() { // TRANSLATE
+    return `nW / unit`;
+  }
+  get send() { // TRANSLATE
+    return `Send`;
+  }
+  get enter01000000NwPerUnit() {
+    return `0 … 1’000’000 nW pro Einheit eingeben`;
+  }
+  get calibrationSavedOnTheNode() { // TRANSLATE
+    return `Calibration saved on the node`;
+  }
+  get savedTheMeterIsNotCalibratedAn() {
+    return `Gespeichert; der Zähler ist nicht kalibriert (ein Alpha ist 0)`;
+  }
+  calibrationWith(error: unknown) {
+    return `Kalibrierung: ${error}`;
+  }
+  calibrationFailed(error: string) {
+    return `Kalibrierung fehlgeschlagen: ${error}`;
+  }
+  energyMeterUnreadable(message: unknown) {
+    return `Energiezähler nicht lesbar: ${message}`;
+  }
+  get couldNotReadTheEnergyMeterKeep() { // TRANSLATE
+    return `Could not read the energy meter. Keep the phone near the sensor and try again.`;
+  }
+  energyMeterErrorDetail(error: unknown) {
+    return `Energiezähler nicht lesbar: ${error}`;
+  }
+  get beingCalibrated() { // TRANSLATE
+    return `being calibrated`;
+  }
+  get solarInEstimated() { // TRANSLATE
+    return `solar in estimated`;
+  }
+  get now() { // TRANSLATE
+    return `now`;
+  }
+  solarInNow(label: unknown) {
+    return `${label} jetzt`;
+  }
+  sensorOutNow(label: unknown) {
+    return `${label} jetzt`;
+  }
+  atThe18VRailDerivedConsumption(power: string, efficiency: number) {
+    return `An der 1,8-V-Schiene ≈ ${power} (abgeleitet: Verbrauch × ${efficiency} % Wirkungsgrad des Buck-Wandlers)`;
+  }
+  get theMeterStartsWithItsFirst60S() {
+    return `Der Zähler beginnt mit seiner ersten Periode von ~60 s.`;
+  }
+  get theMeterIsBeingCalibratedUntil() { // TRANSLATE
+    return `The meter is being calibrated. Until then the curves are relative: solar in and sensor out are each scaled to their own maximum, so they cannot be compared; totals follow.`;
+  }
+  meterStart(time: string) {
+    return `${time} (Zählerstart)`;
+  }
+  todaySince(time: string) {
+    return `Heute seit ${time}`;
+  }
+  overTheLastTheLightCoveredOfWhat(period: string, percent: number) {
+    return `Das Licht deckte ${percent} % des Verbrauchs (letzte ${period}).`;
+  }
+  theStoredEnergyLastsDaysAtThis(days: string) {
+    return `: So reicht die gespeicherte Energie noch ≈ ${days} Tage`;
+  }
+  energyNeutralOverTheLastTheLight(period: string) {
+    return `Energieneutral (letzte ${period}): Das Licht lieferte mindestens so viel, wie der Sensor brauchte`;
+  }
+  deficitMwhDayLast(deficit: string, lasts: string, period: string) {
+    return `Defizit ${deficit} mWh/Tag${lasts} (letzte ${period})`;
+  }
+  overTheLastTheSensorUsedMoreThan(period: string, lasts: string) {
+    return `Der Sensor brauchte mehr, als das Licht lieferte (letzte ${period})${lasts}`;
+  }
+  get sevenDays() {
+    return `7 Tage`;
+  }
+  get noDataYet() { // TRANSLATE
+    return `No data yet`;
+  }
+  ofThePeak(sign: string, percent: number) {
+    return `${sign}${percent} % des Maximums`;
+  }
+  get currentMode() { // TRANSLATE
+    return `Current mode`;
+  }
+  unknownVariant(variant: number) {
+    return `Unbekannt (Variante ${variant})`;
+  }
+  get bluetoothStaysOnInEveryModeBthome() { // TRANSLATE
+    return `Bluetooth always stays on: for this app and updates.`;
+  }
+  get switchedToBthomeBecauseTheEnergy() { // TRANSLATE
+    return `Switched to BTHome because the energy store ran low`;
+  }
+  returnsToOnceTheStoreHolds80For(mode: string) {
+    return `Kehrt zu ${mode} zurück, sobald der Speicher einen Tag lang 80 % hält. Die Kopplung bleibt.`;
+  }
+  get anUnpairedRadioOnlyCostsEnergy() { // TRANSLATE
+    return `An unpaired radio only costs energy.`;
+  }
+  fallsBackToBthomeInUnlessPaired(timeLeft: string) {
+    return `Kehrt in ${timeLeft} zu BTHome zurück, wenn er nicht eingebunden wird`;
+  }
+  get howToPair() { // TRANSLATE
+    return `How to pair`;
+  }
+  get stepsInYourSmartHomeApp() { // TRANSLATE
+    return `Steps in your smart-home app`;
+  }
+  get permitJoinOnYourZigbeeHub() {
+    return `Kopplungsmodus (Permit join) am Zigbee-Hub`;
+  }
+  get showMatterCode() { // TRANSLATE
+    return `Show Matter code`;
+  }
+  get qrCodeAndManualPairingCode() { // TRANSLATE
+    return `QR code and manual pairing code`;
+  }
+  get saveEnergyBatterySaver() {
+    return `Energie sparen: Battery Saver`;
+  }
+  get inHomeAssistantSettingsAddOns() {
+    return `In Home Assistant: Einstellungen › Add-ons › Matter Server › Benutzeroberfläche öffnen › Gerät auswählen › «Power & Sleep» › «Battery Saver Mode (Long Idle)».`;
+  }
+  get theSensorThenUses25LessEnergy() {
+    return `Der Sensor braucht dann ≈ 25 % weniger Energie; Befehle an den Sensor können bis zu 5 min dauern.`;
+  }
+  get couldNotReadTheNetworkStatus() { // TRANSLATE
+    return `Could not read the network status`;
+  }
+  get couldNotReadTheMatterCode() { // TRANSLATE
+    return `Could not read the Matter code`;
+  }
+  get aSwitchIsRunningWaitUntilItFinishes() { // TRANSLATE
+    return `A switch is running: wait until it finishes, or tap Cancel.`;
+  }
+  whatKeepNear(what: string) {
+    return `${what}. Halten Sie das Handy nahe an den Sensor und versuchen Sie es erneut.`;
+  }
+  get whichSmartHomeDoYouUse() { // TRANSLATE
+    return `Which smart home do you use?`;
+  }
+  get changeSmartHome() { // TRANSLATE
+    return `Change smart home`;
+  }
+  get homeAssistantWithAThreadBorder() { // TRANSLATE
+    return `Home Assistant with a Thread border router`;
+  }
+  get testedOpenthreadBorderRouterZbt() {
+    return `Getestet. OpenThread-Border-Router, ZBT-1 / SkyConnect`;
+  }
+  get notTestedYetBorderRouterHomepod() {
+    return `Noch nicht getestet. Border-Router: HomePod mini, HomePod oder Apple TV 4K`;
+  }
+  get notTestedYetBorderRouterNestHub() {
+    return `Noch nicht getestet. Border-Router: Nest Hub (2. Gen.), Nest Hub Max oder Nest Wifi Pro`;
+  }
+  get notTestedYetBorderRouterAnEcho() {
+    return `Noch nicht getestet. Border-Router: ein Echo mit Thread, z. B. Echo (4. Gen.)`;
+  }
+  get notTestedYetBorderRouterSmartthings() { // TRANSLATE
+    return `Not tested yet. Border router: SmartThings Station or a hub with Thread`;
+  }
+  get homeAssistantWithZhaOrZigbee2mqtt() {
+    return `Home Assistant mit ZHA oder Zigbee2MQTT`;
+  }
+  get philipsHueBridge() { // TRANSLATE
+    return `Philips Hue bridge`;
+  }
+  get anotherZigbeeHub() { // TRANSLATE
+    return `Another Zigbee hub`;
+  }
+  get homeAssistantViaBluetoothNoHub() { // TRANSLATE
+    return `Home Assistant via Bluetooth, no hub, or just this app`;
+  }
+  get homeAssistantFindsItWithABluetooth() {
+    return `Home Assistant findet ihn mit einem Bluetooth-Adapter oder einem ESPHome-Proxy`;
+  }
+  get theSensorRunsThisModeAlready() { // TRANSLATE
+    return `The sensor runs this mode already.`;
+  }
+  onTheSensorVersionNoDownloadNeeded(version: string) {
+    return `Auf dem Sensor (Version ${version}): kein Download nötig.`;
+  }
+  get checkingTheFirmwareList() { // TRANSLATE
+    return `Checking the firmware list…`;
+  }
+  notOnTheSensorYetVersionKbIsDownloaded(version: string, sizeKb: number) {
+    return `Noch nicht auf dem Sensor: Zuerst wird Version ${version} (${sizeKb} KB) heruntergeladen.`;
+  }
+  notAvailableYetTheSensorHasNo(mode: string, board: string) {
+    return `Noch nicht verfügbar: Der Sensor hat keine Firmware für «${mode}», und für ${board} ist keine veröffentlicht.`;
+  }
+  get theFirmwareListCouldNotBeLoaded() { // TRANSLATE
+    return `The firmware list could not be loaded. Check the internet connection`;
+  }
+  switchTo(mode: string) {
+    return `Zu «${mode}» wechseln`;
+  }
+  get addItWithMatter() { // TRANSLATE
+    return `Add it with Matter`;
+  }
+  get openYourSmartHomeAppAppleHome() { // TRANSLATE
+    return `Open your smart-home app (Apple Home, Google Home, Alexa, SmartThings or Home Assistant) and add a device: "Matter".`;
+  }
+  get scanTheSensorsMatterQrCodeOrType() {
+    return `Scannen Sie den Matter-QR-Code des Sensors oder geben Sie seinen 11-stelligen Code ein: Tippen Sie unten auf «Matter-Code anzeigen». Halten Sie das Handy nahe an den Sensor: Es übergibt ihm das Thread-Netzwerk über Bluetooth.`;
+  }
+  get aThreadBorderRouterMustBeOnHomepod() {
+    return `Ein Thread-Border-Router muss eingeschaltet sein (HomePod mini, Apple TV 4K, Nest Hub, Echo, SmartThings Station, Home Assistant mit OpenThread-Border-Router).`;
+  }
+  get notFoundPressTheSensorsButton() { // TRANSLATE
+    return `Not found: press the sensor's button, it opens pairing again.`;
+  }
+  get addItToYourZigbeeHub() { // TRANSLATE
+    return `Add it to your Zigbee hub`;
+  }
+  get putYourZigbeeHubIntoPairingMode() {
+    return `Versetzen Sie Ihren Zigbee-Hub in den Kopplungsmodus (Permit join): in Home Assistant ZHA «Gerät hinzufügen», in Zigbee2MQTT «Permit join», in der Hue-App «Gerät hinzufügen».`;
+  }
+  get theSensorLooksForAnOpenNetwork() { // TRANSLATE
+    return `The sensor looks for an open network for one minute after it starts. Missed it: press the sensor's button, it searches again.`;
+  }
+  get theHubShowsAVeltranySensorWith() {
+    return `Der Hub zeigt einen Veltrany-Sensor mit Temperatur, Luftfeuchtigkeit, Luftdruck und Batterie.`;
+  }
+  get nearbyNetworks() { // TRANSLATE
+    return `Nearby networks`;
+  }
+  get theSensorListensForZigbeeAndThread() {
+    return `Der Sensor horcht etwa 2 s lang auf allen Kanälen nach Zigbee- und Thread-Netzwerken; Bluetooth läuft weiter.`;
+  }
+  get scanNearbyNetworks() { // TRANSLATE
+    return `Scan nearby networks`;
+  }
+  get findsAZigbeeHubOrAThreadNetwork() { // TRANSLATE
+    return `Finds a Zigbee hub or a Thread network`;
+  }
+  get lastResultBelow() { // TRANSLATE
+    return `Last result below`;
+  }
+  get theLastScanFailed() { // TRANSLATE
+    return `The last scan failed`;
+  }
+  get theScanFailed() { // TRANSLATE
+    return `The scan failed`;
+  }
+  get zigbeeNetworkFound() { // TRANSLATE
+    return `Zigbee network found`;
+  }
+  zigbeeNetworkOnChannel(channel: number) {
+    return `Zigbee-Netzwerk auf Kanal ${channel}`;
+  }
+  get openForJoining() { // TRANSLATE
+    return `, open for joining`;
+  }
+  get noZigbeeNetworkFound() { // TRANSLATE
+    return `No Zigbee network found`;
+  }
+  networksCount(count: number) {
+    return `${count} Netzwerke`;
+  }
+  get closedOpenPairingPermitJoinOn() {
+    return `geschlossen: Öffnen Sie die Kopplung (Permit join) am Hub und suchen Sie erneut`;
+  }
+  get threadNetworkFound() { // TRANSLATE
+    return `Thread network found`;
+  }
+  threadNetworkFoundDbm(signal: string) {
+    return `Thread-Netzwerk gefunden (${signal})`;
+  }
+  threadChannel(channel: number, more: string) {
+    return `Kanal ${channel}${more}`;
+  }
+  andNetworks(count: number) {
+    return ` · ${count} Netzwerke`;
+  }
+  get noThreadNetworkFound() { // TRANSLATE
+    return `No Thread network found`;
+  }
+  suggestion(mode: string) {
+    return `Vorschlag: ${mode}`;
+  }
+  get noZigbeeOrThreadNetworkNearby() { // TRANSLATE
+    return `No Zigbee or Thread network nearby. BTHome uses the least energy; Home Assistant picks it up over Bluetooth.`;
+  }
+  get aZigbeeHubIsOpenForJoiningRight() { // TRANSLATE
+    return `A Zigbee hub is open for joining right now.`;
+  }
+  get aThreadNetworkIsAroundAppleGoogle() { // TRANSLATE
+    return `A Thread network is around: Apple, Google, Amazon, SmartThings or Home Assistant can add the sensor with Matter.`;
+  }
+  get modeIsCurrent() { // TRANSLATE
+    return `current`;
+  }
+  get choose() { // TRANSLATE
+    return `Choose`;
+  }
+  get firmwareOnTheNode() { // TRANSLATE
+    return `Firmware on the node`;
+  }
+  get theNodeKeepsASignedCopyOfEach() { // TRANSLATE
+    return `The node keeps a signed copy of each mode it ran or received, so it switches without a download.`;
+  }
+  get runningNow() { // TRANSLATE
+    return `running`;
+  }
+  get notStored() { // TRANSLATE
+    return `not stored`;
+  }
+  switchToQuestion(mode: string) {
+    return `Zu «${mode}» wechseln?`;
+  }
+  get theSensorRestartsIntoTheOther() { // TRANSLATE
+    return `The sensor restarts into the other firmware; this takes about a minute. Bluetooth stays on: this app, BTHome and updates keep working. History, settings and pairings stay.`;
+  }
+  theSensorHasNoFirmwareYetVersion(mode: string, version: string, sizeKb: number) {
+    return `Der Sensor hat noch keine Firmware für «${mode}»: Zuerst wird Version ${version} (${sizeKb} KB) heruntergeladen und übertragen.`;
+  }
+  get tipPutYourZigbeeHubIntoPairing() {
+    return `Tipp: Versetzen Sie Ihren Zigbee-Hub jetzt in den Kopplungsmodus (Permit join). Der Sensor sucht nach dem Start eine Minute lang nach einem Netzwerk.`;
+  }
+  get notPairedWithin24HItGoesBackTo() {
+    return `Wird er innert 24 h nicht eingebunden, kehrt er von selbst zu BTHome zurück.`;
+  }
+  theEnergyStoreIsAtVASwitchNeeds(voltage: string) {
+    return `Der Energiespeicher ist bei ${voltage} V: Ein Wechsel braucht 3,3 V oder USB, darunter lehnt der Sensor ihn ab.`;
+  }
+  get switchAction() { // TRANSLATE
+    return `Switch`;
+  }
+  switchingTo(mode: string) {
+    return `Wechsel zu «${mode}»`;
+  }
+  nowIn(mode: string) {
+    return `Jetzt im Modus «${mode}»`;
+  }
+  get waitingForTheSensorTitle() { // TRANSLATE
+    return `Waiting for the sensor`;
+  }
+  get switchFailedTitle() { // TRANSLATE
+    return `Switch failed`;
+  }
+  get homeAssistantFindsTheSensorBy() { // TRANSLATE
+    return `Home Assistant finds the sensor by itself (BTHome over Bluetooth). Remove it from your Zigbee hub or Matter app if it was added there.`;
+  }
+  get stopWaiting() { // TRANSLATE
+    return `Stop waiting`;
+  }
+  get stepDownload() { // TRANSLATE
+    return `Download`;
+  }
+  get stepTransfer() { // TRANSLATE
+    return `Transfer to the sensor`;
+  }
+  get stepStore() { // TRANSLATE
+    return `Store on the sensor`;
+  }
+  get stepRestart() { // TRANSLATE
+    return `Restart`;
+  }
+  get stepDone() { // TRANSLATE
+    return `Done`;
+  }
+  get checkedAgainstThePublishedChecksum() { // TRANSLATE
+    return `Checked against the published checksum`;
+  }
+  get overBluetoothNotInstalledYet() { // TRANSLATE
+    return `Over Bluetooth, not installed yet`;
+  }
+  get theSensorChecksTheSignatureAnd2() { // TRANSLATE
+    return `The sensor checks the signature and keeps a copy`;
+  }
+  get theSensorCopiesTheStoredFirmware() { // TRANSLATE
+    return `The sensor copies the stored firmware`;
+  }
+  get theSensorRestartsWithTheOther() { // TRANSLATE
+    return `The sensor restarts with the other firmware, about a minute`;
+  }
+  get matterCode() { // TRANSLATE
+    return `Matter code`;
+  }
+  get scanThisInYourSmartHomeAppApple() { // TRANSLATE
+    return `Scan this in your smart-home app (Apple Home, Google Home, Home Assistant) when it asks for a Matter code.`;
+  }
+  get matterQrCode() { // TRANSLATE
+    return `Matter QR code`;
+  }
+  get manualPairingCode() { // TRANSLATE
+    return `Manual pairing code`;
+  }
+  copyAction() {
+    return `Kopieren`;
+  }
+  get copied() { // TRANSLATE
+    return `Copied`;
+  }
+  get noMatterCode() { // TRANSLATE
+    return `No Matter code`;
+  }
+  get thisSensorHasNoMatterCodeStored() { // TRANSLATE
+    return `This sensor has no Matter code stored: it was not given one at the factory (a development board, for example).`;
+  }
+  get theMatterCodeStoredOnThisSensor() { // TRANSLATE
+    return `The Matter code stored on this sensor is incomplete or invalid, so the app cannot show it.`;
+  }
+  thisSensorsFirmwareCannotShow(firmware: string) {
+    return `Die Firmware dieses Sensors${firmware} kann seinen Matter-Code nicht anzeigen. Aktualisieren Sie die Firmware auf 0.5.14 oder neuer und versuchen Sie es dann erneut.`;
+  }
+  get onlineUpdate() { // TRANSLATE
+    return `Online update`;
+  }
+  installedVersion(version: unknown) {
+    return `Installiert: ${version}`;
+  }
+  installedOnBoard(version: string, board: string, suffix: string) {
+    return `Installiert: ${version} · ${board}${suffix}`;
+  }
+  get checking() { // TRANSLATE
+    return `Checking…`;
+  }
+  get theSensorRunsTheNewestFirmware() { // TRANSLATE
+    return `The sensor runs the newest firmware.`;
+  }
+  versionAvailable(version: string) {
+    return `Version ${version} verfügbar`;
+  }
+  versionIsAvailableButThisSensor(version: string, installed: string, minimum: string) {
+    return `Version ${version} ist verfügbar, aber dieser Sensor braucht zuerst ein Update über Kabel (seine Firmware ${installed} ist älter als ${minimum}).`;
+  }
+  downloadAndInstall(version: string) {
+    return `${version} herunterladen und installieren`;
+  }
+  get checkAgain() { // TRANSLATE
+    return `Check again`;
+  }
+  couldNotLoadTheUpdateListCheck(error: string) {
+    return `Die Update-Liste konnte nicht geladen werden. Prüfen Sie die Internetverbindung und versuchen Sie es erneut.
+(${error})`;
+  }
+  get theDownloadFailedCheckTheInternet() { // TRANSLATE
+    return `The download failed. Check the internet connection and try again.`;
+  }
+  get installFromAFile() { // TRANSLATE
+    return `Install from a file`;
+  }
+  get developmentBuildsZephyrSigned() {
+    return `Entwicklungs-Builds: zephyr.signed.bin`;
+  }
+  get theNodeInstallsItInTestModeAnd() {
+    return `Der Sensor installiert das Image im Testmodus und behält es erst nach drei guten Messungen; von einem defekten Image kehrt er automatisch zur vorherigen Version zurück. Ein älteres Image oder eine andere Variante braucht die gekoppelte Verbindung (Firmware vor 0.5.14: jedes Image).`;
+  }
+  get chooseFile() { // TRANSLATE
+    return `Choose file`;
+  }
+  andVersion(version: string) {
+    return ` · Version ${version}`;
+  }
+  get install() { // TRANSLATE
+    return `Install`;
+  }
+  get keepingACopyOnTheSensorForNetwork() { // TRANSLATE
+    return `Keeping a copy on the sensor for network switches…`;
+  }
+  get copyKeptOnTheNode() { // TRANSLATE
+    return `Copy kept on the node.`;
+  }
+  get noCopyKeptTheSensorDownloadsOne() { // TRANSLATE
+    return `No copy kept: the sensor downloads one when it needs it.`;
+  }
+  updatingTo(version: string) {
+    return `Update auf ${version}`;
+  }
+  firmwareInstalled(version: string) {
+    return `Firmware ${version} installiert`;
+  }
+  get waitingForConfirmation() { // TRANSLATE
+    return `Waiting for confirmation`;
+  }
+  rolledBackTo(version: string) {
+    return `Zurückgekehrt zu ${version}`;
+  }
+  notInstalledStill(version: string) {
+    return `Nicht installiert: weiterhin ${version}`;
+  }
+  get updateFailedTitle() { // TRANSLATE
+    return `Update failed`;
+  }
+  get backToTheSensor() { // TRANSLATE
+    return `Back to the sensor`;
+  }
+  get stepTestRun() { // TRANSLATE
+    return `Test run`;
+  }
+  get stepConfirmed() { // TRANSLATE
+    return `Confirmed`;
+  }
+  get overBluetoothAbout15S() {
+    return `Über Bluetooth, etwa 15 s`;
+  }
+  get theSensorRestartsWithTheNewFirmware() { // TRANSLATE
+    return `The sensor restarts with the new firmware`;
+  }
+  get keptAfterThreeGoodMeasurements() { // TRANSLATE
+    return `Kept after three good measurements, otherwise rolled back`;
+  }
+  get theUpdateIsRunningWaitUntilIt() { // TRANSLATE
+    return `The update is running: wait until it finishes, or tap Cancel.`;
+  }
+  get appearance() { // TRANSLATE
+    return `Display`;
+  }
+  get language() { // TRANSLATE
+    return `Language`;
+  }
+  get languageOfPhone() { // TRANSLATE
+    return `Phone’s language`;
+  }
+  get temperatureUnit() { // TRANSLATE
+    return `Temperature unit`;
+  }
+  get theme() { // TRANSLATE
+    return `Theme`;
+  }
+  get themeSystem() { // TRANSLATE
+    return `System`;
+  }
+  get themeLight() { // TRANSLATE
+    return `Light`;
+  }
+  get themeDark() { // TRANSLATE
+    return `Dark`;
+  }
+  get monitoring() { // TRANSLATE
+    return `Monitoring`;
+  }
+  get monitorInBackground() { // TRANSLATE
+    return `Monitor in background`;
+  }
+  get historyKeepsGrowingAndAlertsFire() { // TRANSLATE
+    return `History and alerts keep running until you swipe the app away. Android shows a notification for it.`;
+  }
+  get couldNotStartTheBackgroundService() { // TRANSLATE
+    return `Could not start the background service`;
+  }
+  get batterySavingScan() { // TRANSLATE
+    return `Battery-saving scan`;
+  }
+  get androidLowPowerScanUpdatesArrive() { // TRANSLATE
+    return `Saves phone battery; values arrive less often`;
+  }
+  get data() { // TRANSLATE
+    return `Data`;
+  }
+  get keepHistoryFor() { // TRANSLATE
+    return `Keep history for`;
+  }
+  get olderReadingsAreDeletedFromThis() {
+    return `Ältere Messwerte werden von diesem Handy gelöscht. Veltrany-Sensoren behalten ihren eigenen kurzen Verlauf.`;
+  }
+  daysLong(days: number) {
+    return plural(this.localeName, days, `${days} Tag`, `${days} Tage`);
+  }
+  get keepForever() { // TRANSLATE
+    return `forever`;
+  }
+  deleteOlderReadings(age: string) {
+    return `Messwerte löschen, die älter als ${age} sind?`;
+  }
+  get deletedForGood() { // TRANSLATE
+    return `They are deleted from this phone for good.`;
+  }
+  get exportAllHistory() { // TRANSLATE
+    return `Export all history`;
+  }
+  get csvFileToShareOrSave() { // TRANSLATE
+    return `CSV file, to share or save`;
+  }
+  get veltranyHistory() {
+    return `Veltrany-Verlauf`;
+  }
+  get demoMode() { // TRANSLATE
+    return `Demo mode`;
+  }
+  get simulatedSensorsWithAWeekOfHistory() { // TRANSLATE
+    return `Simulated sensors with a week of history`;
+  }
+  get office() { // TRANSLATE
+    return `Office`;
+  }
+  get livingRoom() { // TRANSLATE
+    return `Living room`;
+  }
+  get bedroom() { // TRANSLATE
+    return `Bedroom`;
+  }
+  thermometer(room: unknown) {
+    return `Thermometer ${room}`;
+  }
+  get help() { // TRANSLATE
+    return `Help`;
+  }
+  get supportedSensors() { // TRANSLATE
+    return `Supported sensors`;
+  }
+  get veltranySensorsFullConfiguration() {
+    return `Veltrany-Sensoren (vollständige Konfiguration über Bluetooth), jeder BTHome-v2-Sensor (unverschlüsselt), Xiaomi LYWSD03MMC und ähnliche mit pvvx- oder ATC-Firmware.`;
+  }
+  get changingSettingsOfAVeltrany() { // TRANSLATE
+    return `Once per phone: press the sensor’s button when the app asks. For a sensor that is hard to reach, set an access code under Service.`;
+  }
+  get veltranySensorsSendBthomeV2() {
+    return `Home Assistant findet die Sensoren von selbst über Bluetooth (BTHome), wenn ein Bluetooth-Adapter, ein ESPHome-Proxy oder ein Shelly in Reichweite ist. Matter oder Zigbee: Seite «Netzwerk» des Sensors.`;
+  }
+  get trLanternListensToBthomeTooBind() {
+    return `Auch TR-Lantern empfängt BTHome: Ordnen Sie den Sensor unter «Funkfühler» zu und wählen Sie den Raum. Die Integration von TR-Lantern für Home Assistant zeigt den Raum dann ebenfalls: Blenden Sie einen der beiden Einträge in Home Assistant aus, um Doppel zu vermeiden.`;
+  }
+  get solarPower() { // TRANSLATE
+    return `Solar power`;
+  }
+  get indoorsUseAnAmorphousASiCellSuch() {
+    return `Verwenden Sie in Innenräumen eine amorphe Zelle (a-Si) wie Panasonic Amorton; kristalline Zellen brechen bei Raumlicht ein. Der Tab «Energie» jedes Sensors schätzt das Energiebudget.`;
+  }
+  get about() { // TRANSLATE
+    return `About`;
+  }
+  get versionLabel() { // TRANSLATE
+    return `Version`;
+  }
+  get developerSettingsAreNowListed() { // TRANSLATE
+    return `Developer settings are now listed below`;
+  }
+  get openSourceLicenses() { // TRANSLATE
+    return `Open-source licenses`;
+  }
+  get developerSettings() { // TRANSLATE
+    return `Developer settings`;
+  }
+  get developerKey() { // TRANSLATE
+    return `Key`;
+  }
+  get blinkLed() {
+    return `LED blinken`;
+  }
+  get ledBlinksFor10S() {
+    return `LED blinkt 10 s lang`;
+  }
+  get ledBlinksBlueGreenFor10S() {
+    return `LED blinkt 10 s lang blau / grün`;
+  }
+  get status() { // TRANSLATE
+    return `Status`;
+  }
+  get service() { // TRANSLATE
+    return `Service`;
+  }
+  get fasterPressTheButtonOnTheSensor() { // TRANSLATE
+    return `Faster: press the button on the sensor once`;
+  }
+  toSaveEnergyItAcceptsAConnection(wait: string) {
+    return `Um Energie zu sparen, nimmt er eine Verbindung nur direkt nach einer Messung an (bis zu ${wait}). Nach einem Tastendruck antwortet er 5 Minuten lang sofort.`;
+  }
+  get toSaveEnergyItListensOnlyNowAnd() {
+    return `Um Energie zu sparen, horcht er nur ab und zu. Nach einem Tastendruck antwortet er 5 Minuten lang sofort.`;
+  }
+  get connectionLost() { // TRANSLATE
+    return `Connection lost`;
+  }
+  get disconnectedAfter2MinutesWithout() {
+    return `Nach 2 Minuten getrennt: Ohne Kopplung hält der Sensor eine Verbindung nur so lange. Koppeln Sie einmal, um verbunden zu bleiben.`;
+  }
+  get pair() { // TRANSLATE
+    return `Pair`;
+  }
+  get reconnect() { // TRANSLATE
+    return `Reconnect`;
+  }
+  get unsavedChanges() { // TRANSLATE
+    return `Unsaved changes`;
+  }
+  get discard() { // TRANSLATE
+    return `Discard`;
+  }
+  get saveToSensor() { // TRANSLATE
+    return `Save to sensor`;
+  }
+  get discardChangesQuestion() { // TRANSLATE
+    return `Discard changes?`;
+  }
+  get changesNotOnTheSensor() { // TRANSLATE
+    return `The changes are not saved on the sensor yet.`;
+  }
+  get bringThePhoneWithinAFewMetres() {
+    return `• Bringen Sie das Handy bis auf wenige Meter an den Sensor heran.
+• Der Sensor nimmt nur eine Verbindung gleichzeitig an: Schliessen Sie die App auf anderen Handys und Programme auf dem PC.
+• Drücken Sie die Taste am Sensor: Danach nimmt er 5 Minuten lang Verbindungen an, auch bei stillem Broadcast.
+• Wurde der Sensor zurückgesetzt, heben Sie die alte Kopplung auf und versuchen Sie es erneut.`;
+  }
+  get forgetPairingAndRetry() { // TRANSLATE
+    return `Forget pairing and retry`;
+  }
+  get details() { // TRANSLATE
+    return `Details`;
+  }
+  get close() { // TRANSLATE
+    return `Close`;
+  }
+  get settingsNotReadable() { // TRANSLATE
+    return `Settings not readable`;
+  }
+  get theSensorAnsweredWithSettings() { // TRANSLATE
+    return `The sensor answered with settings this app cannot use. Its values still show on the sensor page. Update the app; if that does not help, contact support.`;
+  }
+  waitingLastPacket(age: string) {
+    return `Warten · letztes Paket ${age}`;
+  }
+  get connectedToAnotherDevice() { // TRANSLATE
+    return `Connected to another device`;
+  }
+  get theSensorIsTalkingToAnotherPhone() { // TRANSLATE
+    return `The sensor is talking to another phone or a PC right now and takes one connection at a time. Its values keep coming in. The app connects as soon as it is free.`;
+  }
+  get tryToConnectAnyway() { // TRANSLATE
+    return `Try to connect anyway`;
+  }
+  get pressTheButtonOnTheSensor() { // TRANSLATE
+    return `Press the button on the sensor`;
+  }
+  get silentBroadcastIsOnTheSensorSends() {
+    return `Stiller Broadcast ist eingeschaltet: Der Sensor sendet seine Werte, nimmt aber keine Verbindung an. Nach einem Tastendruck nimmt er 5 Minuten lang Verbindungen an.`;
+  }
+  pressTheRightEndOfTheButtonAbove(devHint: string) {
+    return `Drücken Sie auf das rechte Ende der Taste über der Solarzelle, bis es klickt. Die LED blinkt 3-mal.${devHint}`;
+  }
+  get developmentKitButton0WithoutA() {
+    return ` (Development Kit: Button 0; ohne Taste: Sensor neu starten.)`;
+  }
+  get keepThisScreenOpenTheAppConnects() { // TRANSLATE
+    return `Keep this screen open: the app connects by itself.`;
+  }
+  get toKeepItReachableSwitchOffSilent() {
+    return `Damit er erreichbar bleibt, schalten Sie «Stiller Broadcast» unter Einstellungen › Energiesparen aus.`;
+  }
+  get veltranyFrontTheButtonIsThe() {
+    return `Vorderseite des Veltrany-Sensors: Die Taste ist die Zunge über der Solarzelle, drücken Sie auf ihr rechtes Ende`;
+  }
+  get connected() { // TRANSLATE
+    return `Connected`;
+  }
+  get disconnected() { // TRANSLATE
+    return `Disconnected`;
+  }
+  get lastBroadcastValue() { // TRANSLATE
+    return `last received`;
+  }
+  firmwareAvailable(version: string) {
+    return `Firmware ${version} verfügbar`;
+  }
+  get installItOnTheServiceTab() {
+    return `Installieren Sie sie im Tab «Service»`;
+  }
+  get storeOk() { // TRANSLATE
+    return `Store OK`;
+  }
+  get storeEmpty() { // TRANSLATE
+    return `Store empty`;
+  }
+  get storeIsFull() { // TRANSLATE
+    return `Full`;
+  }
+  get energyLow() { // TRANSLATE
+    return `Energy low`;
+  }
+  get enoughToRun() { // TRANSLATE
+    return `Enough to run`;
+  }
+  get chargingFromLight() { // TRANSLATE
+    return `Charging from light`;
+  }
+  get tooDarkToCharge() { // TRANSLATE
+    return `Too dark to charge`;
+  }
+  get n5VCharger() {
+    return `5-V-Ladegerät`;
+  }
+  get chargingPausedTemperature() { // TRANSLATE
+    return `Charging paused (temperature)`;
+  }
+  apmInOut(apmIn: number, apmOut: number) {
+    return `APM ein ${apmIn} · aus ${apmOut}`;
+  }
+  get device() { // TRANSLATE
+    return `Device`;
+  }
+  get model() { // TRANSLATE
+    return `Model`;
+  }
+  get serialNumber() { // TRANSLATE
+    return `Serial number`;
+  }
+  get network() { // TRANSLATE
+    return `Network`;
+  }
+  get runningFor() { // TRANSLATE
+    return `Running for`;
+  }
+  get lastReset() { // TRANSLATE
+    return `Last reset`;
+  }
+  get pairingErrors() { // TRANSLATE
+    return `Pairing errors`;
+  }
+  encryptionPairing(encryptionErrors: number, pairingErrors: number) {
+    return `Verschlüsselung ${encryptionErrors}, Kopplung ${pairingErrors}`;
+  }
+  get historyOnNode() { // TRANSLATE
+    return `History on node`;
+  }
+  get address() { // TRANSLATE
+    return `Address`;
+  }
+  get hardware() { // TRANSLATE
+    return `Hardware`;
+  }
+  get board() { // TRANSLATE
+    return `Board`;
+  }
+  get selfTest() { // TRANSLATE
+    return `Self-test`;
+  }
+  get temperatureHumidity() { // TRANSLATE
+    return `temperature, humidity`;
+  }
+  get solarHarvester() { // TRANSLATE
+    return `solar harvester`;
+  }
+  get airPressure() { // TRANSLATE
+    return `air pressure`;
+  }
+  get ePaperPanelTitle() { // TRANSLATE
+    return `E-paper panel`;
+  }
+  get theLastRedrawFailed() { // TRANSLATE
+    return `the last redraw failed`;
+  }
+  get displayInline() { // TRANSLATE
+    return `display`;
+  }
+  redrawsOfRated(redraws: number, ratedMillions: number) {
+    return `${redraws} von ${ratedMillions} Mio. vorgesehenen Bildwechseln`;
+  }
+  get button() { // TRANSLATE
+    return `Button`;
+  }
+  get configurationWindow() { // TRANSLATE
+    return `configuration window`;
+  }
+  get statusInline() { // TRANSLATE
+    return `status`;
+  }
+  withTheseSettings(power: string) {
+    return `${power} mit diesen Einstellungen`;
+  }
+  fullFStoreLastsDaysInDarkness(farads: string, days: string) {
+    return `Voller Speicher (${farads} F) reicht im Dunkeln ≈ ${days} Tage`;
+  }
+  nowTier(tier: string, note: string, power: string) {
+    return `Jetzt Stufe ${tier} (${note}): ${power}`;
+  }
+  get storeNearlyEmpty() { // TRANSLATE
+    return `store nearly empty`;
+  }
+  get storeLow() { // TRANSLATE
+    return `store low`;
+  }
+  get storeFullLightOnTheCell() { // TRANSLATE
+    return `store full, light on the cell`;
+  }
+  get rangeSleepModeNotReportedFirmware() {
+    return `Bereich: Schlafmodus nicht gemeldet (Firmware vor 0.5.4)`;
+  }
+  withTheseSettingsAFullEnergyStore(days: string) {
+    return `Mit diesen Einstellungen reicht ein voller Energiespeicher im Dunkeln ≈ ${days} Tage`;
+  }
+  get general() { // TRANSLATE
+    return `General`;
+  }
+  get bluetoothName() {
+    return `Bluetooth-Name`;
+  }
+  get whatHomeAssistantAndBluetooth() {
+    return `So heisst er in Home Assistant`;
+  }
+  get shownInBluetoothListsAndHomeAssistant() {
+    return `Erscheint in Bluetooth-Listen und in Home Assistant. Bis zu 11 Zeichen; Umlaute und Buchstaben mit Akzent zählen doppelt.`;
+  }
+  get roomAfterPairing() { // TRANSLATE
+    return `The sensor learns room and altitude once this phone is paired.`;
+  }
+  get measureEvery() { // TRANSLATE
+    return `Measure every`;
+  }
+  get eachMeasurementAlsoSendsFresh() { // TRANSLATE
+    return `Shorter = fresher values, more energy.`;
+  }
+  get storeHistoryEvery() { // TRANSLATE
+    return `Store history every`;
+  }
+  theNodeKeepsRecordsTheAppDownloads(capacity: number) {
+    return `Der Sensor behält ${capacity} Einträge; die App lädt sie herunter, um Lücken zu füllen.`;
+  }
+  ofHistoryOnTheNode(duration: string) {
+    return `${duration} Verlauf auf dem Sensor`;
+  }
+  get blinkLedWhenMeasuring() {
+    return `LED blinkt beim Messen`;
+  }
+  get costsEnergyForFindingOrChecking() { // TRANSLATE
+    return `Costs energy; for finding or checking a sensor`;
+  }
+  get whatTheLedMeans() {
+    return `Was die LED bedeutet`;
+  }
+  get ledSignals() {
+    return `LED-Signale`;
+  }
+  get afterARestart() { // TRANSLATE
+    return `After a restart`;
+  }
+  redGreenBlueOnceLedCheckThenGreen(failures: string) {
+    return `einmal rot, grün, blau (LED-Test), dann 1 s grün: alle Teile gefunden · magenta: neue Firmware noch im Test · ${failures}. Bei fast leerem Energiespeicher folgt Grün, sobald er geladen ist.`;
+  }
+  get redBlinksAPartFailed() { // TRANSLATE
+    return `red blinks: a part failed`;
+  }
+  get redBlinksPartFailed1Sht452Aem() {
+    return `rotes Blinken: Teil ausgefallen (1 SHT45, 2 AEM, 3 BMP581, 4 Flash)`;
+  }
+  get opensTheConfigurationWindow3Blinks() {
+    return `öffnet das Konfigurationsfenster; 3-maliges Blinken zeigt die Ladung: grün ≥ 50 %, gelb 20–49 %, rot < 20 %`;
+  }
+  get phonePaired() { // TRANSLATE
+    return `Phone paired`;
+  }
+  get oneBlueFlash() { // TRANSLATE
+    return `one blue flash`;
+  }
+  get identify() { // TRANSLATE
+    return `Identify`;
+  }
+  get blueGreenAlternating() { // TRANSLATE
+    return `blue / green alternating`;
+  }
+  get firmwareConfirmed() { // TRANSLATE
+    return `Firmware confirmed`;
+  }
+  get greenDoubleFlash() { // TRANSLATE
+    return `green double flash`;
+  }
+  get lowEnergyStore() { // TRANSLATE
+    return `Low energy store`;
+  }
+  get greenAndBlueStayOffBelow29VAll() {
+    return `Grün und Blau bleiben unter 2,9 V aus, unter 2,6 V bleibt alles aus`;
+  }
+  get greenAndBlueStayOffWhileTheStore() { // TRANSLATE
+    return `green and blue stay off while the store is low, all off when it is nearly empty`;
+  }
+  get display() { // TRANSLATE
+    return `Display`;
+  }
+  get onUsbOrWithAFullStoreInLightThe() { // TRANSLATE
+    return `At night, in frost and in heat hourly at most.`;
+  }
+  displaySettingsNeedFirmwareOr() {
+    return `Die Display-Einstellungen brauchen Firmware 0.5.16.9 oder neuer.`;
+  }
+  get updatePace() { // TRANSLATE
+    return `Update pace`;
+  }
+  get howOftenTheEPaperPanelMayShow() { // TRANSLATE
+    return `How often the display shows new values. More often needs more light.`;
+  }
+  get paceAutomatic() { // TRANSLATE
+    return `Automatic`;
+  }
+  get paceSaver() { // TRANSLATE
+    return `Saver`;
+  }
+  get paceLively() { // TRANSLATE
+    return `Lively`;
+  }
+  get paceOff() { // TRANSLATE
+    return `Off`;
+  }
+  get paceAutomaticText() {
+    return `Je nach Licht: alle 5 min bis 1 h`;
+  }
+  get paceSaverText() { // TRANSLATE
+    return `Less often, saves energy`;
+  }
+  get paceLivelyText() {
+    return `Öfter, meist alle 5 min; braucht einen hellen Platz`;
+  }
+  get paceOffText() { // TRANSLATE
+    return `Resting picture, no readings`;
+  }
+  get fullRefresh() { // TRANSLATE
+    return `Full refresh`;
+  }
+  get aFullRefreshFlashesThePanelBlack() {
+    return `Bei einer vollen Auffrischung blitzt das Display schwarz und weiss auf und löscht die schwachen Spuren früherer Bilder (Ghosting). Sie kostet etwa so viel wie 5 schnelle Aktualisierungen.`;
+  }
+  every(count: number) {
+    return `alle ${count}`;
+  }
+  everyStandard() {
+    return `alle 5 (Standard)`;
+  }
+  get recommendedByThePanelMaker() { // TRANSLATE
+    return `Recommended by the panel maker`;
+  }
+  get cleanerPictureMoreEnergy() { // TRANSLATE
+    return `Cleaner picture, more energy`;
+  }
+  get lessEnergyMoreGhostingBetween() { // TRANSLATE
+    return `Less energy, more ghosting between full refreshes`;
+  }
+  get radio() { // TRANSLATE
+    return `Radio`;
+  }
+  get advertiseEvery() { // TRANSLATE
+    return `Advertise every`;
+  }
+  theSpacingOfThePacketsThatCarry(radioHint: string) {
+    return `Der Abstand der Pakete, die jede Messung übertragen. Der Sensor sendet einen Wert höchstens 3-mal und schweigt dann bis zur nächsten Messung: Bei 1 s oder 2 s sind das 3 Pakete direkt nach dem Messen (gleiche Energie), nie ein Paket pro Sekunde.${radioHint}`;
+  }
+  untilTheStoreIsFullTheNodeSends(mode: string) {
+    return ` ${mode}: Bis der Speicher voll ist, sendet der Sensor nach jeder Messung 2 Pakete mit höchstens 0 dBm; diese Einstellung wirkt also nur bei vollem Speicher (Stufe hoch) und im Konfigurationsfenster.`;
+  }
+  get txPower() { // TRANSLATE
+    return `TX power`;
+  }
+  higherReachesFurtherButCostsMore(radioHint: string) {
+    return `Höher reicht weiter, kostet aber mehr pro Paket.${radioHint}`;
+  }
+  uwStoreFull(power: string, fullPower: string) {
+    return `${power} · Speicher voll: ${fullPower}`;
+  }
+  get defaultSuffix() {
+    return ` · Standard`;
+  }
+  get bthomeBroadcast() {
+    return `BTHome-Broadcast`;
+  }
+  get readByHomeAssistantTrLanternAnd() {
+    return `Wird von Home Assistant, TR-Lantern und dieser App gelesen`;
+  }
+  get configurationAccess() { // TRANSLATE
+    return `Configuration access`;
+  }
+  get offConnectionsFor5MinAfterARestart() {
+    return `Aus: Verbindungen 5 min lang nach einem Neustart oder Tastendruck, und mit Burst-Broadcast direkt nach jeder Messung`;
+  }
+  get powerSaving() { // TRANSLATE
+    return `Power saving`;
+  }
+  withBurstAdvertisingTheAppConnects(buttonNote: string) {
+    return `Mit Burst-Broadcast verbindet sich die App direkt nach einer Messung. Stiller Broadcast lehnt Verbindungen ab: Der Sensor ist dann nur 5 Minuten lang nach einem Neustart${buttonNote} erreichbar.`;
+  }
+  burstAndSilentActOnlyWhileConfiguration(buttonNote: string) {
+    return `Burst-Broadcast und stiller Broadcast wirken nur, solange «Konfigurationszugang» aus ist. Der Sensor ist dann 5 Minuten lang nach einem Neustart${buttonNote} erreichbar.`;
+  }
+  get orAPressOfItsButton() {
+    return ` oder einem Tastendruck`;
+  }
+  get burstAdvertising() { // TRANSLATE
+    return `Burst advertising`;
+  }
+  get n3PacketsAfterEachMeasurementThen() {
+    return `3 Pakete nach jeder Messung, dann Stille. Empfänger mit kurzen Empfangsfenstern (TR-Lantern) bekommen seltener Werte.`;
+  }
+  get silentBroadcast() { // TRANSLATE
+    return `Silent broadcast`;
+  }
+  get noScanResponseNoConnectionsThe() { // TRANSLATE
+    return `No scan response, no connections: the name disappears from scans and settings need a button press. Not recommended.`;
+  }
+  get switchToBthomeWhenEnergyIsVery() {
+    return `Bei sehr wenig Energie zu BTHome wechseln`;
+  }
+  get lastResortBelow10For6HNotUsed() {
+    return `Letzter Ausweg nach 6 h unter 10 %; nicht im langen Schlaf. Kehrt zurück, sobald der Speicher einen Tag lang 80 % hält.`;
+  }
+  get ramPowerDown() {
+    return `RAM-Abschaltung`;
+  }
+  get notInThisFirmwarePowerConf() {
+    return `Nicht in dieser Firmware (power.conf)`;
+  }
+  get builtIntoThisFirmware() { // TRANSLATE
+    return `Built into this firmware`;
+  }
+  get offInline() { // TRANSLATE
+    return `off`;
+  }
+  get temperatureOffset() { // TRANSLATE
+    return `Temperature offset`;
+  }
+  get humidityOffset() { // TRANSLATE
+    return `Humidity offset`;
+  }
+  get referenceTemperature() { // TRANSLATE
+    return `Reference temperature`;
+  }
+  get referenceHumidity() { // TRANSLATE
+    return `Reference humidity`;
+  }
+  theSensorShowsWithTheSavedOffset(value: string, unit: string) {
+    return `Sensor: ${value} ${unit}. Was zeigt Ihr Vergleichsgerät?`;
+  }
+  get referenceValue() { // TRANSLATE
+    return `Reference value`;
+  }
+  atMost(limit: string) {
+    return `Höchstens ${limit}`;
+  }
+  get apply() { // TRANSLATE
+    return `Apply`;
+  }
+  get savedOnTheSensor() { // TRANSLATE
+    return `Saved on the sensor`;
+  }
+  get savedPowerSavingStartsOnceThe() {
+    return `Gespeichert. Das Energiesparen beginnt in spätestens 5 Minuten.`;
+  }
+  get powerBudget() { // TRANSLATE
+    return `Power budget`;
+  }
+  get whatTheSensorNeeds() { // TRANSLATE
+    return `What the sensor needs`;
+  }
+  get aroundTheClock() {
+    return `rund um die Uhr`;
+  }
+  get nodeInclHarvesterAndConverter() { // TRANSLATE
+    return `Node incl. harvester and converter`;
+  }
+  get nodeRadioSensorsConverter() { // TRANSLATE
+    return `Node (radio, sensors, converter)`;
+  }
+  get energyHarvester() { // TRANSLATE
+    return `Energy harvester`;
+  }
+  get energyStoreSelfDischarge() { // TRANSLATE
+    return `Energy store self-discharge`;
+  }
+  get ePaperDisplay() { // TRANSLATE
+    return `E-paper display`;
+  }
+  budgetHours(hours: string) {
+    return `Braucht pro Tag ≈ **${hours}** Raumlicht mit 200 lx`;
+  }
+  get budgetAlways() {
+    return `Braucht rund um die Uhr mehr als **200 lx**`;
+  }
+  budgetLux(lux: string) {
+    return `Bei 12 h Licht pro Tag: ab ≈ **${lux}**`;
+  }
+  budgetDarkF(farads: string, days: string) {
+    return `Voller Speicher (${farads} F) im Dunkeln: **${days} Tage**`;
+  }
+  budgetDark(days: string) {
+    return `Voller Energiespeicher im Dunkeln: **${days} Tage**`;
+  }
+  budgetMeter(period: string, power: string) {
+    return `Nach seinem Energiezähler, letzte ${period}: **${power}** (ohne Selbstentladung)`;
+  }
+  get measuredOnARealSensor() { // TRANSLATE
+    return `Measured on a real sensor.`;
+  }
+  get measuredOnARealNodeLightForThe() {
+    return `An einem echten Sensor gemessen; Licht für die Solarzelle Panasonic AMG-1401C.`;
+  }
+  get batterySaverLongSleepWouldUse() {
+    return `Battery Saver (langer Schlaf) bräuchte ≈ 25 % weniger: siehe Seite «Netzwerk».`;
+  }
+  get howTheseNumbersWereMeasured() { // TRANSLATE
+    return `How these numbers were measured`;
+  }
+  budgetFromBoards(label: string, current: string) {
+    return `${label}: ${current} µA aus dem Speicher. Aus PPK2-Messungen ganzer Platinen (v1 und v0.2) bei 3.7 V anstelle des Energiespeichers, Firmware 0.5.14; inklusive Harvester und Wandlerverluste.`;
+  }
+  aFromTheStoreMeasuredWithAPpk2(label: string, current: string) {
+    return `${label}: ${current} µA aus dem Speicher. Mit einem PPK2 anstelle des Energiespeichers bei 3.7 V gemessen (Firmware 0.5.3, in Home Assistant in Betrieb genommen); inklusive Harvester und Wandlerverluste.`;
+  }
+  aAtThe18VRailMeasuredWithAPpk2(label: string, current: string, converterPercent: number, storeVolts: string) {
+    return `${label}: ${current} µA an der 1,8-V-Schiene. Mit einem PPK2 an der Schiene von Board 1 gemessen (Firmware 0.5.0), auf den Speicher umgerechnet: Wandler ${converterPercent} %, Harvester 0.645 µA bei ${storeVolts} V.`;
+  }
+  lightPanasonicAmg1401cWAt200Lx(cellMicrowatts: number, perLux: string, storePercent: number) {
+    return `Licht: Panasonic AMG-1401C, ≈ ${cellMicrowatts} µW bei 200 lx (${perLux} µW pro Lux an der Zelle), ${storePercent} % davon erreichen den Speicher.`;
+  }
+  budgetTiers(critical: string, high: string, low: string, normal: string) {
+    return `Energiestufen mit diesen Einstellungen: hoch ${high} · normal ${normal} · niedrig ${low} · kritisch ${critical} µW aus dem Speicher. Der Sensor wählt seine Stufe nach der Ladung.`;
+  }
+  joinedAnEstimateAAtTheRailFor() {
+    return `Im Netzwerk: eine Schätzung (5.0 µA an der Schiene) für Firmware 0.5.3, die im Netzwerk seltener meldet und BTHome nur sparsam in Bursts sendet. Firmware 0.5.0: 8.74 µA gemessen.`;
+  }
+  standardSleepWouldNeed(power: string) {
+    return `Standardschlaf bräuchte ${power}.`;
+  }
+  longSleepBatterySaverNeeds25Less(power: string) {
+    return `Langer Schlaf (Battery Saver) braucht ${power}, ≈ 25 % weniger: in Home Assistant einschalten (Seite «Netzwerk» dieses Sensors).`;
+  }
+  whileThePairingWindowIsOpen15(current: string) {
+    return `Solange das Kopplungsfenster offen ist (15 min nach einem Start oder Tastendruck): ${current} µA an der Schiene.`;
+  }
+  get capacity() { // TRANSLATE
+    return `Capacity`;
+  }
+  get thisFirmwareCannotStoreTheCapacitance() { // TRANSLATE
+    return `This firmware cannot store the capacitance: it only feeds the power budget on this phone.`;
+  }
+  get theNodeCannotMeasureItsCapacitance() { // TRANSLATE
+    return `The node cannot measure its capacitance: set what is fitted. It is stored on the node, so every phone and the dashboard use the same value.`;
+  }
+  get type() { // TRANSLATE
+    return `Type`;
+  }
+  get custom() { // TRANSLATE
+    return `Custom`;
+  }
+  get setTheWindowBelow() { // TRANSLATE
+    return `Set the window below`;
+  }
+  get voltageWindow() { // TRANSLATE
+    return `Voltage window`;
+  }
+  get leftEmptyRightFullNeverAboveThe() {
+    return `Links: leer, rechts: voll. Nie über der Nennspannung; ein niedrigeres «voll» bedeutet weniger Selbstentladung, aber auch weniger Energie.`;
+  }
+  get cellType() { // TRANSLATE
+    return `Cell type`;
+  }
+  get setTheMpptValuesBelow() {
+    return `MPPT-Werte unten einstellen`;
+  }
+  mpptWaitMsEveryS(ratio: number, waitMs: number, periodS: number) {
+    return `MPPT ${ratio} % · ${waitMs} ms warten · alle ${periodS} s`;
+  }
+  get advancedMppt() {
+    return `MPPT erweitert`;
+  }
+  get ratioVmppVoc() {
+    return `Verhältnis Vmpp / Voc`;
+  }
+  get amorphousIndoorCells75Crystalline() {
+    return `Amorphe Innenraumzellen: 75 %. Kristalline Zellen: 80 %.`;
+  }
+  get waitBeforeMeasuringVoc() {
+    return `Wartezeit vor der Voc-Messung`;
+  }
+  get weakLightChargesTheCellSlowly() { // TRANSLATE
+    return `Weak light charges the cell slowly: longer waits give a truer open-circuit voltage.`;
+  }
+  get trackEvery() { // TRANSLATE
+    return `Track every`;
+  }
+  get shorterFollowsChangingLightFaster() { // TRANSLATE
+    return `Shorter follows changing light faster but loses more harvesting time.`;
+  }
+  get sensor() { // TRANSLATE
+    return `Sensor`;
+  }
+  get measureNow() { // TRANSLATE
+    return `Measure now`;
+  }
+  get takesFreshValuesRightAway() { // TRANSLATE
+    return `Takes fresh values right away`;
+  }
+  get measure() { // TRANSLATE
+    return `Measure`;
+  }
+  get measuring() {
+    return `Messung läuft…`;
+  }
+  get updateDisplay() { // TRANSLATE
+    return `Update display`;
+  }
+  get displayRefreshes() { // TRANSLATE
+    return `The display refreshes in a few seconds`;
+  }
+  get showTheSelfTestPicture() { // TRANSLATE
+    return `Show the self-test picture`;
+  }
+  get checksEveryPartOfThePanelTheReadings() {
+    return `Prüft jeden Teil des Displays; die Messwerte kommen nach 10 min oder einem Tastendruck zurück`;
+  }
+  get selfTestPicture() { // TRANSLATE
+    return `Self-test picture`;
+  }
+  get theSelfTestPictureComesWithThe() { // TRANSLATE
+    return `The self-test picture comes with the next measurement`;
+  }
+  get downloadHistory() { // TRANSLATE
+    return `Download history`;
+  }
+  recordsOnSensor(count: number) {
+    return plural(this.localeName, count, `${count} Eintrag auf dem Sensor`, `${count} Einträge auf dem Sensor`);
+  }
+  recordsNew(count: number, added: number) {
+    return `${count} Einträge, ${added} neu`;
+  }
+  get debugConsole() { // TRANSLATE
+    return `Debug console`;
+  }
+  get shellAndLiveLogOfTheNodeOverBluetooth() {
+    return `Shell und Live-Protokoll des Sensors über Bluetooth`;
+  }
+  get paired() { // TRANSLATE
+    return `added`;
+  }
+  get notPaired() { // TRANSLATE
+    return `not added`;
+  }
+  get firmwareUpdate() { // TRANSLATE
+    return `Firmware update`;
+  }
+  installedAvailable(installed: string, available: string) {
+    return `Installiert: ${installed} · ${available} verfügbar`;
+  }
+  installedFirmware(version: string) {
+    return `Installiert: ${version}`;
+  }
+  get pairingIsNeededForThisUpdateOne() {
+    return `Für dieses Update ist ein letztes Mal eine Kopplung nötig: Ab Firmware 0.5.14 lassen sich Updates ohne Kopplung installieren.`;
+  }
+  get anOlderImageOrAnotherVariantGoes() { // TRANSLATE
+    return `An older image or another variant goes to the sensor only over the paired link.`;
+  }
+  get restartSensor() { // TRANSLATE
+    return `Restart sensor`;
+  }
+  get startsTheSensorAgainItIsEasyTo() {
+    return `Danach 5 Minuten gut erreichbar`;
+  }
+  get restartTheSensorQuestion() { // TRANSLATE
+    return `Restart the sensor?`;
+  }
+  get itMeasuresAgainWithinAMinuteHistory() { // TRANSLATE
+    return `It measures again within a minute. History, settings and pairings stay.`;
+  }
+  get restart() { // TRANSLATE
+    return `Restart`;
+  }
+  get restarting() { // TRANSLATE
+    return `Restarting`;
+  }
+  get pairing() { // TRANSLATE
+    return `Pairing`;
+  }
+  get accessCode() { // TRANSLATE
+    return `Access code`;
+  }
+  get codeIsSet() { // TRANSLATE
+    return `Set`;
+  }
+  get codeIsNotSet() { // TRANSLATE
+    return `Not set`;
+  }
+  get accessCodeSet() { // TRANSLATE
+    return `Access code set`;
+  }
+  get accessCodeRemoved() { // TRANSLATE
+    return `Access code removed`;
+  }
+  get changePasskey() { // TRANSLATE
+    return `Change passkey`;
+  }
+  get otherPhonesMustPairAgain() { // TRANSLATE
+    return `Other phones must pair again`;
+  }
+  get passkey() { // TRANSLATE
+    return `Passkey`;
+  }
+  get newPasskey() { // TRANSLATE
+    return `New passkey`;
+  }
+  get n6DigitsOtherPhonesMustPairAgain() {
+    return `6 Ziffern. Andere Handys müssen damit neu gekoppelt werden.`;
+  }
+  get setAction() { // TRANSLATE
+    return `Set`;
+  }
+  get passkeyChanged() { // TRANSLATE
+    return `Passkey changed`;
+  }
+  get forgetPairingOnThisPhone() { // TRANSLATE
+    return `Forget pairing on this phone`;
+  }
+  get itPairsAgainBeforeTheNextChange() { // TRANSLATE
+    return `It pairs again before the next change`;
+  }
+  get forgetThePairing() { // TRANSLATE
+    return `Forget the pairing?`;
+  }
+  get toChangeSettingsAgainThisPhone() { // TRANSLATE
+    return `To change settings again, this phone pairs anew: by the sensor's button or its access code.`;
+  }
+  get toChangeSettingsAgainThisPhone2() {
+    return `Um wieder Einstellungen zu ändern, braucht dieses Handy den 6-stelligen Code des Sensors.`;
+  }
+  get forgetPairing() { // TRANSLATE
+    return `Forget pairing`;
+  }
+  get pairingRemoved() { // TRANSLATE
+    return `Pairing removed.`;
+  }
+  get dangerZone() { // TRANSLATE
+    return `Delete and reset`;
+  }
+  get clearHistoryOnTheSensor() { // TRANSLATE
+    return `Clear history on the sensor`;
+  }
+  get clearTheSensorsHistory() { // TRANSLATE
+    return `Clear the sensor's history?`;
+  }
+  get theRecordsTheSensorKeepsItself() { // TRANSLATE
+    return `The records the sensor keeps itself are deleted. What this phone already stored stays.`;
+  }
+  get clearHistory() { // TRANSLATE
+    return `Clear history`;
+  }
+  get clear() { // TRANSLATE
+    return `Clear`;
+  }
+  get cleared() { // TRANSLATE
+    return `Cleared`;
+  }
+  get factoryReset() { // TRANSLATE
+    return `Factory reset`;
+  }
+  get settingsPairingsAndHistory() { // TRANSLATE
+    return `Settings, pairings and history`;
+  }
+  get settingsAccessCodePairingsAnd() { // TRANSLATE
+    return `Everything on the sensor, including the smart-home link`;
+  }
+  get factoryResetQuestion() { // TRANSLATE
+    return `Factory reset?`;
+  }
+  get settingsPairingsAndTheHistory() { // TRANSLATE
+    return `Settings, pairings and the history on the sensor are deleted. It restarts with its defaults and its original code.`;
+  }
+  get settingsTheAccessCodePairings() { // TRANSLATE
+    return `Deletes settings, access code, pairings, the smart-home link and the history on the sensor. Remove it in your smart home afterwards, too.`;
+  }
+  get resetTheSensorRestarts() { // TRANSLATE
+    return `Reset, the sensor restarts`;
+  }
+  get noButtonPressSeen() { // TRANSLATE
+    return `No button press seen`;
+  }
+  pressItOnceUntilItClicksThatShows(ending: string) {
+    return `Drücken Sie sie einmal, bis es klickt. Danach darf dieses Handy die Einstellungen ändern${ending}`;
+  }
+  get ifAndroidAsksPairConfirm() {
+    return `; fragt Android «Koppeln?», bestätigen Sie.`;
+  }
+  theSensorDidNotReportItsButton(timeout: string) {
+    return `Der Sensor hat innert ${timeout} keinen Tastendruck gemeldet. Halten Sie das Handy nahe an den Sensor, drücken Sie einmal die Taste und versuchen Sie es erneut.`;
+  }
+  minutesLong(count: number) {
+    return plural(this.localeName, count, `${count} Minute`, `${count} Minuten`);
+  }
+  get waitingForTheButton() {
+    return `Warten auf die Taste…`;
+  }
+  get useTheAccessCodeInstead() { // TRANSLATE
+    return `Use the access code instead`;
+  }
+  get pairWithTheSensor() { // TRANSLATE
+    return `Pair with the sensor`;
+  }
+  get enterTheSensors6DigitCode() {
+    return `Geben Sie den 6-stelligen Code des Sensors ein.`;
+  }
+  get enterTheAccessCodeYouSetForThis() { // TRANSLATE
+    return `Enter the access code you set for this sensor.`;
+  }
+  get theAppHandsItToAndroidItselfIt() {
+    return `Die App gibt ihn selbst an Android weiter (er liegt auch in der Zwischenablage, falls Android trotzdem fragt; dessen Hinweis «Normalerweise 0000 oder 1234» gilt hier nicht). Gekoppelt wird einmal pro Handy.`;
+  }
+  get enterAll6Digits() {
+    return `Alle 6 Ziffern eingeben`;
+  }
+  get continueAction() { // TRANSLATE
+    return `Continue`;
+  }
+  get letsAnotherPhonePairWithoutPressing() { // TRANSLATE
+    return `Lets another phone pair without pressing the button, e.g. when the sensor is hard to reach.`;
+  }
+  get newCode() { // TRANSLATE
+    return `New code`;
+  }
+  get code() { // TRANSLATE
+    return `Code`;
+  }
+  get n6DigitsOfYourChoicePhonesAlready() {
+    return `6 Ziffern Ihrer Wahl. Bereits gekoppelte Handys bleiben gekoppelt.`;
+  }
+  get enter6Digits() {
+    return `6 Ziffern eingeben`;
+  }
+  get removeCode() { // TRANSLATE
+    return `Remove code`;
+  }
+  get change() { // TRANSLATE
+    return `Change`;
+  }
+  pairingFailed(reason: string) {
+    return `Kopplung fehlgeschlagen: ${reason}`;
+  }
+  get pairingFailedPressTheButtonOn() { // TRANSLATE
+    return `Pairing failed. Press the button on the sensor and try again.`;
+  }
+  get pairingIsLockedAfterSeveralWrong() { // TRANSLATE
+    return `Pairing is locked after several wrong codes. Wait a few minutes, or press the button on the sensor, then try again.`;
+  }
+  get couldNotConnect() { // TRANSLATE
+    return `Could not connect`;
+  }
+  get theSensorDidNotAnswer() { // TRANSLATE
+    return `The sensor did not answer`;
+  }
+  actionConnectionDropped(action: string) {
+    return `${action}: Die Verbindung wurde unterbrochen. Versuchen Sie es erneut.`;
+  }
+  actionSavingEnergy(action: string) {
+    return `${action}: Der Sensor spart gerade Energie (wenig Energie im Speicher, oder er hat in dieser Stunde schon 6-mal geblinkt).`;
+  }
+  actionFailedWith(action: string, error: unknown) {
+    return `${action}: fehlgeschlagen (${error})`;
+  }
+  actionFailed(action: string) {
+    return `${action}: fehlgeschlagen. Halten Sie das Handy nahe an den Sensor und versuchen Sie es erneut.`;
+  }
+}

@@ -1,0 +1,2749 @@
+// Spanish texts.
+
+import type { Tr } from './tr';
+import { plural } from './plural';
+
+export class TrEs implements Tr {
+  readonly localeName = 'es' as const;
+
+  temperatureAbove(value: string, limit: string) {
+    return `Temperatura ${value}, por encima de ${limit}`;
+  }
+  temperatureBelow(value: string, limit: string) {
+    return `Temperatura ${value}, por debajo de ${limit}`;
+  }
+  humidityAbove(value: string, limit: string) {
+    return `Humedad ${value} %, por encima del ${limit} %`;
+  }
+  humidityBelow(value: string, limit: string) {
+    return `Humedad ${value} %, por debajo del ${limit} %`;
+  }
+  batteryLow(percent: number) {
+    return `Batería baja: ${percent} %`;
+  }
+  energyStoreLow(percent: number) {
+    return `Reserva de energía baja: ${percent} %`;
+  }
+  noDataForMoreThanMin(minutes: number) {
+    return `Sin datos desde hace más de ${minutes} min`;
+  }
+  get sensorAlerts() { // TRANSLATE
+    return `Sensor alerts`;
+  }
+  get thresholdAlertsOfYourEnvironment() { // TRANSLATE
+    return `Threshold alerts of your environment sensors`;
+  }
+  get backgroundMonitoring() { // TRANSLATE
+    return `Background monitoring`;
+  }
+  get keepsScanningYourSensorsWhile() { // TRANSLATE
+    return `Keeps scanning your sensors while the app is closed`;
+  }
+  get veltranyMonitoring() {
+    return `Supervisión de Veltrany`;
+  }
+  listeningToSensors(count: number) {
+    return plural(this.localeName, count, `Escuchando ${count} sensor`, `Escuchando ${count} sensores`);
+  }
+  ofSensorsReporting(reporting: number, total: number) {
+    return `${reporting} de ${total} sensores con datos`;
+  }
+  get notConnected() { // TRANSLATE
+    return `Not connected`;
+  }
+  get notAVeltranySensorServiceMissing() {
+    return `No es un sensor Veltrany (falta el servicio). Actualiza el firmware del sensor a la versión 0.2 o posterior.`;
+  }
+  get pairingRequiredOrFailedTryAgain() { // TRANSLATE
+    return `Pairing required or failed. Try again and pair when the app asks.`;
+  }
+  get pairingRequiredPressTheNodesButton() {
+    return `Se necesita la vinculación: pulsa el botón del sensor (firmware 0.5.14) o introduce su código de vinculación (placas de desarrollo: 708391) cuando Android lo pida.`;
+  }
+  get theNodeIsBusyWithAnotherNetwork() { // TRANSLATE
+    return `The node is busy with another network operation. Try again in a moment.`;
+  }
+  get theNodeRejectedTheValuesOutOf() { // TRANSLATE
+    return `The node rejected the values (out of range).`;
+  }
+  get thisFirmwareDoesNotSupportThat() { // TRANSLATE
+    return `This firmware does not support that.`;
+  }
+  get thisFirmwareHasNoDebugShell03() {
+    return `Este firmware no tiene consola de depuración (se necesita 0.3 o posterior).`;
+  }
+  energyPageOutOfRange(page: number) {
+    return `página de energía ${page} fuera de rango`;
+  }
+  get historyDownloadStalled() { // TRANSLATE
+    return `history download stalled`;
+  }
+  get theConnectionDroppedWhileLoading() { // TRANSLATE
+    return `The connection dropped while loading the history.`;
+  }
+  get loadingHistoryFromTheSensor() { // TRANSLATE
+    return `Loading history from the sensor…`;
+  }
+  historyLoadedRecordsFromTheSensor(time: string, records: number, added: number) {
+    return `Historial cargado (${time}): ${records} registros del sensor, ${added} nuevos`;
+  }
+  loadingFailedRetryingAtTheNext(time: string, error: string) {
+    return `Error al cargar (${time}), nuevo intento en el próximo envío: ${error}`;
+  }
+  get waitingAnotherSensorGoesFirst() {
+    return `En espera: otro sensor va primero`;
+  }
+  get waitingLoadingAnotherSensorFirst() {
+    return `En espera: primero se carga otro sensor…`;
+  }
+  get pausedTheSensorIsConnectedFor() {
+    return `En pausa: el sensor está conectado para su configuración`;
+  }
+  gapSinceTheSensorIsNotAccepting(time: string) {
+    return `Hueco desde ${time}: el sensor no acepta conexiones ahora (firmware sin ráfagas que admitan conexión; o pulsa su botón)`;
+  }
+  gapSinceWaitingTheSensorIsConnected(time: string) {
+    return `Hueco desde ${time}: en espera, el sensor está conectado para su configuración`;
+  }
+  get waitingNextTransmission() { // TRANSLATE
+    return `Waiting for its next transmission…`;
+  }
+  waitingNextMeasurement(duration: string) {
+    return `Esperando su próxima medición (hasta ${duration})…`;
+  }
+  gaveUpAfterMinNoConnectablePacket(minutes: number) {
+    return `Cancelado tras ${minutes} min: el sensor no ha enviado ningún paquete que admita conexión. Pulsa su botón (ventana de configuración) e inténtalo de nuevo.`;
+  }
+  get cancelled() {
+    return `Cancelado`;
+  }
+  get notASignedMcubootImage() {
+    return `No es una imagen MCUboot firmada.`;
+  }
+  get notASignedMcubootImageUseZephyr() {
+    return `No es una imagen MCUboot firmada (usa zephyr.signed.bin).`;
+  }
+  imageTooLargeForTheSlotKb(kilobytes: number) {
+    return `Imagen demasiado grande para la ranura (${kilobytes} KB).`;
+  }
+  firmwareChangesTheMemoryLayout(newMajor: unknown, newMinor: unknown, runningMajor: unknown, runningMinor: unknown) {
+    return `El firmware ${newMajor}.${newMinor} cambia la distribución de la memoria. Un sensor con firmware ${runningMajor}.${runningMinor} debe actualizarse una vez con un depurador (west flash --erase); las siguientes actualizaciones funcionan por Bluetooth.`;
+  }
+  get connectingToBootloader() {
+    return `Conectando con el bootloader…`;
+  }
+  get uploading() {
+    return `Transfiriendo…`;
+  }
+  uploadingKb(sent: number, total: number) {
+    return `Transfiriendo ${sent} / ${total} KB`;
+  }
+  get validatingImage() { // TRANSLATE
+    return `Validating image…`;
+  }
+  get checkingTheSensor() { // TRANSLATE
+    return `Checking the sensor…`;
+  }
+  get transferredTheSensorRestartsOnce() { // TRANSLATE
+    return `Transferred. The sensor restarts once…`;
+  }
+  get theSensorRestartsAndSwapsTheFirmware() { // TRANSLATE
+    return `The sensor restarts and swaps the firmware…`;
+  }
+  runningInTestModeItKeepsItAfter(version: string, interval: string, remaining: string) {
+    return `${version} está en modo de prueba. El sensor lo conserva tras tres mediciones correctas (una cada ${interval}; hasta ${remaining} más).`;
+  }
+  theSensorRunsAndHasConfirmedIt(version: string) {
+    return `El sensor funciona con ${version} y lo ha confirmado.`;
+  }
+  theSensorWentBackToTheNewFirmware(previous: string) {
+    return `El sensor ha vuelto a ${previous}: el nuevo firmware no se ha confirmado (se ha reiniciado antes de tres mediciones correctas). No se ha perdido nada; inténtalo de nuevo y contacta con el soporte técnico si vuelve a ocurrir.`;
+  }
+  theSensorDidNotStartItsBootloader(version: string, previous: string) {
+    return `El sensor no ha arrancado ${version}: su bootloader ha rechazado la imagen (una unidad de desarrollo no puede descifrar el firmware publicado). Sigue con ${previous}; no se ha perdido nada. Contacta con el soporte técnico si ocurre en un sensor que has comprado.`;
+  }
+  get installedButTheSensorDidNotReport() { // TRANSLATE
+    return `Installed, but the sensor did not report back yet. Open the sensor again to see its version.`;
+  }
+  get stoppedWaitingTheSensorFinishes() { // TRANSLATE
+    return `Stopped waiting. The sensor finishes the update on its own.`;
+  }
+  get cancelledTheSensorKeepsItsCurrent() { // TRANSLATE
+    return `Cancelled. The sensor keeps its current firmware.`;
+  }
+  get updateFailed() { // TRANSLATE
+    return `Update failed.`;
+  }
+  updateFailedWith(error: unknown) {
+    return `Error en la actualización: ${error}`;
+  }
+  transferFailedWith(error: unknown) {
+    return `Error en la transferencia: ${error}`;
+  }
+  updateStopped(seconds: unknown) {
+    return `Actualización detenida: el sensor no responde desde hace ${seconds} s. Conserva su firmware actual; acércate e inténtalo de nuevo.`;
+  }
+  transferStopped(seconds: unknown) {
+    return `Transferencia detenida: el sensor no responde desde hace ${seconds} s. Conserva su firmware actual; acércate e inténtalo de nuevo.`;
+  }
+  downloading(file: string) {
+    return `Descargando ${file}…`;
+  }
+  downloadFailed(error: string) {
+    return `Error en la descarga: ${error}`;
+  }
+  get connecting() { // TRANSLATE
+    return `Connecting…`;
+  }
+  get waitingForTheSensor() { // TRANSLATE
+    return `Waiting for the sensor…`;
+  }
+  lookingForTheFirmware(mode: string) {
+    return `Buscando el firmware «${mode}»…`;
+  }
+  theSensorHasNoFirmwareStoredAnd(mode: string, board: string) {
+    return `El sensor no tiene guardado el firmware «${mode}» y aún no hay ninguno publicado para ${board}.`;
+  }
+  isNotAImageVariantNothingWasSent(file: string, mode: string, variant: unknown) {
+    return `${file} no es una imagen «${mode}» (variante ${variant}). No se ha enviado nada al sensor.`;
+  }
+  get theSensorChecksTheSignatureAnd() {
+    return `El sensor comprueba la firma y guarda la imagen (hasta 20 s)…`;
+  }
+  theSensorDidNotStoreTheImageIt(reason: string) {
+    return `El sensor no ha guardado la imagen: ${reason}. Conserva su firmware actual.`;
+  }
+  get theSensorDidNotAnswerAfterThe() { // TRANSLATE
+    return `The sensor did not answer after the transfer. Open it again and retry the switch.`;
+  }
+  get transferFailed() { // TRANSLATE
+    return `Transfer failed.`;
+  }
+  get stopped() { // TRANSLATE
+    return `Stopped.`;
+  }
+  get stoppedTheSensorKeepsItsCurrent() {
+    return `Detenido. El sensor conserva su firmware actual.`;
+  }
+  theSensorAlreadyRuns(mode: string) {
+    return `El sensor ya está en modo «${mode}».`;
+  }
+  theSensorChecksTheStoredImage(mode: string) {
+    return `El sensor comprueba la imagen «${mode}» guardada y la copia…`;
+  }
+  theSensorRestartsIntoTheBootloader(mode: string) {
+    return `El sensor se reinicia en modo «${mode}»; el bootloader cambia el firmware (alrededor de un minuto)…`;
+  }
+  theSensorRunsItKeepsItAfterThree(mode: string, previous: string) {
+    return `El sensor está en modo «${mode}». Lo conserva tras tres mediciones correctas; si no, vuelve por sí solo a «${previous}».`;
+  }
+  theSensorStillRunsTheNewFirmware(mode: string) {
+    return `El sensor sigue en modo «${mode}»: el nuevo firmware no ha arrancado o se ha revertido. No se ha perdido nada.`;
+  }
+  theSensorDidNotSwitchItKeepsRunning(reason: string, mode: string) {
+    return `El sensor no ha cambiado: ${reason}. Sigue en modo «${mode}».`;
+  }
+  get switchedButTheSensorDidNotAnswer() { // TRANSLATE
+    return `Switched, but the sensor did not answer yet. Open it again in a minute to check its mode.`;
+  }
+  get stoppedWaitingTheSensorFinishes2() { // TRANSLATE
+    return `Stopped waiting. The sensor finishes the switch on its own.`;
+  }
+  get theSensorDidNotFinishInTime() { // TRANSLATE
+    return `The sensor did not finish in time.`;
+  }
+  switchFailedWith(error: string) {
+    return `Error en el cambio: ${error}`;
+  }
+  scanFailed(reason: string) {
+    return `La búsqueda ha fallado: ${reason}.`;
+  }
+  variant(variant: number) {
+    return `variante ${variant}`;
+  }
+  errorNumber(code: number) {
+    return `error ${code}`;
+  }
+  get flashError() { // TRANSLATE
+    return `flash error`;
+  }
+  get noImageThereEmptySlot() { // TRANSLATE
+    return `no image there (empty slot)`;
+  }
+  get notSupportedByThisFirmware() { // TRANSLATE
+    return `not supported by this firmware`;
+  }
+  get theEnergyStoreIsBelow33VAndNo() {
+    return `la reserva de energía está por debajo de 3,3 V y no hay USB conectado: deja que se cargue o conecta el USB`;
+  }
+  get theImageIsNotASignedVeltrany() {
+    return `la imagen no es una imagen firmada de Veltrany de una variante de red`;
+  }
+  get theImageIsTooLarge() { // TRANSLATE
+    return `the image is too large`;
+  }
+  get theNodeIsBusy() { // TRANSLATE
+    return `the node is busy`;
+  }
+  get bthomeOnly() {
+    return `Solo BTHome`;
+  }
+  get matterOverThread() {
+    return `Matter sobre Thread`;
+  }
+  get lowestEnergyHomeAssistantFinds() {
+    return `El menor consumo. Home Assistant lo encuentra por sí solo a través de Bluetooth.`;
+  }
+  get forAnExistingZigbeeHubHomeAssistant() {
+    return `Para un hub Zigbee que ya tengas (Home Assistant con ZHA o Zigbee2MQTT, Hue Bridge).`;
+  }
+  get worksWithAppleGoogleAmazonSmartthings() {
+    return `Funciona con Apple, Google, Amazon, SmartThings y Home Assistant; necesita un router de borde Thread.`;
+  }
+  get standardSleep() {
+    return `Reposo estándar`;
+  }
+  get longSleepBatterySaver() {
+    return `Reposo largo (Battery Saver)`;
+  }
+  get standardSleepInline() {
+    return `reposo estándar`;
+  }
+  get longSleepInline() {
+    return `reposo largo (Battery Saver)`;
+  }
+  get checksInWithItsThreadRouterEvery() {
+    return `Contacta con su router Thread cada 15 s.`;
+  }
+  get checksInEvery5MinTheLowestEnergy() {
+    return `Contacta cada 5 min: el modo Matter de menor consumo.`;
+  }
+  get sleepModeNotReported() { // TRANSLATE
+    return `sleep mode not reported`;
+  }
+  get matterNotCommissioned() {
+    return `Matter, sin vincular`;
+  }
+  get zigbeeJoined() {
+    return `Zigbee, vinculado`;
+  }
+  get zigbeeNotJoined() {
+    return `Zigbee, sin vincular`;
+  }
+  get measuredPpk2() {
+    return `medido (PPK2)`;
+  }
+  get fromPpk2Data() {
+    return `según datos del PPK2`;
+  }
+  get estimate() {
+    return `estimación`;
+  }
+  mpptRatioMustBeOneOf() {
+    return `La relación MPPT debe ser una de estas: [50, 65, 70, 75, 80, 85] %`;
+  }
+  get storageEmptyMustBe25003581Mv() {
+    return `El valor de reserva vacía debe ser de 2500–3581 mV`;
+  }
+  get storageFullMustBe27004200Mv() {
+    return `El valor de reserva llena debe ser de 2700–4200 mV`;
+  }
+  get storageFullMustBeEmpty300Mv() {
+    return `El valor de reserva llena debe ser ≥ vacía + 300 mV`;
+  }
+  get measurementInterval53600S() {
+    return `Intervalo de medición: 5–3600 s`;
+  }
+  get advertisingInterval11024S() {
+    return `Intervalo de envío: 1–10,24 s`;
+  }
+  get txPower208Dbm() {
+    return `Potencia de emisión: −20…+8 dBm`;
+  }
+  get temperatureOffset5C() {
+    return `Desviación de temperatura: ±5 °C`;
+  }
+  get humidityOffset10() {
+    return `Desviación de humedad: ±10 %`;
+  }
+  get historyPeriod603600S() {
+    return `Intervalo del historial: 60–3600 s`;
+  }
+  get name111Bytes() {
+    return `Nombre: 1–11 bytes`;
+  }
+  get storeCapacitance011000F() {
+    return `Capacidad de la reserva: 0,1–1000 F`;
+  }
+  get displayPaceUnknown() { // TRANSLATE
+    return `Display pace unknown`;
+  }
+  get fullRefreshEvery130Redraws() {
+    return `Refresco completo cada 1–30 actualizaciones`;
+  }
+  get mpptTimingOutOfRange() {
+    return `Tiempos de MPPT fuera de rango`;
+  }
+  get indoorAmorphousAmortonASi() {
+    return `Interior, amorfa (Amorton, a-Si)`;
+  }
+  get indoorWeakLightLongWait() { // TRANSLATE
+    return `Indoor, weak light, long wait`;
+  }
+  get crystallineCellInDaylight() { // TRANSLATE
+    return `Crystalline cell in daylight`;
+  }
+  get outdoorFastChangingLight() { // TRANSLATE
+    return `Outdoor, fast changing light`;
+  }
+  get lic40VAbraconAhcrDefault() {
+    return `LiC de 4,0 V (Abracon AHCR, predeterminado)`;
+  }
+  get lic40VHeldAt38VLessLeakageAnd() {
+    return `LiC de 4,0 V mantenido a 3,8 V (menos fugas y envejecimiento)`;
+  }
+  get lic85CType() {
+    return `LiC, tipo de 85 °C`;
+  }
+  get n10FAhcrS04r0sa106qDefault() {
+    return `10 F (AHCR-S04R0SA106Q, predeterminado)`;
+  }
+  get n20F210FInParallel() {
+    return `20 F (2 × 10 F en paralelo)`;
+  }
+  get n100FAhcrS04r0sa107qOr250F() {
+    return `100 F (AHCR-S04R0SA107Q o 2 × 50 F)`;
+  }
+  get resetPin() {
+    return `pin de reset`;
+  }
+  get resetSoftware() {
+    return `software`;
+  }
+  get brownOut() {
+    return `caída de tensión`;
+  }
+  get powerOn() {
+    return `encendido`;
+  }
+  get resetWatchdog() {
+    return `watchdog`;
+  }
+  get resetDebug() {
+    return `depuración`;
+  }
+  get resetSecurity() {
+    return `seguridad`;
+  }
+  get lowPowerWake() {
+    return `salida del bajo consumo`;
+  }
+  get cpuLockup() {
+    return `bloqueo de la CPU`;
+  }
+  get resetParity() {
+    return `paridad`;
+  }
+  get resetClock() {
+    return `reloj`;
+  }
+  get resetHardware() {
+    return `hardware`;
+  }
+  get resetUser() {
+    return `usuario`;
+  }
+  get resetTemperature() {
+    return `temperatura`;
+  }
+  get resetUnknown() {
+    return `desconocido`;
+  }
+  get allPartsOk() {
+    return `todos los componentes OK`;
+  }
+  selfTestFailed(part: string, blinks: number) {
+    return `${part}: fallo (el LED rojo parpadea ${blinks}×)`;
+  }
+  selfTestPart(number: number) {
+    return `componente ${number}`;
+  }
+  get externalFlash() {
+    return `memoria flash externa`;
+  }
+  get ePaperPanel() {
+    return `panel de tinta electrónica`;
+  }
+  get tierCritical() {
+    return `crítica`;
+  }
+  get tierLow() {
+    return `baja`;
+  }
+  get tierNormal() {
+    return `normal`;
+  }
+  get tierHigh() {
+    return `alta`;
+  }
+  get veltranySolar() {
+    return `Veltrany (solar)`;
+  }
+  get bthomeSensor() {
+    return `Sensor BTHome`;
+  }
+  get xiaomiPvvxFirmware() {
+    return `Xiaomi (firmware pvvx)`;
+  }
+  get xiaomiAtcFirmware() {
+    return `Xiaomi (firmware ATC)`;
+  }
+  get diningRoom() {
+    return `Comedor`;
+  }
+  get kitchen() {
+    return `Cocina`;
+  }
+  get kidsRoom() {
+    return `Cuarto infantil`;
+  }
+  get bathroom() {
+    return `Baño`;
+  }
+  get hallway() {
+    return `Pasillo`;
+  }
+  get basement() {
+    return `Sótano`;
+  }
+  get attic() {
+    return `Desván`;
+  }
+  get outdoor() {
+    return `Exterior`;
+  }
+  get feelCool() {
+    return `fresco`;
+  }
+  get feelComfortable() {
+    return `confortable`;
+  }
+  get feelWarm() {
+    return `cálido`;
+  }
+  get feelHot() {
+    return `caluroso`;
+  }
+  get feelDry() {
+    return `seco`;
+  }
+  get feelHumid() {
+    return `húmedo`;
+  }
+  get feelMoldRisk() {
+    return `riesgo de moho`;
+  }
+  get locationOff() { // TRANSLATE
+    return `Location is switched off on this phone.`;
+  }
+  get locationDenied() { // TRANSLATE
+    return `This app may not use the location. Allow it in the Android settings.`;
+  }
+  locationVague(accuracy: unknown) {
+    return `La ubicación es demasiado imprecisa (±${accuracy} m). Permite la ubicación precisa o acércate a una ventana.`;
+  }
+  get navSensors() {
+    return `Sensores`;
+  }
+  get nearby() {
+    return `Cerca`;
+  }
+  get settings() { // TRANSLATE
+    return `Settings`;
+  }
+  buttonPressed(name: string) {
+    return `Botón pulsado: ${name}`;
+  }
+  notAddedYet(name: string) {
+    return `${name} (aún sin añadir)`;
+  }
+  get openAction() {
+    return `ABRIR`;
+  }
+  get nearbyAction() {
+    return `CERCA`;
+  }
+  get bluetoothIsOff() { // TRANSLATE
+    return `Bluetooth is off`;
+  }
+  bluetoothIsOffOrPermissionMissing(reason: string) {
+    return `El Bluetooth está desactivado o falta el permiso (${reason})`;
+  }
+  get cancel() {
+    return `Cancelar`;
+  }
+  ago(age: string) {
+    return `hace ${age}`;
+  }
+  get never() {
+    return `nunca`;
+  }
+  get dayUnit() {
+    return `d`;
+  }
+  get chartDayPattern() {
+    return `d/M`;
+  }
+  get full() { // TRANSLATE
+    return `full`;
+  }
+  get dimLight() { // TRANSLATE
+    return `dim light`;
+  }
+  get co2Fresh() { // TRANSLATE
+    return `Fresh air`;
+  }
+  get co2Good() { // TRANSLATE
+    return `Good`;
+  }
+  get co2VentilateSoon() { // TRANSLATE
+    return `Ventilate soon`;
+  }
+  get co2VentilateNow() { // TRANSLATE
+    return `Ventilate now`;
+  }
+  get co2Unknown() {
+    return `CO2 desconocido`;
+  }
+  co2Ppm(ppm: number, rating: string) {
+    return `CO2 ${ppm} ppm, ${rating}`;
+  }
+  avgValue(value: string) {
+    return `media ${value}`;
+  }
+  get noDataInThisRange() { // TRANSLATE
+    return `No data in this range`;
+  }
+  get noSignal() { // TRANSLATE
+    return `No signal`;
+  }
+  signalDbm(rssi: number) {
+    return `Señal ${rssi} dBm`;
+  }
+  signalOf4Bars(bars: number) {
+    return `Señal: ${bars} de 4 barras`;
+  }
+  get lastMinute() {
+    return `último minuto`;
+  }
+  get mySensors() { // TRANSLATE
+    return `My sensors`;
+  }
+  get noRoom() { // TRANSLATE
+    return `No room`;
+  }
+  get noSensorsYet() { // TRANSLATE
+    return `No sensors yet`;
+  }
+  get addVeltranySolarSensorsAndOther() {
+    return `Añade sensores solares Veltrany y otros termómetros BTHome o Xiaomi (pvvx/ATC) al alcance.`;
+  }
+  get findSensors() { // TRANSLATE
+    return `Find sensors`;
+  }
+  get buttonPressedInline() { // TRANSLATE
+    return `button pressed`;
+  }
+  dew(temperature: string) {
+    return `rocío ${temperature}`;
+  }
+  hpaAtSensor(pressure: string) {
+    return `${pressure} hPa en el sensor`;
+  }
+  get battery() { // TRANSLATE
+    return `Battery`;
+  }
+  get energyStoreFullInLight() { // TRANSLATE
+    return `Energy store full, in light`;
+  }
+  get storeCharging() { // TRANSLATE
+    return `Energy store, charging from light`;
+  }
+  storeChargingLux(light: string) {
+    return `Reserva de energía, cargándose con la luz (${light})`;
+  }
+  energyMeterLastHourSolarInSensor(harvest: string, consumption: string) {
+    return `Contador de energía, última hora: aporte solar ${harvest}, consumo ${consumption}`;
+  }
+  get listening() { // TRANSLATE
+    return `Listening`;
+  }
+  get paused() { // TRANSLATE
+    return `Paused`;
+  }
+  get bluetoothUnavailable() { // TRANSLATE
+    return `Bluetooth unavailable`;
+  }
+  get listeningForSensorsTapToRestart() { // TRANSLATE
+    return `Listening for sensors: tap to restart`;
+  }
+  get startListening() { // TRANSLATE
+    return `Start listening`;
+  }
+  get tryAgain() { // TRANSLATE
+    return `Try again`;
+  }
+  get restartScan() { // TRANSLATE
+    return `Restart scan`;
+  }
+  get yourSensorsNearby() { // TRANSLATE
+    return `Your sensors nearby`;
+  }
+  get sensorsYouCanAdd() { // TRANSLATE
+    return `Sensors you can add`;
+  }
+  get tapAVeltranySensorToBlinkIts() {
+    return `Toca un sensor Veltrany para que parpadee su LED, o pulsa su botón para marcarlo aquí.`;
+  }
+  bluetoothDevicesSeen(count: number) {
+    return `${count} dispositivos Bluetooth detectados`;
+  }
+  get noOtherBthomePvvxOrAtcSensors() { // TRANSLATE
+    return `No other BTHome, pvvx or ATC sensors in range yet. Listening…`;
+  }
+  get noOtherSensorsInRangeScanning() { // TRANSLATE
+    return `No other sensors in range. Scanning is paused.`;
+  }
+  get listeningForSensors() { // TRANSLATE
+    return `Listening for sensors…`;
+  }
+  get scanningIsPaused() { // TRANSLATE
+    return `Scanning is paused`;
+  }
+  get bthomePvvxAndAtcThermometersShow() {
+    return `Los termómetros BTHome, pvvx y ATC aparecen aquí con su primer paquete. Los sensores Veltrany envían cada 1–10 s; vinculados con Matter o Zigbee, o con el envío en ráfagas, solo justo después de cada medición.
+
+¿Nada durante un minuto? Comprueba que el Bluetooth y la ubicación están activados y que la app puede usar «Dispositivos cercanos» y «Ubicación».`;
+  }
+  get bluetoothIsOffTurnItOnToHearYour() { // TRANSLATE
+    return `Bluetooth is off. Turn it on to hear your sensors.`;
+  }
+  get theAppCannotListenForSensorsTurn() { // TRANSLATE
+    return `The app cannot listen for sensors. Turn on Bluetooth and allow "Nearby devices" for this app.`;
+  }
+  get retry() { // TRANSLATE
+    return `Retry`;
+  }
+  get add() { // TRANSLATE
+    return `Add`;
+  }
+  get batteryInline() { // TRANSLATE
+    return `battery`;
+  }
+  get energyStoreInline() { // TRANSLATE
+    return `energy store`;
+  }
+  get encryptedNeedsAKey() { // TRANSLATE
+    return `encrypted (needs a key)`;
+  }
+  get addSensor() { // TRANSLATE
+    return `Add sensor`;
+  }
+  get name() { // TRANSLATE
+    return `Name`;
+  }
+  get room() { // TRANSLATE
+    return `Room`;
+  }
+  addedTo(name: string, room: string) {
+    return `${name} se ha añadido a ${room}`;
+  }
+  connectingTo(sensor: string) {
+    return `Conectando con ${sensor}…`;
+  }
+  ledBlinksFor6S(sensor: string) {
+    return `${sensor}: el LED parpadea durante 6 s`;
+  }
+  itsFirmwareNeedsPairingForThis(sensor: string) {
+    return `${sensor}: su firmware necesita la vinculación para esto. Actualízalo a la versión 0.3.7 o posterior.`;
+  }
+  didNotAnswerToSaveEnergyItAccepts(sensor: string) {
+    return `${sensor} no ha respondido. Para ahorrar energía, solo acepta una conexión justo después de una medición: inténtalo de nuevo.`;
+  }
+  get sensorRemoved() { // TRANSLATE
+    return `Sensor removed`;
+  }
+  get configure() { // TRANSLATE
+    return `Configure`;
+  }
+  updated(age: string) {
+    return `actualizado ${age}`;
+  }
+  firmwareInline(version: unknown) {
+    return `firmware ${version}`;
+  }
+  get setAltitude() { // TRANSLATE
+    return `Set altitude`;
+  }
+  get temperature() { // TRANSLATE
+    return `Temperature`;
+  }
+  get humidity() { // TRANSLATE
+    return `Humidity`;
+  }
+  absGM(value: string) {
+    return `abs. ${value} g/m³`;
+  }
+  get dewPoint() { // TRANSLATE
+    return `Dew point`;
+  }
+  get pressure() { // TRANSLATE
+    return `Pressure`;
+  }
+  get pressureSeaLevel() { // TRANSLATE
+    return `Pressure (sea level)`;
+  }
+  get atTheSensor() { // TRANSLATE
+    return `at the sensor`;
+  }
+  get seaLevel() { // TRANSLATE
+    return `sea level`;
+  }
+  get pressureRising() { // TRANSLATE
+    return `rising`;
+  }
+  get pressureSteady() { // TRANSLATE
+    return `steady`;
+  }
+  get pressureFalling() { // TRANSLATE
+    return `falling`;
+  }
+  get energyStore() { // TRANSLATE
+    return `Energy store`;
+  }
+  energyTier(tier: string) {
+    return `energía ${tier}`;
+  }
+  get solarCell() { // TRANSLATE
+    return `Solar cell`;
+  }
+  get cellInLight() { // TRANSLATE
+    return `In light`;
+  }
+  get cellDark() { // TRANSLATE
+    return `Dark`;
+  }
+  get charging() { // TRANSLATE
+    return `charging`;
+  }
+  get notCharging() { // TRANSLATE
+    return `not charging`;
+  }
+  get storeFull() { // TRANSLATE
+    return `store full`;
+  }
+  get signal() { // TRANSLATE
+    return `Signal`;
+  }
+  measured(age: string) {
+    return `medido ${age}`;
+  }
+  get history() { // TRANSLATE
+    return `History`;
+  }
+  get loadHistoryFromTheSensor() { // TRANSLATE
+    return `Load history from the sensor`;
+  }
+  get loadingFromTheSensor() { // TRANSLATE
+    return `Loading from the sensor…`;
+  }
+  theSensorKeepsUpToOfHistory(duration: string) {
+    return `El sensor guarda hasta ${duration} de historial.`;
+  }
+  temperatureChartTitle(unit: string) {
+    return `Temperatura (${unit})`;
+  }
+  greenBandTemperature(low: string, high: string, unit: string) {
+    return `Franja verde: confortable, ${low}–${high} ${unit}`;
+  }
+  get relativeHumidity() { // TRANSLATE
+    return `Relative humidity (%)`;
+  }
+  greenBandHumidity(low: string, high: string) {
+    return `Franja verde: confortable, ${low}–${high} %`;
+  }
+  get airPressureAtTheSensorHpa() { // TRANSLATE
+    return `Air pressure at the sensor (hPa)`;
+  }
+  get airPressureAtSeaLevelHpa() { // TRANSLATE
+    return `Air pressure at sea level (hPa)`;
+  }
+  greenBandFreshAirBelowPpm() {
+    return `Franja verde: aire fresco, por debajo de 800 ppm`;
+  }
+  ventilatePpm() {
+    return `ventilar 1000 ppm`;
+  }
+  get energyStorePct() { // TRANSLATE
+    return `Energy store (%)`;
+  }
+  get licVoltageV() { // TRANSLATE
+    return `LiC voltage (V)`;
+  }
+  fullAtV(voltage: string) {
+    return `llena ${voltage} V`;
+  }
+  emptyAtV(voltage: string) {
+    return `vacía ${voltage} V`;
+  }
+  get solarCellVoltageV() { // TRANSLATE
+    return `Solar cell voltage (V)`;
+  }
+  get batteryPct() { // TRANSLATE
+    return `Battery (%)`;
+  }
+  get loading() { // TRANSLATE
+    return `Loading…`;
+  }
+  get noDataInThisRangeYetValuesAre() { // TRANSLATE
+    return `No data in this range yet. Values are recorded while the app is listening.`;
+  }
+  get energy() { // TRANSLATE
+    return `Energy`;
+  }
+  get energyRelative() { // TRANSLATE
+    return `Energy (relative)`;
+  }
+  get energySolarInEstimated() { // TRANSLATE
+    return `Energy (solar in estimated)`;
+  }
+  energyTotals(harvest: string, consumption: string, net: string) {
+    return `Aporte solar ${harvest} · consumo ${consumption} · a la reserva ${net}`;
+  }
+  get inThisRangeTheLightCoveredEverything() { // TRANSLATE
+    return `In this range the light covered everything the sensor used.`;
+  }
+  inThisRangeTheLightCoveredOfWhat(percent: number) {
+    return `En este periodo, la luz ha cubierto el ${percent} % de lo que ha consumido el sensor.`;
+  }
+  get theMeterIsBeingCalibratedSolar() { // TRANSLATE
+    return `The meter is being calibrated: solar in and sensor out are each shown relative to their own maximum.`;
+  }
+  get nameRoom() { // TRANSLATE
+    return `Name & room`;
+  }
+  get nameRoomAltitude() { // TRANSLATE
+    return `Name, room & altitude`;
+  }
+  get alerts() { // TRANSLATE
+    return `Alerts`;
+  }
+  get exportCsv() { // TRANSLATE
+    return `Export CSV`;
+  }
+  get smartHomeIntegration() { // TRANSLATE
+    return `Smart-home integration`;
+  }
+  get deleteHistoryBefore() { // TRANSLATE
+    return `Delete history before…`;
+  }
+  get remove() { // TRANSLATE
+    return `Remove`;
+  }
+  get altitudeAboveSeaLevelM() { // TRANSLATE
+    return `Altitude above sea level (m)`;
+  }
+  get altitudeHelp() { // TRANSLATE
+    return `For air pressure as in the weather report`;
+  }
+  get wholeMetresEG430OrEmpty() {
+    return `Metros enteros, p. ej. 430 (o vacío)`;
+  }
+  get useCurrentLocation() { // TRANSLATE
+    return `Use current location`;
+  }
+  get groundFromSwisstopo() {
+    return `Altitud del terreno según swisstopo`;
+  }
+  get groundWorld() {
+    return `Altitud del terreno, con unos 10 m de precisión`;
+  }
+  get altitudeLookupFailed() { // TRANSLATE
+    return `The altitude could not be looked up. Check the internet connection.`;
+  }
+  get altitudeForAll() { // TRANSLATE
+    return `For all sensors`;
+  }
+  get save() { // TRANSLATE
+    return `Save`;
+  }
+  temperatureUnitChart(unit: string) {
+    return `Temperatura (${unit})`;
+  }
+  get alertBelow() { // TRANSLATE
+    return `below`;
+  }
+  get alertAbove() { // TRANSLATE
+    return `above`;
+  }
+  get humidityPct() { // TRANSLATE
+    return `Humidity (%)`;
+  }
+  get energyStoreBelow() { // TRANSLATE
+    return `Energy store below (%)`;
+  }
+  get batteryBelow() { // TRANSLATE
+    return `Battery below (%)`;
+  }
+  get offlineAfterMin() { // TRANSLATE
+    return `Offline after (min)`;
+  }
+  get alertOff() { // TRANSLATE
+    return `off`;
+  }
+  get notANumber() { // TRANSLATE
+    return `Not a number`;
+  }
+  get tipHumidityAbove6570ForLonger() {
+    return `Consejo: una humedad superior al 65–70 % durante periodos largos supone riesgo de moho. Las alertas necesitan que la app esté abierta o la supervisión en segundo plano (Ajustes).`;
+  }
+  get notificationsAreOffForThisApp() { // TRANSLATE
+    return `Notifications are off for this app: alerts cannot be shown`;
+  }
+  get deleteHistoryBeforeDate() { // TRANSLATE
+    return `Delete history before (date)`;
+  }
+  get deleteHistoryBeforeTime() { // TRANSLATE
+    return `Delete history before (time)`;
+  }
+  get deleteHistory() { // TRANSLATE
+    return `Delete history?`;
+  }
+  allReadingsOfBeforeAreDeleted(sensor: string, date: string, time: string) {
+    return `Se borran de este móvil todas las lecturas de ${sensor} hasta ${date}, ${time}. Los registros más antiguos del historial del propio sensor no se volverán a importar.`;
+  }
+  deleteAction() {
+    return `Borrar`;
+  }
+  readingsDeleted(count: number) {
+    return plural(this.localeName, count, `${count} lectura borrada`, `${count} lecturas borradas`);
+  }
+  removeQuestion(sensor: string) {
+    return `¿Quitar ${sensor}?`;
+  }
+  get alsoDeleteItsHistory() { // TRANSLATE
+    return `Also delete its history`;
+  }
+  get bluetoothAddress() { // TRANSLATE
+    return `Bluetooth address`;
+  }
+  get copyAddress() { // TRANSLATE
+    return `Copy address`;
+  }
+  get addressCopied() { // TRANSLATE
+    return `Address copied`;
+  }
+  get sendsBthomeV2UnencryptedHaFinds() {
+    return `Envía BTHome v2 (sin cifrar): HA lo encuentra automáticamente en Ajustes › Dispositivos y servicios › BTHome. Necesita un receptor Bluetooth al alcance (adaptador, proxy ESPHome o un Shelly Gen3/4 con escáner BLE). «Batería» es la reserva de energía solar; «tensión», la tensión de la reserva, y la segunda tensión, la célula solar.`;
+  }
+  get bthomePvvxSensorsAreFoundByThe() { // TRANSLATE
+    return `BTHome/pvvx sensors are found by the HA BTHome or Xiaomi BLE integration.`;
+  }
+  get menuFunkfHlerSuchenThenBindThis() {
+    return `Menú › Funkfühler › Suchen; después asigna esta dirección y elige la habitación. TR-Lantern muestra la temperatura, la humedad y la batería y las transmite a Home Assistant.`;
+  }
+  historyOf(sensor: string) {
+    return `Historial de ${sensor}`;
+  }
+  get energyMeter() { // TRANSLATE
+    return `Energy meter`;
+  }
+  get readAgain() { // TRANSLATE
+    return `Read again`;
+  }
+  get meterBeingCalibrated() { // TRANSLATE
+    return `Meter being calibrated`;
+  }
+  get theMeterAlreadyRecordsEveryHour() { // TRANSLATE
+    return `The meter already records every hour, in raw units until both calibration factors (alpha) are set. Until then the chart shows solar in and sensor out each relative to its own maximum, without units, and there are no energy totals yet.`;
+  }
+  get theMeterAlreadyRecordsEveryHour2() { // TRANSLATE
+    return `The meter already records every hour. Until it is calibrated the chart shows solar in and sensor out each relative to its own maximum, and there are no totals yet.`;
+  }
+  get calibrate() { // TRANSLATE
+    return `Calibrate…`;
+  }
+  get noCompleteDataYet() { // TRANSLATE
+    return `No complete data yet`;
+  }
+  lastSinceTheMeterStarted(duration: string) {
+    return `Último periodo: ${duration} (desde el inicio del contador)`;
+  }
+  get last24H() {
+    return `Últimas 24 h`;
+  }
+  get last7Days() {
+    return `Últimos 7 días`;
+  }
+  get solarIn() { // TRANSLATE
+    return `Solar in`;
+  }
+  get sensorOut() { // TRANSLATE
+    return `Sensor out`;
+  }
+  averagePowerLabel(power: string) {
+    return `media ${power}`;
+  }
+  get intoTheStore() { // TRANSLATE
+    return `Into the store`;
+  }
+  perDay(energy: string) {
+    return `${energy} al día`;
+  }
+  get solarCovers() { // TRANSLATE
+    return `Solar covers`;
+  }
+  get ofWhatTheSensorUsed() { // TRANSLATE
+    return `of what the sensor used`;
+  }
+  get whatTheSensorUsedEnergyNeutral() { // TRANSLATE
+    return `what the sensor used: energy-neutral`;
+  }
+  atThe18VRailOnAverageDerivedConsumption(power: string, efficiency: number) {
+    return `En la línea de 1,8 V ≈ ${power} de media (calculado: consumo × ${efficiency} % de eficiencia del buck)`;
+  }
+  get power() { // TRANSLATE
+    return `Power`;
+  }
+  get powerRelative() { // TRANSLATE
+    return `Power (relative)`;
+  }
+  get relativeEachSeriesScaledToIts() { // TRANSLATE
+    return `Relative: each series scaled to its own maximum, no units.`;
+  }
+  averagePowerPerHourWhatTheSolar(note: string) {
+    return `Potencia media por hora: lo que la célula solar aporta a la reserva de energía, lo que el sensor consume y, como línea, el flujo neto hacia la reserva (por debajo de cero cuando el sensor ha consumido más).${note}`;
+  }
+  get solarInIsEstimatedFromHowFast() { // TRANSLATE
+    return ` Solar in is estimated from how fast the store charged (that channel is not calibrated yet; the menu's "Calibrate meter" saves it on the node).`;
+  }
+  get solarInIsEstimatedFromHowFast2() { // TRANSLATE
+    return ` Solar in is estimated from how fast the store charged.`;
+  }
+  get energyStoreCharge() { // TRANSLATE
+    return `Energy store charge (%)`;
+  }
+  lightFromTo(start: string, end: string) {
+    return `Luz ${start} – ${end}`;
+  }
+  get meter() { // TRANSLATE
+    return `Meter`;
+  }
+  get theSolarHarvestersPowerMeterAt() {
+    return `El medidor de potencia del captador solar en la reserva de energía: la captación es lo que aporta el boost solar; el consumo, lo que toma el sensor, antes de las pérdidas del buck. El sensor guarda en la RAM 7 días de horas; un reinicio las empieza de nuevo.`;
+  }
+  get harvestNowLastMinute() { // TRANSLATE
+    return `Harvest now (last minute)`;
+  }
+  get harvestNowEstimated() { // TRANSLATE
+    return `Harvest now (estimated)`;
+  }
+  get consumptionNow() { // TRANSLATE
+    return `Consumption now`;
+  }
+  get atThe18VRailDerived() {
+    return `En la línea de 1,8 V (calculado)`;
+  }
+  get sinceTheMeterStarted() { // TRANSLATE
+    return `Since the meter started`;
+  }
+  energyInOut(harvest: string, consumption: string) {
+    return `Entrada ${harvest}
+Salida ${consumption}`;
+  }
+  get ledEstimatedOutsideTheMeter() { // TRANSLATE
+    return `LED (estimated, outside the meter)`;
+  }
+  get timeCovered() { // TRANSLATE
+    return `Time covered`;
+  }
+  get hoursRecorded() { // TRANSLATE
+    return `Hours recorded`;
+  }
+  hoursOf(hours: number, total: number) {
+    return `${hours} de ${total}`;
+  }
+  get calibration() { // TRANSLATE
+    return `Calibration`;
+  }
+  get inProgress() { // TRANSLATE
+    return `in progress`;
+  }
+  nwPerUnit(harvestAlpha: string, loadAlpha: string) {
+    return `${harvestAlpha} / ${loadAlpha} nW por unidad`;
+  }
+  get calibrateMeterAdvanced() { // TRANSLATE
+    return `Calibrate meter (advanced)`;
+  }
+  get calibrateEnergyMeter() { // TRANSLATE
+    return `Calibrate energy meter`;
+  }
+  get alphaTurnsTheAemPowerMetersRaw() {
+    return `Alpha convierte las unidades brutas del medidor de potencia del AEM en potencia, en nW por unidad, por placa y canal (nota de calibración del APM de e-peas para el AEM15820 / AEM13921); 0 = sin calibrar.`;
+  }
+  get harvestLpBoost() { // TRANSLATE
+    return `Harvest (LP boost)`;
+  }
+  get consumptionBuck() { // TRANSLATE
+    return `Consumption (buck)`;
+  }
+  get nwUnit() { // TRANSLATE
+    return `nW / unit`;
+  }
+  get send() { // TRANSLATE
+    return `Send`;
+  }
+  get enter01000000NwPerUnit() {
+    return `Introduce de 0 a 1 000 000 nW por unidad`;
+  }
+  get calibrationSavedOnTheNode() { // TRANSLATE
+    return `Calibration saved on the node`;
+  }
+  get savedTheMeterIsNotCalibratedAn() {
+    return `Guardado; el contador no está calibrado (un alpha es 0)`;
+  }
+  calibrationWith(error: unknown) {
+    return `Calibración: ${error}`;
+  }
+  calibrationFailed(error: string) {
+    return `Error en la calibración: ${error}`;
+  }
+  energyMeterUnreadable(message: unknown) {
+    return `No se ha podido leer el contador de energía: ${message}`;
+  }
+  get couldNotReadTheEnergyMeterKeep() { // TRANSLATE
+    return `Could not read the energy meter. Keep the phone near the sensor and try again.`;
+  }
+  energyMeterErrorDetail(error: unknown) {
+    return `No se ha podido leer el contador de energía: ${error}`;
+  }
+  get beingCalibrated() { // TRANSLATE
+    return `being calibrated`;
+  }
+  get solarInEstimated() { // TRANSLATE
+    return `solar in estimated`;
+  }
+  get now() { // TRANSLATE
+    return `now`;
+  }
+  solarInNow(label: unknown) {
+    return `${label} ahora`;
+  }
+  sensorOutNow(label: unknown) {
+    return `${label} ahora`;
+  }
+  atThe18VRailDerivedConsumption(power: string, efficiency: number) {
+    return `En la línea de 1,8 V ≈ ${power} (calculado: consumo × ${efficiency} % de eficiencia del buck)`;
+  }
+  get theMeterStartsWithItsFirst60S() {
+    return `El contador empieza con su primer periodo de ~60 s.`;
+  }
+  get theMeterIsBeingCalibratedUntil() { // TRANSLATE
+    return `The meter is being calibrated. Until then the curves are relative: solar in and sensor out are each scaled to their own maximum, so they cannot be compared; totals follow.`;
+  }
+  meterStart(time: string) {
+    return `${time} (inicio del contador)`;
+  }
+  todaySince(time: string) {
+    return `Hoy, desde ${time}`;
+  }
+  overTheLastTheLightCoveredOfWhat(period: string, percent: number) {
+    return `En el último periodo (${period}), la luz ha cubierto el ${percent} % de lo que ha consumido el sensor.`;
+  }
+  theStoredEnergyLastsDaysAtThis(days: string) {
+    return `: a este ritmo, la energía almacenada dura ≈ ${days} días`;
+  }
+  energyNeutralOverTheLastTheLight(period: string) {
+    return `Balance neutro en el último periodo (${period}): la luz ha aportado al menos lo que el sensor ha consumido`;
+  }
+  deficitMwhDayLast(deficit: string, lasts: string, period: string) {
+    return `Déficit de ${deficit} mWh/día${lasts} (último periodo: ${period})`;
+  }
+  overTheLastTheSensorUsedMoreThan(period: string, lasts: string) {
+    return `En el último periodo (${period}), el sensor ha consumido más de lo que ha aportado la luz${lasts}`;
+  }
+  get sevenDays() {
+    return `7 días`;
+  }
+  get noDataYet() { // TRANSLATE
+    return `No data yet`;
+  }
+  ofThePeak(sign: string, percent: number) {
+    return `${sign}${percent} % del máximo`;
+  }
+  get currentMode() { // TRANSLATE
+    return `Current mode`;
+  }
+  unknownVariant(variant: number) {
+    return `Desconocido (variante ${variant})`;
+  }
+  get bluetoothStaysOnInEveryModeBthome() { // TRANSLATE
+    return `Bluetooth always stays on: for this app and updates.`;
+  }
+  get switchedToBthomeBecauseTheEnergy() { // TRANSLATE
+    return `Switched to BTHome because the energy store ran low`;
+  }
+  returnsToOnceTheStoreHolds80For(mode: string) {
+    return `Vuelve a ${mode} cuando la reserva mantiene el 80 % durante un día. Su vinculación se conserva.`;
+  }
+  get anUnpairedRadioOnlyCostsEnergy() { // TRANSLATE
+    return `An unpaired radio only costs energy.`;
+  }
+  fallsBackToBthomeInUnlessPaired(timeLeft: string) {
+    return `Vuelve a BTHome en ${timeLeft} si no se añade`;
+  }
+  get howToPair() { // TRANSLATE
+    return `How to pair`;
+  }
+  get stepsInYourSmartHomeApp() { // TRANSLATE
+    return `Steps in your smart-home app`;
+  }
+  get permitJoinOnYourZigbeeHub() {
+    return `Abre la vinculación (permit join) en tu hub Zigbee`;
+  }
+  get showMatterCode() { // TRANSLATE
+    return `Show Matter code`;
+  }
+  get qrCodeAndManualPairingCode() { // TRANSLATE
+    return `QR code and manual pairing code`;
+  }
+  get saveEnergyBatterySaver() {
+    return `Ahorrar energía: Battery Saver`;
+  }
+  get inHomeAssistantSettingsAddOns() {
+    return `En Home Assistant: Ajustes › Complementos › Matter Server › Abrir interfaz de usuario web › selecciona el sensor › «Power & Sleep» › «Battery Saver Mode (Long Idle)».`;
+  }
+  get theSensorThenUses25LessEnergy() {
+    return `Así el sensor consume ≈ 25 % menos de energía; las órdenes al sensor pueden tardar hasta 5 min.`;
+  }
+  get couldNotReadTheNetworkStatus() { // TRANSLATE
+    return `Could not read the network status`;
+  }
+  get couldNotReadTheMatterCode() { // TRANSLATE
+    return `Could not read the Matter code`;
+  }
+  get aSwitchIsRunningWaitUntilItFinishes() { // TRANSLATE
+    return `A switch is running: wait until it finishes, or tap Cancel.`;
+  }
+  whatKeepNear(what: string) {
+    return `${what}. Mantén el móvil cerca del sensor e inténtalo de nuevo.`;
+  }
+  get whichSmartHomeDoYouUse() { // TRANSLATE
+    return `Which smart home do you use?`;
+  }
+  get changeSmartHome() { // TRANSLATE
+    return `Change smart home`;
+  }
+  get homeAssistantWithAThreadBorder() { // TRANSLATE
+    return `Home Assistant with a Thread border router`;
+  }
+  get testedOpenthreadBorderRouterZbt() {
+    return `Probado. OpenThread Border Router, ZBT-1 / SkyConnect`;
+  }
+  get notTestedYetBorderRouterHomepod() {
+    return `Aún sin probar. Router de borde: HomePod mini, HomePod o Apple TV 4K`;
+  }
+  get notTestedYetBorderRouterNestHub() {
+    return `Aún sin probar. Router de borde: Nest Hub (2.ª gen.), Nest Hub Max o Nest Wifi Pro`;
+  }
+  get notTestedYetBorderRouterAnEcho() {
+    return `Aún sin probar. Router de borde: un Echo con Thread, p. ej. Echo (4.ª gen.)`;
+  }
+  get notTestedYetBorderRouterSmartthings() { // TRANSLATE
+    return `Not tested yet. Border router: SmartThings Station or a hub with Thread`;
+  }
+  get homeAssistantWithZhaOrZigbee2mqtt() {
+    return `Home Assistant con ZHA o Zigbee2MQTT`;
+  }
+  get philipsHueBridge() { // TRANSLATE
+    return `Philips Hue bridge`;
+  }
+  get anotherZigbeeHub() { // TRANSLATE
+    return `Another Zigbee hub`;
+  }
+  get homeAssistantViaBluetoothNoHub() { // TRANSLATE
+    return `Home Assistant via Bluetooth, no hub, or just this app`;
+  }
+  get homeAssistantFindsItWithABluetooth() {
+    return `Home Assistant lo encuentra con un adaptador Bluetooth o un proxy ESPHome`;
+  }
+  get theSensorRunsThisModeAlready() { // TRANSLATE
+    return `The sensor runs this mode already.`;
+  }
+  onTheSensorVersionNoDownloadNeeded(version: string) {
+    return `En el sensor (versión ${version}): no hace falta descargar nada.`;
+  }
+  get checkingTheFirmwareList() { // TRANSLATE
+    return `Checking the firmware list…`;
+  }
+  notOnTheSensorYetVersionKbIsDownloaded(version: string, sizeKb: number) {
+    return `Aún no está en el sensor: primero se descarga la versión ${version} (${sizeKb} KB).`;
+  }
+  notAvailableYetTheSensorHasNo(mode: string, board: string) {
+    return `Aún no disponible: el sensor no tiene el firmware «${mode}» y no hay ninguno publicado para ${board}.`;
+  }
+  get theFirmwareListCouldNotBeLoaded() { // TRANSLATE
+    return `The firmware list could not be loaded. Check the internet connection`;
+  }
+  switchTo(mode: string) {
+    return `Cambiar a «${mode}»`;
+  }
+  get addItWithMatter() { // TRANSLATE
+    return `Add it with Matter`;
+  }
+  get openYourSmartHomeAppAppleHome() { // TRANSLATE
+    return `Open your smart-home app (Apple Home, Google Home, Alexa, SmartThings or Home Assistant) and add a device: "Matter".`;
+  }
+  get scanTheSensorsMatterQrCodeOrType() {
+    return `Escanea el código QR de Matter del sensor o escribe su código de 11 cifras: toca «Mostrar código Matter» más abajo. Mantén el móvil cerca del sensor: le pasa la red Thread por Bluetooth.`;
+  }
+  get aThreadBorderRouterMustBeOnHomepod() {
+    return `Debe haber un router de borde Thread encendido (HomePod mini, Apple TV 4K, Nest Hub, Echo, SmartThings Station, Home Assistant con OpenThread Border Router).`;
+  }
+  get notFoundPressTheSensorsButton() { // TRANSLATE
+    return `Not found: press the sensor's button, it opens pairing again.`;
+  }
+  get addItToYourZigbeeHub() { // TRANSLATE
+    return `Add it to your Zigbee hub`;
+  }
+  get putYourZigbeeHubIntoPairingMode() {
+    return `Pon tu hub Zigbee en modo de vinculación (permit join): en ZHA de Home Assistant, «Añadir dispositivo»; en Zigbee2MQTT, «Permitir unirse»; en la app de Hue, «Añadir dispositivo».`;
+  }
+  get theSensorLooksForAnOpenNetwork() { // TRANSLATE
+    return `The sensor looks for an open network for one minute after it starts. Missed it: press the sensor's button, it searches again.`;
+  }
+  get theHubShowsAVeltranySensorWith() {
+    return `El hub muestra un sensor Veltrany con temperatura, humedad, presión y batería.`;
+  }
+  get nearbyNetworks() { // TRANSLATE
+    return `Nearby networks`;
+  }
+  get theSensorListensForZigbeeAndThread() {
+    return `El sensor escucha redes Zigbee y Thread en todos los canales durante unos 2 s; el Bluetooth sigue funcionando.`;
+  }
+  get scanNearbyNetworks() { // TRANSLATE
+    return `Scan nearby networks`;
+  }
+  get findsAZigbeeHubOrAThreadNetwork() { // TRANSLATE
+    return `Finds a Zigbee hub or a Thread network`;
+  }
+  get lastResultBelow() { // TRANSLATE
+    return `Last result below`;
+  }
+  get theLastScanFailed() { // TRANSLATE
+    return `The last scan failed`;
+  }
+  get theScanFailed() { // TRANSLATE
+    return `The scan failed`;
+  }
+  get zigbeeNetworkFound() { // TRANSLATE
+    return `Zigbee network found`;
+  }
+  zigbeeNetworkOnChannel(channel: number) {
+    return `Red Zigbee en el canal ${channel}`;
+  }
+  get openForJoining() { // TRANSLATE
+    return `, open for joining`;
+  }
+  get noZigbeeNetworkFound() { // TRANSLATE
+    return `No Zigbee network found`;
+  }
+  networksCount(count: number) {
+    return `${count} redes`;
+  }
+  get closedOpenPairingPermitJoinOn() {
+    return `cerrada: abre la vinculación (permit join) en el hub y repite la búsqueda`;
+  }
+  get threadNetworkFound() { // TRANSLATE
+    return `Thread network found`;
+  }
+  threadNetworkFoundDbm(signal: string) {
+    return `Red Thread encontrada (${signal})`;
+  }
+  threadChannel(channel: number, more: string) {
+    return `canal ${channel}${more}`;
+  }
+  andNetworks(count: number) {
+    return ` · ${count} redes`;
+  }
+  get noThreadNetworkFound() { // TRANSLATE
+    return `No Thread network found`;
+  }
+  suggestion(mode: string) {
+    return `Sugerencia: ${mode}`;
+  }
+  get noZigbeeOrThreadNetworkNearby() { // TRANSLATE
+    return `No Zigbee or Thread network nearby. BTHome uses the least energy; Home Assistant picks it up over Bluetooth.`;
+  }
+  get aZigbeeHubIsOpenForJoiningRight() { // TRANSLATE
+    return `A Zigbee hub is open for joining right now.`;
+  }
+  get aThreadNetworkIsAroundAppleGoogle() { // TRANSLATE
+    return `A Thread network is around: Apple, Google, Amazon, SmartThings or Home Assistant can add the sensor with Matter.`;
+  }
+  get modeIsCurrent() { // TRANSLATE
+    return `current`;
+  }
+  get choose() { // TRANSLATE
+    return `Choose`;
+  }
+  get firmwareOnTheNode() { // TRANSLATE
+    return `Firmware on the node`;
+  }
+  get theNodeKeepsASignedCopyOfEach() { // TRANSLATE
+    return `The node keeps a signed copy of each mode it ran or received, so it switches without a download.`;
+  }
+  get runningNow() { // TRANSLATE
+    return `running`;
+  }
+  get notStored() { // TRANSLATE
+    return `not stored`;
+  }
+  switchToQuestion(mode: string) {
+    return `¿Cambiar a «${mode}»?`;
+  }
+  get theSensorRestartsIntoTheOther() { // TRANSLATE
+    return `The sensor restarts into the other firmware; this takes about a minute. Bluetooth stays on: this app, BTHome and updates keep working. History, settings and pairings stay.`;
+  }
+  theSensorHasNoFirmwareYetVersion(mode: string, version: string, sizeKb: number) {
+    return `El sensor aún no tiene el firmware «${mode}»: primero se descarga y se transfiere la versión ${version} (${sizeKb} KB).`;
+  }
+  get tipPutYourZigbeeHubIntoPairing() {
+    return `Consejo: pon ahora tu hub Zigbee en modo de vinculación (permit join). El sensor busca una red durante un minuto tras arrancar.`;
+  }
+  get notPairedWithin24HItGoesBackTo() {
+    return `Si no se añade en 24 h, vuelve por sí solo a BTHome.`;
+  }
+  theEnergyStoreIsAtVASwitchNeeds(voltage: string) {
+    return `La reserva de energía está a ${voltage} V: un cambio necesita 3,3 V o USB; por debajo, el sensor lo rechaza.`;
+  }
+  get switchAction() { // TRANSLATE
+    return `Switch`;
+  }
+  switchingTo(mode: string) {
+    return `Cambiando a «${mode}»`;
+  }
+  nowIn(mode: string) {
+    return `Ahora en modo «${mode}»`;
+  }
+  get waitingForTheSensorTitle() { // TRANSLATE
+    return `Waiting for the sensor`;
+  }
+  get switchFailedTitle() { // TRANSLATE
+    return `Switch failed`;
+  }
+  get homeAssistantFindsTheSensorBy() { // TRANSLATE
+    return `Home Assistant finds the sensor by itself (BTHome over Bluetooth). Remove it from your Zigbee hub or Matter app if it was added there.`;
+  }
+  get stopWaiting() { // TRANSLATE
+    return `Stop waiting`;
+  }
+  get stepDownload() { // TRANSLATE
+    return `Download`;
+  }
+  get stepTransfer() { // TRANSLATE
+    return `Transfer to the sensor`;
+  }
+  get stepStore() { // TRANSLATE
+    return `Store on the sensor`;
+  }
+  get stepRestart() { // TRANSLATE
+    return `Restart`;
+  }
+  get stepDone() { // TRANSLATE
+    return `Done`;
+  }
+  get checkedAgainstThePublishedChecksum() { // TRANSLATE
+    return `Checked against the published checksum`;
+  }
+  get overBluetoothNotInstalledYet() { // TRANSLATE
+    return `Over Bluetooth, not installed yet`;
+  }
+  get theSensorChecksTheSignatureAnd2() { // TRANSLATE
+    return `The sensor checks the signature and keeps a copy`;
+  }
+  get theSensorCopiesTheStoredFirmware() { // TRANSLATE
+    return `The sensor copies the stored firmware`;
+  }
+  get theSensorRestartsWithTheOther() { // TRANSLATE
+    return `The sensor restarts with the other firmware, about a minute`;
+  }
+  get matterCode() { // TRANSLATE
+    return `Matter code`;
+  }
+  get scanThisInYourSmartHomeAppApple() { // TRANSLATE
+    return `Scan this in your smart-home app (Apple Home, Google Home, Home Assistant) when it asks for a Matter code.`;
+  }
+  get matterQrCode() { // TRANSLATE
+    return `Matter QR code`;
+  }
+  get manualPairingCode() { // TRANSLATE
+    return `Manual pairing code`;
+  }
+  copyAction() {
+    return `Copiar`;
+  }
+  get copied() { // TRANSLATE
+    return `Copied`;
+  }
+  get noMatterCode() { // TRANSLATE
+    return `No Matter code`;
+  }
+  get thisSensorHasNoMatterCodeStored() { // TRANSLATE
+    return `This sensor has no Matter code stored: it was not given one at the factory (a development board, for example).`;
+  }
+  get theMatterCodeStoredOnThisSensor() { // TRANSLATE
+    return `The Matter code stored on this sensor is incomplete or invalid, so the app cannot show it.`;
+  }
+  thisSensorsFirmwareCannotShow(firmware: string) {
+    return `El firmware de este sensor${firmware} no puede mostrar su código Matter. Actualiza el firmware a la versión 0.5.14 o posterior e inténtalo de nuevo.`;
+  }
+  get onlineUpdate() { // TRANSLATE
+    return `Online update`;
+  }
+  installedVersion(version: unknown) {
+    return `Instalado ${version}`;
+  }
+  installedOnBoard(version: string, board: string, suffix: string) {
+    return `Instalado ${version} · ${board}${suffix}`;
+  }
+  get checking() { // TRANSLATE
+    return `Checking…`;
+  }
+  get theSensorRunsTheNewestFirmware() { // TRANSLATE
+    return `The sensor runs the newest firmware.`;
+  }
+  versionAvailable(version: string) {
+    return `Versión ${version} disponible`;
+  }
+  versionIsAvailableButThisSensor(version: string, installed: string, minimum: string) {
+    return `La versión ${version} está disponible, pero este sensor necesita antes una actualización por cable (su firmware ${installed} es anterior a ${minimum}).`;
+  }
+  downloadAndInstall(version: string) {
+    return `Descargar e instalar ${version}`;
+  }
+  get checkAgain() { // TRANSLATE
+    return `Check again`;
+  }
+  couldNotLoadTheUpdateListCheck(error: string) {
+    return `No se ha podido cargar la lista de actualizaciones. Comprueba la conexión a internet e inténtalo de nuevo.
+(${error})`;
+  }
+  get theDownloadFailedCheckTheInternet() { // TRANSLATE
+    return `The download failed. Check the internet connection and try again.`;
+  }
+  get installFromAFile() { // TRANSLATE
+    return `Install from a file`;
+  }
+  get developmentBuildsZephyrSigned() {
+    return `Versiones de desarrollo: zephyr.signed.bin`;
+  }
+  get theNodeInstallsItInTestModeAnd() {
+    return `El sensor lo instala en modo de prueba y lo conserva solo tras tres mediciones correctas; una imagen defectuosa se revierte automáticamente. Una imagen más antigua u otra variante necesita la conexión vinculada (firmware anterior a 0.5.14: todas las imágenes).`;
+  }
+  get chooseFile() { // TRANSLATE
+    return `Choose file`;
+  }
+  andVersion(version: string) {
+    return ` · versión ${version}`;
+  }
+  get install() { // TRANSLATE
+    return `Install`;
+  }
+  get keepingACopyOnTheSensorForNetwork() { // TRANSLATE
+    return `Keeping a copy on the sensor for network switches…`;
+  }
+  get copyKeptOnTheNode() { // TRANSLATE
+    return `Copy kept on the node.`;
+  }
+  get noCopyKeptTheSensorDownloadsOne() { // TRANSLATE
+    return `No copy kept: the sensor downloads one when it needs it.`;
+  }
+  updatingTo(version: string) {
+    return `Actualizando a ${version}`;
+  }
+  firmwareInstalled(version: string) {
+    return `Firmware ${version} instalado`;
+  }
+  get waitingForConfirmation() { // TRANSLATE
+    return `Waiting for confirmation`;
+  }
+  rolledBackTo(version: string) {
+    return `Se ha vuelto a ${version}`;
+  }
+  notInstalledStill(version: string) {
+    return `No instalado: sigue ${version}`;
+  }
+  get updateFailedTitle() { // TRANSLATE
+    return `Update failed`;
+  }
+  get backToTheSensor() { // TRANSLATE
+    return `Back to the sensor`;
+  }
+  get stepTestRun() { // TRANSLATE
+    return `Test run`;
+  }
+  get stepConfirmed() { // TRANSLATE
+    return `Confirmed`;
+  }
+  get overBluetoothAbout15S() {
+    return `Por Bluetooth, unos 15 s`;
+  }
+  get theSensorRestartsWithTheNewFirmware() { // TRANSLATE
+    return `The sensor restarts with the new firmware`;
+  }
+  get keptAfterThreeGoodMeasurements() { // TRANSLATE
+    return `Kept after three good measurements, otherwise rolled back`;
+  }
+  get theUpdateIsRunningWaitUntilIt() { // TRANSLATE
+    return `The update is running: wait until it finishes, or tap Cancel.`;
+  }
+  get appearance() { // TRANSLATE
+    return `Display`;
+  }
+  get language() { // TRANSLATE
+    return `Language`;
+  }
+  get languageOfPhone() { // TRANSLATE
+    return `Phone’s language`;
+  }
+  get temperatureUnit() { // TRANSLATE
+    return `Temperature unit`;
+  }
+  get theme() { // TRANSLATE
+    return `Theme`;
+  }
+  get themeSystem() { // TRANSLATE
+    return `System`;
+  }
+  get themeLight() { // TRANSLATE
+    return `Light`;
+  }
+  get themeDark() { // TRANSLATE
+    return `Dark`;
+  }
+  get monitoring() { // TRANSLATE
+    return `Monitoring`;
+  }
+  get monitorInBackground() { // TRANSLATE
+    return `Monitor in background`;
+  }
+  get historyKeepsGrowingAndAlertsFire() { // TRANSLATE
+    return `History and alerts keep running until you swipe the app away. Android shows a notification for it.`;
+  }
+  get couldNotStartTheBackgroundService() { // TRANSLATE
+    return `Could not start the background service`;
+  }
+  get batterySavingScan() { // TRANSLATE
+    return `Battery-saving scan`;
+  }
+  get androidLowPowerScanUpdatesArrive() { // TRANSLATE
+    return `Saves phone battery; values arrive less often`;
+  }
+  get data() { // TRANSLATE
+    return `Data`;
+  }
+  get keepHistoryFor() { // TRANSLATE
+    return `Keep history for`;
+  }
+  get olderReadingsAreDeletedFromThis() {
+    return `Las lecturas más antiguas se borran de este móvil. Los sensores Veltrany guardan su propio historial corto.`;
+  }
+  daysLong(days: number) {
+    return plural(this.localeName, days, `${days} día`, `${days} días`);
+  }
+  get keepForever() { // TRANSLATE
+    return `forever`;
+  }
+  deleteOlderReadings(age: string) {
+    return `¿Eliminar los valores de más de ${age}?`;
+  }
+  get deletedForGood() { // TRANSLATE
+    return `They are deleted from this phone for good.`;
+  }
+  get exportAllHistory() { // TRANSLATE
+    return `Export all history`;
+  }
+  get csvFileToShareOrSave() { // TRANSLATE
+    return `CSV file, to share or save`;
+  }
+  get veltranyHistory() {
+    return `Historial de Veltrany`;
+  }
+  get demoMode() { // TRANSLATE
+    return `Demo mode`;
+  }
+  get simulatedSensorsWithAWeekOfHistory() { // TRANSLATE
+    return `Simulated sensors with a week of history`;
+  }
+  get office() { // TRANSLATE
+    return `Office`;
+  }
+  get livingRoom() { // TRANSLATE
+    return `Living room`;
+  }
+  get bedroom() { // TRANSLATE
+    return `Bedroom`;
+  }
+  thermometer(room: unknown) {
+    return `Termómetro ${room}`;
+  }
+  get help() { // TRANSLATE
+    return `Help`;
+  }
+  get supportedSensors() { // TRANSLATE
+    return `Supported sensors`;
+  }
+  get veltranySensorsFullConfiguration() {
+    return `Sensores Veltrany (configuración completa por Bluetooth), cualquier sensor BTHome v2 (sin cifrar), Xiaomi LYWSD03MMC y similares con firmware pvvx o ATC.`;
+  }
+  get changingSettingsOfAVeltrany() { // TRANSLATE
+    return `Once per phone: press the sensor’s button when the app asks. For a sensor that is hard to reach, set an access code under Service.`;
+  }
+  get veltranySensorsSendBthomeV2() {
+    return `Home Assistant encuentra los sensores por sí solo por Bluetooth (BTHome) si hay un adaptador Bluetooth, un proxy ESPHome o un Shelly al alcance. Matter o Zigbee: página «Red» del sensor.`;
+  }
+  get trLanternListensToBthomeTooBind() {
+    return `TR-Lantern también escucha BTHome: asigna el sensor en Funkfühler y elige la habitación. Su integración de Home Assistant muestra entonces también la habitación; oculta una de las dos entradas en HA para evitar duplicados.`;
+  }
+  get solarPower() { // TRANSLATE
+    return `Solar power`;
+  }
+  get indoorsUseAnAmorphousASiCellSuch() {
+    return `En interiores, usa una célula amorfa (a-Si) como Panasonic Amorton; las células cristalinas apenas rinden con luz interior. La pestaña Energía de cada sensor estima el balance energético.`;
+  }
+  get about() { // TRANSLATE
+    return `About`;
+  }
+  get versionLabel() { // TRANSLATE
+    return `Version`;
+  }
+  get developerSettingsAreNowListed() { // TRANSLATE
+    return `Developer settings are now listed below`;
+  }
+  get openSourceLicenses() { // TRANSLATE
+    return `Open-source licenses`;
+  }
+  get developerSettings() { // TRANSLATE
+    return `Developer settings`;
+  }
+  get developerKey() { // TRANSLATE
+    return `Key`;
+  }
+  get blinkLed() {
+    return `Parpadeo LED`;
+  }
+  get ledBlinksFor10S() {
+    return `El LED parpadea durante 10 s`;
+  }
+  get ledBlinksBlueGreenFor10S() {
+    return `El LED parpadea en azul / verde durante 10 s`;
+  }
+  get status() { // TRANSLATE
+    return `Status`;
+  }
+  get service() { // TRANSLATE
+    return `Service`;
+  }
+  get fasterPressTheButtonOnTheSensor() { // TRANSLATE
+    return `Faster: press the button on the sensor once`;
+  }
+  toSaveEnergyItAcceptsAConnection(wait: string) {
+    return `Para ahorrar energía, solo acepta una conexión justo después de una medición (hasta ${wait}). Tras una pulsación responde al instante durante 5 minutos.`;
+  }
+  get toSaveEnergyItListensOnlyNowAnd() {
+    return `Para ahorrar energía, solo escucha de vez en cuando. Tras una pulsación responde al instante durante 5 minutos.`;
+  }
+  get connectionLost() { // TRANSLATE
+    return `Connection lost`;
+  }
+  get disconnectedAfter2MinutesWithout() {
+    return `Desconectado tras 2 minutos: sin vinculación, el sensor solo mantiene la conexión ese tiempo. Vincúlalo una vez para seguir conectado.`;
+  }
+  get pair() { // TRANSLATE
+    return `Pair`;
+  }
+  get reconnect() { // TRANSLATE
+    return `Reconnect`;
+  }
+  get unsavedChanges() { // TRANSLATE
+    return `Unsaved changes`;
+  }
+  get discard() { // TRANSLATE
+    return `Discard`;
+  }
+  get saveToSensor() { // TRANSLATE
+    return `Save to sensor`;
+  }
+  get discardChangesQuestion() { // TRANSLATE
+    return `Discard changes?`;
+  }
+  get changesNotOnTheSensor() { // TRANSLATE
+    return `The changes are not saved on the sensor yet.`;
+  }
+  get bringThePhoneWithinAFewMetres() {
+    return `• Acerca el móvil a unos pocos metros del sensor.
+• El sensor solo acepta una conexión a la vez: cierra la app en otros móviles y las herramientas del PC.
+• Pulsa el botón del sensor: aceptará conexiones durante 5 minutos, también con la difusión silenciosa.
+• Si el sensor se ha restablecido, olvida la vinculación anterior e inténtalo de nuevo.`;
+  }
+  get forgetPairingAndRetry() { // TRANSLATE
+    return `Forget pairing and retry`;
+  }
+  get details() { // TRANSLATE
+    return `Details`;
+  }
+  get close() { // TRANSLATE
+    return `Close`;
+  }
+  get settingsNotReadable() { // TRANSLATE
+    return `Settings not readable`;
+  }
+  get theSensorAnsweredWithSettings() { // TRANSLATE
+    return `The sensor answered with settings this app cannot use. Its values still show on the sensor page. Update the app; if that does not help, contact support.`;
+  }
+  waitingLastPacket(age: string) {
+    return `En espera · último paquete ${age}`;
+  }
+  get connectedToAnotherDevice() { // TRANSLATE
+    return `Connected to another device`;
+  }
+  get theSensorIsTalkingToAnotherPhone() { // TRANSLATE
+    return `The sensor is talking to another phone or a PC right now and takes one connection at a time. Its values keep coming in. The app connects as soon as it is free.`;
+  }
+  get tryToConnectAnyway() { // TRANSLATE
+    return `Try to connect anyway`;
+  }
+  get pressTheButtonOnTheSensor() { // TRANSLATE
+    return `Press the button on the sensor`;
+  }
+  get silentBroadcastIsOnTheSensorSends() {
+    return `La difusión silenciosa está activada: el sensor envía sus valores, pero no acepta conexiones. Tras una pulsación las acepta durante 5 minutos.`;
+  }
+  pressTheRightEndOfTheButtonAbove(devHint: string) {
+    return `Pulsa el extremo derecho del botón que está encima de la célula solar hasta que haga clic. El LED parpadea 3 veces.${devHint}`;
+  }
+  get developmentKitButton0WithoutA() {
+    return ` (Kit de desarrollo: Button 0; sin botón: reinicia el sensor.)`;
+  }
+  get keepThisScreenOpenTheAppConnects() { // TRANSLATE
+    return `Keep this screen open: the app connects by itself.`;
+  }
+  get toKeepItReachableSwitchOffSilent() {
+    return `Para que siga accesible, desactiva «Difusión silenciosa» en Ajustes › Ahorro de energía.`;
+  }
+  get veltranyFrontTheButtonIsThe() {
+    return `Frontal del Veltrany: el botón es la lengüeta que hay encima de la célula solar; pulsa su extremo derecho`;
+  }
+  get connected() { // TRANSLATE
+    return `Connected`;
+  }
+  get disconnected() { // TRANSLATE
+    return `Disconnected`;
+  }
+  get lastBroadcastValue() { // TRANSLATE
+    return `last received`;
+  }
+  firmwareAvailable(version: string) {
+    return `Firmware ${version} disponible`;
+  }
+  get installItOnTheServiceTab() {
+    return `Instálalo en la pestaña Servicio`;
+  }
+  get storeOk() { // TRANSLATE
+    return `Store OK`;
+  }
+  get storeEmpty() { // TRANSLATE
+    return `Store empty`;
+  }
+  get storeIsFull() { // TRANSLATE
+    return `Full`;
+  }
+  get energyLow() { // TRANSLATE
+    return `Energy low`;
+  }
+  get enoughToRun() { // TRANSLATE
+    return `Enough to run`;
+  }
+  get chargingFromLight() { // TRANSLATE
+    return `Charging from light`;
+  }
+  get tooDarkToCharge() { // TRANSLATE
+    return `Too dark to charge`;
+  }
+  get n5VCharger() {
+    return `Cargador de 5 V`;
+  }
+  get chargingPausedTemperature() { // TRANSLATE
+    return `Charging paused (temperature)`;
+  }
+  apmInOut(apmIn: number, apmOut: number) {
+    return `APM entrada ${apmIn} · salida ${apmOut}`;
+  }
+  get device() { // TRANSLATE
+    return `Device`;
+  }
+  get model() { // TRANSLATE
+    return `Model`;
+  }
+  get serialNumber() { // TRANSLATE
+    return `Serial number`;
+  }
+  get network() { // TRANSLATE
+    return `Network`;
+  }
+  get runningFor() { // TRANSLATE
+    return `Running for`;
+  }
+  get lastReset() { // TRANSLATE
+    return `Last reset`;
+  }
+  get pairingErrors() { // TRANSLATE
+    return `Pairing errors`;
+  }
+  encryptionPairing(encryptionErrors: number, pairingErrors: number) {
+    return `cifrado ${encryptionErrors}, vinculación ${pairingErrors}`;
+  }
+  get historyOnNode() { // TRANSLATE
+    return `History on node`;
+  }
+  get address() { // TRANSLATE
+    return `Address`;
+  }
+  get hardware() { // TRANSLATE
+    return `Hardware`;
+  }
+  get board() { // TRANSLATE
+    return `Board`;
+  }
+  get selfTest() { // TRANSLATE
+    return `Self-test`;
+  }
+  get temperatureHumidity() { // TRANSLATE
+    return `temperature, humidity`;
+  }
+  get solarHarvester() { // TRANSLATE
+    return `solar harvester`;
+  }
+  get airPressure() { // TRANSLATE
+    return `air pressure`;
+  }
+  get ePaperPanelTitle() { // TRANSLATE
+    return `E-paper panel`;
+  }
+  get theLastRedrawFailed() { // TRANSLATE
+    return `the last redraw failed`;
+  }
+  get displayInline() { // TRANSLATE
+    return `display`;
+  }
+  redrawsOfRated(redraws: number, ratedMillions: number) {
+    return `${redraws} de ${ratedMillions} millón de actualizaciones previstas`;
+  }
+  get button() { // TRANSLATE
+    return `Button`;
+  }
+  get configurationWindow() { // TRANSLATE
+    return `configuration window`;
+  }
+  get statusInline() { // TRANSLATE
+    return `status`;
+  }
+  withTheseSettings(power: string) {
+    return `${power} con estos ajustes`;
+  }
+  fullFStoreLastsDaysInDarkness(farads: string, days: string) {
+    return `La reserva de ${farads} F llena dura ≈ ${days} días a oscuras`;
+  }
+  nowTier(tier: string, note: string, power: string) {
+    return `Ahora, energía ${tier} (${note}): ${power}`;
+  }
+  get storeNearlyEmpty() { // TRANSLATE
+    return `store nearly empty`;
+  }
+  get storeLow() { // TRANSLATE
+    return `store low`;
+  }
+  get storeFullLightOnTheCell() { // TRANSLATE
+    return `store full, light on the cell`;
+  }
+  get rangeSleepModeNotReportedFirmware() {
+    return `Intervalo: modo de reposo no comunicado (firmware anterior a 0.5.4)`;
+  }
+  withTheseSettingsAFullEnergyStore(days: string) {
+    return `Con estos ajustes, una reserva de energía llena dura ≈ ${days} días a oscuras`;
+  }
+  get general() { // TRANSLATE
+    return `General`;
+  }
+  get bluetoothName() {
+    return `Nombre Bluetooth`;
+  }
+  get whatHomeAssistantAndBluetooth() {
+    return `Su nombre en Home Assistant`;
+  }
+  get shownInBluetoothListsAndHomeAssistant() {
+    return `Aparece en las listas de Bluetooth y en Home Assistant. Hasta 11 caracteres; las letras con tilde cuentan como dos.`;
+  }
+  get roomAfterPairing() { // TRANSLATE
+    return `The sensor learns room and altitude once this phone is paired.`;
+  }
+  get measureEvery() { // TRANSLATE
+    return `Measure every`;
+  }
+  get eachMeasurementAlsoSendsFresh() { // TRANSLATE
+    return `Shorter = fresher values, more energy.`;
+  }
+  get storeHistoryEvery() { // TRANSLATE
+    return `Store history every`;
+  }
+  theNodeKeepsRecordsTheAppDownloads(capacity: number) {
+    return `El sensor guarda ${capacity} registros; la app los descarga para rellenar los huecos.`;
+  }
+  ofHistoryOnTheNode(duration: string) {
+    return `${duration} de historial en el sensor`;
+  }
+  get blinkLedWhenMeasuring() {
+    return `Parpadeo del LED al medir`;
+  }
+  get costsEnergyForFindingOrChecking() { // TRANSLATE
+    return `Costs energy; for finding or checking a sensor`;
+  }
+  get whatTheLedMeans() {
+    return `Qué significa el LED`;
+  }
+  get ledSignals() {
+    return `Señales del LED`;
+  }
+  get afterARestart() { // TRANSLATE
+    return `After a restart`;
+  }
+  redGreenBlueOnceLedCheckThenGreen(failures: string) {
+    return `rojo, verde y azul una vez (prueba del LED), luego verde 1 s: todos los componentes encontrados · magenta: nuevo firmware aún en prueba · ${failures}. Con la reserva de energía casi vacía, el verde aparece cuando se haya cargado.`;
+  }
+  get redBlinksAPartFailed() { // TRANSLATE
+    return `red blinks: a part failed`;
+  }
+  get redBlinksPartFailed1Sht452Aem() {
+    return `parpadeos rojos: componente con fallo (1 SHT45, 2 AEM, 3 BMP581, 4 flash)`;
+  }
+  get opensTheConfigurationWindow3Blinks() {
+    return `abre la ventana de configuración; 3 parpadeos muestran la carga: verde ≥ 50 %, amarillo 20–49 %, rojo < 20 %`;
+  }
+  get phonePaired() { // TRANSLATE
+    return `Phone paired`;
+  }
+  get oneBlueFlash() { // TRANSLATE
+    return `one blue flash`;
+  }
+  get identify() { // TRANSLATE
+    return `Identify`;
+  }
+  get blueGreenAlternating() { // TRANSLATE
+    return `blue / green alternating`;
+  }
+  get firmwareConfirmed() { // TRANSLATE
+    return `Firmware confirmed`;
+  }
+  get greenDoubleFlash() { // TRANSLATE
+    return `green double flash`;
+  }
+  get lowEnergyStore() { // TRANSLATE
+    return `Low energy store`;
+  }
+  get greenAndBlueStayOffBelow29VAll() {
+    return `el verde y el azul no se encienden por debajo de 2,9 V; ninguno por debajo de 2,6 V`;
+  }
+  get greenAndBlueStayOffWhileTheStore() { // TRANSLATE
+    return `green and blue stay off while the store is low, all off when it is nearly empty`;
+  }
+  get display() { // TRANSLATE
+    return `Display`;
+  }
+  get onUsbOrWithAFullStoreInLightThe() { // TRANSLATE
+    return `At night, in frost and in heat hourly at most.`;
+  }
+  displaySettingsNeedFirmwareOr() {
+    return `Los ajustes de la pantalla necesitan el firmware 0.5.16.9 o posterior.`;
+  }
+  get updatePace() { // TRANSLATE
+    return `Update pace`;
+  }
+  get howOftenTheEPaperPanelMayShow() { // TRANSLATE
+    return `How often the display shows new values. More often needs more light.`;
+  }
+  get paceAutomatic() { // TRANSLATE
+    return `Automatic`;
+  }
+  get paceSaver() { // TRANSLATE
+    return `Saver`;
+  }
+  get paceLively() { // TRANSLATE
+    return `Lively`;
+  }
+  get paceOff() { // TRANSLATE
+    return `Off`;
+  }
+  get paceAutomaticText() {
+    return `Según la luz: de 5 min a 1 h`;
+  }
+  get paceSaverText() { // TRANSLATE
+    return `Less often, saves energy`;
+  }
+  get paceLivelyText() {
+    return `Más a menudo, casi siempre cada 5 min; necesita un lugar luminoso`;
+  }
+  get paceOffText() { // TRANSLATE
+    return `Resting picture, no readings`;
+  }
+  get fullRefresh() { // TRANSLATE
+    return `Full refresh`;
+  }
+  get aFullRefreshFlashesThePanelBlack() {
+    return `Un refresco completo hace parpadear el panel en blanco y negro y borra los restos tenues (imagen fantasma) de imágenes anteriores. Cuesta como unas 5 actualizaciones rápidas.`;
+  }
+  every(count: number) {
+    return `cada ${count}`;
+  }
+  everyStandard() {
+    return `cada 5 (estándar)`;
+  }
+  get recommendedByThePanelMaker() { // TRANSLATE
+    return `Recommended by the panel maker`;
+  }
+  get cleanerPictureMoreEnergy() { // TRANSLATE
+    return `Cleaner picture, more energy`;
+  }
+  get lessEnergyMoreGhostingBetween() { // TRANSLATE
+    return `Less energy, more ghosting between full refreshes`;
+  }
+  get radio() { // TRANSLATE
+    return `Radio`;
+  }
+  get advertiseEvery() { // TRANSLATE
+    return `Advertise every`;
+  }
+  theSpacingOfThePacketsThatCarry(radioHint: string) {
+    return `La separación entre los paquetes que llevan cada medición. El sensor envía un valor 3 veces como máximo y luego calla hasta la siguiente medición: con 1 s o 2 s son 3 paquetes justo después de medir (mismo consumo), nunca un paquete por segundo.${radioHint}`;
+  }
+  untilTheStoreIsFullTheNodeSends(mode: string) {
+    return ` ${mode}: hasta que la reserva está llena, el sensor envía 2 paquetes tras cada medición a 0 dBm como máximo, así que esto solo actúa con la reserva llena (energía alta) y en la ventana de configuración.`;
+  }
+  get txPower() { // TRANSLATE
+    return `TX power`;
+  }
+  higherReachesFurtherButCostsMore(radioHint: string) {
+    return `Más potencia llega más lejos, pero cuesta más por paquete.${radioHint}`;
+  }
+  uwStoreFull(power: string, fullPower: string) {
+    return `${power} · reserva llena: ${fullPower}`;
+  }
+  get defaultSuffix() {
+    return ` · predeterminado`;
+  }
+  get bthomeBroadcast() {
+    return `Difusión BTHome`;
+  }
+  get readByHomeAssistantTrLanternAnd() {
+    return `La leen Home Assistant, TR-Lantern y esta app`;
+  }
+  get configurationAccess() { // TRANSLATE
+    return `Configuration access`;
+  }
+  get offConnectionsFor5MinAfterARestart() {
+    return `Desactivado: conexiones durante 5 min tras un reinicio o una pulsación del botón y, con el envío en ráfagas, justo después de cada medición`;
+  }
+  get powerSaving() { // TRANSLATE
+    return `Power saving`;
+  }
+  withBurstAdvertisingTheAppConnects(buttonNote: string) {
+    return `Con el envío en ráfagas, la app se conecta justo después de una medición. La difusión silenciosa rechaza las conexiones: entonces el sensor solo es accesible durante 5 minutos tras un reinicio${buttonNote}.`;
+  }
+  burstAndSilentActOnlyWhileConfiguration(buttonNote: string) {
+    return `El envío en ráfagas y la difusión silenciosa solo actúan con «Acceso a la configuración» desactivado. Entonces el sensor es accesible durante 5 minutos tras un reinicio${buttonNote}.`;
+  }
+  get orAPressOfItsButton() {
+    return ` o una pulsación de su botón`;
+  }
+  get burstAdvertising() { // TRANSLATE
+    return `Burst advertising`;
+  }
+  get n3PacketsAfterEachMeasurementThen() {
+    return `3 paquetes tras cada medición y luego silencio. Los receptores con ventanas de escucha cortas (TR-Lantern) reciben valores con menos frecuencia.`;
+  }
+  get silentBroadcast() { // TRANSLATE
+    return `Silent broadcast`;
+  }
+  get noScanResponseNoConnectionsThe() { // TRANSLATE
+    return `No scan response, no connections: the name disappears from scans and settings need a button press. Not recommended.`;
+  }
+  get switchToBthomeWhenEnergyIsVery() {
+    return `Cambiar a BTHome con muy poca energía`;
+  }
+  get lastResortBelow10For6HNotUsed() {
+    return `Último recurso: por debajo del 10 % durante 6 h; no se usa en reposo largo. Vuelve cuando la reserva mantiene el 80 % durante un día.`;
+  }
+  get ramPowerDown() {
+    return `Apagado de la RAM`;
+  }
+  get notInThisFirmwarePowerConf() {
+    return `No incluido en este firmware (power.conf)`;
+  }
+  get builtIntoThisFirmware() { // TRANSLATE
+    return `Built into this firmware`;
+  }
+  get offInline() { // TRANSLATE
+    return `off`;
+  }
+  get temperatureOffset() { // TRANSLATE
+    return `Temperature offset`;
+  }
+  get humidityOffset() { // TRANSLATE
+    return `Humidity offset`;
+  }
+  get referenceTemperature() { // TRANSLATE
+    return `Reference temperature`;
+  }
+  get referenceHumidity() { // TRANSLATE
+    return `Reference humidity`;
+  }
+  theSensorShowsWithTheSavedOffset(value: string, unit: string) {
+    return `Sensor: ${value} ${unit}. ¿Qué muestra tu instrumento de referencia?`;
+  }
+  get referenceValue() { // TRANSLATE
+    return `Reference value`;
+  }
+  atMost(limit: string) {
+    return `Como máximo ${limit}`;
+  }
+  get apply() { // TRANSLATE
+    return `Apply`;
+  }
+  get savedOnTheSensor() { // TRANSLATE
+    return `Saved on the sensor`;
+  }
+  get savedPowerSavingStartsOnceThe() {
+    return `Guardado. El ahorro de energía empieza en 5 minutos como máximo.`;
+  }
+  get powerBudget() { // TRANSLATE
+    return `Power budget`;
+  }
+  get whatTheSensorNeeds() { // TRANSLATE
+    return `What the sensor needs`;
+  }
+  get aroundTheClock() {
+    return `las 24 horas`;
+  }
+  get nodeInclHarvesterAndConverter() { // TRANSLATE
+    return `Node incl. harvester and converter`;
+  }
+  get nodeRadioSensorsConverter() { // TRANSLATE
+    return `Node (radio, sensors, converter)`;
+  }
+  get energyHarvester() { // TRANSLATE
+    return `Energy harvester`;
+  }
+  get energyStoreSelfDischarge() { // TRANSLATE
+    return `Energy store self-discharge`;
+  }
+  get ePaperDisplay() { // TRANSLATE
+    return `E-paper display`;
+  }
+  budgetHours(hours: string) {
+    return `Necesita ≈ **${hours}** al día de luz interior de 200 lx`;
+  }
+  get budgetAlways() {
+    return `Necesita más de **200 lx** las 24 horas`;
+  }
+  budgetLux(lux: string) {
+    return `Con 12 h de luz al día: a partir de ≈ **${lux}**`;
+  }
+  budgetDarkF(farads: string, days: string) {
+    return `Reserva de ${farads} F llena, a oscuras: **${days} días**`;
+  }
+  budgetDark(days: string) {
+    return `Reserva de energía llena, a oscuras: **${days} días**`;
+  }
+  budgetMeter(period: string, power: string) {
+    return `Según su contador de energía, últimas ${period}: **${power}** (sin autodescarga)`;
+  }
+  get measuredOnARealSensor() { // TRANSLATE
+    return `Measured on a real sensor.`;
+  }
+  get measuredOnARealNodeLightForThe() {
+    return `Medido en un sensor real; luz para la célula solar Panasonic AMG-1401C.`;
+  }
+  get batterySaverLongSleepWouldUse() {
+    return `Battery Saver (reposo largo) consumiría ≈ 25 % menos: consulta la página Red.`;
+  }
+  get howTheseNumbersWereMeasured() { // TRANSLATE
+    return `How these numbers were measured`;
+  }
+  budgetFromBoards(label: string, current: string) {
+    return `${label}: ${current} µA de la reserva. A partir de mediciones PPK2 de placas completas (v1 y v0.2) a 3.7 V en lugar de la reserva de energía, firmware 0.5.14; incluye el captador y las pérdidas del convertidor.`;
+  }
+  aFromTheStoreMeasuredWithAPpk2(label: string, current: string) {
+    return `${label}: ${current} µA de la reserva. Medido con un PPK2 en lugar de la reserva de energía a 3.7 V (firmware 0.5.3, vinculado en Home Assistant); incluye el captador y las pérdidas del convertidor.`;
+  }
+  aAtThe18VRailMeasuredWithAPpk2(label: string, current: string, converterPercent: number, storeVolts: string) {
+    return `${label}: ${current} µA en la línea de 1,8 V. Medido con un PPK2 en la línea de la placa 1 (firmware 0.5.0) y convertido a la reserva: convertidor ${converterPercent} %, captador 0.645 µA a ${storeVolts} V.`;
+  }
+  lightPanasonicAmg1401cWAt200Lx(cellMicrowatts: number, perLux: string, storePercent: number) {
+    return `Luz: Panasonic AMG-1401C, ≈ ${cellMicrowatts} µW a 200 lx (${perLux} µW por lux en la célula); el ${storePercent} % llega a la reserva.`;
+  }
+  budgetTiers(critical: string, high: string, low: string, normal: string) {
+    return `Niveles de energía con estos ajustes: alto ${high} · normal ${normal} · bajo ${low} · crítico ${critical} µW de la reserva. El sensor elige su nivel según la carga.`;
+  }
+  joinedAnEstimateAAtTheRailFor() {
+    return `Vinculado: una estimación (5.0 µA en la línea) para el firmware 0.5.3, que, mientras está vinculado, comunica con menos frecuencia y envía pocas ráfagas BTHome. Con el firmware 0.5.0 se midieron 8.74 µA.`;
+  }
+  standardSleepWouldNeed(power: string) {
+    return `El reposo estándar necesitaría ${power}.`;
+  }
+  longSleepBatterySaverNeeds25Less(power: string) {
+    return `El reposo largo (Battery Saver) necesita ${power}, ≈ 25 % menos: actívalo en Home Assistant (página Red de este sensor).`;
+  }
+  whileThePairingWindowIsOpen15(current: string) {
+    return `Con la ventana de vinculación abierta (15 min tras un arranque o una pulsación del botón): ${current} µA en la línea.`;
+  }
+  get capacity() { // TRANSLATE
+    return `Capacity`;
+  }
+  get thisFirmwareCannotStoreTheCapacitance() { // TRANSLATE
+    return `This firmware cannot store the capacitance: it only feeds the power budget on this phone.`;
+  }
+  get theNodeCannotMeasureItsCapacitance() { // TRANSLATE
+    return `The node cannot measure its capacitance: set what is fitted. It is stored on the node, so every phone and the dashboard use the same value.`;
+  }
+  get type() { // TRANSLATE
+    return `Type`;
+  }
+  get custom() { // TRANSLATE
+    return `Custom`;
+  }
+  get setTheWindowBelow() { // TRANSLATE
+    return `Set the window below`;
+  }
+  get voltageWindow() { // TRANSLATE
+    return `Voltage window`;
+  }
+  get leftEmptyRightFullNeverAboveThe() {
+    return `Izquierda: vacía; derecha: llena. Nunca por encima de la tensión nominal; un valor de «llena» más bajo supone menos autodescarga, pero también menos energía.`;
+  }
+  get cellType() { // TRANSLATE
+    return `Cell type`;
+  }
+  get setTheMpptValuesBelow() {
+    return `Define los valores de MPPT más abajo`;
+  }
+  mpptWaitMsEveryS(ratio: number, waitMs: number, periodS: number) {
+    return `MPPT ${ratio} % · espera ${waitMs} ms · cada ${periodS} s`;
+  }
+  get advancedMppt() {
+    return `MPPT avanzado`;
+  }
+  get ratioVmppVoc() {
+    return `Relación Vmpp / Voc`;
+  }
+  get amorphousIndoorCells75Crystalline() {
+    return `Células amorfas de interior: 75 %. Células cristalinas: 80 %.`;
+  }
+  get waitBeforeMeasuringVoc() {
+    return `Espera antes de medir Voc`;
+  }
+  get weakLightChargesTheCellSlowly() { // TRANSLATE
+    return `Weak light charges the cell slowly: longer waits give a truer open-circuit voltage.`;
+  }
+  get trackEvery() { // TRANSLATE
+    return `Track every`;
+  }
+  get shorterFollowsChangingLightFaster() { // TRANSLATE
+    return `Shorter follows changing light faster but loses more harvesting time.`;
+  }
+  get sensor() { // TRANSLATE
+    return `Sensor`;
+  }
+  get measureNow() { // TRANSLATE
+    return `Measure now`;
+  }
+  get takesFreshValuesRightAway() { // TRANSLATE
+    return `Takes fresh values right away`;
+  }
+  get measure() { // TRANSLATE
+    return `Measure`;
+  }
+  get measuring() {
+    return `Midiendo…`;
+  }
+  get updateDisplay() { // TRANSLATE
+    return `Update display`;
+  }
+  get displayRefreshes() { // TRANSLATE
+    return `The display refreshes in a few seconds`;
+  }
+  get showTheSelfTestPicture() { // TRANSLATE
+    return `Show the self-test picture`;
+  }
+  get checksEveryPartOfThePanelTheReadings() {
+    return `Comprueba cada zona del panel; las lecturas vuelven tras 10 min o al pulsar el botón`;
+  }
+  get selfTestPicture() { // TRANSLATE
+    return `Self-test picture`;
+  }
+  get theSelfTestPictureComesWithThe() { // TRANSLATE
+    return `The self-test picture comes with the next measurement`;
+  }
+  get downloadHistory() { // TRANSLATE
+    return `Download history`;
+  }
+  recordsOnSensor(count: number) {
+    return plural(this.localeName, count, `${count} registro en el sensor`, `${count} registros en el sensor`);
+  }
+  recordsNew(count: number, added: number) {
+    return `${count} registros, ${added} nuevos`;
+  }
+  get debugConsole() { // TRANSLATE
+    return `Debug console`;
+  }
+  get shellAndLiveLogOfTheNodeOverBluetooth() {
+    return `Consola y registro en directo del sensor por Bluetooth`;
+  }
+  get paired() { // TRANSLATE
+    return `added`;
+  }
+  get notPaired() { // TRANSLATE
+    return `not added`;
+  }
+  get firmwareUpdate() { // TRANSLATE
+    return `Firmware update`;
+  }
+  installedAvailable(installed: string, available: string) {
+    return `Instalado ${installed} · ${available} disponible`;
+  }
+  installedFirmware(version: string) {
+    return `Instalado ${version}`;
+  }
+  get pairingIsNeededForThisUpdateOne() {
+    return `Para esta actualización se necesita la vinculación por última vez: a partir del firmware 0.5.14, las actualizaciones se instalan sin ella.`;
+  }
+  get anOlderImageOrAnotherVariantGoes() { // TRANSLATE
+    return `An older image or another variant goes to the sensor only over the paired link.`;
+  }
+  get restartSensor() { // TRANSLATE
+    return `Restart sensor`;
+  }
+  get startsTheSensorAgainItIsEasyTo() {
+    return `Después, fácil de conectar durante 5 minutos`;
+  }
+  get restartTheSensorQuestion() { // TRANSLATE
+    return `Restart the sensor?`;
+  }
+  get itMeasuresAgainWithinAMinuteHistory() { // TRANSLATE
+    return `It measures again within a minute. History, settings and pairings stay.`;
+  }
+  get restart() { // TRANSLATE
+    return `Restart`;
+  }
+  get restarting() { // TRANSLATE
+    return `Restarting`;
+  }
+  get pairing() { // TRANSLATE
+    return `Pairing`;
+  }
+  get accessCode() { // TRANSLATE
+    return `Access code`;
+  }
+  get codeIsSet() { // TRANSLATE
+    return `Set`;
+  }
+  get codeIsNotSet() { // TRANSLATE
+    return `Not set`;
+  }
+  get accessCodeSet() { // TRANSLATE
+    return `Access code set`;
+  }
+  get accessCodeRemoved() { // TRANSLATE
+    return `Access code removed`;
+  }
+  get changePasskey() { // TRANSLATE
+    return `Change passkey`;
+  }
+  get otherPhonesMustPairAgain() { // TRANSLATE
+    return `Other phones must pair again`;
+  }
+  get passkey() { // TRANSLATE
+    return `Passkey`;
+  }
+  get newPasskey() { // TRANSLATE
+    return `New passkey`;
+  }
+  get n6DigitsOtherPhonesMustPairAgain() {
+    return `6 cifras. Los demás móviles deben volver a vincularse con él.`;
+  }
+  get setAction() { // TRANSLATE
+    return `Set`;
+  }
+  get passkeyChanged() { // TRANSLATE
+    return `Passkey changed`;
+  }
+  get forgetPairingOnThisPhone() { // TRANSLATE
+    return `Forget pairing on this phone`;
+  }
+  get itPairsAgainBeforeTheNextChange() { // TRANSLATE
+    return `It pairs again before the next change`;
+  }
+  get forgetThePairing() { // TRANSLATE
+    return `Forget the pairing?`;
+  }
+  get toChangeSettingsAgainThisPhone() { // TRANSLATE
+    return `To change settings again, this phone pairs anew: by the sensor's button or its access code.`;
+  }
+  get toChangeSettingsAgainThisPhone2() {
+    return `Para volver a cambiar los ajustes, este móvil necesita el código de 6 cifras del sensor.`;
+  }
+  get forgetPairing() { // TRANSLATE
+    return `Forget pairing`;
+  }
+  get pairingRemoved() { // TRANSLATE
+    return `Pairing removed.`;
+  }
+  get dangerZone() { // TRANSLATE
+    return `Delete and reset`;
+  }
+  get clearHistoryOnTheSensor() { // TRANSLATE
+    return `Clear history on the sensor`;
+  }
+  get clearTheSensorsHistory() { // TRANSLATE
+    return `Clear the sensor's history?`;
+  }
+  get theRecordsTheSensorKeepsItself() { // TRANSLATE
+    return `The records the sensor keeps itself are deleted. What this phone already stored stays.`;
+  }
+  get clearHistory() { // TRANSLATE
+    return `Clear history`;
+  }
+  get clear() { // TRANSLATE
+    return `Clear`;
+  }
+  get cleared() { // TRANSLATE
+    return `Cleared`;
+  }
+  get factoryReset() { // TRANSLATE
+    return `Factory reset`;
+  }
+  get settingsPairingsAndHistory() { // TRANSLATE
+    return `Settings, pairings and history`;
+  }
+  get settingsAccessCodePairingsAnd() { // TRANSLATE
+    return `Everything on the sensor, including the smart-home link`;
+  }
+  get factoryResetQuestion() { // TRANSLATE
+    return `Factory reset?`;
+  }
+  get settingsPairingsAndTheHistory() { // TRANSLATE
+    return `Settings, pairings and the history on the sensor are deleted. It restarts with its defaults and its original code.`;
+  }
+  get settingsTheAccessCodePairings() { // TRANSLATE
+    return `Deletes settings, access code, pairings, the smart-home link and the history on the sensor. Remove it in your smart home afterwards, too.`;
+  }
+  get resetTheSensorRestarts() { // TRANSLATE
+    return `Reset, the sensor restarts`;
+  }
+  get noButtonPressSeen() { // TRANSLATE
+    return `No button press seen`;
+  }
+  pressItOnceUntilItClicksThatShows(ending: string) {
+    return `Púlsalo una vez, hasta que haga clic. Después, este móvil puede cambiar los ajustes${ending}`;
+  }
+  get ifAndroidAsksPairConfirm() {
+    return `; si Android pregunta «¿Vincular?», confírmalo.`;
+  }
+  theSensorDidNotReportItsButton(timeout: string) {
+    return `El sensor no ha comunicado ninguna pulsación de su botón en ${timeout}. Mantén el móvil cerca del sensor, pulsa el botón una vez e inténtalo de nuevo.`;
+  }
+  minutesLong(count: number) {
+    return plural(this.localeName, count, `${count} minuto`, `${count} minutos`);
+  }
+  get waitingForTheButton() {
+    return `Esperando el botón…`;
+  }
+  get useTheAccessCodeInstead() { // TRANSLATE
+    return `Use the access code instead`;
+  }
+  get pairWithTheSensor() { // TRANSLATE
+    return `Pair with the sensor`;
+  }
+  get enterTheSensors6DigitCode() {
+    return `Introduce el código de 6 cifras del sensor.`;
+  }
+  get enterTheAccessCodeYouSetForThis() { // TRANSLATE
+    return `Enter the access code you set for this sensor.`;
+  }
+  get theAppHandsItToAndroidItselfIt() {
+    return `La app se lo pasa directamente a Android (también se copia al portapapeles, por si Android lo pide de todos modos; su indicación «Suele ser 0000 o 1234» no se aplica aquí). Se vincula una vez por móvil.`;
+  }
+  get enterAll6Digits() {
+    return `Introduce las 6 cifras`;
+  }
+  get continueAction() { // TRANSLATE
+    return `Continue`;
+  }
+  get letsAnotherPhonePairWithoutPressing() { // TRANSLATE
+    return `Lets another phone pair without pressing the button, e.g. when the sensor is hard to reach.`;
+  }
+  get newCode() { // TRANSLATE
+    return `New code`;
+  }
+  get code() { // TRANSLATE
+    return `Code`;
+  }
+  get n6DigitsOfYourChoicePhonesAlready() {
+    return `6 cifras a tu elección. Los móviles ya vinculados siguen vinculados.`;
+  }
+  get enter6Digits() {
+    return `Introduce 6 cifras`;
+  }
+  get removeCode() { // TRANSLATE
+    return `Remove code`;
+  }
+  get change() { // TRANSLATE
+    return `Change`;
+  }
+  pairingFailed(reason: string) {
+    return `Error en la vinculación: ${reason}`;
+  }
+  get pairingFailedPressTheButtonOn() { // TRANSLATE
+    return `Pairing failed. Press the button on the sensor and try again.`;
+  }
+  get pairingIsLockedAfterSeveralWrong() { // TRANSLATE
+    return `Pairing is locked after several wrong codes. Wait a few minutes, or press the button on the sensor, then try again.`;
+  }
+  get couldNotConnect() { // TRANSLATE
+    return `Could not connect`;
+  }
+  get theSensorDidNotAnswer() { // TRANSLATE
+    return `The sensor did not answer`;
+  }
+  actionConnectionDropped(action: string) {
+    return `${action}: se ha perdido la conexión. Inténtalo de nuevo.`;
+  }
+  actionSavingEnergy(action: string) {
+    return `${action}: el sensor está ahorrando energía en este momento (reserva de energía baja, o ya ha parpadeado 6 veces en esta hora).`;
+  }
+  actionFailedWith(action: string, error: unknown) {
+    return `${action}: error (${error})`;
+  }
+  actionFailed(action: string) {
+    return `${action}: no se ha podido completar. Mantén el móvil cerca del sensor e inténtalo de nuevo.`;
+  }
+}

@@ -1,0 +1,2749 @@
+// French texts.
+
+import type { Tr } from './tr';
+import { plural } from './plural';
+
+export class TrFr implements Tr {
+  readonly localeName = 'fr' as const;
+
+  temperatureAbove(value: string, limit: string) {
+    return `Température ${value} au-dessus de ${limit}`;
+  }
+  temperatureBelow(value: string, limit: string) {
+    return `Température ${value} en dessous de ${limit}`;
+  }
+  humidityAbove(value: string, limit: string) {
+    return `Humidité ${value}\u00a0% au-dessus de ${limit}\u00a0%`;
+  }
+  humidityBelow(value: string, limit: string) {
+    return `Humidité ${value}\u00a0% en dessous de ${limit}\u00a0%`;
+  }
+  batteryLow(percent: number) {
+    return `Pile faible\u00a0: ${percent}\u00a0%`;
+  }
+  energyStoreLow(percent: number) {
+    return `Réserve d’énergie faible\u00a0: ${percent}\u00a0%`;
+  }
+  noDataForMoreThanMin(minutes: number) {
+    return `Aucune donnée depuis plus de ${minutes}\u00a0min`;
+  }
+  get sensorAlerts() { // TRANSLATE
+    return `Sensor alerts`;
+  }
+  get thresholdAlertsOfYourEnvironment() { // TRANSLATE
+    return `Threshold alerts of your environment sensors`;
+  }
+  get backgroundMonitoring() { // TRANSLATE
+    return `Background monitoring`;
+  }
+  get keepsScanningYourSensorsWhile() { // TRANSLATE
+    return `Keeps scanning your sensors while the app is closed`;
+  }
+  get veltranyMonitoring() {
+    return `Surveillance Veltrany`;
+  }
+  listeningToSensors(count: number) {
+    return plural(this.localeName, count, `À l’écoute de ${count} capteur`, `À l’écoute de ${count} capteurs`);
+  }
+  ofSensorsReporting(reporting: number, total: number) {
+    return `Capteurs reçus\u00a0: ${reporting} sur ${total}`;
+  }
+  get notConnected() { // TRANSLATE
+    return `Not connected`;
+  }
+  get notAVeltranySensorServiceMissing() {
+    return `Ce n’est pas un capteur Veltrany (service absent). Mettez le firmware du capteur à jour vers 0.2 ou plus récent.`;
+  }
+  get pairingRequiredOrFailedTryAgain() { // TRANSLATE
+    return `Pairing required or failed. Try again and pair when the app asks.`;
+  }
+  get pairingRequiredPressTheNodesButton() {
+    return `Appairage nécessaire\u00a0: appuyez sur le bouton du capteur (firmware 0.5.14), ou saisissez son code d’appairage (cartes de développement\u00a0: 708391) quand Android le demande.`;
+  }
+  get theNodeIsBusyWithAnotherNetwork() { // TRANSLATE
+    return `The node is busy with another network operation. Try again in a moment.`;
+  }
+  get theNodeRejectedTheValuesOutOf() { // TRANSLATE
+    return `The node rejected the values (out of range).`;
+  }
+  get thisFirmwareDoesNotSupportThat() { // TRANSLATE
+    return `This firmware does not support that.`;
+  }
+  get thisFirmwareHasNoDebugShell03() {
+    return `Ce firmware n’a pas de shell de débogage (0.3 ou plus récent nécessaire).`;
+  }
+  energyPageOutOfRange(page: number) {
+    return `page d’énergie ${page} hors limites`;
+  }
+  get historyDownloadStalled() { // TRANSLATE
+    return `history download stalled`;
+  }
+  get theConnectionDroppedWhileLoading() { // TRANSLATE
+    return `The connection dropped while loading the history.`;
+  }
+  get loadingHistoryFromTheSensor() { // TRANSLATE
+    return `Loading history from the sensor…`;
+  }
+  historyLoadedRecordsFromTheSensor(time: string, records: number, added: number) {
+    return `Historique chargé à ${time}\u00a0: ${records} enregistrements du capteur, dont ${added} nouveaux`;
+  }
+  loadingFailedRetryingAtTheNext(time: string, error: string) {
+    return `Échec du chargement à ${time}, nouvel essai à la prochaine émission\u00a0: ${error}`;
+  }
+  get waitingAnotherSensorGoesFirst() {
+    return `En attente\u00a0: un autre capteur passe d’abord`;
+  }
+  get waitingLoadingAnotherSensorFirst() {
+    return `En attente\u00a0: chargement d’un autre capteur d’abord…`;
+  }
+  get pausedTheSensorIsConnectedFor() {
+    return `En pause\u00a0: le capteur est connecté pour la configuration`;
+  }
+  gapSinceTheSensorIsNotAccepting(time: string) {
+    return `Lacune depuis ${time}\u00a0: le capteur n’accepte pas de connexion pour l’instant (il faut un firmware à rafales connectables ou un appui sur son bouton)`;
+  }
+  gapSinceWaitingTheSensorIsConnected(time: string) {
+    return `Lacune depuis ${time}\u00a0: en attente, le capteur est connecté pour la configuration`;
+  }
+  get waitingNextTransmission() { // TRANSLATE
+    return `Waiting for its next transmission…`;
+  }
+  waitingNextMeasurement(duration: string) {
+    return `En attente de sa prochaine mesure (jusqu’à ${duration})…`;
+  }
+  gaveUpAfterMinNoConnectablePacket(minutes: number) {
+    return `Abandon après ${minutes}\u00a0min\u00a0: aucun paquet du capteur n’acceptait de connexion. Appuyez sur son bouton (fenêtre de configuration) et réessayez.`;
+  }
+  get cancelled() {
+    return `Annulé`;
+  }
+  get notASignedMcubootImage() {
+    return `Ce n’est pas une image MCUboot signée.`;
+  }
+  get notASignedMcubootImageUseZephyr() {
+    return `Ce n’est pas une image MCUboot signée (utilisez zephyr.signed.bin).`;
+  }
+  imageTooLargeForTheSlotKb(kilobytes: number) {
+    return `Image trop grande pour l’emplacement (${kilobytes}\u00a0KB).`;
+  }
+  firmwareChangesTheMemoryLayout(newMajor: unknown, newMinor: unknown, runningMajor: unknown, runningMinor: unknown) {
+    return `Le firmware ${newMajor}.${newMinor} change l’organisation de la mémoire. Un capteur avec le firmware ${runningMajor}.${runningMinor} doit être mis à jour une fois avec un débogueur (west flash --erase)\u00a0; les mises à jour suivantes passent par Bluetooth.`;
+  }
+  get connectingToBootloader() {
+    return `Connexion au chargeur de démarrage…`;
+  }
+  get uploading() {
+    return `Envoi…`;
+  }
+  uploadingKb(sent: number, total: number) {
+    return `Envoi\u00a0: ${sent} / ${total}\u00a0KB`;
+  }
+  get validatingImage() { // TRANSLATE
+    return `Validating image…`;
+  }
+  get checkingTheSensor() { // TRANSLATE
+    return `Checking the sensor…`;
+  }
+  get transferredTheSensorRestartsOnce() { // TRANSLATE
+    return `Transferred. The sensor restarts once…`;
+  }
+  get theSensorRestartsAndSwapsTheFirmware() { // TRANSLATE
+    return `The sensor restarts and swaps the firmware…`;
+  }
+  runningInTestModeItKeepsItAfter(version: string, interval: string, remaining: string) {
+    return `${version} fonctionne en mode test. Le capteur le garde après trois bonnes mesures (une toutes les ${interval}\u00a0; encore ${remaining} au plus).`;
+  }
+  theSensorRunsAndHasConfirmedIt(version: string) {
+    return `Le capteur fonctionne avec ${version} et l’a confirmé.`;
+  }
+  theSensorWentBackToTheNewFirmware(previous: string) {
+    return `Le capteur est revenu à ${previous}\u00a0: le nouveau firmware ne s’est pas confirmé (il a redémarré avant trois bonnes mesures). Rien n’est perdu\u00a0; réessayez, et contactez l’assistance si cela se reproduit.`;
+  }
+  theSensorDidNotStartItsBootloader(version: string, previous: string) {
+    return `Le capteur n’a pas démarré ${version}\u00a0: son chargeur de démarrage a refusé l’image (un appareil de développement ne peut pas déchiffrer le firmware publié). Il fonctionne toujours avec ${previous}\u00a0; rien n’est perdu. Contactez l’assistance si cela arrive avec un capteur que vous avez acheté.`;
+  }
+  get installedButTheSensorDidNotReport() { // TRANSLATE
+    return `Installed, but the sensor did not report back yet. Open the sensor again to see its version.`;
+  }
+  get stoppedWaitingTheSensorFinishes() { // TRANSLATE
+    return `Stopped waiting. The sensor finishes the update on its own.`;
+  }
+  get cancelledTheSensorKeepsItsCurrent() { // TRANSLATE
+    return `Cancelled. The sensor keeps its current firmware.`;
+  }
+  get updateFailed() { // TRANSLATE
+    return `Update failed.`;
+  }
+  updateFailedWith(error: unknown) {
+    return `Échec de la mise à jour\u00a0: ${error}`;
+  }
+  transferFailedWith(error: unknown) {
+    return `Échec du transfert\u00a0: ${error}`;
+  }
+  updateStopped(seconds: unknown) {
+    return `Mise à jour interrompue\u00a0: pas de réponse du capteur depuis ${seconds}\u00a0s. Il garde son firmware actuel\u00a0; rapprochez-vous et réessayez.`;
+  }
+  transferStopped(seconds: unknown) {
+    return `Transfert interrompu\u00a0: pas de réponse du capteur depuis ${seconds}\u00a0s. Il garde son firmware actuel\u00a0; rapprochez-vous et réessayez.`;
+  }
+  downloading(file: string) {
+    return `Téléchargement de ${file}…`;
+  }
+  downloadFailed(error: string) {
+    return `Échec du téléchargement\u00a0: ${error}`;
+  }
+  get connecting() { // TRANSLATE
+    return `Connecting…`;
+  }
+  get waitingForTheSensor() { // TRANSLATE
+    return `Waiting for the sensor…`;
+  }
+  lookingForTheFirmware(mode: string) {
+    return `Recherche du firmware «\u00a0${mode}\u00a0»…`;
+  }
+  theSensorHasNoFirmwareStoredAnd(mode: string, board: string) {
+    return `Le capteur n’a pas de firmware «\u00a0${mode}\u00a0» en mémoire, et aucun n’est encore publié pour ${board}.`;
+  }
+  isNotAImageVariantNothingWasSent(file: string, mode: string, variant: unknown) {
+    return `${file} n’est pas une image «\u00a0${mode}\u00a0» (variante ${variant}). Rien n’a été envoyé au capteur.`;
+  }
+  get theSensorChecksTheSignatureAnd() {
+    return `Le capteur vérifie la signature et enregistre l’image (jusqu’à 20\u00a0s)…`;
+  }
+  theSensorDidNotStoreTheImageIt(reason: string) {
+    return `Le capteur n’a pas enregistré l’image\u00a0: ${reason}. Il garde son firmware actuel.`;
+  }
+  get theSensorDidNotAnswerAfterThe() { // TRANSLATE
+    return `The sensor did not answer after the transfer. Open it again and retry the switch.`;
+  }
+  get transferFailed() { // TRANSLATE
+    return `Transfer failed.`;
+  }
+  get stopped() { // TRANSLATE
+    return `Stopped.`;
+  }
+  get stoppedTheSensorKeepsItsCurrent() {
+    return `Arrêté. Le capteur garde son firmware actuel.`;
+  }
+  theSensorAlreadyRuns(mode: string) {
+    return `Le capteur est déjà en mode «\u00a0${mode}\u00a0».`;
+  }
+  theSensorChecksTheStoredImage(mode: string) {
+    return `Le capteur vérifie l’image «\u00a0${mode}\u00a0» enregistrée et la copie…`;
+  }
+  theSensorRestartsIntoTheBootloader(mode: string) {
+    return `Le capteur redémarre en mode «\u00a0${mode}\u00a0»\u00a0; le chargeur de démarrage change le firmware (environ une minute)…`;
+  }
+  theSensorRunsItKeepsItAfterThree(mode: string, previous: string) {
+    return `Le capteur est en mode «\u00a0${mode}\u00a0». Il le garde après trois bonnes mesures, sinon il revient de lui-même à «\u00a0${previous}\u00a0».`;
+  }
+  theSensorStillRunsTheNewFirmware(mode: string) {
+    return `Le capteur est toujours en mode «\u00a0${mode}\u00a0»\u00a0: le nouveau firmware n’a pas démarré ou a été annulé. Rien n’est perdu.`;
+  }
+  theSensorDidNotSwitchItKeepsRunning(reason: string, mode: string) {
+    return `Le capteur n’a pas changé de mode\u00a0: ${reason}. Il reste en mode «\u00a0${mode}\u00a0».`;
+  }
+  get switchedButTheSensorDidNotAnswer() { // TRANSLATE
+    return `Switched, but the sensor did not answer yet. Open it again in a minute to check its mode.`;
+  }
+  get stoppedWaitingTheSensorFinishes2() { // TRANSLATE
+    return `Stopped waiting. The sensor finishes the switch on its own.`;
+  }
+  get theSensorDidNotFinishInTime() { // TRANSLATE
+    return `The sensor did not finish in time.`;
+  }
+  switchFailedWith(error: string) {
+    return `Échec du changement\u00a0: ${error}`;
+  }
+  scanFailed(reason: string) {
+    return `Échec de la recherche\u00a0: ${reason}.`;
+  }
+  variant(variant: number) {
+    return `variante ${variant}`;
+  }
+  errorNumber(code: number) {
+    return `erreur ${code}`;
+  }
+  get flashError() { // TRANSLATE
+    return `flash error`;
+  }
+  get noImageThereEmptySlot() { // TRANSLATE
+    return `no image there (empty slot)`;
+  }
+  get notSupportedByThisFirmware() { // TRANSLATE
+    return `not supported by this firmware`;
+  }
+  get theEnergyStoreIsBelow33VAndNo() {
+    return `la réserve d’énergie est sous 3,3\u00a0V et l’USB n’est pas branché\u00a0; laissez-la se charger ou branchez l’USB`;
+  }
+  get theImageIsNotASignedVeltrany() {
+    return `l’image n’est pas une image Veltrany signée d’une variante réseau`;
+  }
+  get theImageIsTooLarge() { // TRANSLATE
+    return `the image is too large`;
+  }
+  get theNodeIsBusy() { // TRANSLATE
+    return `the node is busy`;
+  }
+  get bthomeOnly() {
+    return `BTHome seul`;
+  }
+  get matterOverThread() {
+    return `Matter sur Thread`;
+  }
+  get lowestEnergyHomeAssistantFinds() {
+    return `La plus faible consommation. Home Assistant le trouve tout seul par Bluetooth.`;
+  }
+  get forAnExistingZigbeeHubHomeAssistant() {
+    return `Pour un hub Zigbee existant (Home Assistant ZHA / Zigbee2MQTT, pont Hue).`;
+  }
+  get worksWithAppleGoogleAmazonSmartthings() {
+    return `Fonctionne avec Apple, Google, Amazon, SmartThings et Home Assistant\u00a0; il faut un routeur de bordure Thread.`;
+  }
+  get standardSleep() {
+    return `Veille standard`;
+  }
+  get longSleepBatterySaver() {
+    return `Veille longue (Battery Saver)`;
+  }
+  get standardSleepInline() {
+    return `veille standard`;
+  }
+  get longSleepInline() {
+    return `veille longue (Battery Saver)`;
+  }
+  get checksInWithItsThreadRouterEvery() {
+    return `Contacte son routeur Thread toutes les 15\u00a0s.`;
+  }
+  get checksInEvery5MinTheLowestEnergy() {
+    return `Contacte son routeur Thread toutes les 5\u00a0min\u00a0: le mode Matter le plus économe.`;
+  }
+  get sleepModeNotReported() { // TRANSLATE
+    return `sleep mode not reported`;
+  }
+  get matterNotCommissioned() {
+    return `Matter, non mis en service`;
+  }
+  get zigbeeJoined() {
+    return `Zigbee, appairé`;
+  }
+  get zigbeeNotJoined() {
+    return `Zigbee, non appairé`;
+  }
+  get measuredPpk2() {
+    return `mesuré (PPK2)`;
+  }
+  get fromPpk2Data() {
+    return `d’après données PPK2`;
+  }
+  get estimate() {
+    return `estimation`;
+  }
+  mpptRatioMustBeOneOf() {
+    return `Le rapport MPPT doit être l’une de ces valeurs\u00a0: [50, 65, 70, 75, 80, 85]\u00a0%`;
+  }
+  get storageEmptyMustBe25003581Mv() {
+    return `Réserve vide\u00a0: la valeur doit être de 2500–3581\u00a0mV`;
+  }
+  get storageFullMustBe27004200Mv() {
+    return `Réserve pleine\u00a0: la valeur doit être de 2700–4200\u00a0mV`;
+  }
+  get storageFullMustBeEmpty300Mv() {
+    return `Réserve pleine\u00a0: la valeur doit être ≥ vide + 300\u00a0mV`;
+  }
+  get measurementInterval53600S() {
+    return `Intervalle de mesure 5–3600\u00a0s`;
+  }
+  get advertisingInterval11024S() {
+    return `Intervalle d’émission 1–10,24\u00a0s`;
+  }
+  get txPower208Dbm() {
+    return `Puissance d’émission −20…+8\u00a0dBm`;
+  }
+  get temperatureOffset5C() {
+    return `Décalage de température ±5\u00a0°C`;
+  }
+  get humidityOffset10() {
+    return `Décalage d’humidité ±10\u00a0%`;
+  }
+  get historyPeriod603600S() {
+    return `Intervalle de l’historique 60–3600\u00a0s`;
+  }
+  get name111Bytes() {
+    return `Nom\u00a0: 1–11 octets`;
+  }
+  get storeCapacitance011000F() {
+    return `Capacité de la réserve 0,1–1000\u00a0F`;
+  }
+  get displayPaceUnknown() { // TRANSLATE
+    return `Display pace unknown`;
+  }
+  get fullRefreshEvery130Redraws() {
+    return `Rafraîchissement complet toutes les 1–30 actualisations`;
+  }
+  get mpptTimingOutOfRange() {
+    return `Temps MPPT hors limites`;
+  }
+  get indoorAmorphousAmortonASi() {
+    return `Amorphe d’intérieur (Amorton, a-Si)`;
+  }
+  get indoorWeakLightLongWait() { // TRANSLATE
+    return `Indoor, weak light, long wait`;
+  }
+  get crystallineCellInDaylight() { // TRANSLATE
+    return `Crystalline cell in daylight`;
+  }
+  get outdoorFastChangingLight() { // TRANSLATE
+    return `Outdoor, fast changing light`;
+  }
+  get lic40VAbraconAhcrDefault() {
+    return `LiC 4,0\u00a0V (Abracon AHCR, par défaut)`;
+  }
+  get lic40VHeldAt38VLessLeakageAnd() {
+    return `LiC 4,0\u00a0V maintenu à 3,8\u00a0V (moins de fuites et de vieillissement)`;
+  }
+  get lic85CType() {
+    return `LiC, type 85\u00a0°C`;
+  }
+  get n10FAhcrS04r0sa106qDefault() {
+    return `10\u00a0F (AHCR-S04R0SA106Q, par défaut)`;
+  }
+  get n20F210FInParallel() {
+    return `20\u00a0F (2 × 10\u00a0F en parallèle)`;
+  }
+  get n100FAhcrS04r0sa107qOr250F() {
+    return `100\u00a0F (AHCR-S04R0SA107Q ou 2 × 50\u00a0F)`;
+  }
+  get resetPin() {
+    return `broche de reset`;
+  }
+  get resetSoftware() {
+    return `logiciel`;
+  }
+  get brownOut() {
+    return `chute de tension`;
+  }
+  get powerOn() {
+    return `mise sous tension`;
+  }
+  get resetWatchdog() {
+    return `watchdog`;
+  }
+  get resetDebug() {
+    return `débogage`;
+  }
+  get resetSecurity() {
+    return `sécurité`;
+  }
+  get lowPowerWake() {
+    return `réveil basse consommation`;
+  }
+  get cpuLockup() {
+    return `blocage du CPU`;
+  }
+  get resetParity() {
+    return `parité`;
+  }
+  get resetClock() {
+    return `horloge`;
+  }
+  get resetHardware() {
+    return `matériel`;
+  }
+  get resetUser() {
+    return `utilisateur`;
+  }
+  get resetTemperature() {
+    return `température`;
+  }
+  get resetUnknown() {
+    return `inconnu`;
+  }
+  get allPartsOk() {
+    return `tous les composants OK`;
+  }
+  selfTestFailed(part: string, blinks: number) {
+    return `${part}\u00a0: défaut (la LED rouge clignote ${blinks}×)`;
+  }
+  selfTestPart(number: number) {
+    return `composant ${number}`;
+  }
+  get externalFlash() {
+    return `mémoire flash externe`;
+  }
+  get ePaperPanel() {
+    return `écran e-paper`;
+  }
+  get tierCritical() {
+    return `critique`;
+  }
+  get tierLow() {
+    return `faible`;
+  }
+  get tierNormal() {
+    return `normal`;
+  }
+  get tierHigh() {
+    return `élevé`;
+  }
+  get veltranySolar() {
+    return `Veltrany (solaire)`;
+  }
+  get bthomeSensor() {
+    return `Capteur BTHome`;
+  }
+  get xiaomiPvvxFirmware() {
+    return `Xiaomi (firmware pvvx)`;
+  }
+  get xiaomiAtcFirmware() {
+    return `Xiaomi (firmware ATC)`;
+  }
+  get diningRoom() {
+    return `Salle à manger`;
+  }
+  get kitchen() {
+    return `Cuisine`;
+  }
+  get kidsRoom() {
+    return `Chambre d’enfant`;
+  }
+  get bathroom() {
+    return `Salle de bains`;
+  }
+  get hallway() {
+    return `Couloir`;
+  }
+  get basement() {
+    return `Cave`;
+  }
+  get attic() {
+    return `Grenier`;
+  }
+  get outdoor() {
+    return `Extérieur`;
+  }
+  get feelCool() {
+    return `frais`;
+  }
+  get feelComfortable() {
+    return `agréable`;
+  }
+  get feelWarm() {
+    return `chaud`;
+  }
+  get feelHot() {
+    return `très chaud`;
+  }
+  get feelDry() {
+    return `sec`;
+  }
+  get feelHumid() {
+    return `humide`;
+  }
+  get feelMoldRisk() {
+    return `risque de moisissure`;
+  }
+  get locationOff() { // TRANSLATE
+    return `Location is switched off on this phone.`;
+  }
+  get locationDenied() { // TRANSLATE
+    return `This app may not use the location. Allow it in the Android settings.`;
+  }
+  locationVague(accuracy: unknown) {
+    return `La position est trop imprécise (±${accuracy} m). Autorisez la position exacte ou approchez-vous d’une fenêtre.`;
+  }
+  get navSensors() {
+    return `Capteurs`;
+  }
+  get nearby() {
+    return `À proximité`;
+  }
+  get settings() { // TRANSLATE
+    return `Settings`;
+  }
+  buttonPressed(name: string) {
+    return `Bouton pressé\u00a0: ${name}`;
+  }
+  notAddedYet(name: string) {
+    return `${name} (pas encore ajouté)`;
+  }
+  get openAction() {
+    return `OUVRIR`;
+  }
+  get nearbyAction() {
+    return `À PROXIMITÉ`;
+  }
+  get bluetoothIsOff() { // TRANSLATE
+    return `Bluetooth is off`;
+  }
+  bluetoothIsOffOrPermissionMissing(reason: string) {
+    return `Bluetooth désactivé ou autorisation manquante (${reason})`;
+  }
+  get cancel() {
+    return `Annuler`;
+  }
+  ago(age: string) {
+    return `il y a ${age}`;
+  }
+  get never() {
+    return `jamais`;
+  }
+  get dayUnit() {
+    return `j`;
+  }
+  get chartDayPattern() {
+    return `d/M`;
+  }
+  get full() { // TRANSLATE
+    return `full`;
+  }
+  get dimLight() { // TRANSLATE
+    return `dim light`;
+  }
+  get co2Fresh() { // TRANSLATE
+    return `Fresh air`;
+  }
+  get co2Good() { // TRANSLATE
+    return `Good`;
+  }
+  get co2VentilateSoon() { // TRANSLATE
+    return `Ventilate soon`;
+  }
+  get co2VentilateNow() { // TRANSLATE
+    return `Ventilate now`;
+  }
+  get co2Unknown() {
+    return `CO2 inconnu`;
+  }
+  co2Ppm(ppm: number, rating: string) {
+    return `CO2 ${ppm}\u00a0ppm, ${rating}`;
+  }
+  avgValue(value: string) {
+    return `moy. ${value}`;
+  }
+  get noDataInThisRange() { // TRANSLATE
+    return `No data in this range`;
+  }
+  get noSignal() { // TRANSLATE
+    return `No signal`;
+  }
+  signalDbm(rssi: number) {
+    return `Signal ${rssi}\u00a0dBm`;
+  }
+  signalOf4Bars(bars: number) {
+    return `Signal\u00a0: ${bars} barres sur 4`;
+  }
+  get lastMinute() {
+    return `dernière minute`;
+  }
+  get mySensors() { // TRANSLATE
+    return `My sensors`;
+  }
+  get noRoom() { // TRANSLATE
+    return `No room`;
+  }
+  get noSensorsYet() { // TRANSLATE
+    return `No sensors yet`;
+  }
+  get addVeltranySolarSensorsAndOther() {
+    return `Ajoutez les capteurs solaires Veltrany et d’autres thermomètres BTHome ou Xiaomi (pvvx/ATC) à portée.`;
+  }
+  get findSensors() { // TRANSLATE
+    return `Find sensors`;
+  }
+  get buttonPressedInline() { // TRANSLATE
+    return `button pressed`;
+  }
+  dew(temperature: string) {
+    return `rosée ${temperature}`;
+  }
+  hpaAtSensor(pressure: string) {
+    return `${pressure}\u00a0hPa au capteur`;
+  }
+  get battery() { // TRANSLATE
+    return `Battery`;
+  }
+  get energyStoreFullInLight() { // TRANSLATE
+    return `Energy store full, in light`;
+  }
+  get storeCharging() { // TRANSLATE
+    return `Energy store, charging from light`;
+  }
+  storeChargingLux(light: string) {
+    return `Réserve d’énergie, en charge grâce à la lumière (${light})`;
+  }
+  energyMeterLastHourSolarInSensor(harvest: string, consumption: string) {
+    return `Compteur d’énergie, dernière heure\u00a0: récolte ${harvest}, consommation ${consumption}`;
+  }
+  get listening() { // TRANSLATE
+    return `Listening`;
+  }
+  get paused() { // TRANSLATE
+    return `Paused`;
+  }
+  get bluetoothUnavailable() { // TRANSLATE
+    return `Bluetooth unavailable`;
+  }
+  get listeningForSensorsTapToRestart() { // TRANSLATE
+    return `Listening for sensors: tap to restart`;
+  }
+  get startListening() { // TRANSLATE
+    return `Start listening`;
+  }
+  get tryAgain() { // TRANSLATE
+    return `Try again`;
+  }
+  get restartScan() { // TRANSLATE
+    return `Restart scan`;
+  }
+  get yourSensorsNearby() { // TRANSLATE
+    return `Your sensors nearby`;
+  }
+  get sensorsYouCanAdd() { // TRANSLATE
+    return `Sensors you can add`;
+  }
+  get tapAVeltranySensorToBlinkIts() {
+    return `Touchez un capteur Veltrany pour faire clignoter sa LED, ou appuyez sur son bouton pour le repérer ici.`;
+  }
+  bluetoothDevicesSeen(count: number) {
+    return `Appareils Bluetooth détectés\u00a0: ${count}`;
+  }
+  get noOtherBthomePvvxOrAtcSensors() { // TRANSLATE
+    return `No other BTHome, pvvx or ATC sensors in range yet. Listening…`;
+  }
+  get noOtherSensorsInRangeScanning() { // TRANSLATE
+    return `No other sensors in range. Scanning is paused.`;
+  }
+  get listeningForSensors() { // TRANSLATE
+    return `Listening for sensors…`;
+  }
+  get scanningIsPaused() { // TRANSLATE
+    return `Scanning is paused`;
+  }
+  get bthomePvvxAndAtcThermometersShow() {
+    return `Les thermomètres BTHome, pvvx et ATC apparaissent ici dès leur premier paquet. Les capteurs Veltrany émettent toutes les 1–10\u00a0s\u00a0; appairés avec Matter ou Zigbee, ou avec l’émission en rafale, seulement juste après chaque mesure.
+
+Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont activés et que l’app dispose des autorisations «\u00a0Appareils à proximité\u00a0» et «\u00a0Position\u00a0».`;
+  }
+  get bluetoothIsOffTurnItOnToHearYour() { // TRANSLATE
+    return `Bluetooth is off. Turn it on to hear your sensors.`;
+  }
+  get theAppCannotListenForSensorsTurn() { // TRANSLATE
+    return `The app cannot listen for sensors. Turn on Bluetooth and allow "Nearby devices" for this app.`;
+  }
+  get retry() { // TRANSLATE
+    return `Retry`;
+  }
+  get add() { // TRANSLATE
+    return `Add`;
+  }
+  get batteryInline() { // TRANSLATE
+    return `battery`;
+  }
+  get energyStoreInline() { // TRANSLATE
+    return `energy store`;
+  }
+  get encryptedNeedsAKey() { // TRANSLATE
+    return `encrypted (needs a key)`;
+  }
+  get addSensor() { // TRANSLATE
+    return `Add sensor`;
+  }
+  get name() { // TRANSLATE
+    return `Name`;
+  }
+  get room() { // TRANSLATE
+    return `Room`;
+  }
+  addedTo(name: string, room: string) {
+    return `${name} ajouté à «\u00a0${room}\u00a0»`;
+  }
+  connectingTo(sensor: string) {
+    return `Connexion à ${sensor}…`;
+  }
+  ledBlinksFor6S(sensor: string) {
+    return `${sensor}\u00a0: la LED clignote pendant 6\u00a0s`;
+  }
+  itsFirmwareNeedsPairingForThis(sensor: string) {
+    return `${sensor}\u00a0: son firmware exige un appairage pour cela. Mettez-le à jour vers 0.3.7 ou plus récent.`;
+  }
+  didNotAnswerToSaveEnergyItAccepts(sensor: string) {
+    return `${sensor} n’a pas répondu. Pour économiser l’énergie, il n’accepte une connexion que juste après une mesure\u00a0: réessayez.`;
+  }
+  get sensorRemoved() { // TRANSLATE
+    return `Sensor removed`;
+  }
+  get configure() { // TRANSLATE
+    return `Configure`;
+  }
+  updated(age: string) {
+    return `mis à jour ${age}`;
+  }
+  firmwareInline(version: unknown) {
+    return `firmware ${version}`;
+  }
+  get setAltitude() { // TRANSLATE
+    return `Set altitude`;
+  }
+  get temperature() { // TRANSLATE
+    return `Temperature`;
+  }
+  get humidity() { // TRANSLATE
+    return `Humidity`;
+  }
+  absGM(value: string) {
+    return `abs. ${value}\u00a0g/m³`;
+  }
+  get dewPoint() { // TRANSLATE
+    return `Dew point`;
+  }
+  get pressure() { // TRANSLATE
+    return `Pressure`;
+  }
+  get pressureSeaLevel() { // TRANSLATE
+    return `Pressure (sea level)`;
+  }
+  get atTheSensor() { // TRANSLATE
+    return `at the sensor`;
+  }
+  get seaLevel() { // TRANSLATE
+    return `sea level`;
+  }
+  get pressureRising() { // TRANSLATE
+    return `rising`;
+  }
+  get pressureSteady() { // TRANSLATE
+    return `steady`;
+  }
+  get pressureFalling() { // TRANSLATE
+    return `falling`;
+  }
+  get energyStore() { // TRANSLATE
+    return `Energy store`;
+  }
+  energyTier(tier: string) {
+    return `niveau ${tier}`;
+  }
+  get solarCell() { // TRANSLATE
+    return `Solar cell`;
+  }
+  get cellInLight() { // TRANSLATE
+    return `In light`;
+  }
+  get cellDark() { // TRANSLATE
+    return `Dark`;
+  }
+  get charging() { // TRANSLATE
+    return `charging`;
+  }
+  get notCharging() { // TRANSLATE
+    return `not charging`;
+  }
+  get storeFull() { // TRANSLATE
+    return `store full`;
+  }
+  get signal() { // TRANSLATE
+    return `Signal`;
+  }
+  measured(age: string) {
+    return `mesuré ${age}`;
+  }
+  get history() { // TRANSLATE
+    return `History`;
+  }
+  get loadHistoryFromTheSensor() { // TRANSLATE
+    return `Load history from the sensor`;
+  }
+  get loadingFromTheSensor() { // TRANSLATE
+    return `Loading from the sensor…`;
+  }
+  theSensorKeepsUpToOfHistory(duration: string) {
+    return `Le capteur garde jusqu’à ${duration} d’historique.`;
+  }
+  temperatureChartTitle(unit: string) {
+    return `Température (${unit})`;
+  }
+  greenBandTemperature(low: string, high: string, unit: string) {
+    return `Bande verte\u00a0: agréable, ${low}–${high} ${unit}`;
+  }
+  get relativeHumidity() { // TRANSLATE
+    return `Relative humidity (%)`;
+  }
+  greenBandHumidity(low: string, high: string) {
+    return `Bande verte\u00a0: agréable, ${low}–${high}\u00a0%`;
+  }
+  get airPressureAtTheSensorHpa() { // TRANSLATE
+    return `Air pressure at the sensor (hPa)`;
+  }
+  get airPressureAtSeaLevelHpa() { // TRANSLATE
+    return `Air pressure at sea level (hPa)`;
+  }
+  greenBandFreshAirBelowPpm() {
+    return `Bande verte\u00a0: air frais, sous 800\u00a0ppm`;
+  }
+  ventilatePpm() {
+    return `aérer 1000\u00a0ppm`;
+  }
+  get energyStorePct() { // TRANSLATE
+    return `Energy store (%)`;
+  }
+  get licVoltageV() { // TRANSLATE
+    return `LiC voltage (V)`;
+  }
+  fullAtV(voltage: string) {
+    return `pleine ${voltage}\u00a0V`;
+  }
+  emptyAtV(voltage: string) {
+    return `vide ${voltage}\u00a0V`;
+  }
+  get solarCellVoltageV() { // TRANSLATE
+    return `Solar cell voltage (V)`;
+  }
+  get batteryPct() { // TRANSLATE
+    return `Battery (%)`;
+  }
+  get loading() { // TRANSLATE
+    return `Loading…`;
+  }
+  get noDataInThisRangeYetValuesAre() { // TRANSLATE
+    return `No data in this range yet. Values are recorded while the app is listening.`;
+  }
+  get energy() { // TRANSLATE
+    return `Energy`;
+  }
+  get energyRelative() { // TRANSLATE
+    return `Energy (relative)`;
+  }
+  get energySolarInEstimated() { // TRANSLATE
+    return `Energy (solar in estimated)`;
+  }
+  energyTotals(harvest: string, consumption: string, net: string) {
+    return `Récolte ${harvest} · consommation ${consumption} · vers la réserve ${net}`;
+  }
+  get inThisRangeTheLightCoveredEverything() { // TRANSLATE
+    return `In this range the light covered everything the sensor used.`;
+  }
+  inThisRangeTheLightCoveredOfWhat(percent: number) {
+    return `Sur cette période, la lumière a couvert ${percent}\u00a0% de la consommation du capteur.`;
+  }
+  get theMeterIsBeingCalibratedSolar() { // TRANSLATE
+    return `The meter is being calibrated: solar in and sensor out are each shown relative to their own maximum.`;
+  }
+  get nameRoom() { // TRANSLATE
+    return `Name & room`;
+  }
+  get nameRoomAltitude() { // TRANSLATE
+    return `Name, room & altitude`;
+  }
+  get alerts() { // TRANSLATE
+    return `Alerts`;
+  }
+  get exportCsv() { // TRANSLATE
+    return `Export CSV`;
+  }
+  get smartHomeIntegration() { // TRANSLATE
+    return `Smart-home integration`;
+  }
+  get deleteHistoryBefore() { // TRANSLATE
+    return `Delete history before…`;
+  }
+  get remove() { // TRANSLATE
+    return `Remove`;
+  }
+  get altitudeAboveSeaLevelM() { // TRANSLATE
+    return `Altitude above sea level (m)`;
+  }
+  get altitudeHelp() { // TRANSLATE
+    return `For air pressure as in the weather report`;
+  }
+  get wholeMetresEG430OrEmpty() {
+    return `Mètres entiers, p.\u00a0ex. 430 (ou vide)`;
+  }
+  get useCurrentLocation() { // TRANSLATE
+    return `Use current location`;
+  }
+  get groundFromSwisstopo() {
+    return `Altitude du terrain selon swisstopo`;
+  }
+  get groundWorld() {
+    return `Altitude du terrain, à environ 10 m près`;
+  }
+  get altitudeLookupFailed() { // TRANSLATE
+    return `The altitude could not be looked up. Check the internet connection.`;
+  }
+  get altitudeForAll() { // TRANSLATE
+    return `For all sensors`;
+  }
+  get save() { // TRANSLATE
+    return `Save`;
+  }
+  temperatureUnitChart(unit: string) {
+    return `Température (${unit})`;
+  }
+  get alertBelow() { // TRANSLATE
+    return `below`;
+  }
+  get alertAbove() { // TRANSLATE
+    return `above`;
+  }
+  get humidityPct() { // TRANSLATE
+    return `Humidity (%)`;
+  }
+  get energyStoreBelow() { // TRANSLATE
+    return `Energy store below (%)`;
+  }
+  get batteryBelow() { // TRANSLATE
+    return `Battery below (%)`;
+  }
+  get offlineAfterMin() { // TRANSLATE
+    return `Offline after (min)`;
+  }
+  get alertOff() { // TRANSLATE
+    return `off`;
+  }
+  get notANumber() { // TRANSLATE
+    return `Not a number`;
+  }
+  get tipHumidityAbove6570ForLonger() {
+    return `Astuce\u00a0: une humidité supérieure à 65–70\u00a0% sur de longues périodes signifie un risque de moisissure. Pour les alertes, l’app doit être ouverte ou la surveillance en arrière-plan activée (Réglages).`;
+  }
+  get notificationsAreOffForThisApp() { // TRANSLATE
+    return `Notifications are off for this app: alerts cannot be shown`;
+  }
+  get deleteHistoryBeforeDate() { // TRANSLATE
+    return `Delete history before (date)`;
+  }
+  get deleteHistoryBeforeTime() { // TRANSLATE
+    return `Delete history before (time)`;
+  }
+  get deleteHistory() { // TRANSLATE
+    return `Delete history?`;
+  }
+  allReadingsOfBeforeAreDeleted(sensor: string, date: string, time: string) {
+    return `Toutes les mesures de ${sensor} avant le ${date}, ${time}, sont supprimées de ce téléphone. Les enregistrements plus anciens de l’historique propre au capteur ne seront pas réimportés.`;
+  }
+  deleteAction() {
+    return `Supprimer`;
+  }
+  readingsDeleted(count: number) {
+    return plural(this.localeName, count, `${count} mesure supprimée`, `${count} mesures supprimées`);
+  }
+  removeQuestion(sensor: string) {
+    return `Retirer ${sensor}\u00a0?`;
+  }
+  get alsoDeleteItsHistory() { // TRANSLATE
+    return `Also delete its history`;
+  }
+  get bluetoothAddress() { // TRANSLATE
+    return `Bluetooth address`;
+  }
+  get copyAddress() { // TRANSLATE
+    return `Copy address`;
+  }
+  get addressCopied() { // TRANSLATE
+    return `Address copied`;
+  }
+  get sendsBthomeV2UnencryptedHaFinds() {
+    return `Envoie BTHome v2 (non chiffré)\u00a0: HA le trouve automatiquement sous Paramètres › Appareils et services › BTHome. Il faut un récepteur Bluetooth à portée (adaptateur, proxy ESPHome ou scanner BLE Shelly Gen3/4). «\u00a0Batterie\u00a0» est la réserve d’énergie solaire, «\u00a0tension\u00a0» la tension de la réserve, la deuxième tension celle de la cellule solaire.`;
+  }
+  get bthomePvvxSensorsAreFoundByThe() { // TRANSLATE
+    return `BTHome/pvvx sensors are found by the HA BTHome or Xiaomi BLE integration.`;
+  }
+  get menuFunkfHlerSuchenThenBindThis() {
+    return `Menu › Funkfühler › Suchen, puis liez cette adresse et choisissez la pièce. TR-Lantern affiche la température, l’humidité et la batterie et les transmet à Home Assistant.`;
+  }
+  historyOf(sensor: string) {
+    return `Historique\u00a0: ${sensor}`;
+  }
+  get energyMeter() { // TRANSLATE
+    return `Energy meter`;
+  }
+  get readAgain() { // TRANSLATE
+    return `Read again`;
+  }
+  get meterBeingCalibrated() { // TRANSLATE
+    return `Meter being calibrated`;
+  }
+  get theMeterAlreadyRecordsEveryHour() { // TRANSLATE
+    return `The meter already records every hour, in raw units until both calibration factors (alpha) are set. Until then the chart shows solar in and sensor out each relative to its own maximum, without units, and there are no energy totals yet.`;
+  }
+  get theMeterAlreadyRecordsEveryHour2() { // TRANSLATE
+    return `The meter already records every hour. Until it is calibrated the chart shows solar in and sensor out each relative to its own maximum, and there are no totals yet.`;
+  }
+  get calibrate() { // TRANSLATE
+    return `Calibrate…`;
+  }
+  get noCompleteDataYet() { // TRANSLATE
+    return `No complete data yet`;
+  }
+  lastSinceTheMeterStarted(duration: string) {
+    return `Depuis ${duration} (démarrage du compteur)`;
+  }
+  get last24H() {
+    return `Dernières 24\u00a0h`;
+  }
+  get last7Days() {
+    return `7 derniers jours`;
+  }
+  get solarIn() { // TRANSLATE
+    return `Solar in`;
+  }
+  get sensorOut() { // TRANSLATE
+    return `Sensor out`;
+  }
+  averagePowerLabel(power: string) {
+    return `moy. ${power}`;
+  }
+  get intoTheStore() { // TRANSLATE
+    return `Into the store`;
+  }
+  perDay(energy: string) {
+    return `${energy} par jour`;
+  }
+  get solarCovers() { // TRANSLATE
+    return `Solar covers`;
+  }
+  get ofWhatTheSensorUsed() { // TRANSLATE
+    return `of what the sensor used`;
+  }
+  get whatTheSensorUsedEnergyNeutral() { // TRANSLATE
+    return `what the sensor used: energy-neutral`;
+  }
+  atThe18VRailOnAverageDerivedConsumption(power: string, efficiency: number) {
+    return `Sur le rail 1,8\u00a0V ≈\u00a0${power} en moyenne (calculé\u00a0: consommation × ${efficiency}\u00a0% de rendement du buck)`;
+  }
+  get power() { // TRANSLATE
+    return `Power`;
+  }
+  get powerRelative() { // TRANSLATE
+    return `Power (relative)`;
+  }
+  get relativeEachSeriesScaledToIts() { // TRANSLATE
+    return `Relative: each series scaled to its own maximum, no units.`;
+  }
+  averagePowerPerHourWhatTheSolar(note: string) {
+    return `Puissance moyenne par heure\u00a0: ce que la cellule solaire apporte à la réserve d’énergie, ce que le capteur y prélève et, sous forme de ligne, le flux net vers la réserve (sous zéro quand le capteur a consommé plus).${note}`;
+  }
+  get solarInIsEstimatedFromHowFast() { // TRANSLATE
+    return ` Solar in is estimated from how fast the store charged (that channel is not calibrated yet; the menu's "Calibrate meter" saves it on the node).`;
+  }
+  get solarInIsEstimatedFromHowFast2() { // TRANSLATE
+    return ` Solar in is estimated from how fast the store charged.`;
+  }
+  get energyStoreCharge() { // TRANSLATE
+    return `Energy store charge (%)`;
+  }
+  lightFromTo(start: string, end: string) {
+    return `Lumière ${start} – ${end}`;
+  }
+  get meter() { // TRANSLATE
+    return `Meter`;
+  }
+  get theSolarHarvestersPowerMeterAt() {
+    return `Le wattmètre du récupérateur d’énergie, mesuré à la réserve\u00a0: la récolte est ce que le boost solaire y apporte, la consommation ce que le capteur y prélève, avant les pertes du buck. Le capteur garde 7 jours de valeurs horaires en RAM\u00a0; un redémarrage les remet à zéro.`;
+  }
+  get harvestNowLastMinute() { // TRANSLATE
+    return `Harvest now (last minute)`;
+  }
+  get harvestNowEstimated() { // TRANSLATE
+    return `Harvest now (estimated)`;
+  }
+  get consumptionNow() { // TRANSLATE
+    return `Consumption now`;
+  }
+  get atThe18VRailDerived() {
+    return `Sur le rail 1,8\u00a0V (calculé)`;
+  }
+  get sinceTheMeterStarted() { // TRANSLATE
+    return `Since the meter started`;
+  }
+  energyInOut(harvest: string, consumption: string) {
+    return `récolte ${harvest}
+consommation ${consumption}`;
+  }
+  get ledEstimatedOutsideTheMeter() { // TRANSLATE
+    return `LED (estimated, outside the meter)`;
+  }
+  get timeCovered() { // TRANSLATE
+    return `Time covered`;
+  }
+  get hoursRecorded() { // TRANSLATE
+    return `Hours recorded`;
+  }
+  hoursOf(hours: number, total: number) {
+    return `${hours} sur ${total}`;
+  }
+  get calibration() { // TRANSLATE
+    return `Calibration`;
+  }
+  get inProgress() { // TRANSLATE
+    return `in progress`;
+  }
+  nwPerUnit(harvestAlpha: string, loadAlpha: string) {
+    return `${harvestAlpha} / ${loadAlpha}\u00a0nW par unité`;
+  }
+  get calibrateMeterAdvanced() { // TRANSLATE
+    return `Calibrate meter (advanced)`;
+  }
+  get calibrateEnergyMeter() { // TRANSLATE
+    return `Calibrate energy meter`;
+  }
+  get alphaTurnsTheAemPowerMetersRaw() {
+    return `Alpha convertit les unités brutes du wattmètre de l’AEM en puissance, en nW par unité, par carte et par canal (note d’étalonnage APM d’e-peas pour l’AEM15820 / AEM13921)\u00a0; 0 = non étalonné.`;
+  }
+  get harvestLpBoost() { // TRANSLATE
+    return `Harvest (LP boost)`;
+  }
+  get consumptionBuck() { // TRANSLATE
+    return `Consumption (buck)`;
+  }
+  get nwUnit() { // TRANSLATE
+    return `nW / unit`;
+  }
+  get send() { // TRANSLATE
+    return `Send`;
+  }
+  get enter01000000NwPerUnit() {
+    return `Saisissez 0 … 1\u00a0000\u00a0000\u00a0nW par unité`;
+  }
+  get calibrationSavedOnTheNode() { // TRANSLATE
+    return `Calibration saved on the node`;
+  }
+  get savedTheMeterIsNotCalibratedAn() {
+    return `Enregistré\u00a0; le compteur n’est pas étalonné (un alpha vaut 0)`;
+  }
+  calibrationWith(error: unknown) {
+    return `Étalonnage\u00a0: ${error}`;
+  }
+  calibrationFailed(error: string) {
+    return `Échec de l’étalonnage\u00a0: ${error}`;
+  }
+  energyMeterUnreadable(message: unknown) {
+    return `Impossible de lire le compteur d’énergie\u00a0: ${message}`;
+  }
+  get couldNotReadTheEnergyMeterKeep() { // TRANSLATE
+    return `Could not read the energy meter. Keep the phone near the sensor and try again.`;
+  }
+  energyMeterErrorDetail(error: unknown) {
+    return `Impossible de lire le compteur d’énergie\u00a0: ${error}`;
+  }
+  get beingCalibrated() { // TRANSLATE
+    return `being calibrated`;
+  }
+  get solarInEstimated() { // TRANSLATE
+    return `solar in estimated`;
+  }
+  get now() { // TRANSLATE
+    return `now`;
+  }
+  solarInNow(label: unknown) {
+    return `${label} actuelle`;
+  }
+  sensorOutNow(label: unknown) {
+    return `${label} actuelle`;
+  }
+  atThe18VRailDerivedConsumption(power: string, efficiency: number) {
+    return `Sur le rail 1,8\u00a0V ≈\u00a0${power} (calculé\u00a0: consommation × ${efficiency}\u00a0% de rendement du buck)`;
+  }
+  get theMeterStartsWithItsFirst60S() {
+    return `Le compteur démarre avec sa première période de ~60\u00a0s.`;
+  }
+  get theMeterIsBeingCalibratedUntil() { // TRANSLATE
+    return `The meter is being calibrated. Until then the curves are relative: solar in and sensor out are each scaled to their own maximum, so they cannot be compared; totals follow.`;
+  }
+  meterStart(time: string) {
+    return `${time} (démarrage du compteur)`;
+  }
+  todaySince(time: string) {
+    return `Aujourd’hui depuis ${time}`;
+  }
+  overTheLastTheLightCoveredOfWhat(period: string, percent: number) {
+    return `Depuis ${period}, la lumière a couvert ${percent}\u00a0% de la consommation du capteur.`;
+  }
+  theStoredEnergyLastsDaysAtThis(days: string) {
+    return `\u00a0: à ce rythme, l’énergie stockée suffit pour ≈\u00a0${days} jours`;
+  }
+  energyNeutralOverTheLastTheLight(period: string) {
+    return `Bilan équilibré depuis ${period}\u00a0: la lumière a fourni au moins ce que le capteur a consommé`;
+  }
+  deficitMwhDayLast(deficit: string, lasts: string, period: string) {
+    return `Déficit de ${deficit}\u00a0mWh/jour${lasts} (depuis ${period})`;
+  }
+  overTheLastTheSensorUsedMoreThan(period: string, lasts: string) {
+    return `Depuis ${period}, le capteur a consommé plus que la lumière n’a fourni${lasts}`;
+  }
+  get sevenDays() {
+    return `7 jours`;
+  }
+  get noDataYet() { // TRANSLATE
+    return `No data yet`;
+  }
+  ofThePeak(sign: string, percent: number) {
+    return `${sign}${percent}\u00a0% du maximum`;
+  }
+  get currentMode() { // TRANSLATE
+    return `Current mode`;
+  }
+  unknownVariant(variant: number) {
+    return `Inconnu (variante ${variant})`;
+  }
+  get bluetoothStaysOnInEveryModeBthome() { // TRANSLATE
+    return `Bluetooth always stays on: for this app and updates.`;
+  }
+  get switchedToBthomeBecauseTheEnergy() { // TRANSLATE
+    return `Switched to BTHome because the energy store ran low`;
+  }
+  returnsToOnceTheStoreHolds80For(mode: string) {
+    return `Retour à ${mode} dès que la réserve tient 80\u00a0% pendant un jour. L’appairage est conservé.`;
+  }
+  get anUnpairedRadioOnlyCostsEnergy() { // TRANSLATE
+    return `An unpaired radio only costs energy.`;
+  }
+  fallsBackToBthomeInUnlessPaired(timeLeft: string) {
+    return `Retour à BTHome dans ${timeLeft} s’il n’est pas ajouté`;
+  }
+  get howToPair() { // TRANSLATE
+    return `How to pair`;
+  }
+  get stepsInYourSmartHomeApp() { // TRANSLATE
+    return `Steps in your smart-home app`;
+  }
+  get permitJoinOnYourZigbeeHub() {
+    return `Ouvrir l’appairage (permit join) sur votre hub Zigbee`;
+  }
+  get showMatterCode() { // TRANSLATE
+    return `Show Matter code`;
+  }
+  get qrCodeAndManualPairingCode() { // TRANSLATE
+    return `QR code and manual pairing code`;
+  }
+  get saveEnergyBatterySaver() {
+    return `Économiser l’énergie\u00a0: Battery Saver`;
+  }
+  get inHomeAssistantSettingsAddOns() {
+    return `Dans Home Assistant\u00a0: Paramètres › Modules complémentaires › Matter Server › Ouvrir l’interface utilisateur Web › choisissez le capteur › «\u00a0Power & Sleep\u00a0» › «\u00a0Battery Saver Mode (Long Idle)\u00a0».`;
+  }
+  get theSensorThenUses25LessEnergy() {
+    return `Le capteur consomme alors ≈\u00a025\u00a0% d’énergie en moins\u00a0; les commandes au capteur peuvent prendre jusqu’à 5\u00a0min.`;
+  }
+  get couldNotReadTheNetworkStatus() { // TRANSLATE
+    return `Could not read the network status`;
+  }
+  get couldNotReadTheMatterCode() { // TRANSLATE
+    return `Could not read the Matter code`;
+  }
+  get aSwitchIsRunningWaitUntilItFinishes() { // TRANSLATE
+    return `A switch is running: wait until it finishes, or tap Cancel.`;
+  }
+  whatKeepNear(what: string) {
+    return `${what}. Gardez le téléphone près du capteur et réessayez.`;
+  }
+  get whichSmartHomeDoYouUse() { // TRANSLATE
+    return `Which smart home do you use?`;
+  }
+  get changeSmartHome() { // TRANSLATE
+    return `Change smart home`;
+  }
+  get homeAssistantWithAThreadBorder() { // TRANSLATE
+    return `Home Assistant with a Thread border router`;
+  }
+  get testedOpenthreadBorderRouterZbt() {
+    return `Testé. OpenThread Border Router, ZBT-1 / SkyConnect`;
+  }
+  get notTestedYetBorderRouterHomepod() {
+    return `Pas encore testé. Routeur de bordure\u00a0: HomePod mini, HomePod ou Apple TV 4K`;
+  }
+  get notTestedYetBorderRouterNestHub() {
+    return `Pas encore testé. Routeur de bordure\u00a0: Nest Hub (2e gén.), Nest Hub Max ou Nest Wifi Pro`;
+  }
+  get notTestedYetBorderRouterAnEcho() {
+    return `Pas encore testé. Routeur de bordure\u00a0: un Echo avec Thread, p.\u00a0ex. Echo (4e gén.)`;
+  }
+  get notTestedYetBorderRouterSmartthings() { // TRANSLATE
+    return `Not tested yet. Border router: SmartThings Station or a hub with Thread`;
+  }
+  get homeAssistantWithZhaOrZigbee2mqtt() {
+    return `Home Assistant avec ZHA ou Zigbee2MQTT`;
+  }
+  get philipsHueBridge() { // TRANSLATE
+    return `Philips Hue bridge`;
+  }
+  get anotherZigbeeHub() { // TRANSLATE
+    return `Another Zigbee hub`;
+  }
+  get homeAssistantViaBluetoothNoHub() { // TRANSLATE
+    return `Home Assistant via Bluetooth, no hub, or just this app`;
+  }
+  get homeAssistantFindsItWithABluetooth() {
+    return `Home Assistant le trouve avec un adaptateur Bluetooth ou un proxy ESPHome`;
+  }
+  get theSensorRunsThisModeAlready() { // TRANSLATE
+    return `The sensor runs this mode already.`;
+  }
+  onTheSensorVersionNoDownloadNeeded(version: string) {
+    return `Sur le capteur (version ${version})\u00a0: aucun téléchargement nécessaire.`;
+  }
+  get checkingTheFirmwareList() { // TRANSLATE
+    return `Checking the firmware list…`;
+  }
+  notOnTheSensorYetVersionKbIsDownloaded(version: string, sizeKb: number) {
+    return `Pas encore sur le capteur\u00a0: la version ${version} (${sizeKb}\u00a0KB) est d’abord téléchargée.`;
+  }
+  notAvailableYetTheSensorHasNo(mode: string, board: string) {
+    return `Pas encore disponible\u00a0: le capteur n’a pas de firmware «\u00a0${mode}\u00a0» et aucun n’est publié pour ${board}.`;
+  }
+  get theFirmwareListCouldNotBeLoaded() { // TRANSLATE
+    return `The firmware list could not be loaded. Check the internet connection`;
+  }
+  switchTo(mode: string) {
+    return `Passer à «\u00a0${mode}\u00a0»`;
+  }
+  get addItWithMatter() { // TRANSLATE
+    return `Add it with Matter`;
+  }
+  get openYourSmartHomeAppAppleHome() { // TRANSLATE
+    return `Open your smart-home app (Apple Home, Google Home, Alexa, SmartThings or Home Assistant) and add a device: "Matter".`;
+  }
+  get scanTheSensorsMatterQrCodeOrType() {
+    return `Scannez le code QR Matter du capteur ou saisissez son code à 11 chiffres\u00a0: touchez «\u00a0Afficher le code Matter\u00a0» ci-dessous. Gardez le téléphone près du capteur\u00a0: il lui transmet le réseau Thread par Bluetooth.`;
+  }
+  get aThreadBorderRouterMustBeOnHomepod() {
+    return `Un routeur de bordure Thread doit être en marche (HomePod mini, Apple TV 4K, Nest Hub, Echo, SmartThings Station, Home Assistant avec OpenThread Border Router).`;
+  }
+  get notFoundPressTheSensorsButton() { // TRANSLATE
+    return `Not found: press the sensor's button, it opens pairing again.`;
+  }
+  get addItToYourZigbeeHub() { // TRANSLATE
+    return `Add it to your Zigbee hub`;
+  }
+  get putYourZigbeeHubIntoPairingMode() {
+    return `Mettez votre hub Zigbee en mode d’appairage (permit join)\u00a0: dans Home Assistant ZHA «\u00a0Ajouter un appareil\u00a0», dans Zigbee2MQTT «\u00a0Permit join\u00a0», dans l’app Hue «\u00a0Ajouter un appareil\u00a0».`;
+  }
+  get theSensorLooksForAnOpenNetwork() { // TRANSLATE
+    return `The sensor looks for an open network for one minute after it starts. Missed it: press the sensor's button, it searches again.`;
+  }
+  get theHubShowsAVeltranySensorWith() {
+    return `Le hub affiche un capteur Veltrany avec température, humidité, pression et batterie.`;
+  }
+  get nearbyNetworks() { // TRANSLATE
+    return `Nearby networks`;
+  }
+  get theSensorListensForZigbeeAndThread() {
+    return `Le capteur écoute les réseaux Zigbee et Thread sur tous les canaux pendant environ 2\u00a0s\u00a0; le Bluetooth reste actif.`;
+  }
+  get scanNearbyNetworks() { // TRANSLATE
+    return `Scan nearby networks`;
+  }
+  get findsAZigbeeHubOrAThreadNetwork() { // TRANSLATE
+    return `Finds a Zigbee hub or a Thread network`;
+  }
+  get lastResultBelow() { // TRANSLATE
+    return `Last result below`;
+  }
+  get theLastScanFailed() { // TRANSLATE
+    return `The last scan failed`;
+  }
+  get theScanFailed() { // TRANSLATE
+    return `The scan failed`;
+  }
+  get zigbeeNetworkFound() { // TRANSLATE
+    return `Zigbee network found`;
+  }
+  zigbeeNetworkOnChannel(channel: number) {
+    return `Réseau Zigbee sur le canal ${channel}`;
+  }
+  get openForJoining() { // TRANSLATE
+    return `, open for joining`;
+  }
+  get noZigbeeNetworkFound() { // TRANSLATE
+    return `No Zigbee network found`;
+  }
+  networksCount(count: number) {
+    return `${count} réseaux`;
+  }
+  get closedOpenPairingPermitJoinOn() {
+    return `fermé\u00a0: ouvrez l’appairage (permit join) sur le hub et relancez la recherche`;
+  }
+  get threadNetworkFound() { // TRANSLATE
+    return `Thread network found`;
+  }
+  threadNetworkFoundDbm(signal: string) {
+    return `Réseau Thread trouvé (${signal})`;
+  }
+  threadChannel(channel: number, more: string) {
+    return `canal ${channel}${more}`;
+  }
+  andNetworks(count: number) {
+    return ` · ${count} réseaux`;
+  }
+  get noThreadNetworkFound() { // TRANSLATE
+    return `No Thread network found`;
+  }
+  suggestion(mode: string) {
+    return `Suggestion\u00a0: ${mode}`;
+  }
+  get noZigbeeOrThreadNetworkNearby() { // TRANSLATE
+    return `No Zigbee or Thread network nearby. BTHome uses the least energy; Home Assistant picks it up over Bluetooth.`;
+  }
+  get aZigbeeHubIsOpenForJoiningRight() { // TRANSLATE
+    return `A Zigbee hub is open for joining right now.`;
+  }
+  get aThreadNetworkIsAroundAppleGoogle() { // TRANSLATE
+    return `A Thread network is around: Apple, Google, Amazon, SmartThings or Home Assistant can add the sensor with Matter.`;
+  }
+  get modeIsCurrent() { // TRANSLATE
+    return `current`;
+  }
+  get choose() { // TRANSLATE
+    return `Choose`;
+  }
+  get firmwareOnTheNode() { // TRANSLATE
+    return `Firmware on the node`;
+  }
+  get theNodeKeepsASignedCopyOfEach() { // TRANSLATE
+    return `The node keeps a signed copy of each mode it ran or received, so it switches without a download.`;
+  }
+  get runningNow() { // TRANSLATE
+    return `running`;
+  }
+  get notStored() { // TRANSLATE
+    return `not stored`;
+  }
+  switchToQuestion(mode: string) {
+    return `Passer à «\u00a0${mode}\u00a0»\u00a0?`;
+  }
+  get theSensorRestartsIntoTheOther() { // TRANSLATE
+    return `The sensor restarts into the other firmware; this takes about a minute. Bluetooth stays on: this app, BTHome and updates keep working. History, settings and pairings stay.`;
+  }
+  theSensorHasNoFirmwareYetVersion(mode: string, version: string, sizeKb: number) {
+    return `Le capteur n’a pas encore de firmware «\u00a0${mode}\u00a0»\u00a0: la version ${version} (${sizeKb}\u00a0KB) est d’abord téléchargée et transférée.`;
+  }
+  get tipPutYourZigbeeHubIntoPairing() {
+    return `Astuce\u00a0: mettez maintenant votre hub Zigbee en mode d’appairage (permit join). Le capteur cherche un réseau pendant une minute après son démarrage.`;
+  }
+  get notPairedWithin24HItGoesBackTo() {
+    return `S’il n’est pas ajouté dans les 24 h, il revient de lui-même à BTHome.`;
+  }
+  theEnergyStoreIsAtVASwitchNeeds(voltage: string) {
+    return `La réserve d’énergie est à ${voltage}\u00a0V\u00a0: un changement de mode demande 3,3\u00a0V ou l’USB\u00a0; en dessous, le capteur le refuse.`;
+  }
+  get switchAction() { // TRANSLATE
+    return `Switch`;
+  }
+  switchingTo(mode: string) {
+    return `Passage à «\u00a0${mode}\u00a0»`;
+  }
+  nowIn(mode: string) {
+    return `Maintenant en mode «\u00a0${mode}\u00a0»`;
+  }
+  get waitingForTheSensorTitle() { // TRANSLATE
+    return `Waiting for the sensor`;
+  }
+  get switchFailedTitle() { // TRANSLATE
+    return `Switch failed`;
+  }
+  get homeAssistantFindsTheSensorBy() { // TRANSLATE
+    return `Home Assistant finds the sensor by itself (BTHome over Bluetooth). Remove it from your Zigbee hub or Matter app if it was added there.`;
+  }
+  get stopWaiting() { // TRANSLATE
+    return `Stop waiting`;
+  }
+  get stepDownload() { // TRANSLATE
+    return `Download`;
+  }
+  get stepTransfer() { // TRANSLATE
+    return `Transfer to the sensor`;
+  }
+  get stepStore() { // TRANSLATE
+    return `Store on the sensor`;
+  }
+  get stepRestart() { // TRANSLATE
+    return `Restart`;
+  }
+  get stepDone() { // TRANSLATE
+    return `Done`;
+  }
+  get checkedAgainstThePublishedChecksum() { // TRANSLATE
+    return `Checked against the published checksum`;
+  }
+  get overBluetoothNotInstalledYet() { // TRANSLATE
+    return `Over Bluetooth, not installed yet`;
+  }
+  get theSensorChecksTheSignatureAnd2() { // TRANSLATE
+    return `The sensor checks the signature and keeps a copy`;
+  }
+  get theSensorCopiesTheStoredFirmware() { // TRANSLATE
+    return `The sensor copies the stored firmware`;
+  }
+  get theSensorRestartsWithTheOther() { // TRANSLATE
+    return `The sensor restarts with the other firmware, about a minute`;
+  }
+  get matterCode() { // TRANSLATE
+    return `Matter code`;
+  }
+  get scanThisInYourSmartHomeAppApple() { // TRANSLATE
+    return `Scan this in your smart-home app (Apple Home, Google Home, Home Assistant) when it asks for a Matter code.`;
+  }
+  get matterQrCode() { // TRANSLATE
+    return `Matter QR code`;
+  }
+  get manualPairingCode() { // TRANSLATE
+    return `Manual pairing code`;
+  }
+  copyAction() {
+    return `Copier`;
+  }
+  get copied() { // TRANSLATE
+    return `Copied`;
+  }
+  get noMatterCode() { // TRANSLATE
+    return `No Matter code`;
+  }
+  get thisSensorHasNoMatterCodeStored() { // TRANSLATE
+    return `This sensor has no Matter code stored: it was not given one at the factory (a development board, for example).`;
+  }
+  get theMatterCodeStoredOnThisSensor() { // TRANSLATE
+    return `The Matter code stored on this sensor is incomplete or invalid, so the app cannot show it.`;
+  }
+  thisSensorsFirmwareCannotShow(firmware: string) {
+    return `Le firmware de ce capteur${firmware} ne peut pas afficher son code Matter. Mettez le firmware à jour vers 0.5.14 ou plus récent, puis réessayez.`;
+  }
+  get onlineUpdate() { // TRANSLATE
+    return `Online update`;
+  }
+  installedVersion(version: unknown) {
+    return `Installé\u00a0: ${version}`;
+  }
+  installedOnBoard(version: string, board: string, suffix: string) {
+    return `Installé\u00a0: ${version} · ${board}${suffix}`;
+  }
+  get checking() { // TRANSLATE
+    return `Checking…`;
+  }
+  get theSensorRunsTheNewestFirmware() { // TRANSLATE
+    return `The sensor runs the newest firmware.`;
+  }
+  versionAvailable(version: string) {
+    return `Version ${version} disponible`;
+  }
+  versionIsAvailableButThisSensor(version: string, installed: string, minimum: string) {
+    return `La version ${version} est disponible, mais ce capteur a d’abord besoin d’une mise à jour par câble (son firmware ${installed} est antérieur à ${minimum}).`;
+  }
+  downloadAndInstall(version: string) {
+    return `Télécharger et installer ${version}`;
+  }
+  get checkAgain() { // TRANSLATE
+    return `Check again`;
+  }
+  couldNotLoadTheUpdateListCheck(error: string) {
+    return `Impossible de charger la liste des mises à jour. Vérifiez la connexion Internet et réessayez.
+(${error})`;
+  }
+  get theDownloadFailedCheckTheInternet() { // TRANSLATE
+    return `The download failed. Check the internet connection and try again.`;
+  }
+  get installFromAFile() { // TRANSLATE
+    return `Install from a file`;
+  }
+  get developmentBuildsZephyrSigned() {
+    return `Versions de développement\u00a0: zephyr.signed.bin`;
+  }
+  get theNodeInstallsItInTestModeAnd() {
+    return `Le capteur l’installe en mode test et ne le garde qu’après trois bonnes mesures\u00a0; en cas d’image défectueuse, il revient automatiquement à la version précédente. Une image plus ancienne ou une autre variante exige la liaison appairée (firmware avant 0.5.14\u00a0: toutes les images).`;
+  }
+  get chooseFile() { // TRANSLATE
+    return `Choose file`;
+  }
+  andVersion(version: string) {
+    return ` · version ${version}`;
+  }
+  get install() { // TRANSLATE
+    return `Install`;
+  }
+  get keepingACopyOnTheSensorForNetwork() { // TRANSLATE
+    return `Keeping a copy on the sensor for network switches…`;
+  }
+  get copyKeptOnTheNode() { // TRANSLATE
+    return `Copy kept on the node.`;
+  }
+  get noCopyKeptTheSensorDownloadsOne() { // TRANSLATE
+    return `No copy kept: the sensor downloads one when it needs it.`;
+  }
+  updatingTo(version: string) {
+    return `Mise à jour vers ${version}`;
+  }
+  firmwareInstalled(version: string) {
+    return `Firmware ${version} installé`;
+  }
+  get waitingForConfirmation() { // TRANSLATE
+    return `Waiting for confirmation`;
+  }
+  rolledBackTo(version: string) {
+    return `Retour à ${version}`;
+  }
+  notInstalledStill(version: string) {
+    return `Non installé\u00a0: toujours ${version}`;
+  }
+  get updateFailedTitle() { // TRANSLATE
+    return `Update failed`;
+  }
+  get backToTheSensor() { // TRANSLATE
+    return `Back to the sensor`;
+  }
+  get stepTestRun() { // TRANSLATE
+    return `Test run`;
+  }
+  get stepConfirmed() { // TRANSLATE
+    return `Confirmed`;
+  }
+  get overBluetoothAbout15S() {
+    return `Par Bluetooth, environ 15\u00a0s`;
+  }
+  get theSensorRestartsWithTheNewFirmware() { // TRANSLATE
+    return `The sensor restarts with the new firmware`;
+  }
+  get keptAfterThreeGoodMeasurements() { // TRANSLATE
+    return `Kept after three good measurements, otherwise rolled back`;
+  }
+  get theUpdateIsRunningWaitUntilIt() { // TRANSLATE
+    return `The update is running: wait until it finishes, or tap Cancel.`;
+  }
+  get appearance() { // TRANSLATE
+    return `Display`;
+  }
+  get language() { // TRANSLATE
+    return `Language`;
+  }
+  get languageOfPhone() { // TRANSLATE
+    return `Phone’s language`;
+  }
+  get temperatureUnit() { // TRANSLATE
+    return `Temperature unit`;
+  }
+  get theme() { // TRANSLATE
+    return `Theme`;
+  }
+  get themeSystem() { // TRANSLATE
+    return `System`;
+  }
+  get themeLight() { // TRANSLATE
+    return `Light`;
+  }
+  get themeDark() { // TRANSLATE
+    return `Dark`;
+  }
+  get monitoring() { // TRANSLATE
+    return `Monitoring`;
+  }
+  get monitorInBackground() { // TRANSLATE
+    return `Monitor in background`;
+  }
+  get historyKeepsGrowingAndAlertsFire() { // TRANSLATE
+    return `History and alerts keep running until you swipe the app away. Android shows a notification for it.`;
+  }
+  get couldNotStartTheBackgroundService() { // TRANSLATE
+    return `Could not start the background service`;
+  }
+  get batterySavingScan() { // TRANSLATE
+    return `Battery-saving scan`;
+  }
+  get androidLowPowerScanUpdatesArrive() { // TRANSLATE
+    return `Saves phone battery; values arrive less often`;
+  }
+  get data() { // TRANSLATE
+    return `Data`;
+  }
+  get keepHistoryFor() { // TRANSLATE
+    return `Keep history for`;
+  }
+  get olderReadingsAreDeletedFromThis() {
+    return `Les mesures plus anciennes sont supprimées de ce téléphone. Les capteurs Veltrany gardent leur propre historique, plus court.`;
+  }
+  daysLong(days: number) {
+    return plural(this.localeName, days, `${days} jour`, `${days} jours`);
+  }
+  get keepForever() { // TRANSLATE
+    return `forever`;
+  }
+  deleteOlderReadings(age: string) {
+    return `Supprimer les mesures de plus de ${age} ?`;
+  }
+  get deletedForGood() { // TRANSLATE
+    return `They are deleted from this phone for good.`;
+  }
+  get exportAllHistory() { // TRANSLATE
+    return `Export all history`;
+  }
+  get csvFileToShareOrSave() { // TRANSLATE
+    return `CSV file, to share or save`;
+  }
+  get veltranyHistory() {
+    return `Historique Veltrany`;
+  }
+  get demoMode() { // TRANSLATE
+    return `Demo mode`;
+  }
+  get simulatedSensorsWithAWeekOfHistory() { // TRANSLATE
+    return `Simulated sensors with a week of history`;
+  }
+  get office() { // TRANSLATE
+    return `Office`;
+  }
+  get livingRoom() { // TRANSLATE
+    return `Living room`;
+  }
+  get bedroom() { // TRANSLATE
+    return `Bedroom`;
+  }
+  thermometer(room: unknown) {
+    return `Thermomètre ${room}`;
+  }
+  get help() { // TRANSLATE
+    return `Help`;
+  }
+  get supportedSensors() { // TRANSLATE
+    return `Supported sensors`;
+  }
+  get veltranySensorsFullConfiguration() {
+    return `Capteurs Veltrany (configuration complète par Bluetooth), tout capteur BTHome v2 (non chiffré), Xiaomi LYWSD03MMC et similaires avec firmware pvvx ou ATC.`;
+  }
+  get changingSettingsOfAVeltrany() { // TRANSLATE
+    return `Once per phone: press the sensor’s button when the app asks. For a sensor that is hard to reach, set an access code under Service.`;
+  }
+  get veltranySensorsSendBthomeV2() {
+    return `Home Assistant trouve les capteurs tout seul par Bluetooth (BTHome) si un adaptateur Bluetooth, un proxy ESPHome ou un Shelly est à portée. Matter ou Zigbee : page « Réseau » du capteur.`;
+  }
+  get trLanternListensToBthomeTooBind() {
+    return `TR-Lantern écoute aussi BTHome\u00a0: liez le capteur sous Funkfühler et choisissez la pièce. Son intégration Home Assistant affiche alors aussi la pièce\u00a0; masquez l’une des deux entrées dans HA pour éviter les doublons.`;
+  }
+  get solarPower() { // TRANSLATE
+    return `Solar power`;
+  }
+  get indoorsUseAnAmorphousASiCellSuch() {
+    return `En intérieur, utilisez une cellule amorphe (a-Si) comme la Panasonic Amorton\u00a0; les cellules cristallines s’effondrent à la lumière d’une pièce. L’onglet Énergie de chaque capteur estime le budget énergétique.`;
+  }
+  get about() { // TRANSLATE
+    return `About`;
+  }
+  get versionLabel() { // TRANSLATE
+    return `Version`;
+  }
+  get developerSettingsAreNowListed() { // TRANSLATE
+    return `Developer settings are now listed below`;
+  }
+  get openSourceLicenses() { // TRANSLATE
+    return `Open-source licenses`;
+  }
+  get developerSettings() { // TRANSLATE
+    return `Developer settings`;
+  }
+  get developerKey() { // TRANSLATE
+    return `Key`;
+  }
+  get blinkLed() {
+    return `Clignoter`;
+  }
+  get ledBlinksFor10S() {
+    return `La LED clignote pendant 10\u00a0s`;
+  }
+  get ledBlinksBlueGreenFor10S() {
+    return `La LED clignote en bleu / vert pendant 10\u00a0s`;
+  }
+  get status() { // TRANSLATE
+    return `Status`;
+  }
+  get service() { // TRANSLATE
+    return `Service`;
+  }
+  get fasterPressTheButtonOnTheSensor() { // TRANSLATE
+    return `Faster: press the button on the sensor once`;
+  }
+  toSaveEnergyItAcceptsAConnection(wait: string) {
+    return `Pour économiser l’énergie, il n’accepte une connexion que juste après une mesure (jusqu’à ${wait} d’attente). Après un appui, il répond aussitôt pendant 5 minutes.`;
+  }
+  get toSaveEnergyItListensOnlyNowAnd() {
+    return `Pour économiser l’énergie, il n’écoute que de temps en temps. Après un appui, il répond aussitôt pendant 5 minutes.`;
+  }
+  get connectionLost() { // TRANSLATE
+    return `Connection lost`;
+  }
+  get disconnectedAfter2MinutesWithout() {
+    return `Déconnecté après 2 minutes\u00a0: sans appairage, le capteur ne garde pas une connexion plus longtemps. Appairez-le une fois pour rester connecté.`;
+  }
+  get pair() { // TRANSLATE
+    return `Pair`;
+  }
+  get reconnect() { // TRANSLATE
+    return `Reconnect`;
+  }
+  get unsavedChanges() { // TRANSLATE
+    return `Unsaved changes`;
+  }
+  get discard() { // TRANSLATE
+    return `Discard`;
+  }
+  get saveToSensor() { // TRANSLATE
+    return `Save to sensor`;
+  }
+  get discardChangesQuestion() { // TRANSLATE
+    return `Discard changes?`;
+  }
+  get changesNotOnTheSensor() { // TRANSLATE
+    return `The changes are not saved on the sensor yet.`;
+  }
+  get bringThePhoneWithinAFewMetres() {
+    return `• Approchez le téléphone à quelques mètres du capteur.
+• Le capteur n’accepte qu’une connexion à la fois\u00a0: fermez l’app sur les autres téléphones et les outils PC.
+• Appuyez sur le bouton du capteur\u00a0: il accepte alors les connexions pendant 5 minutes, même en diffusion silencieuse.
+• Si le capteur a été réinitialisé, oubliez l’ancien appairage et réessayez.`;
+  }
+  get forgetPairingAndRetry() { // TRANSLATE
+    return `Forget pairing and retry`;
+  }
+  get details() { // TRANSLATE
+    return `Details`;
+  }
+  get close() { // TRANSLATE
+    return `Close`;
+  }
+  get settingsNotReadable() { // TRANSLATE
+    return `Settings not readable`;
+  }
+  get theSensorAnsweredWithSettings() { // TRANSLATE
+    return `The sensor answered with settings this app cannot use. Its values still show on the sensor page. Update the app; if that does not help, contact support.`;
+  }
+  waitingLastPacket(age: string) {
+    return `En attente · dernier paquet ${age}`;
+  }
+  get connectedToAnotherDevice() { // TRANSLATE
+    return `Connected to another device`;
+  }
+  get theSensorIsTalkingToAnotherPhone() { // TRANSLATE
+    return `The sensor is talking to another phone or a PC right now and takes one connection at a time. Its values keep coming in. The app connects as soon as it is free.`;
+  }
+  get tryToConnectAnyway() { // TRANSLATE
+    return `Try to connect anyway`;
+  }
+  get pressTheButtonOnTheSensor() { // TRANSLATE
+    return `Press the button on the sensor`;
+  }
+  get silentBroadcastIsOnTheSensorSends() {
+    return `La diffusion silencieuse est activée\u00a0: le capteur envoie ses valeurs, mais n’accepte aucune connexion. Après un appui, il en accepte pendant 5 minutes.`;
+  }
+  pressTheRightEndOfTheButtonAbove(devHint: string) {
+    return `Appuyez sur l’extrémité droite du bouton, au-dessus de la cellule solaire, jusqu’au déclic. La LED clignote 3 fois.${devHint}`;
+  }
+  get developmentKitButton0WithoutA() {
+    return ` (Kit de développement\u00a0: Button 0\u00a0; sans bouton\u00a0: redémarrez le capteur.)`;
+  }
+  get keepThisScreenOpenTheAppConnects() { // TRANSLATE
+    return `Keep this screen open: the app connects by itself.`;
+  }
+  get toKeepItReachableSwitchOffSilent() {
+    return `Pour qu’il reste joignable, désactivez «\u00a0Diffusion silencieuse\u00a0» sous Réglages › Économie d’énergie.`;
+  }
+  get veltranyFrontTheButtonIsThe() {
+    return `Face avant du Veltrany\u00a0: le bouton est la languette au-dessus de la cellule solaire, appuyez sur son extrémité droite`;
+  }
+  get connected() { // TRANSLATE
+    return `Connected`;
+  }
+  get disconnected() { // TRANSLATE
+    return `Disconnected`;
+  }
+  get lastBroadcastValue() { // TRANSLATE
+    return `last received`;
+  }
+  firmwareAvailable(version: string) {
+    return `Firmware ${version} disponible`;
+  }
+  get installItOnTheServiceTab() {
+    return `À installer dans l’onglet Service`;
+  }
+  get storeOk() { // TRANSLATE
+    return `Store OK`;
+  }
+  get storeEmpty() { // TRANSLATE
+    return `Store empty`;
+  }
+  get storeIsFull() { // TRANSLATE
+    return `Full`;
+  }
+  get energyLow() { // TRANSLATE
+    return `Energy low`;
+  }
+  get enoughToRun() { // TRANSLATE
+    return `Enough to run`;
+  }
+  get chargingFromLight() { // TRANSLATE
+    return `Charging from light`;
+  }
+  get tooDarkToCharge() { // TRANSLATE
+    return `Too dark to charge`;
+  }
+  get n5VCharger() {
+    return `Chargeur 5\u00a0V`;
+  }
+  get chargingPausedTemperature() { // TRANSLATE
+    return `Charging paused (temperature)`;
+  }
+  apmInOut(apmIn: number, apmOut: number) {
+    return `APM entrée ${apmIn} · sortie ${apmOut}`;
+  }
+  get device() { // TRANSLATE
+    return `Device`;
+  }
+  get model() { // TRANSLATE
+    return `Model`;
+  }
+  get serialNumber() { // TRANSLATE
+    return `Serial number`;
+  }
+  get network() { // TRANSLATE
+    return `Network`;
+  }
+  get runningFor() { // TRANSLATE
+    return `Running for`;
+  }
+  get lastReset() { // TRANSLATE
+    return `Last reset`;
+  }
+  get pairingErrors() { // TRANSLATE
+    return `Pairing errors`;
+  }
+  encryptionPairing(encryptionErrors: number, pairingErrors: number) {
+    return `chiffrement ${encryptionErrors}, appairage ${pairingErrors}`;
+  }
+  get historyOnNode() { // TRANSLATE
+    return `History on node`;
+  }
+  get address() { // TRANSLATE
+    return `Address`;
+  }
+  get hardware() { // TRANSLATE
+    return `Hardware`;
+  }
+  get board() { // TRANSLATE
+    return `Board`;
+  }
+  get selfTest() { // TRANSLATE
+    return `Self-test`;
+  }
+  get temperatureHumidity() { // TRANSLATE
+    return `temperature, humidity`;
+  }
+  get solarHarvester() { // TRANSLATE
+    return `solar harvester`;
+  }
+  get airPressure() { // TRANSLATE
+    return `air pressure`;
+  }
+  get ePaperPanelTitle() { // TRANSLATE
+    return `E-paper panel`;
+  }
+  get theLastRedrawFailed() { // TRANSLATE
+    return `the last redraw failed`;
+  }
+  get displayInline() { // TRANSLATE
+    return `display`;
+  }
+  redrawsOfRated(redraws: number, ratedMillions: number) {
+    return `${redraws} actualisations sur ${ratedMillions} million prévu`;
+  }
+  get button() { // TRANSLATE
+    return `Button`;
+  }
+  get configurationWindow() { // TRANSLATE
+    return `configuration window`;
+  }
+  get statusInline() { // TRANSLATE
+    return `status`;
+  }
+  withTheseSettings(power: string) {
+    return `${power} avec ces réglages`;
+  }
+  fullFStoreLastsDaysInDarkness(farads: string, days: string) {
+    return `Une réserve de ${farads}\u00a0F pleine tient ≈\u00a0${days} jours dans l’obscurité`;
+  }
+  nowTier(tier: string, note: string, power: string) {
+    return `Actuellement niveau ${tier} (${note})\u00a0: ${power}`;
+  }
+  get storeNearlyEmpty() { // TRANSLATE
+    return `store nearly empty`;
+  }
+  get storeLow() { // TRANSLATE
+    return `store low`;
+  }
+  get storeFullLightOnTheCell() { // TRANSLATE
+    return `store full, light on the cell`;
+  }
+  get rangeSleepModeNotReportedFirmware() {
+    return `Plage\u00a0: mode de veille non indiqué (firmware avant 0.5.4)`;
+  }
+  withTheseSettingsAFullEnergyStore(days: string) {
+    return `Avec ces réglages, une réserve d’énergie pleine tient ≈\u00a0${days} jours dans l’obscurité`;
+  }
+  get general() { // TRANSLATE
+    return `General`;
+  }
+  get bluetoothName() {
+    return `Nom Bluetooth`;
+  }
+  get whatHomeAssistantAndBluetooth() {
+    return `Son nom dans Home Assistant`;
+  }
+  get shownInBluetoothListsAndHomeAssistant() {
+    return `Affiché dans les listes Bluetooth et dans Home Assistant. 11 caractères au plus\u00a0; les lettres accentuées comptent double.`;
+  }
+  get roomAfterPairing() { // TRANSLATE
+    return `The sensor learns room and altitude once this phone is paired.`;
+  }
+  get measureEvery() { // TRANSLATE
+    return `Measure every`;
+  }
+  get eachMeasurementAlsoSendsFresh() { // TRANSLATE
+    return `Shorter = fresher values, more energy.`;
+  }
+  get storeHistoryEvery() { // TRANSLATE
+    return `Store history every`;
+  }
+  theNodeKeepsRecordsTheAppDownloads(capacity: number) {
+    return `Le capteur garde ${capacity} enregistrements\u00a0; l’app les télécharge pour combler les lacunes.`;
+  }
+  ofHistoryOnTheNode(duration: string) {
+    return `${duration} d’historique sur le capteur`;
+  }
+  get blinkLedWhenMeasuring() {
+    return `LED clignote à chaque mesure`;
+  }
+  get costsEnergyForFindingOrChecking() { // TRANSLATE
+    return `Costs energy; for finding or checking a sensor`;
+  }
+  get whatTheLedMeans() {
+    return `Signification de la LED`;
+  }
+  get ledSignals() {
+    return `Signaux de la LED`;
+  }
+  get afterARestart() { // TRANSLATE
+    return `After a restart`;
+  }
+  redGreenBlueOnceLedCheckThenGreen(failures: string) {
+    return `rouge, vert, bleu une fois (contrôle de la LED), puis vert 1\u00a0s\u00a0: tous les composants détectés · magenta\u00a0: nouveau firmware encore en test · ${failures}. Si la réserve d’énergie est presque vide, le vert suit dès qu’elle est chargée.`;
+  }
+  get redBlinksAPartFailed() { // TRANSLATE
+    return `red blinks: a part failed`;
+  }
+  get redBlinksPartFailed1Sht452Aem() {
+    return `rouge clignotant\u00a0: composant défectueux (1 SHT45, 2 AEM, 3 BMP581, 4 flash)`;
+  }
+  get opensTheConfigurationWindow3Blinks() {
+    return `ouvre la fenêtre de configuration\u00a0; 3 clignotements indiquent la charge\u00a0: vert ≥ 50\u00a0%, jaune 20–49\u00a0%, rouge < 20\u00a0%`;
+  }
+  get phonePaired() { // TRANSLATE
+    return `Phone paired`;
+  }
+  get oneBlueFlash() { // TRANSLATE
+    return `one blue flash`;
+  }
+  get identify() { // TRANSLATE
+    return `Identify`;
+  }
+  get blueGreenAlternating() { // TRANSLATE
+    return `blue / green alternating`;
+  }
+  get firmwareConfirmed() { // TRANSLATE
+    return `Firmware confirmed`;
+  }
+  get greenDoubleFlash() { // TRANSLATE
+    return `green double flash`;
+  }
+  get lowEnergyStore() { // TRANSLATE
+    return `Low energy store`;
+  }
+  get greenAndBlueStayOffBelow29VAll() {
+    return `vert et bleu restent éteints sous 2,9\u00a0V, tout est éteint sous 2,6\u00a0V`;
+  }
+  get greenAndBlueStayOffWhileTheStore() { // TRANSLATE
+    return `green and blue stay off while the store is low, all off when it is nearly empty`;
+  }
+  get display() { // TRANSLATE
+    return `Display`;
+  }
+  get onUsbOrWithAFullStoreInLightThe() { // TRANSLATE
+    return `At night, in frost and in heat hourly at most.`;
+  }
+  displaySettingsNeedFirmwareOr() {
+    return `Les réglages de l’écran demandent le firmware 0.5.16.9 ou plus récent.`;
+  }
+  get updatePace() { // TRANSLATE
+    return `Update pace`;
+  }
+  get howOftenTheEPaperPanelMayShow() { // TRANSLATE
+    return `How often the display shows new values. More often needs more light.`;
+  }
+  get paceAutomatic() { // TRANSLATE
+    return `Automatic`;
+  }
+  get paceSaver() { // TRANSLATE
+    return `Saver`;
+  }
+  get paceLively() { // TRANSLATE
+    return `Lively`;
+  }
+  get paceOff() { // TRANSLATE
+    return `Off`;
+  }
+  get paceAutomaticText() {
+    return `Selon la lumière : de 5 min à 1 h`;
+  }
+  get paceSaverText() { // TRANSLATE
+    return `Less often, saves energy`;
+  }
+  get paceLivelyText() {
+    return `Plus souvent, en général toutes les 5 min ; demande un endroit clair`;
+  }
+  get paceOffText() { // TRANSLATE
+    return `Resting picture, no readings`;
+  }
+  get fullRefresh() { // TRANSLATE
+    return `Full refresh`;
+  }
+  get aFullRefreshFlashesThePanelBlack() {
+    return `Un rafraîchissement complet fait clignoter l’écran en noir et blanc et efface les légères traces (images fantômes) des affichages précédents. Il coûte environ 5 actualisations rapides.`;
+  }
+  every(count: number) {
+    return `1 fois sur ${count}`;
+  }
+  everyStandard() {
+    return `1 fois sur 5 (standard)`;
+  }
+  get recommendedByThePanelMaker() { // TRANSLATE
+    return `Recommended by the panel maker`;
+  }
+  get cleanerPictureMoreEnergy() { // TRANSLATE
+    return `Cleaner picture, more energy`;
+  }
+  get lessEnergyMoreGhostingBetween() { // TRANSLATE
+    return `Less energy, more ghosting between full refreshes`;
+  }
+  get radio() { // TRANSLATE
+    return `Radio`;
+  }
+  get advertiseEvery() { // TRANSLATE
+    return `Advertise every`;
+  }
+  theSpacingOfThePacketsThatCarry(radioHint: string) {
+    return `L’écart entre les paquets qui portent chaque mesure. Le capteur envoie une valeur 3 fois au plus, puis se tait jusqu’à la mesure suivante\u00a0: à 1\u00a0s ou 2\u00a0s, cela fait 3 paquets juste après la mesure (même énergie), jamais un paquet par seconde.${radioHint}`;
+  }
+  untilTheStoreIsFullTheNodeSends(mode: string) {
+    return ` ${mode}\u00a0: tant que la réserve n’est pas pleine, le capteur envoie 2 paquets après chaque mesure, à 0\u00a0dBm au plus\u00a0; ce réglage n’agit donc que lorsqu’elle est pleine (niveau élevé) et dans la fenêtre de configuration.`;
+  }
+  get txPower() { // TRANSLATE
+    return `TX power`;
+  }
+  higherReachesFurtherButCostsMore(radioHint: string) {
+    return `Une puissance plus élevée porte plus loin, mais coûte plus par paquet.${radioHint}`;
+  }
+  uwStoreFull(power: string, fullPower: string) {
+    return `${power} · réserve pleine\u00a0: ${fullPower}`;
+  }
+  get defaultSuffix() {
+    return ` · par défaut`;
+  }
+  get bthomeBroadcast() {
+    return `Diffusion BTHome`;
+  }
+  get readByHomeAssistantTrLanternAnd() {
+    return `Lue par Home Assistant, TR-Lantern et cette app`;
+  }
+  get configurationAccess() { // TRANSLATE
+    return `Configuration access`;
+  }
+  get offConnectionsFor5MinAfterARestart() {
+    return `Désactivé\u00a0: connexions pendant 5\u00a0min après un redémarrage ou un appui sur le bouton et, avec l’émission en rafale, juste après chaque mesure`;
+  }
+  get powerSaving() { // TRANSLATE
+    return `Power saving`;
+  }
+  withBurstAdvertisingTheAppConnects(buttonNote: string) {
+    return `Avec l’émission en rafale, l’app se connecte juste après une mesure. La diffusion silencieuse refuse les connexions\u00a0: le capteur n’est alors joignable que pendant 5 minutes après un redémarrage${buttonNote}.`;
+  }
+  burstAndSilentActOnlyWhileConfiguration(buttonNote: string) {
+    return `L’émission en rafale et la diffusion silencieuse n’agissent que si «\u00a0Accès à la configuration\u00a0» est désactivé. Le capteur est alors joignable pendant 5 minutes après un redémarrage${buttonNote}.`;
+  }
+  get orAPressOfItsButton() {
+    return ` ou un appui sur son bouton`;
+  }
+  get burstAdvertising() { // TRANSLATE
+    return `Burst advertising`;
+  }
+  get n3PacketsAfterEachMeasurementThen() {
+    return `3 paquets après chaque mesure, puis silence. Les récepteurs à courtes fenêtres d’écoute (TR-Lantern) reçoivent les valeurs moins souvent.`;
+  }
+  get silentBroadcast() { // TRANSLATE
+    return `Silent broadcast`;
+  }
+  get noScanResponseNoConnectionsThe() { // TRANSLATE
+    return `No scan response, no connections: the name disappears from scans and settings need a button press. Not recommended.`;
+  }
+  get switchToBthomeWhenEnergyIsVery() {
+    return `Passer à BTHome quand l’énergie est très faible`;
+  }
+  get lastResortBelow10For6HNotUsed() {
+    return `Dernier recours sous 10\u00a0% pendant 6\u00a0h\u00a0; pas utilisé en veille longue. Retour dès que la réserve tient 80\u00a0% pendant un jour.`;
+  }
+  get ramPowerDown() {
+    return `Extinction de la RAM`;
+  }
+  get notInThisFirmwarePowerConf() {
+    return `Absente de ce firmware (power.conf)`;
+  }
+  get builtIntoThisFirmware() { // TRANSLATE
+    return `Built into this firmware`;
+  }
+  get offInline() { // TRANSLATE
+    return `off`;
+  }
+  get temperatureOffset() { // TRANSLATE
+    return `Temperature offset`;
+  }
+  get humidityOffset() { // TRANSLATE
+    return `Humidity offset`;
+  }
+  get referenceTemperature() { // TRANSLATE
+    return `Reference temperature`;
+  }
+  get referenceHumidity() { // TRANSLATE
+    return `Reference humidity`;
+  }
+  theSensorShowsWithTheSavedOffset(value: string, unit: string) {
+    return `Capteur : ${value} ${unit}. Que montre votre appareil de référence ?`;
+  }
+  get referenceValue() { // TRANSLATE
+    return `Reference value`;
+  }
+  atMost(limit: string) {
+    return `Au plus ${limit}`;
+  }
+  get apply() { // TRANSLATE
+    return `Apply`;
+  }
+  get savedOnTheSensor() { // TRANSLATE
+    return `Saved on the sensor`;
+  }
+  get savedPowerSavingStartsOnceThe() {
+    return `Enregistré. L’économie d’énergie commence dans 5 minutes au plus tard.`;
+  }
+  get powerBudget() { // TRANSLATE
+    return `Power budget`;
+  }
+  get whatTheSensorNeeds() { // TRANSLATE
+    return `What the sensor needs`;
+  }
+  get aroundTheClock() {
+    return `en continu`;
+  }
+  get nodeInclHarvesterAndConverter() { // TRANSLATE
+    return `Node incl. harvester and converter`;
+  }
+  get nodeRadioSensorsConverter() { // TRANSLATE
+    return `Node (radio, sensors, converter)`;
+  }
+  get energyHarvester() { // TRANSLATE
+    return `Energy harvester`;
+  }
+  get energyStoreSelfDischarge() { // TRANSLATE
+    return `Energy store self-discharge`;
+  }
+  get ePaperDisplay() { // TRANSLATE
+    return `E-paper display`;
+  }
+  budgetHours(hours: string) {
+    return `Il lui faut ≈\u00a0**${hours}** de lumière ambiante à 200\u00a0lx par jour`;
+  }
+  get budgetAlways() {
+    return `Il lui faut plus de **200\u00a0lx** jour et nuit`;
+  }
+  budgetLux(lux: string) {
+    return `Avec 12\u00a0h de lumière par jour\u00a0: dès ≈\u00a0**${lux}**`;
+  }
+  budgetDarkF(farads: string, days: string) {
+    return `Réserve de ${farads}\u00a0F pleine, dans l’obscurité\u00a0: **${days} jours**`;
+  }
+  budgetDark(days: string) {
+    return `Réserve d’énergie pleine, dans l’obscurité\u00a0: **${days} jours**`;
+  }
+  budgetMeter(period: string, power: string) {
+    return `D’après son compteur d’énergie, ${period} écoulées : **${power}** (sans autodécharge)`;
+  }
+  get measuredOnARealSensor() { // TRANSLATE
+    return `Measured on a real sensor.`;
+  }
+  get measuredOnARealNodeLightForThe() {
+    return `Mesuré sur un vrai capteur\u00a0; lumière pour la cellule solaire Panasonic AMG-1401C.`;
+  }
+  get batterySaverLongSleepWouldUse() {
+    return `Battery Saver (veille longue) consommerait ≈\u00a025\u00a0% de moins\u00a0: voir la page Réseau.`;
+  }
+  get howTheseNumbersWereMeasured() { // TRANSLATE
+    return `How these numbers were measured`;
+  }
+  budgetFromBoards(label: string, current: string) {
+    return `${label} : ${current} µA depuis la réserve. D’après des mesures PPK2 de cartes complètes (v1 et v0.2) à 3.7 V à la place de la réserve d’énergie, firmware 0.5.14 ; récupérateur d’énergie et pertes du convertisseur compris.`;
+  }
+  aFromTheStoreMeasuredWithAPpk2(label: string, current: string) {
+    return `${label}\u00a0: ${current}\u00a0µA depuis la réserve. Mesuré avec un PPK2 à la place de la réserve d’énergie à 3.7\u00a0V (firmware 0.5.3, mis en service dans Home Assistant)\u00a0; pertes du récupérateur et du convertisseur comprises.`;
+  }
+  aAtThe18VRailMeasuredWithAPpk2(label: string, current: string, converterPercent: number, storeVolts: string) {
+    return `${label}\u00a0: ${current}\u00a0µA sur le rail 1,8\u00a0V. Mesuré avec un PPK2 sur le rail de la carte 1 (firmware 0.5.0), converti à la réserve\u00a0: convertisseur ${converterPercent}\u00a0%, récupérateur 0.645\u00a0µA à ${storeVolts}\u00a0V.`;
+  }
+  lightPanasonicAmg1401cWAt200Lx(cellMicrowatts: number, perLux: string, storePercent: number) {
+    return `Lumière\u00a0: Panasonic AMG-1401C, ≈\u00a0${cellMicrowatts}\u00a0µW à 200\u00a0lx (${perLux}\u00a0µW par lux à la cellule), dont ${storePercent}\u00a0% arrivent dans la réserve.`;
+  }
+  budgetTiers(critical: string, high: string, low: string, normal: string) {
+    return `Niveaux d’énergie avec ces réglages : élevé ${high} · normal ${normal} · faible ${low} · critique ${critical} µW depuis la réserve. Le capteur choisit son niveau selon la charge.`;
+  }
+  joinedAnEstimateAAtTheRailFor() {
+    return `Appairé\u00a0: une estimation (5.0\u00a0µA sur le rail) pour le firmware 0.5.3, qui transmet moins souvent et n’envoie que peu de rafales BTHome une fois appairé. Mesuré avec le firmware 0.5.0\u00a0: 8.74\u00a0µA.`;
+  }
+  standardSleepWouldNeed(power: string) {
+    return `La veille standard demanderait ${power}.`;
+  }
+  longSleepBatterySaverNeeds25Less(power: string) {
+    return `La veille longue (Battery Saver) demande ${power}, ≈\u00a025\u00a0% de moins\u00a0: activez-la dans Home Assistant (page Réseau de ce capteur).`;
+  }
+  whileThePairingWindowIsOpen15(current: string) {
+    return `Tant que la fenêtre d’appairage est ouverte (15\u00a0min après un démarrage ou un appui sur le bouton)\u00a0: ${current}\u00a0µA sur le rail.`;
+  }
+  get capacity() { // TRANSLATE
+    return `Capacity`;
+  }
+  get thisFirmwareCannotStoreTheCapacitance() { // TRANSLATE
+    return `This firmware cannot store the capacitance: it only feeds the power budget on this phone.`;
+  }
+  get theNodeCannotMeasureItsCapacitance() { // TRANSLATE
+    return `The node cannot measure its capacitance: set what is fitted. It is stored on the node, so every phone and the dashboard use the same value.`;
+  }
+  get type() { // TRANSLATE
+    return `Type`;
+  }
+  get custom() { // TRANSLATE
+    return `Custom`;
+  }
+  get setTheWindowBelow() { // TRANSLATE
+    return `Set the window below`;
+  }
+  get voltageWindow() { // TRANSLATE
+    return `Voltage window`;
+  }
+  get leftEmptyRightFullNeverAboveThe() {
+    return `À gauche\u00a0: vide, à droite\u00a0: pleine. Jamais au-dessus de la tension nominale\u00a0; une valeur «\u00a0pleine\u00a0» plus basse réduit l’autodécharge, mais aussi l’énergie.`;
+  }
+  get cellType() { // TRANSLATE
+    return `Cell type`;
+  }
+  get setTheMpptValuesBelow() {
+    return `Définir les valeurs MPPT ci-dessous`;
+  }
+  mpptWaitMsEveryS(ratio: number, waitMs: number, periodS: number) {
+    return `MPPT ${ratio}\u00a0% · attente ${waitMs}\u00a0ms · toutes les ${periodS}\u00a0s`;
+  }
+  get advancedMppt() {
+    return `MPPT avancé`;
+  }
+  get ratioVmppVoc() {
+    return `Rapport Vmpp / Voc`;
+  }
+  get amorphousIndoorCells75Crystalline() {
+    return `Cellules amorphes d’intérieur\u00a0: 75\u00a0%. Cellules cristallines\u00a0: 80\u00a0%.`;
+  }
+  get waitBeforeMeasuringVoc() {
+    return `Attente avant la mesure de Voc`;
+  }
+  get weakLightChargesTheCellSlowly() { // TRANSLATE
+    return `Weak light charges the cell slowly: longer waits give a truer open-circuit voltage.`;
+  }
+  get trackEvery() { // TRANSLATE
+    return `Track every`;
+  }
+  get shorterFollowsChangingLightFaster() { // TRANSLATE
+    return `Shorter follows changing light faster but loses more harvesting time.`;
+  }
+  get sensor() { // TRANSLATE
+    return `Sensor`;
+  }
+  get measureNow() { // TRANSLATE
+    return `Measure now`;
+  }
+  get takesFreshValuesRightAway() { // TRANSLATE
+    return `Takes fresh values right away`;
+  }
+  get measure() { // TRANSLATE
+    return `Measure`;
+  }
+  get measuring() {
+    return `Mesure en cours…`;
+  }
+  get updateDisplay() { // TRANSLATE
+    return `Update display`;
+  }
+  get displayRefreshes() { // TRANSLATE
+    return `The display refreshes in a few seconds`;
+  }
+  get showTheSelfTestPicture() { // TRANSLATE
+    return `Show the self-test picture`;
+  }
+  get checksEveryPartOfThePanelTheReadings() {
+    return `Contrôle toute la surface de l’écran\u00a0; les valeurs reviennent après 10\u00a0min ou un appui sur le bouton`;
+  }
+  get selfTestPicture() { // TRANSLATE
+    return `Self-test picture`;
+  }
+  get theSelfTestPictureComesWithThe() { // TRANSLATE
+    return `The self-test picture comes with the next measurement`;
+  }
+  get downloadHistory() { // TRANSLATE
+    return `Download history`;
+  }
+  recordsOnSensor(count: number) {
+    return plural(this.localeName, count, `${count} enregistrement sur le capteur`, `${count} enregistrements sur le capteur`);
+  }
+  recordsNew(count: number, added: number) {
+    return `${count} enregistrements, dont ${added} nouveaux`;
+  }
+  get debugConsole() { // TRANSLATE
+    return `Debug console`;
+  }
+  get shellAndLiveLogOfTheNodeOverBluetooth() {
+    return `Shell et journal en direct du capteur par Bluetooth`;
+  }
+  get paired() { // TRANSLATE
+    return `added`;
+  }
+  get notPaired() { // TRANSLATE
+    return `not added`;
+  }
+  get firmwareUpdate() { // TRANSLATE
+    return `Firmware update`;
+  }
+  installedAvailable(installed: string, available: string) {
+    return `Installé\u00a0: ${installed} · ${available} disponible`;
+  }
+  installedFirmware(version: string) {
+    return `Installé\u00a0: ${version}`;
+  }
+  get pairingIsNeededForThisUpdateOne() {
+    return `Pour cette mise à jour, l’appairage est nécessaire une dernière fois\u00a0: à partir du firmware 0.5.14, les mises à jour s’installent sans appairage.`;
+  }
+  get anOlderImageOrAnotherVariantGoes() { // TRANSLATE
+    return `An older image or another variant goes to the sensor only over the paired link.`;
+  }
+  get restartSensor() { // TRANSLATE
+    return `Restart sensor`;
+  }
+  get startsTheSensorAgainItIsEasyTo() {
+    return `Facile à joindre pendant 5 minutes ensuite`;
+  }
+  get restartTheSensorQuestion() { // TRANSLATE
+    return `Restart the sensor?`;
+  }
+  get itMeasuresAgainWithinAMinuteHistory() { // TRANSLATE
+    return `It measures again within a minute. History, settings and pairings stay.`;
+  }
+  get restart() { // TRANSLATE
+    return `Restart`;
+  }
+  get restarting() { // TRANSLATE
+    return `Restarting`;
+  }
+  get pairing() { // TRANSLATE
+    return `Pairing`;
+  }
+  get accessCode() { // TRANSLATE
+    return `Access code`;
+  }
+  get codeIsSet() { // TRANSLATE
+    return `Set`;
+  }
+  get codeIsNotSet() { // TRANSLATE
+    return `Not set`;
+  }
+  get accessCodeSet() { // TRANSLATE
+    return `Access code set`;
+  }
+  get accessCodeRemoved() { // TRANSLATE
+    return `Access code removed`;
+  }
+  get changePasskey() { // TRANSLATE
+    return `Change passkey`;
+  }
+  get otherPhonesMustPairAgain() { // TRANSLATE
+    return `Other phones must pair again`;
+  }
+  get passkey() { // TRANSLATE
+    return `Passkey`;
+  }
+  get newPasskey() { // TRANSLATE
+    return `New passkey`;
+  }
+  get n6DigitsOtherPhonesMustPairAgain() {
+    return `6 chiffres. Les autres téléphones devront être appairés à nouveau avec ce code.`;
+  }
+  get setAction() { // TRANSLATE
+    return `Set`;
+  }
+  get passkeyChanged() { // TRANSLATE
+    return `Passkey changed`;
+  }
+  get forgetPairingOnThisPhone() { // TRANSLATE
+    return `Forget pairing on this phone`;
+  }
+  get itPairsAgainBeforeTheNextChange() { // TRANSLATE
+    return `It pairs again before the next change`;
+  }
+  get forgetThePairing() { // TRANSLATE
+    return `Forget the pairing?`;
+  }
+  get toChangeSettingsAgainThisPhone() { // TRANSLATE
+    return `To change settings again, this phone pairs anew: by the sensor's button or its access code.`;
+  }
+  get toChangeSettingsAgainThisPhone2() {
+    return `Pour modifier à nouveau les réglages, ce téléphone aura besoin du code à 6 chiffres du capteur.`;
+  }
+  get forgetPairing() { // TRANSLATE
+    return `Forget pairing`;
+  }
+  get pairingRemoved() { // TRANSLATE
+    return `Pairing removed.`;
+  }
+  get dangerZone() { // TRANSLATE
+    return `Delete and reset`;
+  }
+  get clearHistoryOnTheSensor() { // TRANSLATE
+    return `Clear history on the sensor`;
+  }
+  get clearTheSensorsHistory() { // TRANSLATE
+    return `Clear the sensor's history?`;
+  }
+  get theRecordsTheSensorKeepsItself() { // TRANSLATE
+    return `The records the sensor keeps itself are deleted. What this phone already stored stays.`;
+  }
+  get clearHistory() { // TRANSLATE
+    return `Clear history`;
+  }
+  get clear() { // TRANSLATE
+    return `Clear`;
+  }
+  get cleared() { // TRANSLATE
+    return `Cleared`;
+  }
+  get factoryReset() { // TRANSLATE
+    return `Factory reset`;
+  }
+  get settingsPairingsAndHistory() { // TRANSLATE
+    return `Settings, pairings and history`;
+  }
+  get settingsAccessCodePairingsAnd() { // TRANSLATE
+    return `Everything on the sensor, including the smart-home link`;
+  }
+  get factoryResetQuestion() { // TRANSLATE
+    return `Factory reset?`;
+  }
+  get settingsPairingsAndTheHistory() { // TRANSLATE
+    return `Settings, pairings and the history on the sensor are deleted. It restarts with its defaults and its original code.`;
+  }
+  get settingsTheAccessCodePairings() { // TRANSLATE
+    return `Deletes settings, access code, pairings, the smart-home link and the history on the sensor. Remove it in your smart home afterwards, too.`;
+  }
+  get resetTheSensorRestarts() { // TRANSLATE
+    return `Reset, the sensor restarts`;
+  }
+  get noButtonPressSeen() { // TRANSLATE
+    return `No button press seen`;
+  }
+  pressItOnceUntilItClicksThatShows(ending: string) {
+    return `Appuyez une fois, jusqu’au déclic. Ce téléphone pourra ensuite modifier les réglages${ending}`;
+  }
+  get ifAndroidAsksPairConfirm() {
+    return `\u00a0; si Android demande «\u00a0Associer\u00a0?\u00a0», confirmez.`;
+  }
+  theSensorDidNotReportItsButton(timeout: string) {
+    return `Le capteur n’a signalé aucun appui sur son bouton en ${timeout}. Gardez le téléphone près du capteur, appuyez une fois sur le bouton et réessayez.`;
+  }
+  minutesLong(count: number) {
+    return plural(this.localeName, count, `${count} minute`, `${count} minutes`);
+  }
+  get waitingForTheButton() {
+    return `En attente du bouton…`;
+  }
+  get useTheAccessCodeInstead() { // TRANSLATE
+    return `Use the access code instead`;
+  }
+  get pairWithTheSensor() { // TRANSLATE
+    return `Pair with the sensor`;
+  }
+  get enterTheSensors6DigitCode() {
+    return `Saisissez le code à 6 chiffres du capteur.`;
+  }
+  get enterTheAccessCodeYouSetForThis() { // TRANSLATE
+    return `Enter the access code you set for this sensor.`;
+  }
+  get theAppHandsItToAndroidItselfIt() {
+    return `L’app le transmet elle-même à Android (il est aussi copié dans le presse-papiers, au cas où Android le demanderait quand même\u00a0; son indication «\u00a0Généralement 0000 ou 1234\u00a0» ne s’applique pas). Un seul appairage suffit par téléphone.`;
+  }
+  get enterAll6Digits() {
+    return `Saisissez les 6 chiffres`;
+  }
+  get continueAction() { // TRANSLATE
+    return `Continue`;
+  }
+  get letsAnotherPhonePairWithoutPressing() { // TRANSLATE
+    return `Lets another phone pair without pressing the button, e.g. when the sensor is hard to reach.`;
+  }
+  get newCode() { // TRANSLATE
+    return `New code`;
+  }
+  get code() { // TRANSLATE
+    return `Code`;
+  }
+  get n6DigitsOfYourChoicePhonesAlready() {
+    return `6 chiffres de votre choix. Les téléphones déjà appairés le restent.`;
+  }
+  get enter6Digits() {
+    return `Saisissez 6 chiffres`;
+  }
+  get removeCode() { // TRANSLATE
+    return `Remove code`;
+  }
+  get change() { // TRANSLATE
+    return `Change`;
+  }
+  pairingFailed(reason: string) {
+    return `Échec de l’appairage\u00a0: ${reason}`;
+  }
+  get pairingFailedPressTheButtonOn() { // TRANSLATE
+    return `Pairing failed. Press the button on the sensor and try again.`;
+  }
+  get pairingIsLockedAfterSeveralWrong() { // TRANSLATE
+    return `Pairing is locked after several wrong codes. Wait a few minutes, or press the button on the sensor, then try again.`;
+  }
+  get couldNotConnect() { // TRANSLATE
+    return `Could not connect`;
+  }
+  get theSensorDidNotAnswer() { // TRANSLATE
+    return `The sensor did not answer`;
+  }
+  actionConnectionDropped(action: string) {
+    return `${action}\u00a0: la connexion a été coupée. Réessayez.`;
+  }
+  actionSavingEnergy(action: string) {
+    return `${action}\u00a0: le capteur économise son énergie en ce moment (réserve d’énergie faible, ou déjà 6 clignotements au cours de cette heure).`;
+  }
+  actionFailedWith(action: string, error: unknown) {
+    return `${action}\u00a0: échec (${error})`;
+  }
+  actionFailed(action: string) {
+    return `${action}\u00a0: échec. Gardez le téléphone près du capteur et réessayez.`;
+  }
+}

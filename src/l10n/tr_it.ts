@@ -1,0 +1,2749 @@
+// Italian texts.
+
+import type { Tr } from './tr';
+import { plural } from './plural';
+
+export class TrIt implements Tr {
+  readonly localeName = 'it' as const;
+
+  temperatureAbove(value: string, limit: string) {
+    return `Temperatura ${value}, sopra ${limit}`;
+  }
+  temperatureBelow(value: string, limit: string) {
+    return `Temperatura ${value}, sotto ${limit}`;
+  }
+  humidityAbove(value: string, limit: string) {
+    return `Umidità ${value} %, sopra ${limit} %`;
+  }
+  humidityBelow(value: string, limit: string) {
+    return `Umidità ${value} %, sotto ${limit} %`;
+  }
+  batteryLow(percent: number) {
+    return `Batteria scarica: ${percent} %`;
+  }
+  energyStoreLow(percent: number) {
+    return `Riserva di energia bassa: ${percent} %`;
+  }
+  noDataForMoreThanMin(minutes: number) {
+    return `Nessun dato da più di ${minutes} min`;
+  }
+  get sensorAlerts() { // TRANSLATE
+    return `Sensor alerts`;
+  }
+  get thresholdAlertsOfYourEnvironment() { // TRANSLATE
+    return `Threshold alerts of your environment sensors`;
+  }
+  get backgroundMonitoring() { // TRANSLATE
+    return `Background monitoring`;
+  }
+  get keepsScanningYourSensorsWhile() { // TRANSLATE
+    return `Keeps scanning your sensors while the app is closed`;
+  }
+  get veltranyMonitoring() {
+    return `Monitoraggio Veltrany`;
+  }
+  listeningToSensors(count: number) {
+    return plural(this.localeName, count, `In ascolto di ${count} sensore`, `In ascolto di ${count} sensori`);
+  }
+  ofSensorsReporting(reporting: number, total: number) {
+    return `Sensori attivi: ${reporting} di ${total}`;
+  }
+  get notConnected() { // TRANSLATE
+    return `Not connected`;
+  }
+  get notAVeltranySensorServiceMissing() {
+    return `Non è un sensore Veltrany (servizio mancante). Aggiorna il firmware del sensore alla versione 0.2 o successiva.`;
+  }
+  get pairingRequiredOrFailedTryAgain() { // TRANSLATE
+    return `Pairing required or failed. Try again and pair when the app asks.`;
+  }
+  get pairingRequiredPressTheNodesButton() {
+    return `Associazione necessaria: premi il pulsante del sensore (firmware 0.5.14) o inserisci il suo codice di associazione (schede di sviluppo: 708391) quando Android lo chiede.`;
+  }
+  get theNodeIsBusyWithAnotherNetwork() { // TRANSLATE
+    return `The node is busy with another network operation. Try again in a moment.`;
+  }
+  get theNodeRejectedTheValuesOutOf() { // TRANSLATE
+    return `The node rejected the values (out of range).`;
+  }
+  get thisFirmwareDoesNotSupportThat() { // TRANSLATE
+    return `This firmware does not support that.`;
+  }
+  get thisFirmwareHasNoDebugShell03() {
+    return `Questo firmware non ha una shell di debug (serve la versione 0.3 o successiva).`;
+  }
+  energyPageOutOfRange(page: number) {
+    return `pagina energia ${page} fuori intervallo`;
+  }
+  get historyDownloadStalled() { // TRANSLATE
+    return `history download stalled`;
+  }
+  get theConnectionDroppedWhileLoading() { // TRANSLATE
+    return `The connection dropped while loading the history.`;
+  }
+  get loadingHistoryFromTheSensor() { // TRANSLATE
+    return `Loading history from the sensor…`;
+  }
+  historyLoadedRecordsFromTheSensor(time: string, records: number, added: number) {
+    return `Cronologia caricata alle ${time}: registrazioni dal sensore ${records}, nuove ${added}`;
+  }
+  loadingFailedRetryingAtTheNext(time: string, error: string) {
+    return `Caricamento non riuscito alle ${time}, nuovo tentativo alla prossima trasmissione: ${error}`;
+  }
+  get waitingAnotherSensorGoesFirst() {
+    return `In attesa: prima tocca a un altro sensore`;
+  }
+  get waitingLoadingAnotherSensorFirst() {
+    return `In attesa: prima viene caricato un altro sensore…`;
+  }
+  get pausedTheSensorIsConnectedFor() {
+    return `In pausa: il sensore è connesso per la configurazione`;
+  }
+  gapSinceTheSensorIsNotAccepting(time: string) {
+    return `Dati mancanti dalle ${time}: ora il sensore non accetta connessioni (il firmware non le prevede dopo le misurazioni: premi il suo pulsante)`;
+  }
+  gapSinceWaitingTheSensorIsConnected(time: string) {
+    return `Dati mancanti dalle ${time}: in attesa, il sensore è connesso per la configurazione`;
+  }
+  get waitingNextTransmission() { // TRANSLATE
+    return `Waiting for its next transmission…`;
+  }
+  waitingNextMeasurement(duration: string) {
+    return `In attesa della sua prossima misurazione (al massimo ${duration})…`;
+  }
+  gaveUpAfterMinNoConnectablePacket(minutes: number) {
+    return `Interrotto dopo ${minutes} min: il sensore non ha inviato alcun pacchetto che permetta la connessione. Premi il suo pulsante (finestra di configurazione) e riprova.`;
+  }
+  get cancelled() {
+    return `Annullato`;
+  }
+  get notASignedMcubootImage() {
+    return `Non è un'immagine MCUboot firmata.`;
+  }
+  get notASignedMcubootImageUseZephyr() {
+    return `Non è un'immagine MCUboot firmata (usa zephyr.signed.bin).`;
+  }
+  imageTooLargeForTheSlotKb(kilobytes: number) {
+    return `Immagine troppo grande per lo slot (${kilobytes} KB).`;
+  }
+  firmwareChangesTheMemoryLayout(newMajor: unknown, newMinor: unknown, runningMajor: unknown, runningMinor: unknown) {
+    return `Il firmware ${newMajor}.${newMinor} modifica la struttura della memoria. Un sensore con firmware ${runningMajor}.${runningMinor} va aggiornato una volta con un debugger (west flash --erase); gli aggiornamenti successivi funzionano via Bluetooth.`;
+  }
+  get connectingToBootloader() {
+    return `Connessione al bootloader…`;
+  }
+  get uploading() {
+    return `Caricamento…`;
+  }
+  uploadingKb(sent: number, total: number) {
+    return `Caricamento ${sent} / ${total} KB`;
+  }
+  get validatingImage() { // TRANSLATE
+    return `Validating image…`;
+  }
+  get checkingTheSensor() { // TRANSLATE
+    return `Checking the sensor…`;
+  }
+  get transferredTheSensorRestartsOnce() { // TRANSLATE
+    return `Transferred. The sensor restarts once…`;
+  }
+  get theSensorRestartsAndSwapsTheFirmware() { // TRANSLATE
+    return `The sensor restarts and swaps the firmware…`;
+  }
+  runningInTestModeItKeepsItAfter(version: string, interval: string, remaining: string) {
+    return `Versione ${version} in modalità di prova. Il sensore la mantiene dopo tre misurazioni riuscite (una ogni ${interval}; ancora ${remaining} al massimo).`;
+  }
+  theSensorRunsAndHasConfirmedIt(version: string) {
+    return `Il sensore usa la versione ${version} e l'ha confermata.`;
+  }
+  theSensorWentBackToTheNewFirmware(previous: string) {
+    return `Il sensore è tornato alla versione ${previous}: il nuovo firmware non si è confermato (si è riavviato prima di tre misurazioni riuscite). Non è andato perso nulla; riprova e, se succede di nuovo, contatta l'assistenza.`;
+  }
+  theSensorDidNotStartItsBootloader(version: string, previous: string) {
+    return `Il sensore non ha avviato la versione ${version}: il suo bootloader ha rifiutato l'immagine (un'unità di sviluppo non può decifrare il firmware pubblicato). Usa ancora la versione ${previous}; non è andato perso nulla. Se succede con un sensore che hai acquistato, contatta l'assistenza.`;
+  }
+  get installedButTheSensorDidNotReport() { // TRANSLATE
+    return `Installed, but the sensor did not report back yet. Open the sensor again to see its version.`;
+  }
+  get stoppedWaitingTheSensorFinishes() { // TRANSLATE
+    return `Stopped waiting. The sensor finishes the update on its own.`;
+  }
+  get cancelledTheSensorKeepsItsCurrent() { // TRANSLATE
+    return `Cancelled. The sensor keeps its current firmware.`;
+  }
+  get updateFailed() { // TRANSLATE
+    return `Update failed.`;
+  }
+  updateFailedWith(error: unknown) {
+    return `Aggiornamento non riuscito: ${error}`;
+  }
+  transferFailedWith(error: unknown) {
+    return `Trasferimento non riuscito: ${error}`;
+  }
+  updateStopped(seconds: unknown) {
+    return `Aggiornamento interrotto: nessuna risposta dal sensore per ${seconds} s. Mantiene il firmware attuale; avvicinati e riprova.`;
+  }
+  transferStopped(seconds: unknown) {
+    return `Trasferimento interrotto: nessuna risposta dal sensore per ${seconds} s. Mantiene il firmware attuale; avvicinati e riprova.`;
+  }
+  downloading(file: string) {
+    return `Download di ${file}…`;
+  }
+  downloadFailed(error: string) {
+    return `Download non riuscito: ${error}`;
+  }
+  get connecting() { // TRANSLATE
+    return `Connecting…`;
+  }
+  get waitingForTheSensor() { // TRANSLATE
+    return `Waiting for the sensor…`;
+  }
+  lookingForTheFirmware(mode: string) {
+    return `Ricerca del firmware «${mode}»…`;
+  }
+  theSensorHasNoFirmwareStoredAnd(mode: string, board: string) {
+    return `Il sensore non ha in memoria il firmware «${mode}» e per ${board} non ne è ancora stato pubblicato uno.`;
+  }
+  isNotAImageVariantNothingWasSent(file: string, mode: string, variant: unknown) {
+    return `${file} non è un'immagine «${mode}» (variante ${variant}). Al sensore non è stato inviato nulla.`;
+  }
+  get theSensorChecksTheSignatureAnd() {
+    return `Il sensore verifica la firma e salva l'immagine (fino a 20 s)…`;
+  }
+  theSensorDidNotStoreTheImageIt(reason: string) {
+    return `Il sensore non ha salvato l'immagine: ${reason}. Mantiene il firmware attuale.`;
+  }
+  get theSensorDidNotAnswerAfterThe() { // TRANSLATE
+    return `The sensor did not answer after the transfer. Open it again and retry the switch.`;
+  }
+  get transferFailed() { // TRANSLATE
+    return `Transfer failed.`;
+  }
+  get stopped() { // TRANSLATE
+    return `Stopped.`;
+  }
+  get stoppedTheSensorKeepsItsCurrent() {
+    return `Interrotto. Il sensore mantiene il firmware attuale.`;
+  }
+  theSensorAlreadyRuns(mode: string) {
+    return `Il sensore usa già la modalità «${mode}».`;
+  }
+  theSensorChecksTheStoredImage(mode: string) {
+    return `Il sensore verifica l'immagine «${mode}» in memoria e la copia…`;
+  }
+  theSensorRestartsIntoTheBootloader(mode: string) {
+    return `Il sensore si riavvia in modalità «${mode}»; il bootloader sostituisce il firmware (circa un minuto)…`;
+  }
+  theSensorRunsItKeepsItAfterThree(mode: string, previous: string) {
+    return `Il sensore usa la modalità «${mode}». La mantiene dopo tre misurazioni riuscite, altrimenti torna da solo a «${previous}».`;
+  }
+  theSensorStillRunsTheNewFirmware(mode: string) {
+    return `Il sensore usa ancora «${mode}»: il nuovo firmware non si è avviato o è stato annullato. Non è andato perso nulla.`;
+  }
+  theSensorDidNotSwitchItKeepsRunning(reason: string, mode: string) {
+    return `Il sensore non ha cambiato modalità: ${reason}. Continua con «${mode}».`;
+  }
+  get switchedButTheSensorDidNotAnswer() { // TRANSLATE
+    return `Switched, but the sensor did not answer yet. Open it again in a minute to check its mode.`;
+  }
+  get stoppedWaitingTheSensorFinishes2() { // TRANSLATE
+    return `Stopped waiting. The sensor finishes the switch on its own.`;
+  }
+  get theSensorDidNotFinishInTime() { // TRANSLATE
+    return `The sensor did not finish in time.`;
+  }
+  switchFailedWith(error: string) {
+    return `Cambio di modalità non riuscito: ${error}`;
+  }
+  scanFailed(reason: string) {
+    return `Scansione non riuscita: ${reason}.`;
+  }
+  variant(variant: number) {
+    return `variante ${variant}`;
+  }
+  errorNumber(code: number) {
+    return `errore ${code}`;
+  }
+  get flashError() { // TRANSLATE
+    return `flash error`;
+  }
+  get noImageThereEmptySlot() { // TRANSLATE
+    return `no image there (empty slot)`;
+  }
+  get notSupportedByThisFirmware() { // TRANSLATE
+    return `not supported by this firmware`;
+  }
+  get theEnergyStoreIsBelow33VAndNo() {
+    return `la riserva di energia è sotto 3,3 V e l'USB non è collegata: lasciala caricare o collega l'USB`;
+  }
+  get theImageIsNotASignedVeltrany() {
+    return `l'immagine non è un'immagine Veltrany firmata di una variante di rete`;
+  }
+  get theImageIsTooLarge() { // TRANSLATE
+    return `the image is too large`;
+  }
+  get theNodeIsBusy() { // TRANSLATE
+    return `the node is busy`;
+  }
+  get bthomeOnly() {
+    return `Solo BTHome`;
+  }
+  get matterOverThread() {
+    return `Matter su Thread`;
+  }
+  get lowestEnergyHomeAssistantFinds() {
+    return `Consumo minimo. Home Assistant lo trova da solo via Bluetooth.`;
+  }
+  get forAnExistingZigbeeHubHomeAssistant() {
+    return `Per un hub Zigbee già presente (Home Assistant con ZHA / Zigbee2MQTT, bridge Hue).`;
+  }
+  get worksWithAppleGoogleAmazonSmartthings() {
+    return `Funziona con Apple, Google, Amazon, SmartThings e Home Assistant; richiede un border router Thread.`;
+  }
+  get standardSleep() {
+    return `Sospensione standard`;
+  }
+  get longSleepBatterySaver() {
+    return `Sospensione prolungata (Battery Saver)`;
+  }
+  get standardSleepInline() {
+    return `sospensione standard`;
+  }
+  get longSleepInline() {
+    return `sospensione prolungata (Battery Saver)`;
+  }
+  get checksInWithItsThreadRouterEvery() {
+    return `Contatta il suo router Thread ogni 15 s.`;
+  }
+  get checksInEvery5MinTheLowestEnergy() {
+    return `Contatta il router ogni 5 min: la modalità Matter con il consumo più basso.`;
+  }
+  get sleepModeNotReported() { // TRANSLATE
+    return `sleep mode not reported`;
+  }
+  get matterNotCommissioned() {
+    return `Matter, non associato`;
+  }
+  get zigbeeJoined() {
+    return `Zigbee, in rete`;
+  }
+  get zigbeeNotJoined() {
+    return `Zigbee, non in rete`;
+  }
+  get measuredPpk2() {
+    return `misurato (PPK2)`;
+  }
+  get fromPpk2Data() {
+    return `da dati PPK2`;
+  }
+  get estimate() {
+    return `stima`;
+  }
+  mpptRatioMustBeOneOf() {
+    return `Rapporto MPPT: sono ammessi solo [50, 65, 70, 75, 80, 85] %`;
+  }
+  get storageEmptyMustBe25003581Mv() {
+    return `Riserva vuota: deve essere 2500–3581 mV`;
+  }
+  get storageFullMustBe27004200Mv() {
+    return `Riserva piena: deve essere 2700–4200 mV`;
+  }
+  get storageFullMustBeEmpty300Mv() {
+    return `Riserva piena: deve essere ≥ vuota + 300 mV`;
+  }
+  get measurementInterval53600S() {
+    return `Intervallo di misurazione 5–3600 s`;
+  }
+  get advertisingInterval11024S() {
+    return `Intervallo di trasmissione 1–10,24 s`;
+  }
+  get txPower208Dbm() {
+    return `Potenza di trasmissione −20…+8 dBm`;
+  }
+  get temperatureOffset5C() {
+    return `Offset di temperatura ±5 °C`;
+  }
+  get humidityOffset10() {
+    return `Offset di umidità ±10 %`;
+  }
+  get historyPeriod603600S() {
+    return `Intervallo della cronologia 60–3600 s`;
+  }
+  get name111Bytes() {
+    return `Nome 1–11 byte`;
+  }
+  get storeCapacitance011000F() {
+    return `Capacità della riserva 0,1–1000 F`;
+  }
+  get displayPaceUnknown() { // TRANSLATE
+    return `Display pace unknown`;
+  }
+  get fullRefreshEvery130Redraws() {
+    return `Aggiornamento completo ogni 1–30 aggiornamenti`;
+  }
+  get mpptTimingOutOfRange() {
+    return `Tempi MPPT fuori intervallo`;
+  }
+  get indoorAmorphousAmortonASi() {
+    return `Amorfa per interni (Amorton, a-Si)`;
+  }
+  get indoorWeakLightLongWait() { // TRANSLATE
+    return `Indoor, weak light, long wait`;
+  }
+  get crystallineCellInDaylight() { // TRANSLATE
+    return `Crystalline cell in daylight`;
+  }
+  get outdoorFastChangingLight() { // TRANSLATE
+    return `Outdoor, fast changing light`;
+  }
+  get lic40VAbraconAhcrDefault() {
+    return `LiC 4,0 V (Abracon AHCR, predefinito)`;
+  }
+  get lic40VHeldAt38VLessLeakageAnd() {
+    return `LiC 4,0 V mantenuto a 3,8 V (meno perdite e invecchiamento)`;
+  }
+  get lic85CType() {
+    return `LiC, tipo 85 °C`;
+  }
+  get n10FAhcrS04r0sa106qDefault() {
+    return `10 F (AHCR-S04R0SA106Q, predefinito)`;
+  }
+  get n20F210FInParallel() {
+    return `20 F (2 × 10 F in parallelo)`;
+  }
+  get n100FAhcrS04r0sa107qOr250F() {
+    return `100 F (AHCR-S04R0SA107Q o 2 × 50 F)`;
+  }
+  get resetPin() {
+    return `pin di reset`;
+  }
+  get resetSoftware() {
+    return `software`;
+  }
+  get brownOut() {
+    return `calo di tensione`;
+  }
+  get powerOn() {
+    return `accensione`;
+  }
+  get resetWatchdog() {
+    return `watchdog`;
+  }
+  get resetDebug() {
+    return `debug`;
+  }
+  get resetSecurity() {
+    return `sicurezza`;
+  }
+  get lowPowerWake() {
+    return `risveglio dal basso consumo`;
+  }
+  get cpuLockup() {
+    return `blocco della CPU`;
+  }
+  get resetParity() {
+    return `parità`;
+  }
+  get resetClock() {
+    return `clock`;
+  }
+  get resetHardware() {
+    return `hardware`;
+  }
+  get resetUser() {
+    return `utente`;
+  }
+  get resetTemperature() {
+    return `temperatura`;
+  }
+  get resetUnknown() {
+    return `sconosciuto`;
+  }
+  get allPartsOk() {
+    return `tutti i componenti OK`;
+  }
+  selfTestFailed(part: string, blinks: number) {
+    return `${part}: guasto (il LED rosso lampeggia ${blinks}×)`;
+  }
+  selfTestPart(number: number) {
+    return `componente ${number}`;
+  }
+  get externalFlash() {
+    return `flash esterna`;
+  }
+  get ePaperPanel() {
+    return `pannello e-paper`;
+  }
+  get tierCritical() {
+    return `critica`;
+  }
+  get tierLow() {
+    return `bassa`;
+  }
+  get tierNormal() {
+    return `normale`;
+  }
+  get tierHigh() {
+    return `alta`;
+  }
+  get veltranySolar() {
+    return `Veltrany (solare)`;
+  }
+  get bthomeSensor() {
+    return `Sensore BTHome`;
+  }
+  get xiaomiPvvxFirmware() {
+    return `Xiaomi (firmware pvvx)`;
+  }
+  get xiaomiAtcFirmware() {
+    return `Xiaomi (firmware ATC)`;
+  }
+  get diningRoom() {
+    return `Sala da pranzo`;
+  }
+  get kitchen() {
+    return `Cucina`;
+  }
+  get kidsRoom() {
+    return `Cameretta`;
+  }
+  get bathroom() {
+    return `Bagno`;
+  }
+  get hallway() {
+    return `Corridoio`;
+  }
+  get basement() {
+    return `Cantina`;
+  }
+  get attic() {
+    return `Soffitta`;
+  }
+  get outdoor() {
+    return `Esterno`;
+  }
+  get feelCool() {
+    return `fresco`;
+  }
+  get feelComfortable() {
+    return `confortevole`;
+  }
+  get feelWarm() {
+    return `caldo`;
+  }
+  get feelHot() {
+    return `molto caldo`;
+  }
+  get feelDry() {
+    return `secco`;
+  }
+  get feelHumid() {
+    return `umido`;
+  }
+  get feelMoldRisk() {
+    return `rischio muffa`;
+  }
+  get locationOff() { // TRANSLATE
+    return `Location is switched off on this phone.`;
+  }
+  get locationDenied() { // TRANSLATE
+    return `This app may not use the location. Allow it in the Android settings.`;
+  }
+  locationVague(accuracy: unknown) {
+    return `La posizione è troppo imprecisa (±${accuracy} m). Consenti la posizione esatta o avvicinati a una finestra.`;
+  }
+  get navSensors() {
+    return `Sensori`;
+  }
+  get nearby() {
+    return `Nelle vicinanze`;
+  }
+  get settings() { // TRANSLATE
+    return `Settings`;
+  }
+  buttonPressed(name: string) {
+    return `Pulsante premuto: ${name}`;
+  }
+  notAddedYet(name: string) {
+    return `${name} (non ancora aggiunto)`;
+  }
+  get openAction() {
+    return `APRI`;
+  }
+  get nearbyAction() {
+    return `MOSTRA`;
+  }
+  get bluetoothIsOff() { // TRANSLATE
+    return `Bluetooth is off`;
+  }
+  bluetoothIsOffOrPermissionMissing(reason: string) {
+    return `Bluetooth disattivato o autorizzazione mancante (${reason})`;
+  }
+  get cancel() {
+    return `Annulla`;
+  }
+  ago(age: string) {
+    return `${age} fa`;
+  }
+  get never() {
+    return `mai`;
+  }
+  get dayUnit() {
+    return `g`;
+  }
+  get chartDayPattern() {
+    return `d/M`;
+  }
+  get full() { // TRANSLATE
+    return `full`;
+  }
+  get dimLight() { // TRANSLATE
+    return `dim light`;
+  }
+  get co2Fresh() { // TRANSLATE
+    return `Fresh air`;
+  }
+  get co2Good() { // TRANSLATE
+    return `Good`;
+  }
+  get co2VentilateSoon() { // TRANSLATE
+    return `Ventilate soon`;
+  }
+  get co2VentilateNow() { // TRANSLATE
+    return `Ventilate now`;
+  }
+  get co2Unknown() {
+    return `CO2 sconosciuta`;
+  }
+  co2Ppm(ppm: number, rating: string) {
+    return `CO2 ${ppm} ppm, ${rating}`;
+  }
+  avgValue(value: string) {
+    return `media ${value}`;
+  }
+  get noDataInThisRange() { // TRANSLATE
+    return `No data in this range`;
+  }
+  get noSignal() { // TRANSLATE
+    return `No signal`;
+  }
+  signalDbm(rssi: number) {
+    return `Segnale ${rssi} dBm`;
+  }
+  signalOf4Bars(bars: number) {
+    return `Segnale: ${bars} tacche su 4`;
+  }
+  get lastMinute() {
+    return `ultimo minuto`;
+  }
+  get mySensors() { // TRANSLATE
+    return `My sensors`;
+  }
+  get noRoom() { // TRANSLATE
+    return `No room`;
+  }
+  get noSensorsYet() { // TRANSLATE
+    return `No sensors yet`;
+  }
+  get addVeltranySolarSensorsAndOther() {
+    return `Aggiungi i sensori solari Veltrany e altri termometri BTHome o Xiaomi (pvvx/ATC) nelle vicinanze.`;
+  }
+  get findSensors() { // TRANSLATE
+    return `Find sensors`;
+  }
+  get buttonPressedInline() { // TRANSLATE
+    return `button pressed`;
+  }
+  dew(temperature: string) {
+    return `rugiada ${temperature}`;
+  }
+  hpaAtSensor(pressure: string) {
+    return `${pressure} hPa al sensore`;
+  }
+  get battery() { // TRANSLATE
+    return `Battery`;
+  }
+  get energyStoreFullInLight() { // TRANSLATE
+    return `Energy store full, in light`;
+  }
+  get storeCharging() { // TRANSLATE
+    return `Energy store, charging from light`;
+  }
+  storeChargingLux(light: string) {
+    return `Riserva di energia, in carica con la luce (${light})`;
+  }
+  energyMeterLastHourSolarInSensor(harvest: string, consumption: string) {
+    return `Contatore di energia, ultima ora: produzione ${harvest}, consumo ${consumption}`;
+  }
+  get listening() { // TRANSLATE
+    return `Listening`;
+  }
+  get paused() { // TRANSLATE
+    return `Paused`;
+  }
+  get bluetoothUnavailable() { // TRANSLATE
+    return `Bluetooth unavailable`;
+  }
+  get listeningForSensorsTapToRestart() { // TRANSLATE
+    return `Listening for sensors: tap to restart`;
+  }
+  get startListening() { // TRANSLATE
+    return `Start listening`;
+  }
+  get tryAgain() { // TRANSLATE
+    return `Try again`;
+  }
+  get restartScan() { // TRANSLATE
+    return `Restart scan`;
+  }
+  get yourSensorsNearby() { // TRANSLATE
+    return `Your sensors nearby`;
+  }
+  get sensorsYouCanAdd() { // TRANSLATE
+    return `Sensors you can add`;
+  }
+  get tapAVeltranySensorToBlinkIts() {
+    return `Tocca un sensore Veltrany per far lampeggiare il suo LED, oppure premi il suo pulsante per evidenziarlo qui.`;
+  }
+  bluetoothDevicesSeen(count: number) {
+    return `Dispositivi Bluetooth rilevati: ${count}`;
+  }
+  get noOtherBthomePvvxOrAtcSensors() { // TRANSLATE
+    return `No other BTHome, pvvx or ATC sensors in range yet. Listening…`;
+  }
+  get noOtherSensorsInRangeScanning() { // TRANSLATE
+    return `No other sensors in range. Scanning is paused.`;
+  }
+  get listeningForSensors() { // TRANSLATE
+    return `Listening for sensors…`;
+  }
+  get scanningIsPaused() { // TRANSLATE
+    return `Scanning is paused`;
+  }
+  get bthomePvvxAndAtcThermometersShow() {
+    return `I termometri BTHome, pvvx e ATC appaiono qui con il loro primo pacchetto. I sensori Veltrany trasmettono ogni 1–10 s; se associati con Matter o Zigbee, o con la trasmissione a raffica, solo subito dopo ogni misurazione.
+
+Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'app possa usare «Dispositivi nelle vicinanze» e «Posizione».`;
+  }
+  get bluetoothIsOffTurnItOnToHearYour() { // TRANSLATE
+    return `Bluetooth is off. Turn it on to hear your sensors.`;
+  }
+  get theAppCannotListenForSensorsTurn() { // TRANSLATE
+    return `The app cannot listen for sensors. Turn on Bluetooth and allow "Nearby devices" for this app.`;
+  }
+  get retry() { // TRANSLATE
+    return `Retry`;
+  }
+  get add() { // TRANSLATE
+    return `Add`;
+  }
+  get batteryInline() { // TRANSLATE
+    return `battery`;
+  }
+  get energyStoreInline() { // TRANSLATE
+    return `energy store`;
+  }
+  get encryptedNeedsAKey() { // TRANSLATE
+    return `encrypted (needs a key)`;
+  }
+  get addSensor() { // TRANSLATE
+    return `Add sensor`;
+  }
+  get name() { // TRANSLATE
+    return `Name`;
+  }
+  get room() { // TRANSLATE
+    return `Room`;
+  }
+  addedTo(name: string, room: string) {
+    return `${name} aggiunto a ${room}`;
+  }
+  connectingTo(sensor: string) {
+    return `Connessione a ${sensor}…`;
+  }
+  ledBlinksFor6S(sensor: string) {
+    return `${sensor}: il LED lampeggia per 6 s`;
+  }
+  itsFirmwareNeedsPairingForThis(sensor: string) {
+    return `${sensor}: il suo firmware richiede l'associazione per questa funzione. Aggiornalo alla versione 0.3.7 o successiva.`;
+  }
+  didNotAnswerToSaveEnergyItAccepts(sensor: string) {
+    return `${sensor} non ha risposto. Per risparmiare energia accetta una connessione solo subito dopo una misurazione: riprova.`;
+  }
+  get sensorRemoved() { // TRANSLATE
+    return `Sensor removed`;
+  }
+  get configure() { // TRANSLATE
+    return `Configure`;
+  }
+  updated(age: string) {
+    return `aggiornato ${age}`;
+  }
+  firmwareInline(version: unknown) {
+    return `firmware ${version}`;
+  }
+  get setAltitude() { // TRANSLATE
+    return `Set altitude`;
+  }
+  get temperature() { // TRANSLATE
+    return `Temperature`;
+  }
+  get humidity() { // TRANSLATE
+    return `Humidity`;
+  }
+  absGM(value: string) {
+    return `ass. ${value} g/m³`;
+  }
+  get dewPoint() { // TRANSLATE
+    return `Dew point`;
+  }
+  get pressure() { // TRANSLATE
+    return `Pressure`;
+  }
+  get pressureSeaLevel() { // TRANSLATE
+    return `Pressure (sea level)`;
+  }
+  get atTheSensor() { // TRANSLATE
+    return `at the sensor`;
+  }
+  get seaLevel() { // TRANSLATE
+    return `sea level`;
+  }
+  get pressureRising() { // TRANSLATE
+    return `rising`;
+  }
+  get pressureSteady() { // TRANSLATE
+    return `steady`;
+  }
+  get pressureFalling() { // TRANSLATE
+    return `falling`;
+  }
+  get energyStore() { // TRANSLATE
+    return `Energy store`;
+  }
+  energyTier(tier: string) {
+    return `energia ${tier}`;
+  }
+  get solarCell() { // TRANSLATE
+    return `Solar cell`;
+  }
+  get cellInLight() { // TRANSLATE
+    return `In light`;
+  }
+  get cellDark() { // TRANSLATE
+    return `Dark`;
+  }
+  get charging() { // TRANSLATE
+    return `charging`;
+  }
+  get notCharging() { // TRANSLATE
+    return `not charging`;
+  }
+  get storeFull() { // TRANSLATE
+    return `store full`;
+  }
+  get signal() { // TRANSLATE
+    return `Signal`;
+  }
+  measured(age: string) {
+    return `misurato ${age}`;
+  }
+  get history() { // TRANSLATE
+    return `History`;
+  }
+  get loadHistoryFromTheSensor() { // TRANSLATE
+    return `Load history from the sensor`;
+  }
+  get loadingFromTheSensor() { // TRANSLATE
+    return `Loading from the sensor…`;
+  }
+  theSensorKeepsUpToOfHistory(duration: string) {
+    return `Il sensore conserva fino a ${duration} di cronologia.`;
+  }
+  temperatureChartTitle(unit: string) {
+    return `Temperatura (${unit})`;
+  }
+  greenBandTemperature(low: string, high: string, unit: string) {
+    return `Fascia verde: confortevole, ${low}–${high} ${unit}`;
+  }
+  get relativeHumidity() { // TRANSLATE
+    return `Relative humidity (%)`;
+  }
+  greenBandHumidity(low: string, high: string) {
+    return `Fascia verde: confortevole, ${low}–${high} %`;
+  }
+  get airPressureAtTheSensorHpa() { // TRANSLATE
+    return `Air pressure at the sensor (hPa)`;
+  }
+  get airPressureAtSeaLevelHpa() { // TRANSLATE
+    return `Air pressure at sea level (hPa)`;
+  }
+  greenBandFreshAirBelowPpm() {
+    return `Fascia verde: aria fresca, sotto 800 ppm`;
+  }
+  ventilatePpm() {
+    return `arieggia 1000 ppm`;
+  }
+  get energyStorePct() { // TRANSLATE
+    return `Energy store (%)`;
+  }
+  get licVoltageV() { // TRANSLATE
+    return `LiC voltage (V)`;
+  }
+  fullAtV(voltage: string) {
+    return `piena ${voltage} V`;
+  }
+  emptyAtV(voltage: string) {
+    return `vuota ${voltage} V`;
+  }
+  get solarCellVoltageV() { // TRANSLATE
+    return `Solar cell voltage (V)`;
+  }
+  get batteryPct() { // TRANSLATE
+    return `Battery (%)`;
+  }
+  get loading() { // TRANSLATE
+    return `Loading…`;
+  }
+  get noDataInThisRangeYetValuesAre() { // TRANSLATE
+    return `No data in this range yet. Values are recorded while the app is listening.`;
+  }
+  get energy() { // TRANSLATE
+    return `Energy`;
+  }
+  get energyRelative() { // TRANSLATE
+    return `Energy (relative)`;
+  }
+  get energySolarInEstimated() { // TRANSLATE
+    return `Energy (solar in estimated)`;
+  }
+  energyTotals(harvest: string, consumption: string, net: string) {
+    return `Produzione ${harvest} · consumo ${consumption} · nella riserva ${net}`;
+  }
+  get inThisRangeTheLightCoveredEverything() { // TRANSLATE
+    return `In this range the light covered everything the sensor used.`;
+  }
+  inThisRangeTheLightCoveredOfWhat(percent: number) {
+    return `In questo intervallo la luce ha coperto solo in parte il consumo del sensore: ${percent} %.`;
+  }
+  get theMeterIsBeingCalibratedSolar() { // TRANSLATE
+    return `The meter is being calibrated: solar in and sensor out are each shown relative to their own maximum.`;
+  }
+  get nameRoom() { // TRANSLATE
+    return `Name & room`;
+  }
+  get nameRoomAltitude() { // TRANSLATE
+    return `Name, room & altitude`;
+  }
+  get alerts() { // TRANSLATE
+    return `Alerts`;
+  }
+  get exportCsv() { // TRANSLATE
+    return `Export CSV`;
+  }
+  get smartHomeIntegration() { // TRANSLATE
+    return `Smart-home integration`;
+  }
+  get deleteHistoryBefore() { // TRANSLATE
+    return `Delete history before…`;
+  }
+  get remove() { // TRANSLATE
+    return `Remove`;
+  }
+  get altitudeAboveSeaLevelM() { // TRANSLATE
+    return `Altitude above sea level (m)`;
+  }
+  get altitudeHelp() { // TRANSLATE
+    return `For air pressure as in the weather report`;
+  }
+  get wholeMetresEG430OrEmpty() {
+    return `Metri interi, ad es. 430 (o vuoto)`;
+  }
+  get useCurrentLocation() { // TRANSLATE
+    return `Use current location`;
+  }
+  get groundFromSwisstopo() {
+    return `Altitudine del terreno da swisstopo`;
+  }
+  get groundWorld() {
+    return `Altitudine del terreno, con circa 10 m di precisione`;
+  }
+  get altitudeLookupFailed() { // TRANSLATE
+    return `The altitude could not be looked up. Check the internet connection.`;
+  }
+  get altitudeForAll() { // TRANSLATE
+    return `For all sensors`;
+  }
+  get save() { // TRANSLATE
+    return `Save`;
+  }
+  temperatureUnitChart(unit: string) {
+    return `Temperatura (${unit})`;
+  }
+  get alertBelow() { // TRANSLATE
+    return `below`;
+  }
+  get alertAbove() { // TRANSLATE
+    return `above`;
+  }
+  get humidityPct() { // TRANSLATE
+    return `Humidity (%)`;
+  }
+  get energyStoreBelow() { // TRANSLATE
+    return `Energy store below (%)`;
+  }
+  get batteryBelow() { // TRANSLATE
+    return `Battery below (%)`;
+  }
+  get offlineAfterMin() { // TRANSLATE
+    return `Offline after (min)`;
+  }
+  get alertOff() { // TRANSLATE
+    return `off`;
+  }
+  get notANumber() { // TRANSLATE
+    return `Not a number`;
+  }
+  get tipHumidityAbove6570ForLonger() {
+    return `Suggerimento: un'umidità sopra il 65–70 % per periodi prolungati comporta il rischio di muffa. Gli avvisi richiedono che l'app sia aperta o il monitoraggio in background attivo (Impostazioni).`;
+  }
+  get notificationsAreOffForThisApp() { // TRANSLATE
+    return `Notifications are off for this app: alerts cannot be shown`;
+  }
+  get deleteHistoryBeforeDate() { // TRANSLATE
+    return `Delete history before (date)`;
+  }
+  get deleteHistoryBeforeTime() { // TRANSLATE
+    return `Delete history before (time)`;
+  }
+  get deleteHistory() { // TRANSLATE
+    return `Delete history?`;
+  }
+  allReadingsOfBeforeAreDeleted(sensor: string, date: string, time: string) {
+    return `Da questo telefono vengono eliminati tutti i valori di ${sensor} precedenti a questo momento: ${date}, ${time}. Le registrazioni più vecchie della cronologia del sensore non verranno più importate.`;
+  }
+  deleteAction() {
+    return `Elimina`;
+  }
+  readingsDeleted(count: number) {
+    return plural(this.localeName, count, `${count} valore eliminato`, `${count} valori eliminati`);
+  }
+  removeQuestion(sensor: string) {
+    return `Rimuovere ${sensor}?`;
+  }
+  get alsoDeleteItsHistory() { // TRANSLATE
+    return `Also delete its history`;
+  }
+  get bluetoothAddress() { // TRANSLATE
+    return `Bluetooth address`;
+  }
+  get copyAddress() { // TRANSLATE
+    return `Copy address`;
+  }
+  get addressCopied() { // TRANSLATE
+    return `Address copied`;
+  }
+  get sendsBthomeV2UnencryptedHaFinds() {
+    return `Trasmette BTHome v2 (non crittografato): HA lo trova automaticamente in Impostazioni › Dispositivi e servizi › BTHome. Serve un ricevitore Bluetooth nelle vicinanze (adattatore, proxy ESPHome o scanner BLE Shelly Gen3/4). «Batteria» è la riserva di energia solare, «tensione» la tensione della riserva, la seconda tensione quella della cella solare.`;
+  }
+  get bthomePvvxSensorsAreFoundByThe() { // TRANSLATE
+    return `BTHome/pvvx sensors are found by the HA BTHome or Xiaomi BLE integration.`;
+  }
+  get menuFunkfHlerSuchenThenBindThis() {
+    return `Menu › Funkfühler › Suchen, poi collega questo indirizzo e scegli la stanza. TR-Lantern mostra temperatura, umidità e batteria e le inoltra a Home Assistant.`;
+  }
+  historyOf(sensor: string) {
+    return `Cronologia di ${sensor}`;
+  }
+  get energyMeter() { // TRANSLATE
+    return `Energy meter`;
+  }
+  get readAgain() { // TRANSLATE
+    return `Read again`;
+  }
+  get meterBeingCalibrated() { // TRANSLATE
+    return `Meter being calibrated`;
+  }
+  get theMeterAlreadyRecordsEveryHour() { // TRANSLATE
+    return `The meter already records every hour, in raw units until both calibration factors (alpha) are set. Until then the chart shows solar in and sensor out each relative to its own maximum, without units, and there are no energy totals yet.`;
+  }
+  get theMeterAlreadyRecordsEveryHour2() { // TRANSLATE
+    return `The meter already records every hour. Until it is calibrated the chart shows solar in and sensor out each relative to its own maximum, and there are no totals yet.`;
+  }
+  get calibrate() { // TRANSLATE
+    return `Calibrate…`;
+  }
+  get noCompleteDataYet() { // TRANSLATE
+    return `No complete data yet`;
+  }
+  lastSinceTheMeterStarted(duration: string) {
+    return `Dall'avvio del contatore (${duration})`;
+  }
+  get last24H() {
+    return `Ultime 24 h`;
+  }
+  get last7Days() {
+    return `Ultimi 7 giorni`;
+  }
+  get solarIn() { // TRANSLATE
+    return `Solar in`;
+  }
+  get sensorOut() { // TRANSLATE
+    return `Sensor out`;
+  }
+  averagePowerLabel(power: string) {
+    return `media ${power}`;
+  }
+  get intoTheStore() { // TRANSLATE
+    return `Into the store`;
+  }
+  perDay(energy: string) {
+    return `${energy} al giorno`;
+  }
+  get solarCovers() { // TRANSLATE
+    return `Solar covers`;
+  }
+  get ofWhatTheSensorUsed() { // TRANSLATE
+    return `of what the sensor used`;
+  }
+  get whatTheSensorUsedEnergyNeutral() { // TRANSLATE
+    return `what the sensor used: energy-neutral`;
+  }
+  atThe18VRailOnAverageDerivedConsumption(power: string, efficiency: number) {
+    return `Sulla linea da 1,8 V ≈ ${power} in media (derivato: consumo × ${efficiency} % di efficienza del buck)`;
+  }
+  get power() { // TRANSLATE
+    return `Power`;
+  }
+  get powerRelative() { // TRANSLATE
+    return `Power (relative)`;
+  }
+  get relativeEachSeriesScaledToIts() { // TRANSLATE
+    return `Relative: each series scaled to its own maximum, no units.`;
+  }
+  averagePowerPerHourWhatTheSolar(note: string) {
+    return `Potenza media per ora: quanto la cella solare immette nella riserva di energia, quanto il sensore preleva e, come linea, il flusso netto nella riserva (sotto zero quando il sensore ha consumato di più).${note}`;
+  }
+  get solarInIsEstimatedFromHowFast() { // TRANSLATE
+    return ` Solar in is estimated from how fast the store charged (that channel is not calibrated yet; the menu's "Calibrate meter" saves it on the node).`;
+  }
+  get solarInIsEstimatedFromHowFast2() { // TRANSLATE
+    return ` Solar in is estimated from how fast the store charged.`;
+  }
+  get energyStoreCharge() { // TRANSLATE
+    return `Energy store charge (%)`;
+  }
+  lightFromTo(start: string, end: string) {
+    return `Luce ${start} – ${end}`;
+  }
+  get meter() { // TRANSLATE
+    return `Meter`;
+  }
+  get theSolarHarvestersPowerMeterAt() {
+    return `Il misuratore di potenza del circuito di ricarica solare, presso la riserva di energia: la produzione è ciò che il boost solare immette, il consumo ciò che il sensore preleva, prima delle perdite del buck. Il sensore conserva in RAM 7 giorni di valori orari; dopo un riavvio si ricomincia da capo.`;
+  }
+  get harvestNowLastMinute() { // TRANSLATE
+    return `Harvest now (last minute)`;
+  }
+  get harvestNowEstimated() { // TRANSLATE
+    return `Harvest now (estimated)`;
+  }
+  get consumptionNow() { // TRANSLATE
+    return `Consumption now`;
+  }
+  get atThe18VRailDerived() {
+    return `Sulla linea da 1,8 V (derivato)`;
+  }
+  get sinceTheMeterStarted() { // TRANSLATE
+    return `Since the meter started`;
+  }
+  energyInOut(harvest: string, consumption: string) {
+    return `${harvest} in entrata
+${consumption} in uscita`;
+  }
+  get ledEstimatedOutsideTheMeter() { // TRANSLATE
+    return `LED (estimated, outside the meter)`;
+  }
+  get timeCovered() { // TRANSLATE
+    return `Time covered`;
+  }
+  get hoursRecorded() { // TRANSLATE
+    return `Hours recorded`;
+  }
+  hoursOf(hours: number, total: number) {
+    return `${hours} di ${total}`;
+  }
+  get calibration() { // TRANSLATE
+    return `Calibration`;
+  }
+  get inProgress() { // TRANSLATE
+    return `in progress`;
+  }
+  nwPerUnit(harvestAlpha: string, loadAlpha: string) {
+    return `${harvestAlpha} / ${loadAlpha} nW per unità`;
+  }
+  get calibrateMeterAdvanced() { // TRANSLATE
+    return `Calibrate meter (advanced)`;
+  }
+  get calibrateEnergyMeter() { // TRANSLATE
+    return `Calibrate energy meter`;
+  }
+  get alphaTurnsTheAemPowerMetersRaw() {
+    return `Alpha converte in potenza le unità grezze del misuratore dell'AEM, in nW per unità, per scheda e canale (nota di calibrazione APM di e-peas per AEM15820 / AEM13921); 0 = non calibrato.`;
+  }
+  get harvestLpBoost() { // TRANSLATE
+    return `Harvest (LP boost)`;
+  }
+  get consumptionBuck() { // TRANSLATE
+    return `Consumption (buck)`;
+  }
+  get nwUnit() { // TRANSLATE
+    return `nW / unit`;
+  }
+  get send() { // TRANSLATE
+    return `Send`;
+  }
+  get enter01000000NwPerUnit() {
+    return `Inserisci 0 … 1 000 000 nW per unità`;
+  }
+  get calibrationSavedOnTheNode() { // TRANSLATE
+    return `Calibration saved on the node`;
+  }
+  get savedTheMeterIsNotCalibratedAn() {
+    return `Salvato; il contatore non è calibrato (un alpha è 0)`;
+  }
+  calibrationWith(error: unknown) {
+    return `Calibrazione: ${error}`;
+  }
+  calibrationFailed(error: string) {
+    return `Calibrazione non riuscita: ${error}`;
+  }
+  energyMeterUnreadable(message: unknown) {
+    return `Impossibile leggere il contatore di energia: ${message}`;
+  }
+  get couldNotReadTheEnergyMeterKeep() { // TRANSLATE
+    return `Could not read the energy meter. Keep the phone near the sensor and try again.`;
+  }
+  energyMeterErrorDetail(error: unknown) {
+    return `Impossibile leggere il contatore di energia: ${error}`;
+  }
+  get beingCalibrated() { // TRANSLATE
+    return `being calibrated`;
+  }
+  get solarInEstimated() { // TRANSLATE
+    return `solar in estimated`;
+  }
+  get now() { // TRANSLATE
+    return `now`;
+  }
+  solarInNow(label: unknown) {
+    return `${label} ora`;
+  }
+  sensorOutNow(label: unknown) {
+    return `${label} ora`;
+  }
+  atThe18VRailDerivedConsumption(power: string, efficiency: number) {
+    return `Sulla linea da 1,8 V ≈ ${power} (derivato: consumo × ${efficiency} % di efficienza del buck)`;
+  }
+  get theMeterStartsWithItsFirst60S() {
+    return `Il contatore parte con il suo primo periodo di ~60 s.`;
+  }
+  get theMeterIsBeingCalibratedUntil() { // TRANSLATE
+    return `The meter is being calibrated. Until then the curves are relative: solar in and sensor out are each scaled to their own maximum, so they cannot be compared; totals follow.`;
+  }
+  meterStart(time: string) {
+    return `${time} (avvio del contatore)`;
+  }
+  todaySince(time: string) {
+    return `Oggi dalle ${time}`;
+  }
+  overTheLastTheLightCoveredOfWhat(period: string, percent: number) {
+    return `Nell'arco di ${period} la luce ha coperto solo in parte il consumo del sensore: ${percent} %.`;
+  }
+  theStoredEnergyLastsDaysAtThis(days: string) {
+    return `: a questo ritmo l'energia accumulata basta per ≈ ${days} giorni`;
+  }
+  energyNeutralOverTheLastTheLight(period: string) {
+    return `In pareggio energetico nell'arco di ${period}: la luce ha fornito almeno quanto il sensore ha consumato`;
+  }
+  deficitMwhDayLast(deficit: string, lasts: string, period: string) {
+    return `Deficit ${deficit} mWh/giorno${lasts} (nell'arco di ${period})`;
+  }
+  overTheLastTheSensorUsedMoreThan(period: string, lasts: string) {
+    return `Nell'arco di ${period} il sensore ha consumato più di quanto la luce ha fornito${lasts}`;
+  }
+  get sevenDays() {
+    return `7 giorni`;
+  }
+  get noDataYet() { // TRANSLATE
+    return `No data yet`;
+  }
+  ofThePeak(sign: string, percent: number) {
+    return `${sign}${percent} % del massimo`;
+  }
+  get currentMode() { // TRANSLATE
+    return `Current mode`;
+  }
+  unknownVariant(variant: number) {
+    return `Sconosciuta (variante ${variant})`;
+  }
+  get bluetoothStaysOnInEveryModeBthome() { // TRANSLATE
+    return `Bluetooth always stays on: for this app and updates.`;
+  }
+  get switchedToBthomeBecauseTheEnergy() { // TRANSLATE
+    return `Switched to BTHome because the energy store ran low`;
+  }
+  returnsToOnceTheStoreHolds80For(mode: string) {
+    return `Torna a «${mode}» quando la riserva mantiene l'80 % per un giorno. L'associazione resta.`;
+  }
+  get anUnpairedRadioOnlyCostsEnergy() { // TRANSLATE
+    return `An unpaired radio only costs energy.`;
+  }
+  fallsBackToBthomeInUnlessPaired(timeLeft: string) {
+    return `Torna a BTHome tra ${timeLeft} se non viene aggiunto`;
+  }
+  get howToPair() { // TRANSLATE
+    return `How to pair`;
+  }
+  get stepsInYourSmartHomeApp() { // TRANSLATE
+    return `Steps in your smart-home app`;
+  }
+  get permitJoinOnYourZigbeeHub() {
+    return `Permit join sul tuo hub Zigbee`;
+  }
+  get showMatterCode() { // TRANSLATE
+    return `Show Matter code`;
+  }
+  get qrCodeAndManualPairingCode() { // TRANSLATE
+    return `QR code and manual pairing code`;
+  }
+  get saveEnergyBatterySaver() {
+    return `Risparmia energia: Battery Saver`;
+  }
+  get inHomeAssistantSettingsAddOns() {
+    return `In Home Assistant: Impostazioni › Componenti aggiuntivi › Matter Server › Apri interfaccia utente web › seleziona il sensore › «Power & Sleep» › «Battery Saver Mode (Long Idle)».`;
+  }
+  get theSensorThenUses25LessEnergy() {
+    return `Il sensore consuma allora ≈ 25 % di energia in meno; i comandi al sensore possono richiedere fino a 5 min.`;
+  }
+  get couldNotReadTheNetworkStatus() { // TRANSLATE
+    return `Could not read the network status`;
+  }
+  get couldNotReadTheMatterCode() { // TRANSLATE
+    return `Could not read the Matter code`;
+  }
+  get aSwitchIsRunningWaitUntilItFinishes() { // TRANSLATE
+    return `A switch is running: wait until it finishes, or tap Cancel.`;
+  }
+  whatKeepNear(what: string) {
+    return `${what}. Tieni il telefono vicino al sensore e riprova.`;
+  }
+  get whichSmartHomeDoYouUse() { // TRANSLATE
+    return `Which smart home do you use?`;
+  }
+  get changeSmartHome() { // TRANSLATE
+    return `Change smart home`;
+  }
+  get homeAssistantWithAThreadBorder() { // TRANSLATE
+    return `Home Assistant with a Thread border router`;
+  }
+  get testedOpenthreadBorderRouterZbt() {
+    return `Testato. OpenThread Border Router, ZBT-1 / SkyConnect`;
+  }
+  get notTestedYetBorderRouterHomepod() {
+    return `Non ancora testato. Border router: HomePod mini, HomePod o Apple TV 4K`;
+  }
+  get notTestedYetBorderRouterNestHub() {
+    return `Non ancora testato. Border router: Nest Hub (2ª gen.), Nest Hub Max o Nest Wifi Pro`;
+  }
+  get notTestedYetBorderRouterAnEcho() {
+    return `Non ancora testato. Border router: un Echo con Thread, ad es. Echo (4ª gen.)`;
+  }
+  get notTestedYetBorderRouterSmartthings() { // TRANSLATE
+    return `Not tested yet. Border router: SmartThings Station or a hub with Thread`;
+  }
+  get homeAssistantWithZhaOrZigbee2mqtt() {
+    return `Home Assistant con ZHA o Zigbee2MQTT`;
+  }
+  get philipsHueBridge() { // TRANSLATE
+    return `Philips Hue bridge`;
+  }
+  get anotherZigbeeHub() { // TRANSLATE
+    return `Another Zigbee hub`;
+  }
+  get homeAssistantViaBluetoothNoHub() { // TRANSLATE
+    return `Home Assistant via Bluetooth, no hub, or just this app`;
+  }
+  get homeAssistantFindsItWithABluetooth() {
+    return `Home Assistant lo trova con un adattatore Bluetooth o un proxy ESPHome`;
+  }
+  get theSensorRunsThisModeAlready() { // TRANSLATE
+    return `The sensor runs this mode already.`;
+  }
+  onTheSensorVersionNoDownloadNeeded(version: string) {
+    return `Sul sensore (versione ${version}): nessun download necessario.`;
+  }
+  get checkingTheFirmwareList() { // TRANSLATE
+    return `Checking the firmware list…`;
+  }
+  notOnTheSensorYetVersionKbIsDownloaded(version: string, sizeKb: number) {
+    return `Non ancora sul sensore: prima viene scaricata la versione ${version} (${sizeKb} KB).`;
+  }
+  notAvailableYetTheSensorHasNo(mode: string, board: string) {
+    return `Non ancora disponibile: il sensore non ha il firmware «${mode}» e per ${board} non ne è stato pubblicato uno.`;
+  }
+  get theFirmwareListCouldNotBeLoaded() { // TRANSLATE
+    return `The firmware list could not be loaded. Check the internet connection`;
+  }
+  switchTo(mode: string) {
+    return `Passa a «${mode}»`;
+  }
+  get addItWithMatter() { // TRANSLATE
+    return `Add it with Matter`;
+  }
+  get openYourSmartHomeAppAppleHome() { // TRANSLATE
+    return `Open your smart-home app (Apple Home, Google Home, Alexa, SmartThings or Home Assistant) and add a device: "Matter".`;
+  }
+  get scanTheSensorsMatterQrCodeOrType() {
+    return `Scansiona il codice QR Matter del sensore o digita il suo codice di 11 cifre: tocca «Mostra codice Matter» qui sotto. Tieni il telefono vicino al sensore: gli trasmette la rete Thread via Bluetooth.`;
+  }
+  get aThreadBorderRouterMustBeOnHomepod() {
+    return `Deve essere acceso un border router Thread (HomePod mini, Apple TV 4K, Nest Hub, Echo, SmartThings Station, Home Assistant con OpenThread Border Router).`;
+  }
+  get notFoundPressTheSensorsButton() { // TRANSLATE
+    return `Not found: press the sensor's button, it opens pairing again.`;
+  }
+  get addItToYourZigbeeHub() { // TRANSLATE
+    return `Add it to your Zigbee hub`;
+  }
+  get putYourZigbeeHubIntoPairingMode() {
+    return `Metti il tuo hub Zigbee in modalità di associazione (permit join): in Home Assistant ZHA «Aggiungi dispositivo», in Zigbee2MQTT «Permit join», nell'app Hue «Aggiungi dispositivo».`;
+  }
+  get theSensorLooksForAnOpenNetwork() { // TRANSLATE
+    return `The sensor looks for an open network for one minute after it starts. Missed it: press the sensor's button, it searches again.`;
+  }
+  get theHubShowsAVeltranySensorWith() {
+    return `L'hub mostra un sensore Veltrany con temperatura, umidità, pressione e batteria.`;
+  }
+  get nearbyNetworks() { // TRANSLATE
+    return `Nearby networks`;
+  }
+  get theSensorListensForZigbeeAndThread() {
+    return `Il sensore ascolta per circa 2 s le reti Zigbee e Thread su tutti i canali; il Bluetooth continua a funzionare.`;
+  }
+  get scanNearbyNetworks() { // TRANSLATE
+    return `Scan nearby networks`;
+  }
+  get findsAZigbeeHubOrAThreadNetwork() { // TRANSLATE
+    return `Finds a Zigbee hub or a Thread network`;
+  }
+  get lastResultBelow() { // TRANSLATE
+    return `Last result below`;
+  }
+  get theLastScanFailed() { // TRANSLATE
+    return `The last scan failed`;
+  }
+  get theScanFailed() { // TRANSLATE
+    return `The scan failed`;
+  }
+  get zigbeeNetworkFound() { // TRANSLATE
+    return `Zigbee network found`;
+  }
+  zigbeeNetworkOnChannel(channel: number) {
+    return `Rete Zigbee sul canale ${channel}`;
+  }
+  get openForJoining() { // TRANSLATE
+    return `, open for joining`;
+  }
+  get noZigbeeNetworkFound() { // TRANSLATE
+    return `No Zigbee network found`;
+  }
+  networksCount(count: number) {
+    return `${count} reti`;
+  }
+  get closedOpenPairingPermitJoinOn() {
+    return `chiusa: attiva l'associazione (permit join) sull'hub e ripeti la scansione`;
+  }
+  get threadNetworkFound() { // TRANSLATE
+    return `Thread network found`;
+  }
+  threadNetworkFoundDbm(signal: string) {
+    return `Rete Thread trovata (${signal})`;
+  }
+  threadChannel(channel: number, more: string) {
+    return `canale ${channel}${more}`;
+  }
+  andNetworks(count: number) {
+    return ` · ${count} reti`;
+  }
+  get noThreadNetworkFound() { // TRANSLATE
+    return `No Thread network found`;
+  }
+  suggestion(mode: string) {
+    return `Suggerimento: ${mode}`;
+  }
+  get noZigbeeOrThreadNetworkNearby() { // TRANSLATE
+    return `No Zigbee or Thread network nearby. BTHome uses the least energy; Home Assistant picks it up over Bluetooth.`;
+  }
+  get aZigbeeHubIsOpenForJoiningRight() { // TRANSLATE
+    return `A Zigbee hub is open for joining right now.`;
+  }
+  get aThreadNetworkIsAroundAppleGoogle() { // TRANSLATE
+    return `A Thread network is around: Apple, Google, Amazon, SmartThings or Home Assistant can add the sensor with Matter.`;
+  }
+  get modeIsCurrent() { // TRANSLATE
+    return `current`;
+  }
+  get choose() { // TRANSLATE
+    return `Choose`;
+  }
+  get firmwareOnTheNode() { // TRANSLATE
+    return `Firmware on the node`;
+  }
+  get theNodeKeepsASignedCopyOfEach() { // TRANSLATE
+    return `The node keeps a signed copy of each mode it ran or received, so it switches without a download.`;
+  }
+  get runningNow() { // TRANSLATE
+    return `running`;
+  }
+  get notStored() { // TRANSLATE
+    return `not stored`;
+  }
+  switchToQuestion(mode: string) {
+    return `Passare a «${mode}»?`;
+  }
+  get theSensorRestartsIntoTheOther() { // TRANSLATE
+    return `The sensor restarts into the other firmware; this takes about a minute. Bluetooth stays on: this app, BTHome and updates keep working. History, settings and pairings stay.`;
+  }
+  theSensorHasNoFirmwareYetVersion(mode: string, version: string, sizeKb: number) {
+    return `Il sensore non ha ancora il firmware «${mode}»: prima viene scaricata e trasferita la versione ${version} (${sizeKb} KB).`;
+  }
+  get tipPutYourZigbeeHubIntoPairing() {
+    return `Suggerimento: metti ora il tuo hub Zigbee in modalità di associazione (permit join). Dopo l'avvio il sensore cerca una rete per un minuto.`;
+  }
+  get notPairedWithin24HItGoesBackTo() {
+    return `Se non viene aggiunto entro 24 h, torna da solo a BTHome.`;
+  }
+  theEnergyStoreIsAtVASwitchNeeds(voltage: string) {
+    return `La riserva di energia è a ${voltage} V: per cambiare modalità servono almeno 3,3 V o l'USB, altrimenti il sensore rifiuta.`;
+  }
+  get switchAction() { // TRANSLATE
+    return `Switch`;
+  }
+  switchingTo(mode: string) {
+    return `Passaggio a «${mode}»`;
+  }
+  nowIn(mode: string) {
+    return `Ora in modalità «${mode}»`;
+  }
+  get waitingForTheSensorTitle() { // TRANSLATE
+    return `Waiting for the sensor`;
+  }
+  get switchFailedTitle() { // TRANSLATE
+    return `Switch failed`;
+  }
+  get homeAssistantFindsTheSensorBy() { // TRANSLATE
+    return `Home Assistant finds the sensor by itself (BTHome over Bluetooth). Remove it from your Zigbee hub or Matter app if it was added there.`;
+  }
+  get stopWaiting() { // TRANSLATE
+    return `Stop waiting`;
+  }
+  get stepDownload() { // TRANSLATE
+    return `Download`;
+  }
+  get stepTransfer() { // TRANSLATE
+    return `Transfer to the sensor`;
+  }
+  get stepStore() { // TRANSLATE
+    return `Store on the sensor`;
+  }
+  get stepRestart() { // TRANSLATE
+    return `Restart`;
+  }
+  get stepDone() { // TRANSLATE
+    return `Done`;
+  }
+  get checkedAgainstThePublishedChecksum() { // TRANSLATE
+    return `Checked against the published checksum`;
+  }
+  get overBluetoothNotInstalledYet() { // TRANSLATE
+    return `Over Bluetooth, not installed yet`;
+  }
+  get theSensorChecksTheSignatureAnd2() { // TRANSLATE
+    return `The sensor checks the signature and keeps a copy`;
+  }
+  get theSensorCopiesTheStoredFirmware() { // TRANSLATE
+    return `The sensor copies the stored firmware`;
+  }
+  get theSensorRestartsWithTheOther() { // TRANSLATE
+    return `The sensor restarts with the other firmware, about a minute`;
+  }
+  get matterCode() { // TRANSLATE
+    return `Matter code`;
+  }
+  get scanThisInYourSmartHomeAppApple() { // TRANSLATE
+    return `Scan this in your smart-home app (Apple Home, Google Home, Home Assistant) when it asks for a Matter code.`;
+  }
+  get matterQrCode() { // TRANSLATE
+    return `Matter QR code`;
+  }
+  get manualPairingCode() { // TRANSLATE
+    return `Manual pairing code`;
+  }
+  copyAction() {
+    return `Copia`;
+  }
+  get copied() { // TRANSLATE
+    return `Copied`;
+  }
+  get noMatterCode() { // TRANSLATE
+    return `No Matter code`;
+  }
+  get thisSensorHasNoMatterCodeStored() { // TRANSLATE
+    return `This sensor has no Matter code stored: it was not given one at the factory (a development board, for example).`;
+  }
+  get theMatterCodeStoredOnThisSensor() { // TRANSLATE
+    return `The Matter code stored on this sensor is incomplete or invalid, so the app cannot show it.`;
+  }
+  thisSensorsFirmwareCannotShow(firmware: string) {
+    return `Il firmware di questo sensore${firmware} non può mostrare il codice Matter. Aggiorna il firmware alla versione 0.5.14 o successiva, poi riprova.`;
+  }
+  get onlineUpdate() { // TRANSLATE
+    return `Online update`;
+  }
+  installedVersion(version: unknown) {
+    return `Installato: ${version}`;
+  }
+  installedOnBoard(version: string, board: string, suffix: string) {
+    return `Installato: ${version} · ${board}${suffix}`;
+  }
+  get checking() { // TRANSLATE
+    return `Checking…`;
+  }
+  get theSensorRunsTheNewestFirmware() { // TRANSLATE
+    return `The sensor runs the newest firmware.`;
+  }
+  versionAvailable(version: string) {
+    return `Versione ${version} disponibile`;
+  }
+  versionIsAvailableButThisSensor(version: string, installed: string, minimum: string) {
+    return `È disponibile la versione ${version}, ma questo sensore ha prima bisogno di un aggiornamento via cavo (il suo firmware ${installed} è precedente a ${minimum}).`;
+  }
+  downloadAndInstall(version: string) {
+    return `Scarica e installa ${version}`;
+  }
+  get checkAgain() { // TRANSLATE
+    return `Check again`;
+  }
+  couldNotLoadTheUpdateListCheck(error: string) {
+    return `Impossibile caricare l'elenco degli aggiornamenti. Controlla la connessione a Internet e riprova.
+(${error})`;
+  }
+  get theDownloadFailedCheckTheInternet() { // TRANSLATE
+    return `The download failed. Check the internet connection and try again.`;
+  }
+  get installFromAFile() { // TRANSLATE
+    return `Install from a file`;
+  }
+  get developmentBuildsZephyrSigned() {
+    return `Build di sviluppo: zephyr.signed.bin`;
+  }
+  get theNodeInstallsItInTestModeAnd() {
+    return `Il sensore lo installa in modalità di prova e lo mantiene solo dopo tre misurazioni riuscite; un'immagine difettosa viene annullata automaticamente. Un'immagine meno recente o un'altra variante si può trasferire solo da un telefono associato (firmware prima di 0.5.14: ogni immagine).`;
+  }
+  get chooseFile() { // TRANSLATE
+    return `Choose file`;
+  }
+  andVersion(version: string) {
+    return ` · versione ${version}`;
+  }
+  get install() { // TRANSLATE
+    return `Install`;
+  }
+  get keepingACopyOnTheSensorForNetwork() { // TRANSLATE
+    return `Keeping a copy on the sensor for network switches…`;
+  }
+  get copyKeptOnTheNode() { // TRANSLATE
+    return `Copy kept on the node.`;
+  }
+  get noCopyKeptTheSensorDownloadsOne() { // TRANSLATE
+    return `No copy kept: the sensor downloads one when it needs it.`;
+  }
+  updatingTo(version: string) {
+    return `Aggiornamento a ${version}`;
+  }
+  firmwareInstalled(version: string) {
+    return `Firmware ${version} installato`;
+  }
+  get waitingForConfirmation() { // TRANSLATE
+    return `Waiting for confirmation`;
+  }
+  rolledBackTo(version: string) {
+    return `Ripristinata la versione ${version}`;
+  }
+  notInstalledStill(version: string) {
+    return `Non installato: ancora ${version}`;
+  }
+  get updateFailedTitle() { // TRANSLATE
+    return `Update failed`;
+  }
+  get backToTheSensor() { // TRANSLATE
+    return `Back to the sensor`;
+  }
+  get stepTestRun() { // TRANSLATE
+    return `Test run`;
+  }
+  get stepConfirmed() { // TRANSLATE
+    return `Confirmed`;
+  }
+  get overBluetoothAbout15S() {
+    return `Via Bluetooth, circa 15 s`;
+  }
+  get theSensorRestartsWithTheNewFirmware() { // TRANSLATE
+    return `The sensor restarts with the new firmware`;
+  }
+  get keptAfterThreeGoodMeasurements() { // TRANSLATE
+    return `Kept after three good measurements, otherwise rolled back`;
+  }
+  get theUpdateIsRunningWaitUntilIt() { // TRANSLATE
+    return `The update is running: wait until it finishes, or tap Cancel.`;
+  }
+  get appearance() { // TRANSLATE
+    return `Display`;
+  }
+  get language() { // TRANSLATE
+    return `Language`;
+  }
+  get languageOfPhone() { // TRANSLATE
+    return `Phone’s language`;
+  }
+  get temperatureUnit() { // TRANSLATE
+    return `Temperature unit`;
+  }
+  get theme() { // TRANSLATE
+    return `Theme`;
+  }
+  get themeSystem() { // TRANSLATE
+    return `System`;
+  }
+  get themeLight() { // TRANSLATE
+    return `Light`;
+  }
+  get themeDark() { // TRANSLATE
+    return `Dark`;
+  }
+  get monitoring() { // TRANSLATE
+    return `Monitoring`;
+  }
+  get monitorInBackground() { // TRANSLATE
+    return `Monitor in background`;
+  }
+  get historyKeepsGrowingAndAlertsFire() { // TRANSLATE
+    return `History and alerts keep running until you swipe the app away. Android shows a notification for it.`;
+  }
+  get couldNotStartTheBackgroundService() { // TRANSLATE
+    return `Could not start the background service`;
+  }
+  get batterySavingScan() { // TRANSLATE
+    return `Battery-saving scan`;
+  }
+  get androidLowPowerScanUpdatesArrive() { // TRANSLATE
+    return `Saves phone battery; values arrive less often`;
+  }
+  get data() { // TRANSLATE
+    return `Data`;
+  }
+  get keepHistoryFor() { // TRANSLATE
+    return `Keep history for`;
+  }
+  get olderReadingsAreDeletedFromThis() {
+    return `I valori più vecchi vengono eliminati da questo telefono. I sensori Veltrany conservano una propria cronologia breve.`;
+  }
+  daysLong(days: number) {
+    return plural(this.localeName, days, `${days} giorno`, `${days} giorni`);
+  }
+  get keepForever() { // TRANSLATE
+    return `forever`;
+  }
+  deleteOlderReadings(age: string) {
+    return `Eliminare i valori più vecchi di ${age}?`;
+  }
+  get deletedForGood() { // TRANSLATE
+    return `They are deleted from this phone for good.`;
+  }
+  get exportAllHistory() { // TRANSLATE
+    return `Export all history`;
+  }
+  get csvFileToShareOrSave() { // TRANSLATE
+    return `CSV file, to share or save`;
+  }
+  get veltranyHistory() {
+    return `Cronologia Veltrany`;
+  }
+  get demoMode() { // TRANSLATE
+    return `Demo mode`;
+  }
+  get simulatedSensorsWithAWeekOfHistory() { // TRANSLATE
+    return `Simulated sensors with a week of history`;
+  }
+  get office() { // TRANSLATE
+    return `Office`;
+  }
+  get livingRoom() { // TRANSLATE
+    return `Living room`;
+  }
+  get bedroom() { // TRANSLATE
+    return `Bedroom`;
+  }
+  thermometer(room: unknown) {
+    return `Termometro ${room}`;
+  }
+  get help() { // TRANSLATE
+    return `Help`;
+  }
+  get supportedSensors() { // TRANSLATE
+    return `Supported sensors`;
+  }
+  get veltranySensorsFullConfiguration() {
+    return `Sensori Veltrany (configurazione completa via Bluetooth), qualsiasi sensore BTHome v2 (non crittografato), Xiaomi LYWSD03MMC e simili con firmware pvvx o ATC.`;
+  }
+  get changingSettingsOfAVeltrany() { // TRANSLATE
+    return `Once per phone: press the sensor’s button when the app asks. For a sensor that is hard to reach, set an access code under Service.`;
+  }
+  get veltranySensorsSendBthomeV2() {
+    return `Home Assistant trova i sensori da solo via Bluetooth (BTHome) se un adattatore Bluetooth, un proxy ESPHome o uno Shelly è a portata. Matter o Zigbee: pagina «Rete» del sensore.`;
+  }
+  get trLanternListensToBthomeTooBind() {
+    return `Anche TR-Lantern ascolta BTHome: collega il sensore in Funkfühler e scegli la stanza. La sua integrazione Home Assistant mostra poi anche la stanza: nascondi una delle due voci in HA per evitare doppioni.`;
+  }
+  get solarPower() { // TRANSLATE
+    return `Solar power`;
+  }
+  get indoorsUseAnAmorphousASiCellSuch() {
+    return `In interni usa una cella amorfa (a-Si) come Panasonic Amorton; le celle cristalline crollano con la luce ambiente. La scheda Energia di ogni sensore stima il bilancio energetico.`;
+  }
+  get about() { // TRANSLATE
+    return `About`;
+  }
+  get versionLabel() { // TRANSLATE
+    return `Version`;
+  }
+  get developerSettingsAreNowListed() { // TRANSLATE
+    return `Developer settings are now listed below`;
+  }
+  get openSourceLicenses() { // TRANSLATE
+    return `Open-source licenses`;
+  }
+  get developerSettings() { // TRANSLATE
+    return `Developer settings`;
+  }
+  get developerKey() { // TRANSLATE
+    return `Key`;
+  }
+  get blinkLed() {
+    return `Lampeggio LED`;
+  }
+  get ledBlinksFor10S() {
+    return `Il LED lampeggia per 10 s`;
+  }
+  get ledBlinksBlueGreenFor10S() {
+    return `Il LED lampeggia in blu / verde per 10 s`;
+  }
+  get status() { // TRANSLATE
+    return `Status`;
+  }
+  get service() { // TRANSLATE
+    return `Service`;
+  }
+  get fasterPressTheButtonOnTheSensor() { // TRANSLATE
+    return `Faster: press the button on the sensor once`;
+  }
+  toSaveEnergyItAcceptsAConnection(wait: string) {
+    return `Per risparmiare energia accetta una connessione solo subito dopo una misurazione (attesa fino a ${wait}). Dopo una pressione risponde subito per 5 minuti.`;
+  }
+  get toSaveEnergyItListensOnlyNowAnd() {
+    return `Per risparmiare energia è in ascolto solo di tanto in tanto. Dopo una pressione risponde subito per 5 minuti.`;
+  }
+  get connectionLost() { // TRANSLATE
+    return `Connection lost`;
+  }
+  get disconnectedAfter2MinutesWithout() {
+    return `Disconnesso dopo 2 minuti: senza associazione il sensore mantiene una connessione solo per questo tempo. Esegui l'associazione una volta per restare connesso.`;
+  }
+  get pair() { // TRANSLATE
+    return `Pair`;
+  }
+  get reconnect() { // TRANSLATE
+    return `Reconnect`;
+  }
+  get unsavedChanges() { // TRANSLATE
+    return `Unsaved changes`;
+  }
+  get discard() { // TRANSLATE
+    return `Discard`;
+  }
+  get saveToSensor() { // TRANSLATE
+    return `Save to sensor`;
+  }
+  get discardChangesQuestion() { // TRANSLATE
+    return `Discard changes?`;
+  }
+  get changesNotOnTheSensor() { // TRANSLATE
+    return `The changes are not saved on the sensor yet.`;
+  }
+  get bringThePhoneWithinAFewMetres() {
+    return `• Porta il telefono a pochi metri dal sensore.
+• Il sensore accetta una sola connessione alla volta: chiudi l'app sugli altri telefoni e gli strumenti sul PC.
+• Premi il pulsante del sensore: accetta connessioni per 5 minuti, anche con la trasmissione silenziosa.
+• Se il sensore è stato ripristinato, elimina la vecchia associazione e riprova.`;
+  }
+  get forgetPairingAndRetry() { // TRANSLATE
+    return `Forget pairing and retry`;
+  }
+  get details() { // TRANSLATE
+    return `Details`;
+  }
+  get close() { // TRANSLATE
+    return `Close`;
+  }
+  get settingsNotReadable() { // TRANSLATE
+    return `Settings not readable`;
+  }
+  get theSensorAnsweredWithSettings() { // TRANSLATE
+    return `The sensor answered with settings this app cannot use. Its values still show on the sensor page. Update the app; if that does not help, contact support.`;
+  }
+  waitingLastPacket(age: string) {
+    return `In attesa · ultimo pacchetto ${age}`;
+  }
+  get connectedToAnotherDevice() { // TRANSLATE
+    return `Connected to another device`;
+  }
+  get theSensorIsTalkingToAnotherPhone() { // TRANSLATE
+    return `The sensor is talking to another phone or a PC right now and takes one connection at a time. Its values keep coming in. The app connects as soon as it is free.`;
+  }
+  get tryToConnectAnyway() { // TRANSLATE
+    return `Try to connect anyway`;
+  }
+  get pressTheButtonOnTheSensor() { // TRANSLATE
+    return `Press the button on the sensor`;
+  }
+  get silentBroadcastIsOnTheSensorSends() {
+    return `La trasmissione silenziosa è attiva: il sensore invia i suoi valori ma non accetta connessioni. Dopo una pressione le accetta per 5 minuti.`;
+  }
+  pressTheRightEndOfTheButtonAbove(devHint: string) {
+    return `Premi l'estremità destra del pulsante sopra la cella solare finché non scatta. Il LED lampeggia 3 volte.${devHint}`;
+  }
+  get developmentKitButton0WithoutA() {
+    return ` (Kit di sviluppo: Button 0; senza pulsante: riavvia il sensore.)`;
+  }
+  get keepThisScreenOpenTheAppConnects() { // TRANSLATE
+    return `Keep this screen open: the app connects by itself.`;
+  }
+  get toKeepItReachableSwitchOffSilent() {
+    return `Perché resti raggiungibile, disattiva «Trasmissione silenziosa» in Impostazioni › Risparmio energetico.`;
+  }
+  get veltranyFrontTheButtonIsThe() {
+    return `Lato anteriore del Veltrany: il pulsante è la linguetta sopra la cella solare, premi la sua estremità destra`;
+  }
+  get connected() { // TRANSLATE
+    return `Connected`;
+  }
+  get disconnected() { // TRANSLATE
+    return `Disconnected`;
+  }
+  get lastBroadcastValue() { // TRANSLATE
+    return `last received`;
+  }
+  firmwareAvailable(version: string) {
+    return `Firmware ${version} disponibile`;
+  }
+  get installItOnTheServiceTab() {
+    return `Installalo nella scheda Manutenzione`;
+  }
+  get storeOk() { // TRANSLATE
+    return `Store OK`;
+  }
+  get storeEmpty() { // TRANSLATE
+    return `Store empty`;
+  }
+  get storeIsFull() { // TRANSLATE
+    return `Full`;
+  }
+  get energyLow() { // TRANSLATE
+    return `Energy low`;
+  }
+  get enoughToRun() { // TRANSLATE
+    return `Enough to run`;
+  }
+  get chargingFromLight() { // TRANSLATE
+    return `Charging from light`;
+  }
+  get tooDarkToCharge() { // TRANSLATE
+    return `Too dark to charge`;
+  }
+  get n5VCharger() {
+    return `Caricatore 5 V`;
+  }
+  get chargingPausedTemperature() { // TRANSLATE
+    return `Charging paused (temperature)`;
+  }
+  apmInOut(apmIn: number, apmOut: number) {
+    return `APM entrata ${apmIn} · uscita ${apmOut}`;
+  }
+  get device() { // TRANSLATE
+    return `Device`;
+  }
+  get model() { // TRANSLATE
+    return `Model`;
+  }
+  get serialNumber() { // TRANSLATE
+    return `Serial number`;
+  }
+  get network() { // TRANSLATE
+    return `Network`;
+  }
+  get runningFor() { // TRANSLATE
+    return `Running for`;
+  }
+  get lastReset() { // TRANSLATE
+    return `Last reset`;
+  }
+  get pairingErrors() { // TRANSLATE
+    return `Pairing errors`;
+  }
+  encryptionPairing(encryptionErrors: number, pairingErrors: number) {
+    return `crittografia ${encryptionErrors}, associazione ${pairingErrors}`;
+  }
+  get historyOnNode() { // TRANSLATE
+    return `History on node`;
+  }
+  get address() { // TRANSLATE
+    return `Address`;
+  }
+  get hardware() { // TRANSLATE
+    return `Hardware`;
+  }
+  get board() { // TRANSLATE
+    return `Board`;
+  }
+  get selfTest() { // TRANSLATE
+    return `Self-test`;
+  }
+  get temperatureHumidity() { // TRANSLATE
+    return `temperature, humidity`;
+  }
+  get solarHarvester() { // TRANSLATE
+    return `solar harvester`;
+  }
+  get airPressure() { // TRANSLATE
+    return `air pressure`;
+  }
+  get ePaperPanelTitle() { // TRANSLATE
+    return `E-paper panel`;
+  }
+  get theLastRedrawFailed() { // TRANSLATE
+    return `the last redraw failed`;
+  }
+  get displayInline() { // TRANSLATE
+    return `display`;
+  }
+  redrawsOfRated(redraws: number, ratedMillions: number) {
+    return `${redraws} di ${ratedMillions} mln di aggiornamenti previsti`;
+  }
+  get button() { // TRANSLATE
+    return `Button`;
+  }
+  get configurationWindow() { // TRANSLATE
+    return `configuration window`;
+  }
+  get statusInline() { // TRANSLATE
+    return `status`;
+  }
+  withTheseSettings(power: string) {
+    return `${power} con queste impostazioni`;
+  }
+  fullFStoreLastsDaysInDarkness(farads: string, days: string) {
+    return `Una riserva da ${farads} F piena dura ≈ ${days} giorni al buio`;
+  }
+  nowTier(tier: string, note: string, power: string) {
+    return `Ora fascia ${tier} (${note}): ${power}`;
+  }
+  get storeNearlyEmpty() { // TRANSLATE
+    return `store nearly empty`;
+  }
+  get storeLow() { // TRANSLATE
+    return `store low`;
+  }
+  get storeFullLightOnTheCell() { // TRANSLATE
+    return `store full, light on the cell`;
+  }
+  get rangeSleepModeNotReportedFirmware() {
+    return `Intervallo: tipo di sospensione non comunicato (firmware prima di 0.5.4)`;
+  }
+  withTheseSettingsAFullEnergyStore(days: string) {
+    return `Con queste impostazioni una riserva di energia piena dura ≈ ${days} giorni al buio`;
+  }
+  get general() { // TRANSLATE
+    return `General`;
+  }
+  get bluetoothName() {
+    return `Nome Bluetooth`;
+  }
+  get whatHomeAssistantAndBluetooth() {
+    return `Il suo nome in Home Assistant`;
+  }
+  get shownInBluetoothListsAndHomeAssistant() {
+    return `Appare negli elenchi Bluetooth e in Home Assistant. Massimo 11 caratteri; le lettere accentate contano doppio.`;
+  }
+  get roomAfterPairing() { // TRANSLATE
+    return `The sensor learns room and altitude once this phone is paired.`;
+  }
+  get measureEvery() { // TRANSLATE
+    return `Measure every`;
+  }
+  get eachMeasurementAlsoSendsFresh() { // TRANSLATE
+    return `Shorter = fresher values, more energy.`;
+  }
+  get storeHistoryEvery() { // TRANSLATE
+    return `Store history every`;
+  }
+  theNodeKeepsRecordsTheAppDownloads(capacity: number) {
+    return `Il sensore conserva ${capacity} registrazioni; l'app le scarica per colmare i dati mancanti.`;
+  }
+  ofHistoryOnTheNode(duration: string) {
+    return `${duration} di cronologia sul sensore`;
+  }
+  get blinkLedWhenMeasuring() {
+    return `Il LED lampeggia a ogni misura`;
+  }
+  get costsEnergyForFindingOrChecking() { // TRANSLATE
+    return `Costs energy; for finding or checking a sensor`;
+  }
+  get whatTheLedMeans() {
+    return `Cosa indica il LED`;
+  }
+  get ledSignals() {
+    return `Segnali del LED`;
+  }
+  get afterARestart() { // TRANSLATE
+    return `After a restart`;
+  }
+  redGreenBlueOnceLedCheckThenGreen(failures: string) {
+    return `rosso, verde, blu una volta (controllo del LED), poi verde 1 s: tutti i componenti trovati · magenta: nuovo firmware ancora in prova · ${failures}. Con la riserva di energia quasi vuota il verde arriva quando è carica.`;
+  }
+  get redBlinksAPartFailed() { // TRANSLATE
+    return `red blinks: a part failed`;
+  }
+  get redBlinksPartFailed1Sht452Aem() {
+    return `lampeggi rossi: componente guasto (1 SHT45, 2 AEM, 3 BMP581, 4 flash)`;
+  }
+  get opensTheConfigurationWindow3Blinks() {
+    return `apre la finestra di configurazione; 3 lampeggi indicano la carica: verde ≥ 50 %, giallo 20–49 %, rosso < 20 %`;
+  }
+  get phonePaired() { // TRANSLATE
+    return `Phone paired`;
+  }
+  get oneBlueFlash() { // TRANSLATE
+    return `one blue flash`;
+  }
+  get identify() { // TRANSLATE
+    return `Identify`;
+  }
+  get blueGreenAlternating() { // TRANSLATE
+    return `blue / green alternating`;
+  }
+  get firmwareConfirmed() { // TRANSLATE
+    return `Firmware confirmed`;
+  }
+  get greenDoubleFlash() { // TRANSLATE
+    return `green double flash`;
+  }
+  get lowEnergyStore() { // TRANSLATE
+    return `Low energy store`;
+  }
+  get greenAndBlueStayOffBelow29VAll() {
+    return `verde e blu restano spenti sotto 2,9 V, tutti spenti sotto 2,6 V`;
+  }
+  get greenAndBlueStayOffWhileTheStore() { // TRANSLATE
+    return `green and blue stay off while the store is low, all off when it is nearly empty`;
+  }
+  get display() { // TRANSLATE
+    return `Display`;
+  }
+  get onUsbOrWithAFullStoreInLightThe() { // TRANSLATE
+    return `At night, in frost and in heat hourly at most.`;
+  }
+  displaySettingsNeedFirmwareOr() {
+    return `Le impostazioni del display richiedono il firmware 0.5.16.9 o successivo.`;
+  }
+  get updatePace() { // TRANSLATE
+    return `Update pace`;
+  }
+  get howOftenTheEPaperPanelMayShow() { // TRANSLATE
+    return `How often the display shows new values. More often needs more light.`;
+  }
+  get paceAutomatic() { // TRANSLATE
+    return `Automatic`;
+  }
+  get paceSaver() { // TRANSLATE
+    return `Saver`;
+  }
+  get paceLively() { // TRANSLATE
+    return `Lively`;
+  }
+  get paceOff() { // TRANSLATE
+    return `Off`;
+  }
+  get paceAutomaticText() {
+    return `In base alla luce: da 5 min a 1 h`;
+  }
+  get paceSaverText() { // TRANSLATE
+    return `Less often, saves energy`;
+  }
+  get paceLivelyText() {
+    return `Più spesso, per lo più ogni 5 min; serve un posto luminoso`;
+  }
+  get paceOffText() { // TRANSLATE
+    return `Resting picture, no readings`;
+  }
+  get fullRefresh() { // TRANSLATE
+    return `Full refresh`;
+  }
+  get aFullRefreshFlashesThePanelBlack() {
+    return `Un aggiornamento completo fa lampeggiare il pannello in bianco e nero ed elimina le deboli tracce (ghosting) delle immagini precedenti. Costa circa quanto 5 aggiornamenti rapidi.`;
+  }
+  every(count: number) {
+    return `ogni ${count}`;
+  }
+  everyStandard() {
+    return `ogni 5 (standard)`;
+  }
+  get recommendedByThePanelMaker() { // TRANSLATE
+    return `Recommended by the panel maker`;
+  }
+  get cleanerPictureMoreEnergy() { // TRANSLATE
+    return `Cleaner picture, more energy`;
+  }
+  get lessEnergyMoreGhostingBetween() { // TRANSLATE
+    return `Less energy, more ghosting between full refreshes`;
+  }
+  get radio() { // TRANSLATE
+    return `Radio`;
+  }
+  get advertiseEvery() { // TRANSLATE
+    return `Advertise every`;
+  }
+  theSpacingOfThePacketsThatCarry(radioHint: string) {
+    return `La distanza tra i pacchetti che portano ogni misurazione. Il sensore invia un valore al massimo 3 volte, poi tace fino alla misurazione successiva: con 1 s o 2 s sono 3 pacchetti subito dopo la misurazione (stessa energia), mai un pacchetto ogni secondo.${radioHint}`;
+  }
+  untilTheStoreIsFullTheNodeSends(mode: string) {
+    return ` ${mode}: finché la riserva non è piena il sensore invia 2 pacchetti dopo ogni misurazione, al massimo a 0 dBm; questa impostazione ha quindi effetto solo a riserva piena (fascia alta) e nella finestra di configurazione.`;
+  }
+  get txPower() { // TRANSLATE
+    return `TX power`;
+  }
+  higherReachesFurtherButCostsMore(radioHint: string) {
+    return `Più alta arriva più lontano, ma ogni pacchetto costa di più.${radioHint}`;
+  }
+  uwStoreFull(power: string, fullPower: string) {
+    return `${power} · riserva piena: ${fullPower}`;
+  }
+  get defaultSuffix() {
+    return ` · predefinito`;
+  }
+  get bthomeBroadcast() {
+    return `Trasmissione BTHome`;
+  }
+  get readByHomeAssistantTrLanternAnd() {
+    return `Letta da Home Assistant, TR-Lantern e da questa app`;
+  }
+  get configurationAccess() { // TRANSLATE
+    return `Configuration access`;
+  }
+  get offConnectionsFor5MinAfterARestart() {
+    return `Disattivato: connessioni per 5 min dopo un riavvio o una pressione del pulsante e, con la trasmissione a raffica, subito dopo ogni misurazione`;
+  }
+  get powerSaving() { // TRANSLATE
+    return `Power saving`;
+  }
+  withBurstAdvertisingTheAppConnects(buttonNote: string) {
+    return `Con la trasmissione a raffica l'app si connette subito dopo una misurazione. La trasmissione silenziosa rifiuta le connessioni: il sensore è quindi raggiungibile solo per 5 minuti dopo un riavvio${buttonNote}.`;
+  }
+  burstAndSilentActOnlyWhileConfiguration(buttonNote: string) {
+    return `Trasmissione a raffica e trasmissione silenziosa hanno effetto solo con «Accesso alla configurazione» disattivato. Il sensore è quindi raggiungibile per 5 minuti dopo un riavvio${buttonNote}.`;
+  }
+  get orAPressOfItsButton() {
+    return ` o una pressione del suo pulsante`;
+  }
+  get burstAdvertising() { // TRANSLATE
+    return `Burst advertising`;
+  }
+  get n3PacketsAfterEachMeasurementThen() {
+    return `3 pacchetti dopo ogni misurazione, poi silenzio. I ricevitori con finestre di scansione brevi (TR-Lantern) ricevono i valori meno spesso.`;
+  }
+  get silentBroadcast() { // TRANSLATE
+    return `Silent broadcast`;
+  }
+  get noScanResponseNoConnectionsThe() { // TRANSLATE
+    return `No scan response, no connections: the name disappears from scans and settings need a button press. Not recommended.`;
+  }
+  get switchToBthomeWhenEnergyIsVery() {
+    return `Passa a BTHome quando l'energia è molto bassa`;
+  }
+  get lastResortBelow10For6HNotUsed() {
+    return `Ultima risorsa, sotto il 10 % per 6 h; non usata con la sospensione prolungata. Il sensore torna alla modalità precedente quando la riserva mantiene l'80 % per un giorno.`;
+  }
+  get ramPowerDown() {
+    return `Spegnimento della RAM`;
+  }
+  get notInThisFirmwarePowerConf() {
+    return `Non incluso in questo firmware (power.conf)`;
+  }
+  get builtIntoThisFirmware() { // TRANSLATE
+    return `Built into this firmware`;
+  }
+  get offInline() { // TRANSLATE
+    return `off`;
+  }
+  get temperatureOffset() { // TRANSLATE
+    return `Temperature offset`;
+  }
+  get humidityOffset() { // TRANSLATE
+    return `Humidity offset`;
+  }
+  get referenceTemperature() { // TRANSLATE
+    return `Reference temperature`;
+  }
+  get referenceHumidity() { // TRANSLATE
+    return `Reference humidity`;
+  }
+  theSensorShowsWithTheSavedOffset(value: string, unit: string) {
+    return `Sensore: ${value} ${unit}. Cosa mostra il tuo strumento di riferimento?`;
+  }
+  get referenceValue() { // TRANSLATE
+    return `Reference value`;
+  }
+  atMost(limit: string) {
+    return `Al massimo ${limit}`;
+  }
+  get apply() { // TRANSLATE
+    return `Apply`;
+  }
+  get savedOnTheSensor() { // TRANSLATE
+    return `Saved on the sensor`;
+  }
+  get savedPowerSavingStartsOnceThe() {
+    return `Salvato. Il risparmio energetico inizia entro 5 minuti.`;
+  }
+  get powerBudget() { // TRANSLATE
+    return `Power budget`;
+  }
+  get whatTheSensorNeeds() { // TRANSLATE
+    return `What the sensor needs`;
+  }
+  get aroundTheClock() {
+    return `giorno e notte`;
+  }
+  get nodeInclHarvesterAndConverter() { // TRANSLATE
+    return `Node incl. harvester and converter`;
+  }
+  get nodeRadioSensorsConverter() { // TRANSLATE
+    return `Node (radio, sensors, converter)`;
+  }
+  get energyHarvester() { // TRANSLATE
+    return `Energy harvester`;
+  }
+  get energyStoreSelfDischarge() { // TRANSLATE
+    return `Energy store self-discharge`;
+  }
+  get ePaperDisplay() { // TRANSLATE
+    return `E-paper display`;
+  }
+  budgetHours(hours: string) {
+    return `Servono ≈ **${hours}** al giorno di luce ambiente a 200 lx`;
+  }
+  get budgetAlways() {
+    return `Servono più di **200 lx** giorno e notte`;
+  }
+  budgetLux(lux: string) {
+    return `Con 12 h di luce al giorno: da ≈ **${lux}**`;
+  }
+  budgetDarkF(farads: string, days: string) {
+    return `Riserva da ${farads} F piena, al buio: **${days} giorni**`;
+  }
+  budgetDark(days: string) {
+    return `Riserva di energia piena, al buio: **${days} giorni**`;
+  }
+  budgetMeter(period: string, power: string) {
+    return `Secondo il suo contatore di energia, ultime ${period}: **${power}** (senza autoscarica)`;
+  }
+  get measuredOnARealSensor() { // TRANSLATE
+    return `Measured on a real sensor.`;
+  }
+  get measuredOnARealNodeLightForThe() {
+    return `Misurato su un sensore reale; luce per la cella solare Panasonic AMG-1401C.`;
+  }
+  get batterySaverLongSleepWouldUse() {
+    return `Battery Saver (sospensione prolungata) consumerebbe ≈ 25 % in meno: vedi la pagina Rete.`;
+  }
+  get howTheseNumbersWereMeasured() { // TRANSLATE
+    return `How these numbers were measured`;
+  }
+  budgetFromBoards(label: string, current: string) {
+    return `${label}: ${current} µA dalla riserva. Da misurazioni PPK2 di schede complete (v1 e v0.2) a 3.7 V al posto della riserva di energia, firmware 0.5.14; comprende il circuito di ricarica solare e le perdite del convertitore.`;
+  }
+  aFromTheStoreMeasuredWithAPpk2(label: string, current: string) {
+    return `${label}: ${current} µA dalla riserva. Misurato con un PPK2 al posto della riserva di energia a 3.7 V (firmware 0.5.3, associato in Home Assistant); comprende il circuito di ricarica e le perdite del convertitore.`;
+  }
+  aAtThe18VRailMeasuredWithAPpk2(label: string, current: string, converterPercent: number, storeVolts: string) {
+    return `${label}: ${current} µA sulla linea da 1,8 V. Misurato con un PPK2 sulla linea della scheda 1 (firmware 0.5.0), convertito alla riserva: convertitore ${converterPercent} %, circuito di ricarica 0.645 µA a ${storeVolts} V.`;
+  }
+  lightPanasonicAmg1401cWAt200Lx(cellMicrowatts: number, perLux: string, storePercent: number) {
+    return `Luce: Panasonic AMG-1401C, ≈ ${cellMicrowatts} µW a 200 lx (${perLux} µW per lux sulla cella), di cui ${storePercent} % arriva alla riserva.`;
+  }
+  budgetTiers(critical: string, high: string, low: string, normal: string) {
+    return `Fasce di energia con queste impostazioni: alta ${high} · normale ${normal} · bassa ${low} · critica ${critical} µW dalla riserva. Il sensore sceglie la fascia in base alla carica.`;
+  }
+  joinedAnEstimateAAtTheRailFor() {
+    return `In rete: una stima (5.0 µA sulla linea) per il firmware 0.5.3, che quando è in rete invia i valori meno spesso e trasmette le raffiche BTHome solo di rado. Con il firmware 0.5.0 sono stati misurati 8.74 µA.`;
+  }
+  standardSleepWouldNeed(power: string) {
+    return `La sospensione standard richiederebbe ${power}.`;
+  }
+  longSleepBatterySaverNeeds25Less(power: string) {
+    return `La sospensione prolungata (Battery Saver) richiede ${power}, ≈ 25 % in meno: attivala in Home Assistant (pagina Rete di questo sensore).`;
+  }
+  whileThePairingWindowIsOpen15(current: string) {
+    return `Finché la finestra di associazione è aperta (15 min dopo un avvio o una pressione del pulsante): ${current} µA sulla linea.`;
+  }
+  get capacity() { // TRANSLATE
+    return `Capacity`;
+  }
+  get thisFirmwareCannotStoreTheCapacitance() { // TRANSLATE
+    return `This firmware cannot store the capacitance: it only feeds the power budget on this phone.`;
+  }
+  get theNodeCannotMeasureItsCapacitance() { // TRANSLATE
+    return `The node cannot measure its capacitance: set what is fitted. It is stored on the node, so every phone and the dashboard use the same value.`;
+  }
+  get type() { // TRANSLATE
+    return `Type`;
+  }
+  get custom() { // TRANSLATE
+    return `Custom`;
+  }
+  get setTheWindowBelow() { // TRANSLATE
+    return `Set the window below`;
+  }
+  get voltageWindow() { // TRANSLATE
+    return `Voltage window`;
+  }
+  get leftEmptyRightFullNeverAboveThe() {
+    return `A sinistra: vuota, a destra: piena. Mai sopra la tensione nominale; un valore «piena» più basso significa meno autoscarica, ma anche meno energia.`;
+  }
+  get cellType() { // TRANSLATE
+    return `Cell type`;
+  }
+  get setTheMpptValuesBelow() {
+    return `Imposta i valori MPPT qui sotto`;
+  }
+  mpptWaitMsEveryS(ratio: number, waitMs: number, periodS: number) {
+    return `MPPT ${ratio} % · attesa ${waitMs} ms · ogni ${periodS} s`;
+  }
+  get advancedMppt() {
+    return `MPPT avanzato`;
+  }
+  get ratioVmppVoc() {
+    return `Rapporto Vmpp / Voc`;
+  }
+  get amorphousIndoorCells75Crystalline() {
+    return `Celle amorfe per interni: 75 %. Celle cristalline: 80 %.`;
+  }
+  get waitBeforeMeasuringVoc() {
+    return `Attesa prima di misurare Voc`;
+  }
+  get weakLightChargesTheCellSlowly() { // TRANSLATE
+    return `Weak light charges the cell slowly: longer waits give a truer open-circuit voltage.`;
+  }
+  get trackEvery() { // TRANSLATE
+    return `Track every`;
+  }
+  get shorterFollowsChangingLightFaster() { // TRANSLATE
+    return `Shorter follows changing light faster but loses more harvesting time.`;
+  }
+  get sensor() { // TRANSLATE
+    return `Sensor`;
+  }
+  get measureNow() { // TRANSLATE
+    return `Measure now`;
+  }
+  get takesFreshValuesRightAway() { // TRANSLATE
+    return `Takes fresh values right away`;
+  }
+  get measure() { // TRANSLATE
+    return `Measure`;
+  }
+  get measuring() {
+    return `Misurazione in corso…`;
+  }
+  get updateDisplay() { // TRANSLATE
+    return `Update display`;
+  }
+  get displayRefreshes() { // TRANSLATE
+    return `The display refreshes in a few seconds`;
+  }
+  get showTheSelfTestPicture() { // TRANSLATE
+    return `Show the self-test picture`;
+  }
+  get checksEveryPartOfThePanelTheReadings() {
+    return `Controlla ogni parte del pannello; i valori tornano dopo 10 min o premendo il pulsante`;
+  }
+  get selfTestPicture() { // TRANSLATE
+    return `Self-test picture`;
+  }
+  get theSelfTestPictureComesWithThe() { // TRANSLATE
+    return `The self-test picture comes with the next measurement`;
+  }
+  get downloadHistory() { // TRANSLATE
+    return `Download history`;
+  }
+  recordsOnSensor(count: number) {
+    return plural(this.localeName, count, `${count} registrazione sul sensore`, `${count} registrazioni sul sensore`);
+  }
+  recordsNew(count: number, added: number) {
+    return `Registrazioni: ${count}, nuove: ${added}`;
+  }
+  get debugConsole() { // TRANSLATE
+    return `Debug console`;
+  }
+  get shellAndLiveLogOfTheNodeOverBluetooth() {
+    return `Shell e log in tempo reale del sensore via Bluetooth`;
+  }
+  get paired() { // TRANSLATE
+    return `added`;
+  }
+  get notPaired() { // TRANSLATE
+    return `not added`;
+  }
+  get firmwareUpdate() { // TRANSLATE
+    return `Firmware update`;
+  }
+  installedAvailable(installed: string, available: string) {
+    return `Installato: ${installed} · ${available} disponibile`;
+  }
+  installedFirmware(version: string) {
+    return `Installato: ${version}`;
+  }
+  get pairingIsNeededForThisUpdateOne() {
+    return `Per questo aggiornamento serve l'associazione un'ultima volta: dal firmware 0.5.14 in poi gli aggiornamenti si installano senza.`;
+  }
+  get anOlderImageOrAnotherVariantGoes() { // TRANSLATE
+    return `An older image or another variant goes to the sensor only over the paired link.`;
+  }
+  get restartSensor() { // TRANSLATE
+    return `Restart sensor`;
+  }
+  get startsTheSensorAgainItIsEasyTo() {
+    return `Poi facile da raggiungere per 5 minuti`;
+  }
+  get restartTheSensorQuestion() { // TRANSLATE
+    return `Restart the sensor?`;
+  }
+  get itMeasuresAgainWithinAMinuteHistory() { // TRANSLATE
+    return `It measures again within a minute. History, settings and pairings stay.`;
+  }
+  get restart() { // TRANSLATE
+    return `Restart`;
+  }
+  get restarting() { // TRANSLATE
+    return `Restarting`;
+  }
+  get pairing() { // TRANSLATE
+    return `Pairing`;
+  }
+  get accessCode() { // TRANSLATE
+    return `Access code`;
+  }
+  get codeIsSet() { // TRANSLATE
+    return `Set`;
+  }
+  get codeIsNotSet() { // TRANSLATE
+    return `Not set`;
+  }
+  get accessCodeSet() { // TRANSLATE
+    return `Access code set`;
+  }
+  get accessCodeRemoved() { // TRANSLATE
+    return `Access code removed`;
+  }
+  get changePasskey() { // TRANSLATE
+    return `Change passkey`;
+  }
+  get otherPhonesMustPairAgain() { // TRANSLATE
+    return `Other phones must pair again`;
+  }
+  get passkey() { // TRANSLATE
+    return `Passkey`;
+  }
+  get newPasskey() { // TRANSLATE
+    return `New passkey`;
+  }
+  get n6DigitsOtherPhonesMustPairAgain() {
+    return `6 cifre. Gli altri telefoni devono ripetere l'associazione con questo codice.`;
+  }
+  get setAction() { // TRANSLATE
+    return `Set`;
+  }
+  get passkeyChanged() { // TRANSLATE
+    return `Passkey changed`;
+  }
+  get forgetPairingOnThisPhone() { // TRANSLATE
+    return `Forget pairing on this phone`;
+  }
+  get itPairsAgainBeforeTheNextChange() { // TRANSLATE
+    return `It pairs again before the next change`;
+  }
+  get forgetThePairing() { // TRANSLATE
+    return `Forget the pairing?`;
+  }
+  get toChangeSettingsAgainThisPhone() { // TRANSLATE
+    return `To change settings again, this phone pairs anew: by the sensor's button or its access code.`;
+  }
+  get toChangeSettingsAgainThisPhone2() {
+    return `Per modificare di nuovo le impostazioni, a questo telefono serve il codice di 6 cifre del sensore.`;
+  }
+  get forgetPairing() { // TRANSLATE
+    return `Forget pairing`;
+  }
+  get pairingRemoved() { // TRANSLATE
+    return `Pairing removed.`;
+  }
+  get dangerZone() { // TRANSLATE
+    return `Delete and reset`;
+  }
+  get clearHistoryOnTheSensor() { // TRANSLATE
+    return `Clear history on the sensor`;
+  }
+  get clearTheSensorsHistory() { // TRANSLATE
+    return `Clear the sensor's history?`;
+  }
+  get theRecordsTheSensorKeepsItself() { // TRANSLATE
+    return `The records the sensor keeps itself are deleted. What this phone already stored stays.`;
+  }
+  get clearHistory() { // TRANSLATE
+    return `Clear history`;
+  }
+  get clear() { // TRANSLATE
+    return `Clear`;
+  }
+  get cleared() { // TRANSLATE
+    return `Cleared`;
+  }
+  get factoryReset() { // TRANSLATE
+    return `Factory reset`;
+  }
+  get settingsPairingsAndHistory() { // TRANSLATE
+    return `Settings, pairings and history`;
+  }
+  get settingsAccessCodePairingsAnd() { // TRANSLATE
+    return `Everything on the sensor, including the smart-home link`;
+  }
+  get factoryResetQuestion() { // TRANSLATE
+    return `Factory reset?`;
+  }
+  get settingsPairingsAndTheHistory() { // TRANSLATE
+    return `Settings, pairings and the history on the sensor are deleted. It restarts with its defaults and its original code.`;
+  }
+  get settingsTheAccessCodePairings() { // TRANSLATE
+    return `Deletes settings, access code, pairings, the smart-home link and the history on the sensor. Remove it in your smart home afterwards, too.`;
+  }
+  get resetTheSensorRestarts() { // TRANSLATE
+    return `Reset, the sensor restarts`;
+  }
+  get noButtonPressSeen() { // TRANSLATE
+    return `No button press seen`;
+  }
+  pressItOnceUntilItClicksThatShows(ending: string) {
+    return `Premilo una volta, finché non scatta. Poi questo telefono può modificare le impostazioni${ending}`;
+  }
+  get ifAndroidAsksPairConfirm() {
+    return `; se Android chiede «Accoppiare?», conferma.`;
+  }
+  theSensorDidNotReportItsButton(timeout: string) {
+    return `Il sensore non ha segnalato la pressione del pulsante entro ${timeout}. Tieni il telefono vicino al sensore, premi una volta il pulsante e riprova.`;
+  }
+  minutesLong(count: number) {
+    return plural(this.localeName, count, `${count} minuto`, `${count} minuti`);
+  }
+  get waitingForTheButton() {
+    return `In attesa del pulsante…`;
+  }
+  get useTheAccessCodeInstead() { // TRANSLATE
+    return `Use the access code instead`;
+  }
+  get pairWithTheSensor() { // TRANSLATE
+    return `Pair with the sensor`;
+  }
+  get enterTheSensors6DigitCode() {
+    return `Inserisci il codice di 6 cifre del sensore.`;
+  }
+  get enterTheAccessCodeYouSetForThis() { // TRANSLATE
+    return `Enter the access code you set for this sensor.`;
+  }
+  get theAppHandsItToAndroidItselfIt() {
+    return `L'app lo passa da sola ad Android (viene anche copiato negli appunti, nel caso Android lo chieda comunque; il suo suggerimento «In genere 0000 o 1234» qui non vale). L'associazione si fa una volta per telefono.`;
+  }
+  get enterAll6Digits() {
+    return `Inserisci tutte le 6 cifre`;
+  }
+  get continueAction() { // TRANSLATE
+    return `Continue`;
+  }
+  get letsAnotherPhonePairWithoutPressing() { // TRANSLATE
+    return `Lets another phone pair without pressing the button, e.g. when the sensor is hard to reach.`;
+  }
+  get newCode() { // TRANSLATE
+    return `New code`;
+  }
+  get code() { // TRANSLATE
+    return `Code`;
+  }
+  get n6DigitsOfYourChoicePhonesAlready() {
+    return `6 cifre a tua scelta. I telefoni già associati restano associati.`;
+  }
+  get enter6Digits() {
+    return `Inserisci 6 cifre`;
+  }
+  get removeCode() { // TRANSLATE
+    return `Remove code`;
+  }
+  get change() { // TRANSLATE
+    return `Change`;
+  }
+  pairingFailed(reason: string) {
+    return `Associazione non riuscita: ${reason}`;
+  }
+  get pairingFailedPressTheButtonOn() { // TRANSLATE
+    return `Pairing failed. Press the button on the sensor and try again.`;
+  }
+  get pairingIsLockedAfterSeveralWrong() { // TRANSLATE
+    return `Pairing is locked after several wrong codes. Wait a few minutes, or press the button on the sensor, then try again.`;
+  }
+  get couldNotConnect() { // TRANSLATE
+    return `Could not connect`;
+  }
+  get theSensorDidNotAnswer() { // TRANSLATE
+    return `The sensor did not answer`;
+  }
+  actionConnectionDropped(action: string) {
+    return `${action}: la connessione si è interrotta. Riprova.`;
+  }
+  actionSavingEnergy(action: string) {
+    return `${action}: in questo momento il sensore risparmia energia (riserva di energia bassa, oppure ha già lampeggiato 6 volte in quest'ora).`;
+  }
+  actionFailedWith(action: string, error: unknown) {
+    return `${action}: operazione non riuscita (${error})`;
+  }
+  actionFailed(action: string) {
+    return `${action}: operazione non riuscita. Tieni il telefono vicino al sensore e riprova.`;
+  }
+}

@@ -1,0 +1,2749 @@
+// European Portuguese texts.
+
+import type { Tr } from './tr';
+import { plural } from './plural';
+
+export class TrPt implements Tr {
+  readonly localeName = 'pt' as const;
+
+  temperatureAbove(value: string, limit: string) {
+    return `Temperatura ${value} acima de ${limit}`;
+  }
+  temperatureBelow(value: string, limit: string) {
+    return `Temperatura ${value} abaixo de ${limit}`;
+  }
+  humidityAbove(value: string, limit: string) {
+    return `Humidade ${value} % acima de ${limit} %`;
+  }
+  humidityBelow(value: string, limit: string) {
+    return `Humidade ${value} % abaixo de ${limit} %`;
+  }
+  batteryLow(percent: number) {
+    return `Bateria fraca: ${percent} %`;
+  }
+  energyStoreLow(percent: number) {
+    return `Reserva de energia baixa: ${percent} %`;
+  }
+  noDataForMoreThanMin(minutes: number) {
+    return `Sem dados há mais de ${minutes} min`;
+  }
+  get sensorAlerts() { // TRANSLATE
+    return `Sensor alerts`;
+  }
+  get thresholdAlertsOfYourEnvironment() { // TRANSLATE
+    return `Threshold alerts of your environment sensors`;
+  }
+  get backgroundMonitoring() { // TRANSLATE
+    return `Background monitoring`;
+  }
+  get keepsScanningYourSensorsWhile() { // TRANSLATE
+    return `Keeps scanning your sensors while the app is closed`;
+  }
+  get veltranyMonitoring() {
+    return `Monitorização Veltrany`;
+  }
+  listeningToSensors(count: number) {
+    return plural(this.localeName, count, `À escuta de ${count} sensor`, `À escuta de ${count} sensores`);
+  }
+  ofSensorsReporting(reporting: number, total: number) {
+    return `${reporting} de ${total} sensores a enviar dados`;
+  }
+  get notConnected() { // TRANSLATE
+    return `Not connected`;
+  }
+  get notAVeltranySensorServiceMissing() {
+    return `Não é um sensor Veltrany (falta o serviço). Atualize o firmware do sensor para a versão 0.2 ou mais recente.`;
+  }
+  get pairingRequiredOrFailedTryAgain() { // TRANSLATE
+    return `Pairing required or failed. Try again and pair when the app asks.`;
+  }
+  get pairingRequiredPressTheNodesButton() {
+    return `É necessário emparelhar: prima o botão do sensor (firmware 0.5.14) ou introduza o código de emparelhamento (placas de desenvolvimento: 708391) quando o Android o pedir.`;
+  }
+  get theNodeIsBusyWithAnotherNetwork() { // TRANSLATE
+    return `The node is busy with another network operation. Try again in a moment.`;
+  }
+  get theNodeRejectedTheValuesOutOf() { // TRANSLATE
+    return `The node rejected the values (out of range).`;
+  }
+  get thisFirmwareDoesNotSupportThat() { // TRANSLATE
+    return `This firmware does not support that.`;
+  }
+  get thisFirmwareHasNoDebugShell03() {
+    return `Este firmware não tem consola de depuração (é necessária a versão 0.3 ou mais recente).`;
+  }
+  energyPageOutOfRange(page: number) {
+    return `página de energia ${page} fora dos limites`;
+  }
+  get historyDownloadStalled() { // TRANSLATE
+    return `history download stalled`;
+  }
+  get theConnectionDroppedWhileLoading() { // TRANSLATE
+    return `The connection dropped while loading the history.`;
+  }
+  get loadingHistoryFromTheSensor() { // TRANSLATE
+    return `Loading history from the sensor…`;
+  }
+  historyLoadedRecordsFromTheSensor(time: string, records: number, added: number) {
+    return `Histórico carregado às ${time}: ${records} registos do sensor, ${added} novos`;
+  }
+  loadingFailedRetryingAtTheNext(time: string, error: string) {
+    return `O carregamento falhou às ${time}, nova tentativa na próxima transmissão: ${error}`;
+  }
+  get waitingAnotherSensorGoesFirst() {
+    return `À espera: outro sensor vai primeiro`;
+  }
+  get waitingLoadingAnotherSensorFirst() {
+    return `À espera: primeiro é carregado outro sensor…`;
+  }
+  get pausedTheSensorIsConnectedFor() {
+    return `Em pausa: o sensor está ligado para configuração`;
+  }
+  gapSinceTheSensorIsNotAccepting(time: string) {
+    return `Faltam dados desde as ${time}: o sensor não aceita ligações neste momento (firmware sem rajadas que aceitem ligação, ou falta premir o botão)`;
+  }
+  gapSinceWaitingTheSensorIsConnected(time: string) {
+    return `Faltam dados desde as ${time}: à espera, o sensor está ligado para configuração`;
+  }
+  get waitingNextTransmission() { // TRANSLATE
+    return `Waiting for its next transmission…`;
+  }
+  waitingNextMeasurement(duration: string) {
+    return `À espera da próxima medição do sensor (até ${duration})…`;
+  }
+  gaveUpAfterMinNoConnectablePacket(minutes: number) {
+    return `Interrompido após ${minutes} min: o sensor não enviou nenhum pacote que aceite ligação. Prima o botão do sensor (janela de configuração) e tente novamente.`;
+  }
+  get cancelled() {
+    return `Cancelado`;
+  }
+  get notASignedMcubootImage() {
+    return `Não é uma imagem MCUboot assinada.`;
+  }
+  get notASignedMcubootImageUseZephyr() {
+    return `Não é uma imagem MCUboot assinada (use zephyr.signed.bin).`;
+  }
+  imageTooLargeForTheSlotKb(kilobytes: number) {
+    return `Imagem demasiado grande para o slot (${kilobytes} KB).`;
+  }
+  firmwareChangesTheMemoryLayout(newMajor: unknown, newMinor: unknown, runningMajor: unknown, runningMinor: unknown) {
+    return `O firmware ${newMajor}.${newMinor} altera a organização da memória. Um sensor com o firmware ${runningMajor}.${runningMinor} tem de ser atualizado uma vez com um depurador (west flash --erase); as atualizações seguintes funcionam por Bluetooth.`;
+  }
+  get connectingToBootloader() {
+    return `A ligar ao bootloader…`;
+  }
+  get uploading() {
+    return `A enviar…`;
+  }
+  uploadingKb(sent: number, total: number) {
+    return `A enviar ${sent} / ${total} KB`;
+  }
+  get validatingImage() { // TRANSLATE
+    return `Validating image…`;
+  }
+  get checkingTheSensor() { // TRANSLATE
+    return `Checking the sensor…`;
+  }
+  get transferredTheSensorRestartsOnce() { // TRANSLATE
+    return `Transferred. The sensor restarts once…`;
+  }
+  get theSensorRestartsAndSwapsTheFirmware() { // TRANSLATE
+    return `The sensor restarts and swaps the firmware…`;
+  }
+  runningInTestModeItKeepsItAfter(version: string, interval: string, remaining: string) {
+    return `A versão ${version} está em modo de teste. O sensor mantém-na depois de três medições boas (uma a cada ${interval}; no máximo mais ${remaining}).`;
+  }
+  theSensorRunsAndHasConfirmedIt(version: string) {
+    return `O sensor está a usar a versão ${version} e confirmou-a.`;
+  }
+  theSensorWentBackToTheNewFirmware(previous: string) {
+    return `O sensor voltou à versão ${previous}: o novo firmware não se confirmou (reiniciou antes de três medições boas). Nada se perdeu; tente novamente e contacte o suporte se voltar a acontecer.`;
+  }
+  theSensorDidNotStartItsBootloader(version: string, previous: string) {
+    return `O sensor não arrancou a versão ${version}: o bootloader recusou a imagem (uma unidade de desenvolvimento não consegue decifrar o firmware publicado). Continua com a versão ${previous}; nada se perdeu. Contacte o suporte se isto acontecer num sensor que comprou.`;
+  }
+  get installedButTheSensorDidNotReport() { // TRANSLATE
+    return `Installed, but the sensor did not report back yet. Open the sensor again to see its version.`;
+  }
+  get stoppedWaitingTheSensorFinishes() { // TRANSLATE
+    return `Stopped waiting. The sensor finishes the update on its own.`;
+  }
+  get cancelledTheSensorKeepsItsCurrent() { // TRANSLATE
+    return `Cancelled. The sensor keeps its current firmware.`;
+  }
+  get updateFailed() { // TRANSLATE
+    return `Update failed.`;
+  }
+  updateFailedWith(error: unknown) {
+    return `A atualização falhou: ${error}`;
+  }
+  transferFailedWith(error: unknown) {
+    return `A transferência falhou: ${error}`;
+  }
+  updateStopped(seconds: unknown) {
+    return `Atualização interrompida: sem resposta do sensor durante ${seconds} s. Ele mantém o firmware atual; aproxime-se e tente novamente.`;
+  }
+  transferStopped(seconds: unknown) {
+    return `Transferência interrompida: sem resposta do sensor durante ${seconds} s. Ele mantém o firmware atual; aproxime-se e tente novamente.`;
+  }
+  downloading(file: string) {
+    return `A descarregar ${file}…`;
+  }
+  downloadFailed(error: string) {
+    return `Não foi possível descarregar: ${error}`;
+  }
+  get connecting() { // TRANSLATE
+    return `Connecting…`;
+  }
+  get waitingForTheSensor() { // TRANSLATE
+    return `Waiting for the sensor…`;
+  }
+  lookingForTheFirmware(mode: string) {
+    return `À procura do firmware «${mode}»…`;
+  }
+  theSensorHasNoFirmwareStoredAnd(mode: string, board: string) {
+    return `O sensor não tem guardado nenhum firmware «${mode}» e ainda não há nenhum publicado para ${board}.`;
+  }
+  isNotAImageVariantNothingWasSent(file: string, mode: string, variant: unknown) {
+    return `${file} não é uma imagem «${mode}» (variante ${variant}). Nada foi enviado para o sensor.`;
+  }
+  get theSensorChecksTheSignatureAnd() {
+    return `O sensor verifica a assinatura e guarda a imagem (até 20 s)…`;
+  }
+  theSensorDidNotStoreTheImageIt(reason: string) {
+    return `O sensor não guardou a imagem: ${reason}. Mantém o firmware atual.`;
+  }
+  get theSensorDidNotAnswerAfterThe() { // TRANSLATE
+    return `The sensor did not answer after the transfer. Open it again and retry the switch.`;
+  }
+  get transferFailed() { // TRANSLATE
+    return `Transfer failed.`;
+  }
+  get stopped() { // TRANSLATE
+    return `Stopped.`;
+  }
+  get stoppedTheSensorKeepsItsCurrent() {
+    return `Parado. O sensor mantém o firmware atual.`;
+  }
+  theSensorAlreadyRuns(mode: string) {
+    return `O sensor já está no modo «${mode}».`;
+  }
+  theSensorChecksTheStoredImage(mode: string) {
+    return `O sensor verifica a imagem «${mode}» guardada e copia-a…`;
+  }
+  theSensorRestartsIntoTheBootloader(mode: string) {
+    return `O sensor reinicia no modo «${mode}»; o bootloader troca o firmware (cerca de um minuto)…`;
+  }
+  theSensorRunsItKeepsItAfterThree(mode: string, previous: string) {
+    return `O sensor está no modo «${mode}». Mantém-no depois de três medições boas; caso contrário, volta sozinho a «${previous}».`;
+  }
+  theSensorStillRunsTheNewFirmware(mode: string) {
+    return `O sensor continua no modo «${mode}»: o novo firmware não arrancou ou foi revertido. Nada se perdeu.`;
+  }
+  theSensorDidNotSwitchItKeepsRunning(reason: string, mode: string) {
+    return `O sensor não mudou: ${reason}. Continua no modo «${mode}».`;
+  }
+  get switchedButTheSensorDidNotAnswer() { // TRANSLATE
+    return `Switched, but the sensor did not answer yet. Open it again in a minute to check its mode.`;
+  }
+  get stoppedWaitingTheSensorFinishes2() { // TRANSLATE
+    return `Stopped waiting. The sensor finishes the switch on its own.`;
+  }
+  get theSensorDidNotFinishInTime() { // TRANSLATE
+    return `The sensor did not finish in time.`;
+  }
+  switchFailedWith(error: string) {
+    return `A mudança falhou: ${error}`;
+  }
+  scanFailed(reason: string) {
+    return `A procura falhou: ${reason}.`;
+  }
+  variant(variant: number) {
+    return `variante ${variant}`;
+  }
+  errorNumber(code: number) {
+    return `erro ${code}`;
+  }
+  get flashError() { // TRANSLATE
+    return `flash error`;
+  }
+  get noImageThereEmptySlot() { // TRANSLATE
+    return `no image there (empty slot)`;
+  }
+  get notSupportedByThisFirmware() { // TRANSLATE
+    return `not supported by this firmware`;
+  }
+  get theEnergyStoreIsBelow33VAndNo() {
+    return `a reserva de energia está abaixo de 3,3 V e não há USB ligado: deixe-a carregar ou ligue o cabo USB`;
+  }
+  get theImageIsNotASignedVeltrany() {
+    return `a imagem não é uma imagem Veltrany assinada de uma variante de rede`;
+  }
+  get theImageIsTooLarge() { // TRANSLATE
+    return `the image is too large`;
+  }
+  get theNodeIsBusy() { // TRANSLATE
+    return `the node is busy`;
+  }
+  get bthomeOnly() {
+    return `Só BTHome`;
+  }
+  get matterOverThread() {
+    return `Matter sobre Thread`;
+  }
+  get lowestEnergyHomeAssistantFinds() {
+    return `O menor consumo. O Home Assistant encontra-o sozinho por Bluetooth.`;
+  }
+  get forAnExistingZigbeeHubHomeAssistant() {
+    return `Para um hub Zigbee já existente (Home Assistant com ZHA / Zigbee2MQTT, Hue Bridge).`;
+  }
+  get worksWithAppleGoogleAmazonSmartthings() {
+    return `Funciona com Apple, Google, Amazon, SmartThings e Home Assistant; precisa de um router de fronteira Thread.`;
+  }
+  get standardSleep() {
+    return `Suspensão normal`;
+  }
+  get longSleepBatterySaver() {
+    return `Suspensão longa (Battery Saver)`;
+  }
+  get standardSleepInline() {
+    return `suspensão normal`;
+  }
+  get longSleepInline() {
+    return `suspensão longa (Battery Saver)`;
+  }
+  get checksInWithItsThreadRouterEvery() {
+    return `Contacta o router Thread a cada 15 s.`;
+  }
+  get checksInEvery5MinTheLowestEnergy() {
+    return `Contacta o router a cada 5 min: o modo Matter com o menor consumo.`;
+  }
+  get sleepModeNotReported() { // TRANSLATE
+    return `sleep mode not reported`;
+  }
+  get matterNotCommissioned() {
+    return `Matter, não emparelhado`;
+  }
+  get zigbeeJoined() {
+    return `Zigbee, ligado à rede`;
+  }
+  get zigbeeNotJoined() {
+    return `Zigbee, sem rede`;
+  }
+  get measuredPpk2() {
+    return `medido (PPK2)`;
+  }
+  get fromPpk2Data() {
+    return `dados do PPK2`;
+  }
+  get estimate() {
+    return `estimativa`;
+  }
+  mpptRatioMustBeOneOf() {
+    return `O rácio MPPT tem de ser um destes: [50, 65, 70, 75, 80, 85] %`;
+  }
+  get storageEmptyMustBe25003581Mv() {
+    return `«Reserva vazia» tem de estar entre 2500–3581 mV`;
+  }
+  get storageFullMustBe27004200Mv() {
+    return `«Reserva cheia» tem de estar entre 2700–4200 mV`;
+  }
+  get storageFullMustBeEmpty300Mv() {
+    return `«Reserva cheia» tem de ser ≥ vazia + 300 mV`;
+  }
+  get measurementInterval53600S() {
+    return `Intervalo de medição: 5–3600 s`;
+  }
+  get advertisingInterval11024S() {
+    return `Intervalo de anúncio: 1–10,24 s`;
+  }
+  get txPower208Dbm() {
+    return `Potência de emissão: −20…+8 dBm`;
+  }
+  get temperatureOffset5C() {
+    return `Desvio da temperatura: ±5 °C`;
+  }
+  get humidityOffset10() {
+    return `Desvio da humidade: ±10 %`;
+  }
+  get historyPeriod603600S() {
+    return `Intervalo do histórico: 60–3600 s`;
+  }
+  get name111Bytes() {
+    return `Nome: 1–11 bytes`;
+  }
+  get storeCapacitance011000F() {
+    return `Capacidade da reserva: 0,1–1000 F`;
+  }
+  get displayPaceUnknown() { // TRANSLATE
+    return `Display pace unknown`;
+  }
+  get fullRefreshEvery130Redraws() {
+    return `Atualização completa a cada 1–30 atualizações`;
+  }
+  get mpptTimingOutOfRange() {
+    return `Tempos MPPT fora dos limites`;
+  }
+  get indoorAmorphousAmortonASi() {
+    return `Amorfa de interior (Amorton, a-Si)`;
+  }
+  get indoorWeakLightLongWait() { // TRANSLATE
+    return `Indoor, weak light, long wait`;
+  }
+  get crystallineCellInDaylight() { // TRANSLATE
+    return `Crystalline cell in daylight`;
+  }
+  get outdoorFastChangingLight() { // TRANSLATE
+    return `Outdoor, fast changing light`;
+  }
+  get lic40VAbraconAhcrDefault() {
+    return `LiC 4,0 V (Abracon AHCR, predefinição)`;
+  }
+  get lic40VHeldAt38VLessLeakageAnd() {
+    return `LiC 4,0 V mantido a 3,8 V (menos fugas e envelhecimento)`;
+  }
+  get lic85CType() {
+    return `LiC do tipo 85 °C`;
+  }
+  get n10FAhcrS04r0sa106qDefault() {
+    return `10 F (AHCR-S04R0SA106Q, predefinição)`;
+  }
+  get n20F210FInParallel() {
+    return `20 F (2 × 10 F em paralelo)`;
+  }
+  get n100FAhcrS04r0sa107qOr250F() {
+    return `100 F (AHCR-S04R0SA107Q ou 2 × 50 F)`;
+  }
+  get resetPin() {
+    return `pino de reset`;
+  }
+  get resetSoftware() {
+    return `software`;
+  }
+  get brownOut() {
+    return `queda de tensão`;
+  }
+  get powerOn() {
+    return `alimentação ligada`;
+  }
+  get resetWatchdog() {
+    return `watchdog`;
+  }
+  get resetDebug() {
+    return `depuração`;
+  }
+  get resetSecurity() {
+    return `segurança`;
+  }
+  get lowPowerWake() {
+    return `saída do baixo consumo`;
+  }
+  get cpuLockup() {
+    return `bloqueio da CPU`;
+  }
+  get resetParity() {
+    return `paridade`;
+  }
+  get resetClock() {
+    return `relógio`;
+  }
+  get resetHardware() {
+    return `hardware`;
+  }
+  get resetUser() {
+    return `utilizador`;
+  }
+  get resetTemperature() {
+    return `temperatura`;
+  }
+  get resetUnknown() {
+    return `desconhecido`;
+  }
+  get allPartsOk() {
+    return `tudo OK`;
+  }
+  selfTestFailed(part: string, blinks: number) {
+    return `${part} falhou (o LED vermelho pisca ${blinks}×)`;
+  }
+  selfTestPart(number: number) {
+    return `componente ${number}`;
+  }
+  get externalFlash() {
+    return `flash externa`;
+  }
+  get ePaperPanel() {
+    return `painel e-paper`;
+  }
+  get tierCritical() {
+    return `crítica`;
+  }
+  get tierLow() {
+    return `baixa`;
+  }
+  get tierNormal() {
+    return `normal`;
+  }
+  get tierHigh() {
+    return `alta`;
+  }
+  get veltranySolar() {
+    return `Veltrany (solar)`;
+  }
+  get bthomeSensor() {
+    return `Sensor BTHome`;
+  }
+  get xiaomiPvvxFirmware() {
+    return `Xiaomi (firmware pvvx)`;
+  }
+  get xiaomiAtcFirmware() {
+    return `Xiaomi (firmware ATC)`;
+  }
+  get diningRoom() {
+    return `Sala de jantar`;
+  }
+  get kitchen() {
+    return `Cozinha`;
+  }
+  get kidsRoom() {
+    return `Quarto das crianças`;
+  }
+  get bathroom() {
+    return `Casa de banho`;
+  }
+  get hallway() {
+    return `Corredor`;
+  }
+  get basement() {
+    return `Cave`;
+  }
+  get attic() {
+    return `Sótão`;
+  }
+  get outdoor() {
+    return `Exterior`;
+  }
+  get feelCool() {
+    return `fresco`;
+  }
+  get feelComfortable() {
+    return `confortável`;
+  }
+  get feelWarm() {
+    return `quente`;
+  }
+  get feelHot() {
+    return `muito quente`;
+  }
+  get feelDry() {
+    return `seco`;
+  }
+  get feelHumid() {
+    return `húmido`;
+  }
+  get feelMoldRisk() {
+    return `risco de bolor`;
+  }
+  get locationOff() { // TRANSLATE
+    return `Location is switched off on this phone.`;
+  }
+  get locationDenied() { // TRANSLATE
+    return `This app may not use the location. Allow it in the Android settings.`;
+  }
+  locationVague(accuracy: unknown) {
+    return `A localização é demasiado imprecisa (±${accuracy} m). Permita a localização exata ou aproxime-se de uma janela.`;
+  }
+  get navSensors() {
+    return `Sensores`;
+  }
+  get nearby() {
+    return `Por perto`;
+  }
+  get settings() { // TRANSLATE
+    return `Settings`;
+  }
+  buttonPressed(name: string) {
+    return `Botão premido: ${name}`;
+  }
+  notAddedYet(name: string) {
+    return `${name} (ainda não adicionado)`;
+  }
+  get openAction() {
+    return `ABRIR`;
+  }
+  get nearbyAction() {
+    return `POR PERTO`;
+  }
+  get bluetoothIsOff() { // TRANSLATE
+    return `Bluetooth is off`;
+  }
+  bluetoothIsOffOrPermissionMissing(reason: string) {
+    return `O Bluetooth está desligado ou falta a permissão (${reason})`;
+  }
+  get cancel() {
+    return `Cancelar`;
+  }
+  ago(age: string) {
+    return `há ${age}`;
+  }
+  get never() {
+    return `nunca`;
+  }
+  get dayUnit() {
+    return `d`;
+  }
+  get chartDayPattern() {
+    return `d/M`;
+  }
+  get full() { // TRANSLATE
+    return `full`;
+  }
+  get dimLight() { // TRANSLATE
+    return `dim light`;
+  }
+  get co2Fresh() { // TRANSLATE
+    return `Fresh air`;
+  }
+  get co2Good() { // TRANSLATE
+    return `Good`;
+  }
+  get co2VentilateSoon() { // TRANSLATE
+    return `Ventilate soon`;
+  }
+  get co2VentilateNow() { // TRANSLATE
+    return `Ventilate now`;
+  }
+  get co2Unknown() {
+    return `CO2 desconhecido`;
+  }
+  co2Ppm(ppm: number, rating: string) {
+    return `CO2 ${ppm} ppm, ${rating}`;
+  }
+  avgValue(value: string) {
+    return `média ${value}`;
+  }
+  get noDataInThisRange() { // TRANSLATE
+    return `No data in this range`;
+  }
+  get noSignal() { // TRANSLATE
+    return `No signal`;
+  }
+  signalDbm(rssi: number) {
+    return `Sinal ${rssi} dBm`;
+  }
+  signalOf4Bars(bars: number) {
+    return `Sinal: ${bars} de 4 barras`;
+  }
+  get lastMinute() {
+    return `último minuto`;
+  }
+  get mySensors() { // TRANSLATE
+    return `My sensors`;
+  }
+  get noRoom() { // TRANSLATE
+    return `No room`;
+  }
+  get noSensorsYet() { // TRANSLATE
+    return `No sensors yet`;
+  }
+  get addVeltranySolarSensorsAndOther() {
+    return `Adicione sensores solares Veltrany e outros termómetros BTHome ou Xiaomi (pvvx/ATC) ao alcance.`;
+  }
+  get findSensors() { // TRANSLATE
+    return `Find sensors`;
+  }
+  get buttonPressedInline() { // TRANSLATE
+    return `button pressed`;
+  }
+  dew(temperature: string) {
+    return `orvalho ${temperature}`;
+  }
+  hpaAtSensor(pressure: string) {
+    return `${pressure} hPa no sensor`;
+  }
+  get battery() { // TRANSLATE
+    return `Battery`;
+  }
+  get energyStoreFullInLight() { // TRANSLATE
+    return `Energy store full, in light`;
+  }
+  get storeCharging() { // TRANSLATE
+    return `Energy store, charging from light`;
+  }
+  storeChargingLux(light: string) {
+    return `Reserva de energia, a carregar com luz (${light})`;
+  }
+  energyMeterLastHourSolarInSensor(harvest: string, consumption: string) {
+    return `Contador de energia, última hora: entrada solar ${harvest}, consumo do sensor ${consumption}`;
+  }
+  get listening() { // TRANSLATE
+    return `Listening`;
+  }
+  get paused() { // TRANSLATE
+    return `Paused`;
+  }
+  get bluetoothUnavailable() { // TRANSLATE
+    return `Bluetooth unavailable`;
+  }
+  get listeningForSensorsTapToRestart() { // TRANSLATE
+    return `Listening for sensors: tap to restart`;
+  }
+  get startListening() { // TRANSLATE
+    return `Start listening`;
+  }
+  get tryAgain() { // TRANSLATE
+    return `Try again`;
+  }
+  get restartScan() { // TRANSLATE
+    return `Restart scan`;
+  }
+  get yourSensorsNearby() { // TRANSLATE
+    return `Your sensors nearby`;
+  }
+  get sensorsYouCanAdd() { // TRANSLATE
+    return `Sensors you can add`;
+  }
+  get tapAVeltranySensorToBlinkIts() {
+    return `Toque num sensor Veltrany para o LED dele piscar ou prima o botão do sensor para o assinalar aqui.`;
+  }
+  bluetoothDevicesSeen(count: number) {
+    return `${count} dispositivos Bluetooth vistos`;
+  }
+  get noOtherBthomePvvxOrAtcSensors() { // TRANSLATE
+    return `No other BTHome, pvvx or ATC sensors in range yet. Listening…`;
+  }
+  get noOtherSensorsInRangeScanning() { // TRANSLATE
+    return `No other sensors in range. Scanning is paused.`;
+  }
+  get listeningForSensors() { // TRANSLATE
+    return `Listening for sensors…`;
+  }
+  get scanningIsPaused() { // TRANSLATE
+    return `Scanning is paused`;
+  }
+  get bthomePvvxAndAtcThermometersShow() {
+    return `Os termómetros BTHome, pvvx e ATC aparecem aqui com o primeiro pacote. Os sensores Veltrany enviam a cada 1–10 s; emparelhados com Matter ou Zigbee, ou com anúncio em rajada, só logo após cada medição.
+
+Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligados e se a app tem as autorizações «Dispositivos próximos» e «Localização».`;
+  }
+  get bluetoothIsOffTurnItOnToHearYour() { // TRANSLATE
+    return `Bluetooth is off. Turn it on to hear your sensors.`;
+  }
+  get theAppCannotListenForSensorsTurn() { // TRANSLATE
+    return `The app cannot listen for sensors. Turn on Bluetooth and allow "Nearby devices" for this app.`;
+  }
+  get retry() { // TRANSLATE
+    return `Retry`;
+  }
+  get add() { // TRANSLATE
+    return `Add`;
+  }
+  get batteryInline() { // TRANSLATE
+    return `battery`;
+  }
+  get energyStoreInline() { // TRANSLATE
+    return `energy store`;
+  }
+  get encryptedNeedsAKey() { // TRANSLATE
+    return `encrypted (needs a key)`;
+  }
+  get addSensor() { // TRANSLATE
+    return `Add sensor`;
+  }
+  get name() { // TRANSLATE
+    return `Name`;
+  }
+  get room() { // TRANSLATE
+    return `Room`;
+  }
+  addedTo(name: string, room: string) {
+    return `${name} adicionado (${room})`;
+  }
+  connectingTo(sensor: string) {
+    return `A ligar a ${sensor}…`;
+  }
+  ledBlinksFor6S(sensor: string) {
+    return `${sensor}: o LED pisca durante 6 s`;
+  }
+  itsFirmwareNeedsPairingForThis(sensor: string) {
+    return `${sensor}: com este firmware é preciso emparelhar primeiro. Atualize-o para 0.3.7 ou mais recente.`;
+  }
+  didNotAnswerToSaveEnergyItAccepts(sensor: string) {
+    return `${sensor} não respondeu. Para poupar energia, só aceita uma ligação logo após uma medição: tente novamente.`;
+  }
+  get sensorRemoved() { // TRANSLATE
+    return `Sensor removed`;
+  }
+  get configure() { // TRANSLATE
+    return `Configure`;
+  }
+  updated(age: string) {
+    return `atualizado ${age}`;
+  }
+  firmwareInline(version: unknown) {
+    return `firmware ${version}`;
+  }
+  get setAltitude() { // TRANSLATE
+    return `Set altitude`;
+  }
+  get temperature() { // TRANSLATE
+    return `Temperature`;
+  }
+  get humidity() { // TRANSLATE
+    return `Humidity`;
+  }
+  absGM(value: string) {
+    return `abs. ${value} g/m³`;
+  }
+  get dewPoint() { // TRANSLATE
+    return `Dew point`;
+  }
+  get pressure() { // TRANSLATE
+    return `Pressure`;
+  }
+  get pressureSeaLevel() { // TRANSLATE
+    return `Pressure (sea level)`;
+  }
+  get atTheSensor() { // TRANSLATE
+    return `at the sensor`;
+  }
+  get seaLevel() { // TRANSLATE
+    return `sea level`;
+  }
+  get pressureRising() { // TRANSLATE
+    return `rising`;
+  }
+  get pressureSteady() { // TRANSLATE
+    return `steady`;
+  }
+  get pressureFalling() { // TRANSLATE
+    return `falling`;
+  }
+  get energyStore() { // TRANSLATE
+    return `Energy store`;
+  }
+  energyTier(tier: string) {
+    return `energia ${tier}`;
+  }
+  get solarCell() { // TRANSLATE
+    return `Solar cell`;
+  }
+  get cellInLight() { // TRANSLATE
+    return `In light`;
+  }
+  get cellDark() { // TRANSLATE
+    return `Dark`;
+  }
+  get charging() { // TRANSLATE
+    return `charging`;
+  }
+  get notCharging() { // TRANSLATE
+    return `not charging`;
+  }
+  get storeFull() { // TRANSLATE
+    return `store full`;
+  }
+  get signal() { // TRANSLATE
+    return `Signal`;
+  }
+  measured(age: string) {
+    return `medido ${age}`;
+  }
+  get history() { // TRANSLATE
+    return `History`;
+  }
+  get loadHistoryFromTheSensor() { // TRANSLATE
+    return `Load history from the sensor`;
+  }
+  get loadingFromTheSensor() { // TRANSLATE
+    return `Loading from the sensor…`;
+  }
+  theSensorKeepsUpToOfHistory(duration: string) {
+    return `O sensor guarda até ${duration} de histórico.`;
+  }
+  temperatureChartTitle(unit: string) {
+    return `Temperatura (${unit})`;
+  }
+  greenBandTemperature(low: string, high: string, unit: string) {
+    return `Faixa verde: confortável, ${low}–${high} ${unit}`;
+  }
+  get relativeHumidity() { // TRANSLATE
+    return `Relative humidity (%)`;
+  }
+  greenBandHumidity(low: string, high: string) {
+    return `Faixa verde: confortável, ${low}–${high} %`;
+  }
+  get airPressureAtTheSensorHpa() { // TRANSLATE
+    return `Air pressure at the sensor (hPa)`;
+  }
+  get airPressureAtSeaLevelHpa() { // TRANSLATE
+    return `Air pressure at sea level (hPa)`;
+  }
+  greenBandFreshAirBelowPpm() {
+    return `Faixa verde: ar fresco, abaixo de 800 ppm`;
+  }
+  ventilatePpm() {
+    return `arejar 1000 ppm`;
+  }
+  get energyStorePct() { // TRANSLATE
+    return `Energy store (%)`;
+  }
+  get licVoltageV() { // TRANSLATE
+    return `LiC voltage (V)`;
+  }
+  fullAtV(voltage: string) {
+    return `cheia ${voltage} V`;
+  }
+  emptyAtV(voltage: string) {
+    return `vazia ${voltage} V`;
+  }
+  get solarCellVoltageV() { // TRANSLATE
+    return `Solar cell voltage (V)`;
+  }
+  get batteryPct() { // TRANSLATE
+    return `Battery (%)`;
+  }
+  get loading() { // TRANSLATE
+    return `Loading…`;
+  }
+  get noDataInThisRangeYetValuesAre() { // TRANSLATE
+    return `No data in this range yet. Values are recorded while the app is listening.`;
+  }
+  get energy() { // TRANSLATE
+    return `Energy`;
+  }
+  get energyRelative() { // TRANSLATE
+    return `Energy (relative)`;
+  }
+  get energySolarInEstimated() { // TRANSLATE
+    return `Energy (solar in estimated)`;
+  }
+  energyTotals(harvest: string, consumption: string, net: string) {
+    return `Entrada solar ${harvest} · consumo do sensor ${consumption} · para a reserva ${net}`;
+  }
+  get inThisRangeTheLightCoveredEverything() { // TRANSLATE
+    return `In this range the light covered everything the sensor used.`;
+  }
+  inThisRangeTheLightCoveredOfWhat(percent: number) {
+    return `Neste período, a luz cobriu ${percent} % do que o sensor consumiu.`;
+  }
+  get theMeterIsBeingCalibratedSolar() { // TRANSLATE
+    return `The meter is being calibrated: solar in and sensor out are each shown relative to their own maximum.`;
+  }
+  get nameRoom() { // TRANSLATE
+    return `Name & room`;
+  }
+  get nameRoomAltitude() { // TRANSLATE
+    return `Name, room & altitude`;
+  }
+  get alerts() { // TRANSLATE
+    return `Alerts`;
+  }
+  get exportCsv() { // TRANSLATE
+    return `Export CSV`;
+  }
+  get smartHomeIntegration() { // TRANSLATE
+    return `Smart-home integration`;
+  }
+  get deleteHistoryBefore() { // TRANSLATE
+    return `Delete history before…`;
+  }
+  get remove() { // TRANSLATE
+    return `Remove`;
+  }
+  get altitudeAboveSeaLevelM() { // TRANSLATE
+    return `Altitude above sea level (m)`;
+  }
+  get altitudeHelp() { // TRANSLATE
+    return `For air pressure as in the weather report`;
+  }
+  get wholeMetresEG430OrEmpty() {
+    return `Metros inteiros, p. ex. 430 (ou vazio)`;
+  }
+  get useCurrentLocation() { // TRANSLATE
+    return `Use current location`;
+  }
+  get groundFromSwisstopo() {
+    return `Altitude do terreno segundo a swisstopo`;
+  }
+  get groundWorld() {
+    return `Altitude do terreno, com cerca de 10 m de precisão`;
+  }
+  get altitudeLookupFailed() { // TRANSLATE
+    return `The altitude could not be looked up. Check the internet connection.`;
+  }
+  get altitudeForAll() { // TRANSLATE
+    return `For all sensors`;
+  }
+  get save() { // TRANSLATE
+    return `Save`;
+  }
+  temperatureUnitChart(unit: string) {
+    return `Temperatura (${unit})`;
+  }
+  get alertBelow() { // TRANSLATE
+    return `below`;
+  }
+  get alertAbove() { // TRANSLATE
+    return `above`;
+  }
+  get humidityPct() { // TRANSLATE
+    return `Humidity (%)`;
+  }
+  get energyStoreBelow() { // TRANSLATE
+    return `Energy store below (%)`;
+  }
+  get batteryBelow() { // TRANSLATE
+    return `Battery below (%)`;
+  }
+  get offlineAfterMin() { // TRANSLATE
+    return `Offline after (min)`;
+  }
+  get alertOff() { // TRANSLATE
+    return `off`;
+  }
+  get notANumber() { // TRANSLATE
+    return `Not a number`;
+  }
+  get tipHumidityAbove6570ForLonger() {
+    return `Sugestão: humidade acima de 65–70 % durante períodos longos significa risco de bolor. Os alertas precisam da app aberta ou da monitorização em segundo plano (Definições).`;
+  }
+  get notificationsAreOffForThisApp() { // TRANSLATE
+    return `Notifications are off for this app: alerts cannot be shown`;
+  }
+  get deleteHistoryBeforeDate() { // TRANSLATE
+    return `Delete history before (date)`;
+  }
+  get deleteHistoryBeforeTime() { // TRANSLATE
+    return `Delete history before (time)`;
+  }
+  get deleteHistory() { // TRANSLATE
+    return `Delete history?`;
+  }
+  allReadingsOfBeforeAreDeleted(sensor: string, date: string, time: string) {
+    return `Todas as leituras de ${sensor} anteriores a ${date}, ${time}, são eliminadas deste telemóvel. Os registos mais antigos do histórico do próprio sensor não voltam a ser importados.`;
+  }
+  deleteAction() {
+    return `Eliminar`;
+  }
+  readingsDeleted(count: number) {
+    return plural(this.localeName, count, `${count} leitura eliminada`, `${count} leituras eliminadas`);
+  }
+  removeQuestion(sensor: string) {
+    return `Remover ${sensor}?`;
+  }
+  get alsoDeleteItsHistory() { // TRANSLATE
+    return `Also delete its history`;
+  }
+  get bluetoothAddress() { // TRANSLATE
+    return `Bluetooth address`;
+  }
+  get copyAddress() { // TRANSLATE
+    return `Copy address`;
+  }
+  get addressCopied() { // TRANSLATE
+    return `Address copied`;
+  }
+  get sendsBthomeV2UnencryptedHaFinds() {
+    return `Envia BTHome v2 (sem encriptação): o HA encontra-o automaticamente em Definições › Dispositivos e serviços › BTHome. Precisa de um recetor Bluetooth ao alcance (adaptador, proxy ESPHome ou Shelly Gen3/4 com scanner BLE). «Bateria» é a reserva de energia solar, «tensão» é a tensão da reserva e a segunda tensão é a da célula solar.`;
+  }
+  get bthomePvvxSensorsAreFoundByThe() { // TRANSLATE
+    return `BTHome/pvvx sensors are found by the HA BTHome or Xiaomi BLE integration.`;
+  }
+  get menuFunkfHlerSuchenThenBindThis() {
+    return `Menu › Funkfühler › Suchen; depois associe este endereço e escolha a divisão. O TR-Lantern mostra temperatura, humidade e bateria e passa os valores ao Home Assistant.`;
+  }
+  historyOf(sensor: string) {
+    return `Histórico: ${sensor}`;
+  }
+  get energyMeter() { // TRANSLATE
+    return `Energy meter`;
+  }
+  get readAgain() { // TRANSLATE
+    return `Read again`;
+  }
+  get meterBeingCalibrated() { // TRANSLATE
+    return `Meter being calibrated`;
+  }
+  get theMeterAlreadyRecordsEveryHour() { // TRANSLATE
+    return `The meter already records every hour, in raw units until both calibration factors (alpha) are set. Until then the chart shows solar in and sensor out each relative to its own maximum, without units, and there are no energy totals yet.`;
+  }
+  get theMeterAlreadyRecordsEveryHour2() { // TRANSLATE
+    return `The meter already records every hour. Until it is calibrated the chart shows solar in and sensor out each relative to its own maximum, and there are no totals yet.`;
+  }
+  get calibrate() { // TRANSLATE
+    return `Calibrate…`;
+  }
+  get noCompleteDataYet() { // TRANSLATE
+    return `No complete data yet`;
+  }
+  lastSinceTheMeterStarted(duration: string) {
+    return `${duration} (desde o início do contador)`;
+  }
+  get last24H() {
+    return `Últimas 24 h`;
+  }
+  get last7Days() {
+    return `Últimos 7 dias`;
+  }
+  get solarIn() { // TRANSLATE
+    return `Solar in`;
+  }
+  get sensorOut() { // TRANSLATE
+    return `Sensor out`;
+  }
+  averagePowerLabel(power: string) {
+    return `média ${power}`;
+  }
+  get intoTheStore() { // TRANSLATE
+    return `Into the store`;
+  }
+  perDay(energy: string) {
+    return `${energy} por dia`;
+  }
+  get solarCovers() { // TRANSLATE
+    return `Solar covers`;
+  }
+  get ofWhatTheSensorUsed() { // TRANSLATE
+    return `of what the sensor used`;
+  }
+  get whatTheSensorUsedEnergyNeutral() { // TRANSLATE
+    return `what the sensor used: energy-neutral`;
+  }
+  atThe18VRailOnAverageDerivedConsumption(power: string, efficiency: number) {
+    return `Na linha de 1,8 V ≈ ${power} em média (calculado: consumo × ${efficiency} % de rendimento do conversor buck)`;
+  }
+  get power() { // TRANSLATE
+    return `Power`;
+  }
+  get powerRelative() { // TRANSLATE
+    return `Power (relative)`;
+  }
+  get relativeEachSeriesScaledToIts() { // TRANSLATE
+    return `Relative: each series scaled to its own maximum, no units.`;
+  }
+  averagePowerPerHourWhatTheSolar(note: string) {
+    return `Potência média por hora: o que a célula solar fornece à reserva de energia, o que o sensor retira e, na linha, o fluxo líquido para a reserva (abaixo de zero quando o sensor consumiu mais).${note}`;
+  }
+  get solarInIsEstimatedFromHowFast() { // TRANSLATE
+    return ` Solar in is estimated from how fast the store charged (that channel is not calibrated yet; the menu's "Calibrate meter" saves it on the node).`;
+  }
+  get solarInIsEstimatedFromHowFast2() { // TRANSLATE
+    return ` Solar in is estimated from how fast the store charged.`;
+  }
+  get energyStoreCharge() { // TRANSLATE
+    return `Energy store charge (%)`;
+  }
+  lightFromTo(start: string, end: string) {
+    return `Luz ${start} – ${end}`;
+  }
+  get meter() { // TRANSLATE
+    return `Meter`;
+  }
+  get theSolarHarvestersPowerMeterAt() {
+    return `O medidor de potência do carregador solar, junto à reserva de energia: a captação é o que o boost solar fornece, o consumo é o que o sensor retira, antes das perdas do conversor buck. O sensor guarda 7 dias de horas na RAM; um reinício recomeça a contagem.`;
+  }
+  get harvestNowLastMinute() { // TRANSLATE
+    return `Harvest now (last minute)`;
+  }
+  get harvestNowEstimated() { // TRANSLATE
+    return `Harvest now (estimated)`;
+  }
+  get consumptionNow() { // TRANSLATE
+    return `Consumption now`;
+  }
+  get atThe18VRailDerived() {
+    return `Na linha de 1,8 V (calculado)`;
+  }
+  get sinceTheMeterStarted() { // TRANSLATE
+    return `Since the meter started`;
+  }
+  energyInOut(harvest: string, consumption: string) {
+    return `${harvest} de entrada
+${consumption} de consumo`;
+  }
+  get ledEstimatedOutsideTheMeter() { // TRANSLATE
+    return `LED (estimated, outside the meter)`;
+  }
+  get timeCovered() { // TRANSLATE
+    return `Time covered`;
+  }
+  get hoursRecorded() { // TRANSLATE
+    return `Hours recorded`;
+  }
+  hoursOf(hours: number, total: number) {
+    return `${hours} de ${total}`;
+  }
+  get calibration() { // TRANSLATE
+    return `Calibration`;
+  }
+  get inProgress() { // TRANSLATE
+    return `in progress`;
+  }
+  nwPerUnit(harvestAlpha: string, loadAlpha: string) {
+    return `${harvestAlpha} / ${loadAlpha} nW por unidade`;
+  }
+  get calibrateMeterAdvanced() { // TRANSLATE
+    return `Calibrate meter (advanced)`;
+  }
+  get calibrateEnergyMeter() { // TRANSLATE
+    return `Calibrate energy meter`;
+  }
+  get alphaTurnsTheAemPowerMetersRaw() {
+    return `Alfa converte as unidades brutas do medidor de potência do AEM em potência, em nW por unidade, por placa e canal (nota de calibração APM da e-peas para o AEM15820 / AEM13921); 0 = não calibrado.`;
+  }
+  get harvestLpBoost() { // TRANSLATE
+    return `Harvest (LP boost)`;
+  }
+  get consumptionBuck() { // TRANSLATE
+    return `Consumption (buck)`;
+  }
+  get nwUnit() { // TRANSLATE
+    return `nW / unit`;
+  }
+  get send() { // TRANSLATE
+    return `Send`;
+  }
+  get enter01000000NwPerUnit() {
+    return `Introduza 0 … 1 000 000 nW por unidade`;
+  }
+  get calibrationSavedOnTheNode() { // TRANSLATE
+    return `Calibration saved on the node`;
+  }
+  get savedTheMeterIsNotCalibratedAn() {
+    return `Guardado; o contador não está calibrado (um dos alfas é 0)`;
+  }
+  calibrationWith(error: unknown) {
+    return `Calibração: ${error}`;
+  }
+  calibrationFailed(error: string) {
+    return `A calibração falhou: ${error}`;
+  }
+  energyMeterUnreadable(message: unknown) {
+    return `Não foi possível ler o contador de energia: ${message}`;
+  }
+  get couldNotReadTheEnergyMeterKeep() { // TRANSLATE
+    return `Could not read the energy meter. Keep the phone near the sensor and try again.`;
+  }
+  energyMeterErrorDetail(error: unknown) {
+    return `Não foi possível ler o contador de energia: ${error}`;
+  }
+  get beingCalibrated() { // TRANSLATE
+    return `being calibrated`;
+  }
+  get solarInEstimated() { // TRANSLATE
+    return `solar in estimated`;
+  }
+  get now() { // TRANSLATE
+    return `now`;
+  }
+  solarInNow(label: unknown) {
+    return `${label} agora`;
+  }
+  sensorOutNow(label: unknown) {
+    return `${label} agora`;
+  }
+  atThe18VRailDerivedConsumption(power: string, efficiency: number) {
+    return `Na linha de 1,8 V ≈ ${power} (calculado: consumo × ${efficiency} % de rendimento do conversor buck)`;
+  }
+  get theMeterStartsWithItsFirst60S() {
+    return `O contador começa com o seu primeiro período de ~60 s.`;
+  }
+  get theMeterIsBeingCalibratedUntil() { // TRANSLATE
+    return `The meter is being calibrated. Until then the curves are relative: solar in and sensor out are each scaled to their own maximum, so they cannot be compared; totals follow.`;
+  }
+  meterStart(time: string) {
+    return `${time} (início do contador)`;
+  }
+  todaySince(time: string) {
+    return `Hoje, desde as ${time}`;
+  }
+  overTheLastTheLightCoveredOfWhat(period: string, percent: number) {
+    return `No último período de ${period}, a luz cobriu ${percent} % do que o sensor consumiu.`;
+  }
+  theStoredEnergyLastsDaysAtThis(days: string) {
+    return `: a este ritmo, a energia guardada dura ≈ ${days} dias`;
+  }
+  energyNeutralOverTheLastTheLight(period: string) {
+    return `Sem défice no último período de ${period}: a luz forneceu pelo menos o que o sensor consumiu`;
+  }
+  deficitMwhDayLast(deficit: string, lasts: string, period: string) {
+    return `Défice de ${deficit} mWh/dia${lasts} (último período: ${period})`;
+  }
+  overTheLastTheSensorUsedMoreThan(period: string, lasts: string) {
+    return `No último período de ${period}, o sensor consumiu mais do que a luz forneceu${lasts}`;
+  }
+  get sevenDays() {
+    return `7 dias`;
+  }
+  get noDataYet() { // TRANSLATE
+    return `No data yet`;
+  }
+  ofThePeak(sign: string, percent: number) {
+    return `${sign}${percent} % do máximo`;
+  }
+  get currentMode() { // TRANSLATE
+    return `Current mode`;
+  }
+  unknownVariant(variant: number) {
+    return `Desconhecido (variante ${variant})`;
+  }
+  get bluetoothStaysOnInEveryModeBthome() { // TRANSLATE
+    return `Bluetooth always stays on: for this app and updates.`;
+  }
+  get switchedToBthomeBecauseTheEnergy() { // TRANSLATE
+    return `Switched to BTHome because the energy store ran low`;
+  }
+  returnsToOnceTheStoreHolds80For(mode: string) {
+    return `Volta a «${mode}» quando a reserva mantiver 80 % durante um dia. O emparelhamento mantém-se.`;
+  }
+  get anUnpairedRadioOnlyCostsEnergy() { // TRANSLATE
+    return `An unpaired radio only costs energy.`;
+  }
+  fallsBackToBthomeInUnlessPaired(timeLeft: string) {
+    return `Volta ao BTHome em ${timeLeft} se não for adicionado`;
+  }
+  get howToPair() { // TRANSLATE
+    return `How to pair`;
+  }
+  get stepsInYourSmartHomeApp() { // TRANSLATE
+    return `Steps in your smart-home app`;
+  }
+  get permitJoinOnYourZigbeeHub() {
+    return `Abrir o emparelhamento (permit join) no hub Zigbee`;
+  }
+  get showMatterCode() { // TRANSLATE
+    return `Show Matter code`;
+  }
+  get qrCodeAndManualPairingCode() { // TRANSLATE
+    return `QR code and manual pairing code`;
+  }
+  get saveEnergyBatterySaver() {
+    return `Poupar energia: Battery Saver`;
+  }
+  get inHomeAssistantSettingsAddOns() {
+    return `No Home Assistant: Definições › Add-ons › Matter Server › Abrir interface web › selecione o sensor › «Power & Sleep» › «Battery Saver Mode (Long Idle)».`;
+  }
+  get theSensorThenUses25LessEnergy() {
+    return `O sensor gasta então ≈ 25 % menos energia; os comandos para o sensor podem demorar até 5 min.`;
+  }
+  get couldNotReadTheNetworkStatus() { // TRANSLATE
+    return `Could not read the network status`;
+  }
+  get couldNotReadTheMatterCode() { // TRANSLATE
+    return `Could not read the Matter code`;
+  }
+  get aSwitchIsRunningWaitUntilItFinishes() { // TRANSLATE
+    return `A switch is running: wait until it finishes, or tap Cancel.`;
+  }
+  whatKeepNear(what: string) {
+    return `${what}. Mantenha o telemóvel perto do sensor e tente novamente.`;
+  }
+  get whichSmartHomeDoYouUse() { // TRANSLATE
+    return `Which smart home do you use?`;
+  }
+  get changeSmartHome() { // TRANSLATE
+    return `Change smart home`;
+  }
+  get homeAssistantWithAThreadBorder() { // TRANSLATE
+    return `Home Assistant with a Thread border router`;
+  }
+  get testedOpenthreadBorderRouterZbt() {
+    return `Testado. OpenThread Border Router, ZBT-1 / SkyConnect`;
+  }
+  get notTestedYetBorderRouterHomepod() {
+    return `Ainda não testado. Router de fronteira: HomePod mini, HomePod ou Apple TV 4K`;
+  }
+  get notTestedYetBorderRouterNestHub() {
+    return `Ainda não testado. Router de fronteira: Nest Hub (2.ª geração), Nest Hub Max ou Nest Wifi Pro`;
+  }
+  get notTestedYetBorderRouterAnEcho() {
+    return `Ainda não testado. Router de fronteira: um Echo com Thread, p. ex. Echo (4.ª geração)`;
+  }
+  get notTestedYetBorderRouterSmartthings() { // TRANSLATE
+    return `Not tested yet. Border router: SmartThings Station or a hub with Thread`;
+  }
+  get homeAssistantWithZhaOrZigbee2mqtt() {
+    return `Home Assistant com ZHA ou Zigbee2MQTT`;
+  }
+  get philipsHueBridge() { // TRANSLATE
+    return `Philips Hue bridge`;
+  }
+  get anotherZigbeeHub() { // TRANSLATE
+    return `Another Zigbee hub`;
+  }
+  get homeAssistantViaBluetoothNoHub() { // TRANSLATE
+    return `Home Assistant via Bluetooth, no hub, or just this app`;
+  }
+  get homeAssistantFindsItWithABluetooth() {
+    return `O Home Assistant encontra-o com um adaptador Bluetooth ou um proxy ESPHome`;
+  }
+  get theSensorRunsThisModeAlready() { // TRANSLATE
+    return `The sensor runs this mode already.`;
+  }
+  onTheSensorVersionNoDownloadNeeded(version: string) {
+    return `No sensor (versão ${version}): não é preciso descarregar.`;
+  }
+  get checkingTheFirmwareList() { // TRANSLATE
+    return `Checking the firmware list…`;
+  }
+  notOnTheSensorYetVersionKbIsDownloaded(version: string, sizeKb: number) {
+    return `Ainda não está no sensor: primeiro é descarregada a versão ${version} (${sizeKb} KB).`;
+  }
+  notAvailableYetTheSensorHasNo(mode: string, board: string) {
+    return `Ainda não disponível: o sensor não tem o firmware «${mode}» e não há nenhum publicado para ${board}.`;
+  }
+  get theFirmwareListCouldNotBeLoaded() { // TRANSLATE
+    return `The firmware list could not be loaded. Check the internet connection`;
+  }
+  switchTo(mode: string) {
+    return `Mudar para «${mode}»`;
+  }
+  get addItWithMatter() { // TRANSLATE
+    return `Add it with Matter`;
+  }
+  get openYourSmartHomeAppAppleHome() { // TRANSLATE
+    return `Open your smart-home app (Apple Home, Google Home, Alexa, SmartThings or Home Assistant) and add a device: "Matter".`;
+  }
+  get scanTheSensorsMatterQrCodeOrType() {
+    return `Leia o código QR Matter do sensor ou introduza o código de 11 dígitos: toque em «Mostrar código Matter», em baixo. Mantenha o telemóvel perto do sensor: é por Bluetooth que o sensor recebe os dados da rede Thread.`;
+  }
+  get aThreadBorderRouterMustBeOnHomepod() {
+    return `Tem de haver um router de fronteira Thread ligado (HomePod mini, Apple TV 4K, Nest Hub, Echo, SmartThings Station, Home Assistant com OpenThread Border Router).`;
+  }
+  get notFoundPressTheSensorsButton() { // TRANSLATE
+    return `Not found: press the sensor's button, it opens pairing again.`;
+  }
+  get addItToYourZigbeeHub() { // TRANSLATE
+    return `Add it to your Zigbee hub`;
+  }
+  get putYourZigbeeHubIntoPairingMode() {
+    return `Ponha o hub Zigbee em modo de emparelhamento (permit join): no Home Assistant com ZHA, «Adicionar dispositivo»; no Zigbee2MQTT, «Permit join»; na app Hue, «Adicionar dispositivo».`;
+  }
+  get theSensorLooksForAnOpenNetwork() { // TRANSLATE
+    return `The sensor looks for an open network for one minute after it starts. Missed it: press the sensor's button, it searches again.`;
+  }
+  get theHubShowsAVeltranySensorWith() {
+    return `O hub mostra um sensor Veltrany com temperatura, humidade, pressão e bateria.`;
+  }
+  get nearbyNetworks() { // TRANSLATE
+    return `Nearby networks`;
+  }
+  get theSensorListensForZigbeeAndThread() {
+    return `O sensor procura redes Zigbee e Thread em todos os canais durante cerca de 2 s; o Bluetooth continua a funcionar.`;
+  }
+  get scanNearbyNetworks() { // TRANSLATE
+    return `Scan nearby networks`;
+  }
+  get findsAZigbeeHubOrAThreadNetwork() { // TRANSLATE
+    return `Finds a Zigbee hub or a Thread network`;
+  }
+  get lastResultBelow() { // TRANSLATE
+    return `Last result below`;
+  }
+  get theLastScanFailed() { // TRANSLATE
+    return `The last scan failed`;
+  }
+  get theScanFailed() { // TRANSLATE
+    return `The scan failed`;
+  }
+  get zigbeeNetworkFound() { // TRANSLATE
+    return `Zigbee network found`;
+  }
+  zigbeeNetworkOnChannel(channel: number) {
+    return `Rede Zigbee no canal ${channel}`;
+  }
+  get openForJoining() { // TRANSLATE
+    return `, open for joining`;
+  }
+  get noZigbeeNetworkFound() { // TRANSLATE
+    return `No Zigbee network found`;
+  }
+  networksCount(count: number) {
+    return `${count} redes`;
+  }
+  get closedOpenPairingPermitJoinOn() {
+    return `fechada: abra o emparelhamento (permit join) no hub e procure novamente`;
+  }
+  get threadNetworkFound() { // TRANSLATE
+    return `Thread network found`;
+  }
+  threadNetworkFoundDbm(signal: string) {
+    return `Rede Thread encontrada (${signal})`;
+  }
+  threadChannel(channel: number, more: string) {
+    return `canal ${channel}${more}`;
+  }
+  andNetworks(count: number) {
+    return ` · ${count} redes`;
+  }
+  get noThreadNetworkFound() { // TRANSLATE
+    return `No Thread network found`;
+  }
+  suggestion(mode: string) {
+    return `Sugestão: ${mode}`;
+  }
+  get noZigbeeOrThreadNetworkNearby() { // TRANSLATE
+    return `No Zigbee or Thread network nearby. BTHome uses the least energy; Home Assistant picks it up over Bluetooth.`;
+  }
+  get aZigbeeHubIsOpenForJoiningRight() { // TRANSLATE
+    return `A Zigbee hub is open for joining right now.`;
+  }
+  get aThreadNetworkIsAroundAppleGoogle() { // TRANSLATE
+    return `A Thread network is around: Apple, Google, Amazon, SmartThings or Home Assistant can add the sensor with Matter.`;
+  }
+  get modeIsCurrent() { // TRANSLATE
+    return `current`;
+  }
+  get choose() { // TRANSLATE
+    return `Choose`;
+  }
+  get firmwareOnTheNode() { // TRANSLATE
+    return `Firmware on the node`;
+  }
+  get theNodeKeepsASignedCopyOfEach() { // TRANSLATE
+    return `The node keeps a signed copy of each mode it ran or received, so it switches without a download.`;
+  }
+  get runningNow() { // TRANSLATE
+    return `running`;
+  }
+  get notStored() { // TRANSLATE
+    return `not stored`;
+  }
+  switchToQuestion(mode: string) {
+    return `Mudar para «${mode}»?`;
+  }
+  get theSensorRestartsIntoTheOther() { // TRANSLATE
+    return `The sensor restarts into the other firmware; this takes about a minute. Bluetooth stays on: this app, BTHome and updates keep working. History, settings and pairings stay.`;
+  }
+  theSensorHasNoFirmwareYetVersion(mode: string, version: string, sizeKb: number) {
+    return `O sensor ainda não tem o firmware «${mode}»: primeiro é descarregada e transferida a versão ${version} (${sizeKb} KB).`;
+  }
+  get tipPutYourZigbeeHubIntoPairing() {
+    return `Sugestão: ponha agora o hub Zigbee em modo de emparelhamento (permit join). O sensor procura uma rede durante um minuto após o arranque.`;
+  }
+  get notPairedWithin24HItGoesBackTo() {
+    return `Se não for adicionado em 24 h, volta sozinho ao BTHome.`;
+  }
+  theEnergyStoreIsAtVASwitchNeeds(voltage: string) {
+    return `A reserva de energia está a ${voltage} V: uma mudança precisa de 3,3 V ou de USB; abaixo disso, o sensor recusa-a.`;
+  }
+  get switchAction() { // TRANSLATE
+    return `Switch`;
+  }
+  switchingTo(mode: string) {
+    return `A mudar para «${mode}»`;
+  }
+  nowIn(mode: string) {
+    return `Agora no modo «${mode}»`;
+  }
+  get waitingForTheSensorTitle() { // TRANSLATE
+    return `Waiting for the sensor`;
+  }
+  get switchFailedTitle() { // TRANSLATE
+    return `Switch failed`;
+  }
+  get homeAssistantFindsTheSensorBy() { // TRANSLATE
+    return `Home Assistant finds the sensor by itself (BTHome over Bluetooth). Remove it from your Zigbee hub or Matter app if it was added there.`;
+  }
+  get stopWaiting() { // TRANSLATE
+    return `Stop waiting`;
+  }
+  get stepDownload() { // TRANSLATE
+    return `Download`;
+  }
+  get stepTransfer() { // TRANSLATE
+    return `Transfer to the sensor`;
+  }
+  get stepStore() { // TRANSLATE
+    return `Store on the sensor`;
+  }
+  get stepRestart() { // TRANSLATE
+    return `Restart`;
+  }
+  get stepDone() { // TRANSLATE
+    return `Done`;
+  }
+  get checkedAgainstThePublishedChecksum() { // TRANSLATE
+    return `Checked against the published checksum`;
+  }
+  get overBluetoothNotInstalledYet() { // TRANSLATE
+    return `Over Bluetooth, not installed yet`;
+  }
+  get theSensorChecksTheSignatureAnd2() { // TRANSLATE
+    return `The sensor checks the signature and keeps a copy`;
+  }
+  get theSensorCopiesTheStoredFirmware() { // TRANSLATE
+    return `The sensor copies the stored firmware`;
+  }
+  get theSensorRestartsWithTheOther() { // TRANSLATE
+    return `The sensor restarts with the other firmware, about a minute`;
+  }
+  get matterCode() { // TRANSLATE
+    return `Matter code`;
+  }
+  get scanThisInYourSmartHomeAppApple() { // TRANSLATE
+    return `Scan this in your smart-home app (Apple Home, Google Home, Home Assistant) when it asks for a Matter code.`;
+  }
+  get matterQrCode() { // TRANSLATE
+    return `Matter QR code`;
+  }
+  get manualPairingCode() { // TRANSLATE
+    return `Manual pairing code`;
+  }
+  copyAction() {
+    return `Copiar`;
+  }
+  get copied() { // TRANSLATE
+    return `Copied`;
+  }
+  get noMatterCode() { // TRANSLATE
+    return `No Matter code`;
+  }
+  get thisSensorHasNoMatterCodeStored() { // TRANSLATE
+    return `This sensor has no Matter code stored: it was not given one at the factory (a development board, for example).`;
+  }
+  get theMatterCodeStoredOnThisSensor() { // TRANSLATE
+    return `The Matter code stored on this sensor is incomplete or invalid, so the app cannot show it.`;
+  }
+  thisSensorsFirmwareCannotShow(firmware: string) {
+    return `O firmware deste sensor${firmware} não consegue mostrar o código Matter. Atualize o firmware para 0.5.14 ou mais recente e tente novamente.`;
+  }
+  get onlineUpdate() { // TRANSLATE
+    return `Online update`;
+  }
+  installedVersion(version: unknown) {
+    return `Instalado ${version}`;
+  }
+  installedOnBoard(version: string, board: string, suffix: string) {
+    return `Instalado ${version} · ${board}${suffix}`;
+  }
+  get checking() { // TRANSLATE
+    return `Checking…`;
+  }
+  get theSensorRunsTheNewestFirmware() { // TRANSLATE
+    return `The sensor runs the newest firmware.`;
+  }
+  versionAvailable(version: string) {
+    return `Versão ${version} disponível`;
+  }
+  versionIsAvailableButThisSensor(version: string, installed: string, minimum: string) {
+    return `A versão ${version} está disponível, mas este sensor precisa primeiro de uma atualização por cabo (o firmware ${installed} é anterior a ${minimum}).`;
+  }
+  downloadAndInstall(version: string) {
+    return `Descarregar e instalar ${version}`;
+  }
+  get checkAgain() { // TRANSLATE
+    return `Check again`;
+  }
+  couldNotLoadTheUpdateListCheck(error: string) {
+    return `Não foi possível carregar a lista de atualizações. Verifique a ligação à Internet e tente novamente.
+(${error})`;
+  }
+  get theDownloadFailedCheckTheInternet() { // TRANSLATE
+    return `The download failed. Check the internet connection and try again.`;
+  }
+  get installFromAFile() { // TRANSLATE
+    return `Install from a file`;
+  }
+  get developmentBuildsZephyrSigned() {
+    return `Versões de desenvolvimento: zephyr.signed.bin`;
+  }
+  get theNodeInstallsItInTestModeAnd() {
+    return `O sensor instala a imagem em modo de teste e só a mantém depois de três medições boas; uma imagem defeituosa é revertida automaticamente. Uma imagem mais antiga ou outra variante precisa da ligação emparelhada (firmware anterior a 0.5.14: todas as imagens).`;
+  }
+  get chooseFile() { // TRANSLATE
+    return `Choose file`;
+  }
+  andVersion(version: string) {
+    return ` · versão ${version}`;
+  }
+  get install() { // TRANSLATE
+    return `Install`;
+  }
+  get keepingACopyOnTheSensorForNetwork() { // TRANSLATE
+    return `Keeping a copy on the sensor for network switches…`;
+  }
+  get copyKeptOnTheNode() { // TRANSLATE
+    return `Copy kept on the node.`;
+  }
+  get noCopyKeptTheSensorDownloadsOne() { // TRANSLATE
+    return `No copy kept: the sensor downloads one when it needs it.`;
+  }
+  updatingTo(version: string) {
+    return `A atualizar para ${version}`;
+  }
+  firmwareInstalled(version: string) {
+    return `Firmware ${version} instalado`;
+  }
+  get waitingForConfirmation() { // TRANSLATE
+    return `Waiting for confirmation`;
+  }
+  rolledBackTo(version: string) {
+    return `De volta à versão ${version}`;
+  }
+  notInstalledStill(version: string) {
+    return `Não instalado: continua a versão ${version}`;
+  }
+  get updateFailedTitle() { // TRANSLATE
+    return `Update failed`;
+  }
+  get backToTheSensor() { // TRANSLATE
+    return `Back to the sensor`;
+  }
+  get stepTestRun() { // TRANSLATE
+    return `Test run`;
+  }
+  get stepConfirmed() { // TRANSLATE
+    return `Confirmed`;
+  }
+  get overBluetoothAbout15S() {
+    return `Por Bluetooth, cerca de 15 s`;
+  }
+  get theSensorRestartsWithTheNewFirmware() { // TRANSLATE
+    return `The sensor restarts with the new firmware`;
+  }
+  get keptAfterThreeGoodMeasurements() { // TRANSLATE
+    return `Kept after three good measurements, otherwise rolled back`;
+  }
+  get theUpdateIsRunningWaitUntilIt() { // TRANSLATE
+    return `The update is running: wait until it finishes, or tap Cancel.`;
+  }
+  get appearance() { // TRANSLATE
+    return `Display`;
+  }
+  get language() { // TRANSLATE
+    return `Language`;
+  }
+  get languageOfPhone() { // TRANSLATE
+    return `Phone’s language`;
+  }
+  get temperatureUnit() { // TRANSLATE
+    return `Temperature unit`;
+  }
+  get theme() { // TRANSLATE
+    return `Theme`;
+  }
+  get themeSystem() { // TRANSLATE
+    return `System`;
+  }
+  get themeLight() { // TRANSLATE
+    return `Light`;
+  }
+  get themeDark() { // TRANSLATE
+    return `Dark`;
+  }
+  get monitoring() { // TRANSLATE
+    return `Monitoring`;
+  }
+  get monitorInBackground() { // TRANSLATE
+    return `Monitor in background`;
+  }
+  get historyKeepsGrowingAndAlertsFire() { // TRANSLATE
+    return `History and alerts keep running until you swipe the app away. Android shows a notification for it.`;
+  }
+  get couldNotStartTheBackgroundService() { // TRANSLATE
+    return `Could not start the background service`;
+  }
+  get batterySavingScan() { // TRANSLATE
+    return `Battery-saving scan`;
+  }
+  get androidLowPowerScanUpdatesArrive() { // TRANSLATE
+    return `Saves phone battery; values arrive less often`;
+  }
+  get data() { // TRANSLATE
+    return `Data`;
+  }
+  get keepHistoryFor() { // TRANSLATE
+    return `Keep history for`;
+  }
+  get olderReadingsAreDeletedFromThis() {
+    return `As leituras mais antigas são eliminadas deste telemóvel. Os sensores Veltrany guardam o seu próprio histórico curto.`;
+  }
+  daysLong(days: number) {
+    return plural(this.localeName, days, `${days} dia`, `${days} dias`);
+  }
+  get keepForever() { // TRANSLATE
+    return `forever`;
+  }
+  deleteOlderReadings(age: string) {
+    return `Eliminar os valores com mais de ${age}?`;
+  }
+  get deletedForGood() { // TRANSLATE
+    return `They are deleted from this phone for good.`;
+  }
+  get exportAllHistory() { // TRANSLATE
+    return `Export all history`;
+  }
+  get csvFileToShareOrSave() { // TRANSLATE
+    return `CSV file, to share or save`;
+  }
+  get veltranyHistory() {
+    return `Histórico Veltrany`;
+  }
+  get demoMode() { // TRANSLATE
+    return `Demo mode`;
+  }
+  get simulatedSensorsWithAWeekOfHistory() { // TRANSLATE
+    return `Simulated sensors with a week of history`;
+  }
+  get office() { // TRANSLATE
+    return `Office`;
+  }
+  get livingRoom() { // TRANSLATE
+    return `Living room`;
+  }
+  get bedroom() { // TRANSLATE
+    return `Bedroom`;
+  }
+  thermometer(room: unknown) {
+    return `Termómetro ${room}`;
+  }
+  get help() { // TRANSLATE
+    return `Help`;
+  }
+  get supportedSensors() { // TRANSLATE
+    return `Supported sensors`;
+  }
+  get veltranySensorsFullConfiguration() {
+    return `Sensores Veltrany (configuração completa por Bluetooth), qualquer sensor BTHome v2 (sem encriptação), Xiaomi LYWSD03MMC e semelhantes com firmware pvvx ou ATC.`;
+  }
+  get changingSettingsOfAVeltrany() { // TRANSLATE
+    return `Once per phone: press the sensor’s button when the app asks. For a sensor that is hard to reach, set an access code under Service.`;
+  }
+  get veltranySensorsSendBthomeV2() {
+    return `O Home Assistant encontra os sensores sozinho por Bluetooth (BTHome) se houver um adaptador Bluetooth, um proxy ESPHome ou um Shelly ao alcance. Matter ou Zigbee: página «Rede» do sensor.`;
+  }
+  get trLanternListensToBthomeTooBind() {
+    return `O TR-Lantern também recebe BTHome: associe o sensor em Funkfühler e escolha a divisão. A integração dele no Home Assistant passa então também a mostrar a divisão; oculte uma das duas entradas no HA para evitar duplicados.`;
+  }
+  get solarPower() { // TRANSLATE
+    return `Solar power`;
+  }
+  get indoorsUseAnAmorphousASiCellSuch() {
+    return `Em interiores, use uma célula amorfa (a-Si), como a Panasonic Amorton; as células cristalinas quase não produzem com luz interior. O separador Energia de cada sensor estima o balanço energético.`;
+  }
+  get about() { // TRANSLATE
+    return `About`;
+  }
+  get versionLabel() { // TRANSLATE
+    return `Version`;
+  }
+  get developerSettingsAreNowListed() { // TRANSLATE
+    return `Developer settings are now listed below`;
+  }
+  get openSourceLicenses() { // TRANSLATE
+    return `Open-source licenses`;
+  }
+  get developerSettings() { // TRANSLATE
+    return `Developer settings`;
+  }
+  get developerKey() { // TRANSLATE
+    return `Key`;
+  }
+  get blinkLed() {
+    return `Piscar LED`;
+  }
+  get ledBlinksFor10S() {
+    return `O LED pisca durante 10 s`;
+  }
+  get ledBlinksBlueGreenFor10S() {
+    return `O LED pisca a azul / verde durante 10 s`;
+  }
+  get status() { // TRANSLATE
+    return `Status`;
+  }
+  get service() { // TRANSLATE
+    return `Service`;
+  }
+  get fasterPressTheButtonOnTheSensor() { // TRANSLATE
+    return `Faster: press the button on the sensor once`;
+  }
+  toSaveEnergyItAcceptsAConnection(wait: string) {
+    return `Para poupar energia, só aceita uma ligação logo após uma medição (até ${wait}). Depois de premir o botão, responde de imediato durante 5 minutos.`;
+  }
+  get toSaveEnergyItListensOnlyNowAnd() {
+    return `Para poupar energia, só escuta de vez em quando. Depois de premir o botão, responde de imediato durante 5 minutos.`;
+  }
+  get connectionLost() { // TRANSLATE
+    return `Connection lost`;
+  }
+  get disconnectedAfter2MinutesWithout() {
+    return `Desligado após 2 minutos: sem emparelhamento, o sensor só mantém uma ligação durante esse tempo. Emparelhe uma vez para continuar ligado.`;
+  }
+  get pair() { // TRANSLATE
+    return `Pair`;
+  }
+  get reconnect() { // TRANSLATE
+    return `Reconnect`;
+  }
+  get unsavedChanges() { // TRANSLATE
+    return `Unsaved changes`;
+  }
+  get discard() { // TRANSLATE
+    return `Discard`;
+  }
+  get saveToSensor() { // TRANSLATE
+    return `Save to sensor`;
+  }
+  get discardChangesQuestion() { // TRANSLATE
+    return `Discard changes?`;
+  }
+  get changesNotOnTheSensor() { // TRANSLATE
+    return `The changes are not saved on the sensor yet.`;
+  }
+  get bringThePhoneWithinAFewMetres() {
+    return `• Coloque o telemóvel a poucos metros do sensor.
+• O sensor aceita uma ligação de cada vez: feche a app noutros telemóveis e as ferramentas no PC.
+• Prima o botão do sensor: passa a aceitar ligações durante 5 minutos, mesmo em difusão silenciosa.
+• Se o sensor foi reposto, esqueça o emparelhamento antigo e tente novamente.`;
+  }
+  get forgetPairingAndRetry() { // TRANSLATE
+    return `Forget pairing and retry`;
+  }
+  get details() { // TRANSLATE
+    return `Details`;
+  }
+  get close() { // TRANSLATE
+    return `Close`;
+  }
+  get settingsNotReadable() { // TRANSLATE
+    return `Settings not readable`;
+  }
+  get theSensorAnsweredWithSettings() { // TRANSLATE
+    return `The sensor answered with settings this app cannot use. Its values still show on the sensor page. Update the app; if that does not help, contact support.`;
+  }
+  waitingLastPacket(age: string) {
+    return `À espera · último pacote ${age}`;
+  }
+  get connectedToAnotherDevice() { // TRANSLATE
+    return `Connected to another device`;
+  }
+  get theSensorIsTalkingToAnotherPhone() { // TRANSLATE
+    return `The sensor is talking to another phone or a PC right now and takes one connection at a time. Its values keep coming in. The app connects as soon as it is free.`;
+  }
+  get tryToConnectAnyway() { // TRANSLATE
+    return `Try to connect anyway`;
+  }
+  get pressTheButtonOnTheSensor() { // TRANSLATE
+    return `Press the button on the sensor`;
+  }
+  get silentBroadcastIsOnTheSensorSends() {
+    return `A difusão silenciosa está ligada: o sensor envia os valores, mas não aceita ligações. Depois de premir o botão, aceita-as durante 5 minutos.`;
+  }
+  pressTheRightEndOfTheButtonAbove(devHint: string) {
+    return `Prima a extremidade direita do botão por cima da célula solar até fazer clique. O LED pisca 3 vezes.${devHint}`;
+  }
+  get developmentKitButton0WithoutA() {
+    return ` (Kit de desenvolvimento: Button 0; sem botão: reinicie o sensor.)`;
+  }
+  get keepThisScreenOpenTheAppConnects() { // TRANSLATE
+    return `Keep this screen open: the app connects by itself.`;
+  }
+  get toKeepItReachableSwitchOffSilent() {
+    return `Para que continue acessível, desligue «Difusão silenciosa» em Definições › Poupança de energia.`;
+  }
+  get veltranyFrontTheButtonIsThe() {
+    return `Frente do Veltrany: o botão é a lingueta por cima da célula solar; prima a extremidade direita`;
+  }
+  get connected() { // TRANSLATE
+    return `Connected`;
+  }
+  get disconnected() { // TRANSLATE
+    return `Disconnected`;
+  }
+  get lastBroadcastValue() { // TRANSLATE
+    return `last received`;
+  }
+  firmwareAvailable(version: string) {
+    return `Firmware ${version} disponível`;
+  }
+  get installItOnTheServiceTab() {
+    return `Instale-o no separador Manutenção`;
+  }
+  get storeOk() { // TRANSLATE
+    return `Store OK`;
+  }
+  get storeEmpty() { // TRANSLATE
+    return `Store empty`;
+  }
+  get storeIsFull() { // TRANSLATE
+    return `Full`;
+  }
+  get energyLow() { // TRANSLATE
+    return `Energy low`;
+  }
+  get enoughToRun() { // TRANSLATE
+    return `Enough to run`;
+  }
+  get chargingFromLight() { // TRANSLATE
+    return `Charging from light`;
+  }
+  get tooDarkToCharge() { // TRANSLATE
+    return `Too dark to charge`;
+  }
+  get n5VCharger() {
+    return `Carregador de 5 V`;
+  }
+  get chargingPausedTemperature() { // TRANSLATE
+    return `Charging paused (temperature)`;
+  }
+  apmInOut(apmIn: number, apmOut: number) {
+    return `APM entrada ${apmIn} · saída ${apmOut}`;
+  }
+  get device() { // TRANSLATE
+    return `Device`;
+  }
+  get model() { // TRANSLATE
+    return `Model`;
+  }
+  get serialNumber() { // TRANSLATE
+    return `Serial number`;
+  }
+  get network() { // TRANSLATE
+    return `Network`;
+  }
+  get runningFor() { // TRANSLATE
+    return `Running for`;
+  }
+  get lastReset() { // TRANSLATE
+    return `Last reset`;
+  }
+  get pairingErrors() { // TRANSLATE
+    return `Pairing errors`;
+  }
+  encryptionPairing(encryptionErrors: number, pairingErrors: number) {
+    return `encriptação ${encryptionErrors}, emparelhamento ${pairingErrors}`;
+  }
+  get historyOnNode() { // TRANSLATE
+    return `History on node`;
+  }
+  get address() { // TRANSLATE
+    return `Address`;
+  }
+  get hardware() { // TRANSLATE
+    return `Hardware`;
+  }
+  get board() { // TRANSLATE
+    return `Board`;
+  }
+  get selfTest() { // TRANSLATE
+    return `Self-test`;
+  }
+  get temperatureHumidity() { // TRANSLATE
+    return `temperature, humidity`;
+  }
+  get solarHarvester() { // TRANSLATE
+    return `solar harvester`;
+  }
+  get airPressure() { // TRANSLATE
+    return `air pressure`;
+  }
+  get ePaperPanelTitle() { // TRANSLATE
+    return `E-paper panel`;
+  }
+  get theLastRedrawFailed() { // TRANSLATE
+    return `the last redraw failed`;
+  }
+  get displayInline() { // TRANSLATE
+    return `display`;
+  }
+  redrawsOfRated(redraws: number, ratedMillions: number) {
+    return `${redraws} de ${ratedMillions} milhão de atualizações previstas`;
+  }
+  get button() { // TRANSLATE
+    return `Button`;
+  }
+  get configurationWindow() { // TRANSLATE
+    return `configuration window`;
+  }
+  get statusInline() { // TRANSLATE
+    return `status`;
+  }
+  withTheseSettings(power: string) {
+    return `${power} com estas definições`;
+  }
+  fullFStoreLastsDaysInDarkness(farads: string, days: string) {
+    return `Uma reserva de ${farads} F cheia dura ≈ ${days} dias na escuridão`;
+  }
+  nowTier(tier: string, note: string, power: string) {
+    return `Agora com energia ${tier} (${note}): ${power}`;
+  }
+  get storeNearlyEmpty() { // TRANSLATE
+    return `store nearly empty`;
+  }
+  get storeLow() { // TRANSLATE
+    return `store low`;
+  }
+  get storeFullLightOnTheCell() { // TRANSLATE
+    return `store full, light on the cell`;
+  }
+  get rangeSleepModeNotReportedFirmware() {
+    return `Intervalo: modo de suspensão não comunicado (firmware anterior a 0.5.4)`;
+  }
+  withTheseSettingsAFullEnergyStore(days: string) {
+    return `Com estas definições, uma reserva de energia cheia dura ≈ ${days} dias na escuridão`;
+  }
+  get general() { // TRANSLATE
+    return `General`;
+  }
+  get bluetoothName() {
+    return `Nome Bluetooth`;
+  }
+  get whatHomeAssistantAndBluetooth() {
+    return `O seu nome no Home Assistant`;
+  }
+  get shownInBluetoothListsAndHomeAssistant() {
+    return `Aparece nas listas Bluetooth e no Home Assistant. Até 11 caracteres; as letras com acento contam como duas.`;
+  }
+  get roomAfterPairing() { // TRANSLATE
+    return `The sensor learns room and altitude once this phone is paired.`;
+  }
+  get measureEvery() { // TRANSLATE
+    return `Measure every`;
+  }
+  get eachMeasurementAlsoSendsFresh() { // TRANSLATE
+    return `Shorter = fresher values, more energy.`;
+  }
+  get storeHistoryEvery() { // TRANSLATE
+    return `Store history every`;
+  }
+  theNodeKeepsRecordsTheAppDownloads(capacity: number) {
+    return `O sensor guarda ${capacity} registos; a app descarrega-os para preencher falhas.`;
+  }
+  ofHistoryOnTheNode(duration: string) {
+    return `${duration} de histórico no sensor`;
+  }
+  get blinkLedWhenMeasuring() {
+    return `Piscar LED ao medir`;
+  }
+  get costsEnergyForFindingOrChecking() { // TRANSLATE
+    return `Costs energy; for finding or checking a sensor`;
+  }
+  get whatTheLedMeans() {
+    return `O que significa o LED`;
+  }
+  get ledSignals() {
+    return `Sinais do LED`;
+  }
+  get afterARestart() { // TRANSLATE
+    return `After a restart`;
+  }
+  redGreenBlueOnceLedCheckThenGreen(failures: string) {
+    return `vermelho, verde e azul uma vez (teste do LED), depois verde 1 s: todos os componentes encontrados · magenta: novo firmware ainda em teste · ${failures}. Com a reserva de energia quase vazia, o verde aparece quando ela estiver carregada.`;
+  }
+  get redBlinksAPartFailed() { // TRANSLATE
+    return `red blinks: a part failed`;
+  }
+  get redBlinksPartFailed1Sht452Aem() {
+    return `vermelho a piscar: componente com falha (1 SHT45, 2 AEM, 3 BMP581, 4 flash)`;
+  }
+  get opensTheConfigurationWindow3Blinks() {
+    return `abre a janela de configuração; o LED pisca 3 vezes e mostra a carga: verde ≥ 50 %, amarelo 20–49 %, vermelho < 20 %`;
+  }
+  get phonePaired() { // TRANSLATE
+    return `Phone paired`;
+  }
+  get oneBlueFlash() { // TRANSLATE
+    return `one blue flash`;
+  }
+  get identify() { // TRANSLATE
+    return `Identify`;
+  }
+  get blueGreenAlternating() { // TRANSLATE
+    return `blue / green alternating`;
+  }
+  get firmwareConfirmed() { // TRANSLATE
+    return `Firmware confirmed`;
+  }
+  get greenDoubleFlash() { // TRANSLATE
+    return `green double flash`;
+  }
+  get lowEnergyStore() { // TRANSLATE
+    return `Low energy store`;
+  }
+  get greenAndBlueStayOffBelow29VAll() {
+    return `verde e azul ficam apagados abaixo de 2,9 V, todos abaixo de 2,6 V`;
+  }
+  get greenAndBlueStayOffWhileTheStore() { // TRANSLATE
+    return `green and blue stay off while the store is low, all off when it is nearly empty`;
+  }
+  get display() { // TRANSLATE
+    return `Display`;
+  }
+  get onUsbOrWithAFullStoreInLightThe() { // TRANSLATE
+    return `At night, in frost and in heat hourly at most.`;
+  }
+  displaySettingsNeedFirmwareOr() {
+    return `As definições do ecrã precisam do firmware 0.5.16.9 ou mais recente.`;
+  }
+  get updatePace() { // TRANSLATE
+    return `Update pace`;
+  }
+  get howOftenTheEPaperPanelMayShow() { // TRANSLATE
+    return `How often the display shows new values. More often needs more light.`;
+  }
+  get paceAutomatic() { // TRANSLATE
+    return `Automatic`;
+  }
+  get paceSaver() { // TRANSLATE
+    return `Saver`;
+  }
+  get paceLively() { // TRANSLATE
+    return `Lively`;
+  }
+  get paceOff() { // TRANSLATE
+    return `Off`;
+  }
+  get paceAutomaticText() {
+    return `Conforme a luz: de 5 min a 1 h`;
+  }
+  get paceSaverText() { // TRANSLATE
+    return `Less often, saves energy`;
+  }
+  get paceLivelyText() {
+    return `Mais vezes, quase sempre a cada 5 min; precisa de um local claro`;
+  }
+  get paceOffText() { // TRANSLATE
+    return `Resting picture, no readings`;
+  }
+  get fullRefresh() { // TRANSLATE
+    return `Full refresh`;
+  }
+  get aFullRefreshFlashesThePanelBlack() {
+    return `Numa atualização completa, o painel pisca a preto e branco e apaga os vestígios ténues (ghosting) das imagens anteriores. Gasta cerca de 5 atualizações rápidas.`;
+  }
+  every(count: number) {
+    return `a cada ${count}`;
+  }
+  everyStandard() {
+    return `a cada 5 (normal)`;
+  }
+  get recommendedByThePanelMaker() { // TRANSLATE
+    return `Recommended by the panel maker`;
+  }
+  get cleanerPictureMoreEnergy() { // TRANSLATE
+    return `Cleaner picture, more energy`;
+  }
+  get lessEnergyMoreGhostingBetween() { // TRANSLATE
+    return `Less energy, more ghosting between full refreshes`;
+  }
+  get radio() { // TRANSLATE
+    return `Radio`;
+  }
+  get advertiseEvery() { // TRANSLATE
+    return `Advertise every`;
+  }
+  theSpacingOfThePacketsThatCarry(radioHint: string) {
+    return `O intervalo entre os pacotes que levam cada medição. O sensor envia um valor no máximo 3 vezes e depois fica em silêncio até à próxima medição: com 1 s ou 2 s são 3 pacotes logo após medir (a mesma energia), nunca um pacote por segundo.${radioHint}`;
+  }
+  untilTheStoreIsFullTheNodeSends(mode: string) {
+    return ` ${mode}: até a reserva estar cheia, o sensor envia 2 pacotes após cada medição com 0 dBm no máximo; por isso, esta opção só atua com a reserva cheia (energia alta) e na janela de configuração.`;
+  }
+  get txPower() { // TRANSLATE
+    return `TX power`;
+  }
+  higherReachesFurtherButCostsMore(radioHint: string) {
+    return `Mais alta chega mais longe, mas gasta mais por pacote.${radioHint}`;
+  }
+  uwStoreFull(power: string, fullPower: string) {
+    return `${power} · reserva cheia: ${fullPower}`;
+  }
+  get defaultSuffix() {
+    return ` · predefinição`;
+  }
+  get bthomeBroadcast() {
+    return `Difusão BTHome`;
+  }
+  get readByHomeAssistantTrLanternAnd() {
+    return `Lida pelo Home Assistant, pelo TR-Lantern e por esta app`;
+  }
+  get configurationAccess() { // TRANSLATE
+    return `Configuration access`;
+  }
+  get offConnectionsFor5MinAfterARestart() {
+    return `Desligado: ligações durante 5 min após um reinício ou depois de premir o botão e, com anúncio em rajada, logo após cada medição`;
+  }
+  get powerSaving() { // TRANSLATE
+    return `Power saving`;
+  }
+  withBurstAdvertisingTheAppConnects(buttonNote: string) {
+    return `Com anúncio em rajada, a app liga-se logo após uma medição. A difusão silenciosa recusa ligações: o sensor só fica acessível durante 5 minutos após um reinício${buttonNote}.`;
+  }
+  burstAndSilentActOnlyWhileConfiguration(buttonNote: string) {
+    return `O anúncio em rajada e a difusão silenciosa só atuam com «Acesso à configuração» desligado. O sensor fica então acessível durante 5 minutos após um reinício${buttonNote}.`;
+  }
+  get orAPressOfItsButton() {
+    return ` ou depois de premir o botão`;
+  }
+  get burstAdvertising() { // TRANSLATE
+    return `Burst advertising`;
+  }
+  get n3PacketsAfterEachMeasurementThen() {
+    return `3 pacotes após cada medição, depois silêncio. Os recetores com janelas de procura curtas (TR-Lantern) recebem valores com menos frequência.`;
+  }
+  get silentBroadcast() { // TRANSLATE
+    return `Silent broadcast`;
+  }
+  get noScanResponseNoConnectionsThe() { // TRANSLATE
+    return `No scan response, no connections: the name disappears from scans and settings need a button press. Not recommended.`;
+  }
+  get switchToBthomeWhenEnergyIsVery() {
+    return `Mudar para BTHome com energia muito baixa`;
+  }
+  get lastResortBelow10For6HNotUsed() {
+    return `Último recurso: abaixo de 10 % durante 6 h; não se aplica na suspensão longa. Volta quando a reserva mantiver 80 % durante um dia.`;
+  }
+  get ramPowerDown() {
+    return `Desativação da RAM`;
+  }
+  get notInThisFirmwarePowerConf() {
+    return `Não incluída neste firmware (power.conf)`;
+  }
+  get builtIntoThisFirmware() { // TRANSLATE
+    return `Built into this firmware`;
+  }
+  get offInline() { // TRANSLATE
+    return `off`;
+  }
+  get temperatureOffset() { // TRANSLATE
+    return `Temperature offset`;
+  }
+  get humidityOffset() { // TRANSLATE
+    return `Humidity offset`;
+  }
+  get referenceTemperature() { // TRANSLATE
+    return `Reference temperature`;
+  }
+  get referenceHumidity() { // TRANSLATE
+    return `Reference humidity`;
+  }
+  theSensorShowsWithTheSavedOffset(value: string, unit: string) {
+    return `Sensor: ${value} ${unit}. O que mostra o seu instrumento de referência?`;
+  }
+  get referenceValue() { // TRANSLATE
+    return `Reference value`;
+  }
+  atMost(limit: string) {
+    return `No máximo ${limit}`;
+  }
+  get apply() { // TRANSLATE
+    return `Apply`;
+  }
+  get savedOnTheSensor() { // TRANSLATE
+    return `Saved on the sensor`;
+  }
+  get savedPowerSavingStartsOnceThe() {
+    return `Guardado. A poupança de energia começa dentro de 5 minutos.`;
+  }
+  get powerBudget() { // TRANSLATE
+    return `Power budget`;
+  }
+  get whatTheSensorNeeds() { // TRANSLATE
+    return `What the sensor needs`;
+  }
+  get aroundTheClock() {
+    return `dia e noite`;
+  }
+  get nodeInclHarvesterAndConverter() { // TRANSLATE
+    return `Node incl. harvester and converter`;
+  }
+  get nodeRadioSensorsConverter() { // TRANSLATE
+    return `Node (radio, sensors, converter)`;
+  }
+  get energyHarvester() { // TRANSLATE
+    return `Energy harvester`;
+  }
+  get energyStoreSelfDischarge() { // TRANSLATE
+    return `Energy store self-discharge`;
+  }
+  get ePaperDisplay() { // TRANSLATE
+    return `E-paper display`;
+  }
+  budgetHours(hours: string) {
+    return `Precisa de ≈ **${hours}** de luz interior de 200 lx por dia`;
+  }
+  get budgetAlways() {
+    return `Precisa de mais de **200 lx** dia e noite`;
+  }
+  budgetLux(lux: string) {
+    return `Com 12 h de luz por dia: a partir de ≈ **${lux}**`;
+  }
+  budgetDarkF(farads: string, days: string) {
+    return `Reserva de ${farads} F cheia, na escuridão: **${days} dias**`;
+  }
+  budgetDark(days: string) {
+    return `Reserva de energia cheia, na escuridão: **${days} dias**`;
+  }
+  budgetMeter(period: string, power: string) {
+    return `Segundo o seu contador de energia, últimas ${period}: **${power}** (sem autodescarga)`;
+  }
+  get measuredOnARealSensor() { // TRANSLATE
+    return `Measured on a real sensor.`;
+  }
+  get measuredOnARealNodeLightForThe() {
+    return `Medido num sensor real; luz para a célula solar Panasonic AMG-1401C.`;
+  }
+  get batterySaverLongSleepWouldUse() {
+    return `O Battery Saver (suspensão longa) gastaria ≈ 25 % menos: veja a página Rede.`;
+  }
+  get howTheseNumbersWereMeasured() { // TRANSLATE
+    return `How these numbers were measured`;
+  }
+  budgetFromBoards(label: string, current: string) {
+    return `${label}: ${current} µA da reserva. A partir de medições PPK2 de placas completas (v1 e v0.2) a 3.7 V em vez da reserva de energia, firmware 0.5.14; inclui o carregador solar e as perdas do conversor.`;
+  }
+  aFromTheStoreMeasuredWithAPpk2(label: string, current: string) {
+    return `${label}: ${current} µA da reserva. Medido com um PPK2 no lugar da reserva de energia a 3.7 V (firmware 0.5.3, emparelhado com o Home Assistant); inclui o carregador solar e as perdas do conversor.`;
+  }
+  aAtThe18VRailMeasuredWithAPpk2(label: string, current: string, converterPercent: number, storeVolts: string) {
+    return `${label}: ${current} µA na linha de 1,8 V. Medido com um PPK2 na linha da placa 1 (firmware 0.5.0), convertido para a reserva: conversor ${converterPercent} %, carregador solar 0.645 µA a ${storeVolts} V.`;
+  }
+  lightPanasonicAmg1401cWAt200Lx(cellMicrowatts: number, perLux: string, storePercent: number) {
+    return `Luz: Panasonic AMG-1401C, ≈ ${cellMicrowatts} µW a 200 lx (${perLux} µW por lux na célula); ${storePercent} % chega à reserva.`;
+  }
+  budgetTiers(critical: string, high: string, low: string, normal: string) {
+    return `Níveis de energia com estas definições: alto ${high} · normal ${normal} · baixo ${low} · crítico ${critical} µW da reserva. O sensor escolhe o nível conforme a carga.`;
+  }
+  joinedAnEstimateAAtTheRailFor() {
+    return `Ligado à rede: uma estimativa (5.0 µA na linha) para o firmware 0.5.3, que comunica com menos frequência e, em rede, só raramente envia rajadas BTHome. Medido com o firmware 0.5.0: 8.74 µA.`;
+  }
+  standardSleepWouldNeed(power: string) {
+    return `A suspensão normal precisaria de ${power}.`;
+  }
+  longSleepBatterySaverNeeds25Less(power: string) {
+    return `A suspensão longa (Battery Saver) precisa de ${power}, ≈ 25 % menos: ative-a no Home Assistant (página Rede deste sensor).`;
+  }
+  whileThePairingWindowIsOpen15(current: string) {
+    return `Com a janela de emparelhamento aberta (15 min após um arranque ou depois de premir o botão): ${current} µA na linha.`;
+  }
+  get capacity() { // TRANSLATE
+    return `Capacity`;
+  }
+  get thisFirmwareCannotStoreTheCapacitance() { // TRANSLATE
+    return `This firmware cannot store the capacitance: it only feeds the power budget on this phone.`;
+  }
+  get theNodeCannotMeasureItsCapacitance() { // TRANSLATE
+    return `The node cannot measure its capacitance: set what is fitted. It is stored on the node, so every phone and the dashboard use the same value.`;
+  }
+  get type() { // TRANSLATE
+    return `Type`;
+  }
+  get custom() { // TRANSLATE
+    return `Custom`;
+  }
+  get setTheWindowBelow() { // TRANSLATE
+    return `Set the window below`;
+  }
+  get voltageWindow() { // TRANSLATE
+    return `Voltage window`;
+  }
+  get leftEmptyRightFullNeverAboveThe() {
+    return `À esquerda: vazia, à direita: cheia. Nunca acima da tensão nominal; um valor «cheia» mais baixo significa menos autodescarga, mas também menos energia.`;
+  }
+  get cellType() { // TRANSLATE
+    return `Cell type`;
+  }
+  get setTheMpptValuesBelow() {
+    return `Defina os valores MPPT abaixo`;
+  }
+  mpptWaitMsEveryS(ratio: number, waitMs: number, periodS: number) {
+    return `MPPT ${ratio} % · espera ${waitMs} ms · a cada ${periodS} s`;
+  }
+  get advancedMppt() {
+    return `MPPT avançado`;
+  }
+  get ratioVmppVoc() {
+    return `Rácio Vmpp / Voc`;
+  }
+  get amorphousIndoorCells75Crystalline() {
+    return `Células amorfas de interior: 75 %. Células cristalinas: 80 %.`;
+  }
+  get waitBeforeMeasuringVoc() {
+    return `Espera antes de medir Voc`;
+  }
+  get weakLightChargesTheCellSlowly() { // TRANSLATE
+    return `Weak light charges the cell slowly: longer waits give a truer open-circuit voltage.`;
+  }
+  get trackEvery() { // TRANSLATE
+    return `Track every`;
+  }
+  get shorterFollowsChangingLightFaster() { // TRANSLATE
+    return `Shorter follows changing light faster but loses more harvesting time.`;
+  }
+  get sensor() { // TRANSLATE
+    return `Sensor`;
+  }
+  get measureNow() { // TRANSLATE
+    return `Measure now`;
+  }
+  get takesFreshValuesRightAway() { // TRANSLATE
+    return `Takes fresh values right away`;
+  }
+  get measure() { // TRANSLATE
+    return `Measure`;
+  }
+  get measuring() {
+    return `A medir…`;
+  }
+  get updateDisplay() { // TRANSLATE
+    return `Update display`;
+  }
+  get displayRefreshes() { // TRANSLATE
+    return `The display refreshes in a few seconds`;
+  }
+  get showTheSelfTestPicture() { // TRANSLATE
+    return `Show the self-test picture`;
+  }
+  get checksEveryPartOfThePanelTheReadings() {
+    return `Verifica todas as partes do painel; as leituras voltam após 10 min ou ao premir o botão`;
+  }
+  get selfTestPicture() { // TRANSLATE
+    return `Self-test picture`;
+  }
+  get theSelfTestPictureComesWithThe() { // TRANSLATE
+    return `The self-test picture comes with the next measurement`;
+  }
+  get downloadHistory() { // TRANSLATE
+    return `Download history`;
+  }
+  recordsOnSensor(count: number) {
+    return plural(this.localeName, count, `${count} registo no sensor`, `${count} registos no sensor`);
+  }
+  recordsNew(count: number, added: number) {
+    return `${count} registos, ${added} novos`;
+  }
+  get debugConsole() { // TRANSLATE
+    return `Debug console`;
+  }
+  get shellAndLiveLogOfTheNodeOverBluetooth() {
+    return `Consola e registo em direto do sensor por Bluetooth`;
+  }
+  get paired() { // TRANSLATE
+    return `added`;
+  }
+  get notPaired() { // TRANSLATE
+    return `not added`;
+  }
+  get firmwareUpdate() { // TRANSLATE
+    return `Firmware update`;
+  }
+  installedAvailable(installed: string, available: string) {
+    return `Instalado ${installed} · ${available} disponível`;
+  }
+  installedFirmware(version: string) {
+    return `Instalado ${version}`;
+  }
+  get pairingIsNeededForThisUpdateOne() {
+    return `Para esta atualização é preciso emparelhar uma última vez: a partir do firmware 0.5.14, as atualizações instalam-se sem emparelhamento.`;
+  }
+  get anOlderImageOrAnotherVariantGoes() { // TRANSLATE
+    return `An older image or another variant goes to the sensor only over the paired link.`;
+  }
+  get restartSensor() { // TRANSLATE
+    return `Restart sensor`;
+  }
+  get startsTheSensorAgainItIsEasyTo() {
+    return `Depois, fácil de ligar durante 5 minutos`;
+  }
+  get restartTheSensorQuestion() { // TRANSLATE
+    return `Restart the sensor?`;
+  }
+  get itMeasuresAgainWithinAMinuteHistory() { // TRANSLATE
+    return `It measures again within a minute. History, settings and pairings stay.`;
+  }
+  get restart() { // TRANSLATE
+    return `Restart`;
+  }
+  get restarting() { // TRANSLATE
+    return `Restarting`;
+  }
+  get pairing() { // TRANSLATE
+    return `Pairing`;
+  }
+  get accessCode() { // TRANSLATE
+    return `Access code`;
+  }
+  get codeIsSet() { // TRANSLATE
+    return `Set`;
+  }
+  get codeIsNotSet() { // TRANSLATE
+    return `Not set`;
+  }
+  get accessCodeSet() { // TRANSLATE
+    return `Access code set`;
+  }
+  get accessCodeRemoved() { // TRANSLATE
+    return `Access code removed`;
+  }
+  get changePasskey() { // TRANSLATE
+    return `Change passkey`;
+  }
+  get otherPhonesMustPairAgain() { // TRANSLATE
+    return `Other phones must pair again`;
+  }
+  get passkey() { // TRANSLATE
+    return `Passkey`;
+  }
+  get newPasskey() { // TRANSLATE
+    return `New passkey`;
+  }
+  get n6DigitsOtherPhonesMustPairAgain() {
+    return `6 dígitos. Os outros telemóveis têm de emparelhar novamente com ele.`;
+  }
+  get setAction() { // TRANSLATE
+    return `Set`;
+  }
+  get passkeyChanged() { // TRANSLATE
+    return `Passkey changed`;
+  }
+  get forgetPairingOnThisPhone() { // TRANSLATE
+    return `Forget pairing on this phone`;
+  }
+  get itPairsAgainBeforeTheNextChange() { // TRANSLATE
+    return `It pairs again before the next change`;
+  }
+  get forgetThePairing() { // TRANSLATE
+    return `Forget the pairing?`;
+  }
+  get toChangeSettingsAgainThisPhone() { // TRANSLATE
+    return `To change settings again, this phone pairs anew: by the sensor's button or its access code.`;
+  }
+  get toChangeSettingsAgainThisPhone2() {
+    return `Para voltar a alterar definições, este telemóvel precisa do código de 6 dígitos do sensor.`;
+  }
+  get forgetPairing() { // TRANSLATE
+    return `Forget pairing`;
+  }
+  get pairingRemoved() { // TRANSLATE
+    return `Pairing removed.`;
+  }
+  get dangerZone() { // TRANSLATE
+    return `Delete and reset`;
+  }
+  get clearHistoryOnTheSensor() { // TRANSLATE
+    return `Clear history on the sensor`;
+  }
+  get clearTheSensorsHistory() { // TRANSLATE
+    return `Clear the sensor's history?`;
+  }
+  get theRecordsTheSensorKeepsItself() { // TRANSLATE
+    return `The records the sensor keeps itself are deleted. What this phone already stored stays.`;
+  }
+  get clearHistory() { // TRANSLATE
+    return `Clear history`;
+  }
+  get clear() { // TRANSLATE
+    return `Clear`;
+  }
+  get cleared() { // TRANSLATE
+    return `Cleared`;
+  }
+  get factoryReset() { // TRANSLATE
+    return `Factory reset`;
+  }
+  get settingsPairingsAndHistory() { // TRANSLATE
+    return `Settings, pairings and history`;
+  }
+  get settingsAccessCodePairingsAnd() { // TRANSLATE
+    return `Everything on the sensor, including the smart-home link`;
+  }
+  get factoryResetQuestion() { // TRANSLATE
+    return `Factory reset?`;
+  }
+  get settingsPairingsAndTheHistory() { // TRANSLATE
+    return `Settings, pairings and the history on the sensor are deleted. It restarts with its defaults and its original code.`;
+  }
+  get settingsTheAccessCodePairings() { // TRANSLATE
+    return `Deletes settings, access code, pairings, the smart-home link and the history on the sensor. Remove it in your smart home afterwards, too.`;
+  }
+  get resetTheSensorRestarts() { // TRANSLATE
+    return `Reset, the sensor restarts`;
+  }
+  get noButtonPressSeen() { // TRANSLATE
+    return `No button press seen`;
+  }
+  pressItOnceUntilItClicksThatShows(ending: string) {
+    return `Prima-o uma vez, até fazer clique. Depois, este telemóvel pode alterar as definições${ending}`;
+  }
+  get ifAndroidAsksPairConfirm() {
+    return `; se o Android pedir para confirmar o emparelhamento, confirme.`;
+  }
+  theSensorDidNotReportItsButton(timeout: string) {
+    return `No prazo de ${timeout}, o sensor não comunicou que o botão foi premido. Mantenha o telemóvel perto do sensor, prima o botão uma vez e tente novamente.`;
+  }
+  minutesLong(count: number) {
+    return plural(this.localeName, count, `${count} minuto`, `${count} minutos`);
+  }
+  get waitingForTheButton() {
+    return `À espera do botão…`;
+  }
+  get useTheAccessCodeInstead() { // TRANSLATE
+    return `Use the access code instead`;
+  }
+  get pairWithTheSensor() { // TRANSLATE
+    return `Pair with the sensor`;
+  }
+  get enterTheSensors6DigitCode() {
+    return `Introduza o código de 6 dígitos do sensor.`;
+  }
+  get enterTheAccessCodeYouSetForThis() { // TRANSLATE
+    return `Enter the access code you set for this sensor.`;
+  }
+  get theAppHandsItToAndroidItselfIt() {
+    return `A app entrega-o ela própria ao Android (também é copiado para a área de transferência, caso o Android ainda o peça; a indicação «normalmente 0000 ou 1234» não se aplica). Só precisa de emparelhar uma vez por telemóvel.`;
+  }
+  get enterAll6Digits() {
+    return `Introduza os 6 dígitos`;
+  }
+  get continueAction() { // TRANSLATE
+    return `Continue`;
+  }
+  get letsAnotherPhonePairWithoutPressing() { // TRANSLATE
+    return `Lets another phone pair without pressing the button, e.g. when the sensor is hard to reach.`;
+  }
+  get newCode() { // TRANSLATE
+    return `New code`;
+  }
+  get code() { // TRANSLATE
+    return `Code`;
+  }
+  get n6DigitsOfYourChoicePhonesAlready() {
+    return `6 dígitos à sua escolha. Os telemóveis já emparelhados continuam emparelhados.`;
+  }
+  get enter6Digits() {
+    return `Introduza 6 dígitos`;
+  }
+  get removeCode() { // TRANSLATE
+    return `Remove code`;
+  }
+  get change() { // TRANSLATE
+    return `Change`;
+  }
+  pairingFailed(reason: string) {
+    return `O emparelhamento falhou: ${reason}`;
+  }
+  get pairingFailedPressTheButtonOn() { // TRANSLATE
+    return `Pairing failed. Press the button on the sensor and try again.`;
+  }
+  get pairingIsLockedAfterSeveralWrong() { // TRANSLATE
+    return `Pairing is locked after several wrong codes. Wait a few minutes, or press the button on the sensor, then try again.`;
+  }
+  get couldNotConnect() { // TRANSLATE
+    return `Could not connect`;
+  }
+  get theSensorDidNotAnswer() { // TRANSLATE
+    return `The sensor did not answer`;
+  }
+  actionConnectionDropped(action: string) {
+    return `${action}: a ligação caiu. Tente novamente.`;
+  }
+  actionSavingEnergy(action: string) {
+    return `${action}: o sensor está a poupar energia neste momento (reserva de energia baixa ou já piscou 6 vezes nesta hora).`;
+  }
+  actionFailedWith(action: string, error: unknown) {
+    return `${action}: falhou (${error})`;
+  }
+  actionFailed(action: string) {
+    return `${action}: não foi possível. Mantenha o telemóvel perto do sensor e tente novamente.`;
+  }
+}
