@@ -4,7 +4,7 @@ export function roundHalfAway(x: number): number {
   return x < 0 ? -Math.round(-x) : Math.round(x);
 }
 
-/** Rounds to `digits` decimals, halves away from zero, on the decimal value (1.005 → 1.01). */
+/** Rounds to `digits` decimals, halves away from zero, on the scaled binary value. */
 export function roundTo(x: number, digits: number): number {
   const f = 10 ** digits;
   return roundHalfAway(x * f) / f;

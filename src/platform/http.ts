@@ -1,0 +1,36 @@
+// HTTPS GET with connect and response time-outs.
+
+export interface HttpGetOptions {
+  /** Time allowed until the response head arrives. */
+  readonly connectTimeoutMs?: number;
+  /** Time allowed for the whole body after the head. */
+  readonly responseTimeoutMs?: number;
+  /** The body is refused (HttpBodyTooLargeError) once it grows past this many bytes. */
+  readonly maxBytes?: number;
+  readonly headers?: Readonly<Record<string, string>>;
+}
+
+export interface HttpResponse {
+  readonly status: number;
+  readonly headers: Readonly<Record<string, string>>;
+  readonly body: Uint8Array;
+}
+
+export interface HttpClient {
+  /** Resolves with any status; rejects on a network failure, a time-out or an oversized body. */
+  get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
+}
+
+export class HttpTimeoutError extends Error {
+  override readonly name = 'TimeoutException';
+  constructor(readonly url: string, readonly afterMs: number) {
+    super(`Timed out after ${afterMs} ms: ${url}`);
+  }
+}
+
+export class HttpBodyTooLargeError extends Error {
+  override readonly name = 'HttpBodyTooLargeError';
+  constructor(readonly url: string, readonly maxBytes: number) {
+    super(`Body larger than ${maxBytes} bytes: ${url}`);
+  }
+}
