@@ -1,0 +1,146 @@
+// The official SQLite WASM build in a worker, on the opfs-sahpool VFS (no COOP/COEP needed).
+// Files that are not healthy databases (a damaged file moved aside) are kept as plain OPFS files.
+
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import type { SqliteReply, SqliteReplyValue, SqliteRequest } from './sqlite_protocol';
+
+type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
+type Pool = Awaited<ReturnType<Sqlite['installOpfsSAHPoolVfs']>>;
+type Db = InstanceType<Pool['OpfsSAHPoolDb']>;
+type Stmt = ReturnType<Db['prepare']>;
+type Value = number | bigint | string | Uint8Array | null;
+
+const companions = ['-journal', '-wal', '-shm'];
+const asideDir = 'databases-aside';
+
+let ready: Promise<{ sqlite: Sqlite; pool: Pool }> | undefined;
+function init() {
+  return (ready ??= (async () => {
+    const sqlite = await sqlite3InitModule();
+    const pool = await sqlite.installOpfsSAHPoolVfs({ name: 'corv-pool', directory: '/corv-pool', initialCapacity: 8 });
+    return { sqlite, pool };
+  })());
+}
+
+const open = new Map<number, { db: Db; cache: Map<string, Stmt> }>();
+let nextHandle = 1;
+
+function path(name: string) {
+  return name.startsWith('/') ? name : `/${name}`;
+}
+
+function prepared(handle: number, sql: string): { db: Db; stmt: Stmt } {
+  const h = open.get(handle);
+  if (!h) throw new Error('database is closed');
+  let stmt = h.cache.get(sql);
+  if (!stmt) {
+    stmt = h.db.prepare(sql);
+    h.cache.set(sql, stmt);
+  }
+  return { db: h.db, stmt };
+}
+
+function bind(stmt: Stmt, args: readonly Value[]) {
+  stmt.reset(true);
+  if (args.length > 0) stmt.bind(args as Value[]);
+}
+
+function run(handle: number, sql: string, args: readonly Value[]): number {
+  const { db, stmt } = prepared(handle, sql);
+  bind(stmt, args);
+  try {
+    while (stmt.step()) {
+      // rows of a statement run for its effect are dropped
+    }
+  } finally {
+    stmt.reset();
+  }
+  return stmt.columnCount > 0 ? 0 : Number(db.changes());
+}
+
+function all(handle: number, sql: string, args: readonly Value[]) {
+  const { stmt } = prepared(handle, sql);
+  bind(stmt, args);
+  const rows: Record<string, Value>[] = [];
+  try {
+    while (stmt.step()) rows.push(stmt.get({}) as Record<string, Value>);
+  } finally {
+    stmt.reset();
+  }
+  return rows;
+}
+
+async function asideFolder(): Promise<FileSystemDirectoryHandle> {
+  const root = await navigator.storage.getDirectory();
+  return root.getDirectoryHandle(asideDir, { create: true });
+}
+
+async function asideNames(): Promise<string[]> {
+  const dir = await asideFolder();
+  const names: string[] = [];
+  for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(key);
+  return names;
+}
+
+async function writeAside(name: string, data: Uint8Array) {
+  const dir = await asideFolder();
+  const file = await dir.getFileHandle(name, { create: true });
+  const w = await file.createWritable();
+  await w.write(data as Uint8Array<ArrayBuffer>);
+  await w.close();
+}
+
+async function handle(req: SqliteRequest): Promise<SqliteReplyValue> {
+  const { pool } = await init();
+  switch (req.op) {
+    case 'open': {
+      const db = new pool.OpfsSAHPoolDb(path(req.name));
+      const id = nextHandle++;
+      open.set(id, { db, cache: new Map() });
+      return id;
+    }
+    case 'run':
+      return run(req.handle, req.sql, req.args);
+    case 'all':
+      return all(req.handle, req.sql, req.args);
+    case 'batch':
+      return req.statements.map((s) => run(req.handle, s.sql, s.args ?? []));
+    case 'close': {
+      const h = open.get(req.handle);
+      open.delete(req.handle);
+      if (h) {
+        for (const s of h.cache.values()) s.finalize();
+        h.db.close();
+      }
+      return null;
+    }
+    case 'exists':
+      return pool.getFileNames().includes(path(req.name)) || (await asideNames()).includes(req.name);
+    case 'delete':
+      for (const suffix of ['', ...companions]) pool.unlink(path(req.name + suffix));
+      return null;
+    case 'move': {
+      const names = pool.getFileNames();
+      for (const suffix of ['', ...companions]) {
+        const from = path(req.from + suffix);
+        if (!names.includes(from)) continue;
+        await writeAside(req.to + suffix, pool.exportFile(from));
+        pool.unlink(from);
+      }
+      return null;
+    }
+    case 'list':
+      return [...pool.getFileNames().map((n) => n.replace(/^\//, '')), ...(await asideNames())];
+  }
+}
+
+self.onmessage = async (event: MessageEvent<{ id: number; req: SqliteRequest }>) => {
+  const { id, req } = event.data;
+  let reply: SqliteReply;
+  try {
+    reply = { id, ok: true, value: await handle(req) };
+  } catch (e) {
+    reply = { id, ok: false, error: e instanceof Error ? e.message : String(e) };
+  }
+  self.postMessage(reply);
+};
