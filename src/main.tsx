@@ -1,0 +1,35 @@
+// Process entry: pick the adapters, run the start-up steps, then start the UI.
+
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { CorvaneApp } from './app';
+import { log, errorText } from './platform/log';
+import { localStoragePreferences } from './platform/web/web_preferences';
+import { webSqliteFactory } from './platform/web/web_sqlite';
+import { openHistoryDatabase } from './state/history_open';
+import { Provider } from './state/jotai';
+import { startUp } from './state/start_up';
+
+async function main() {
+  const started = await startUp({
+    preferences: localStoragePreferences(),
+    sqlite: webSqliteFactory(),
+    openHistory: openHistoryDatabase,
+    deviceLocales: () => navigator.languages,
+  });
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(
+    <StrictMode>
+      <Provider store={started.store}>
+        <CorvaneApp />
+      </Provider>
+    </StrictMode>,
+  );
+  document.documentElement.dataset['started'] = 'true';
+}
+
+main().catch((e: unknown) => {
+  log('[app] ', `start: ${errorText(e)}`);
+  document.body.textContent = `Veltrany could not start: ${errorText(e)}`;
+});

@@ -1,0 +1,27 @@
+// The steps that run before any view exists, each finished before the next begins.
+
+import { openPreferences, type PreferenceBackend, type Preferences } from '../platform/preferences';
+import type { SqliteFactory } from '../platform/sqlite';
+import { makeAppStore, type AppStore } from './providers';
+
+export interface StartUpPorts {
+  readonly preferences: PreferenceBackend;
+  readonly sqlite: SqliteFactory;
+  /** Opens the history database (setting a damaged file aside is the store's own business). */
+  readonly openHistory: (sqlite: SqliteFactory) => Promise<unknown>;
+  /** The phone's preferred locales, best first ("de-CH", "fr"). */
+  readonly deviceLocales: () => readonly string[];
+}
+
+export interface Started {
+  readonly store: AppStore;
+  readonly prefs: Preferences;
+  readonly language: string | undefined;
+}
+
+export async function startUp(ports: StartUpPorts): Promise<Started> {
+  const prefs = await openPreferences(ports.preferences);
+  const language = prefs.getString('language');
+  const history = await ports.openHistory(ports.sqlite);
+  return { store: makeAppStore(prefs, history), prefs, language };
+}
