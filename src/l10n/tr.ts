@@ -1,7 +1,7 @@
 // The message catalogue: one member per message, implemented once per language.
 // Callers read `tr()` at the moment they build a text, never keep a catalogue.
 
-import type { LanguageCode } from './language_code';
+import { localeText, normaliseLanguage, type AppLocale, type LanguageCode } from './language_code';
 import { TrDe } from './tr_de';
 import { TrEn } from './tr_en';
 import { TrEs } from './tr_es';
@@ -11,6 +11,7 @@ import { TrPt } from './tr_pt';
 
 export type { LanguageCode } from './language_code';
 export { languageNames } from './language_code';
+export type { AppLocale } from './language_code';
 export interface Tr {
   readonly localeName: LanguageCode;
   temperatureAbove(value: string, limit: string): string;
@@ -935,16 +936,19 @@ const makers: ReadonlyArray<readonly [LanguageCode, () => Tr]> = [
   ['pt', () => new TrPt()],
 ];
 
-/** A new catalogue for the locale's language; the country is ignored. */
-export function lookupTr(locale: { languageCode: string; countryCode?: string | null }): Tr {
-  const language = locale.languageCode;
+/**
+ * A new catalogue for the locale's language; the country is ignored.
+ * Throws for a language other than the six (callers only pass resolved or fixed codes).
+ */
+export function lookupTr(locale: AppLocale): Tr {
+  const language = normaliseLanguage(locale.languageCode);
   for (const [code, make] of makers) {
     if (code === language) return make();
   }
-  const text = locale.countryCode ? `${language}_${locale.countryCode}` : language;
   throw new Error(
-    `Tr.delegate failed to load unsupported locale "${text}". ` +
-      'This is likely an issue with the catalogue configuration; please report it with the list of supported languages.',
+    `Tr.delegate failed to load unsupported locale "${localeText(locale)}". ` +
+      'This is likely an issue with the configuration of the catalogue generator; ' +
+      'please report it together with that configuration and the list of supported languages.',
   );
 }
 
