@@ -27,17 +27,17 @@ export class TrFr implements Tr {
   noDataForMoreThanMin(minutes: number) {
     return `Aucune donnée depuis plus de ${minutes}\u00a0min`;
   }
-  get sensorAlerts() { // TRANSLATE
-    return `Sensor alerts`;
+  get sensorAlerts() {
+    return `Alertes des capteurs`;
   }
-  get thresholdAlertsOfYourEnvironment() { // TRANSLATE
-    return `Threshold alerts of your environment sensors`;
+  get thresholdAlertsOfYourEnvironment() {
+    return `Alertes de seuil de vos capteurs d’ambiance`;
   }
-  get backgroundMonitoring() { // TRANSLATE
-    return `Background monitoring`;
+  get backgroundMonitoring() {
+    return `Surveillance en arrière-plan`;
   }
-  get keepsScanningYourSensorsWhile() { // TRANSLATE
-    return `Keeps scanning your sensors while the app is closed`;
+  get keepsScanningYourSensorsWhile() {
+    return `Reste à l’écoute de vos capteurs quand l’app est fermée`;
   }
   get veltranyMonitoring() {
     return `Surveillance Veltrany`;
@@ -48,26 +48,26 @@ export class TrFr implements Tr {
   ofSensorsReporting(reporting: number, total: number) {
     return `Capteurs reçus\u00a0: ${reporting} sur ${total}`;
   }
-  get notConnected() { // TRANSLATE
-    return `Not connected`;
+  get notConnected() {
+    return `Non connecté`;
   }
   get notAVeltranySensorServiceMissing() {
     return `Ce n’est pas un capteur Veltrany (service absent). Mettez le firmware du capteur à jour vers 0.2 ou plus récent.`;
   }
-  get pairingRequiredOrFailedTryAgain() { // TRANSLATE
-    return `Pairing required or failed. Try again and pair when the app asks.`;
+  get pairingRequiredOrFailedTryAgain() {
+    return `Appairage nécessaire ou en échec. Réessayez et appairez le capteur quand l’app le demande.`;
   }
   get pairingRequiredPressTheNodesButton() {
     return `Appairage nécessaire\u00a0: appuyez sur le bouton du capteur (firmware 0.5.14), ou saisissez son code d’appairage (cartes de développement\u00a0: 708391) quand Android le demande.`;
   }
-  get theNodeIsBusyWithAnotherNetwork() { // TRANSLATE
-    return `The node is busy with another network operation. Try again in a moment.`;
+  get theNodeIsBusyWithAnotherNetwork() {
+    return `Le capteur est occupé par une autre opération réseau. Réessayez dans un instant.`;
   }
-  get theNodeRejectedTheValuesOutOf() { // TRANSLATE
-    return `The node rejected the values (out of range).`;
+  get theNodeRejectedTheValuesOutOf() {
+    return `Le capteur a refusé les valeurs (hors limites).`;
   }
-  get thisFirmwareDoesNotSupportThat() { // TRANSLATE
-    return `This firmware does not support that.`;
+  get thisFirmwareDoesNotSupportThat() {
+    return `Ce firmware ne prend pas cela en charge.`;
   }
   get thisFirmwareHasNoDebugShell03() {
     return `Ce firmware n’a pas de shell de débogage (0.3 ou plus récent nécessaire).`;
@@ -75,14 +75,14 @@ export class TrFr implements Tr {
   energyPageOutOfRange(page: number) {
     return `page d’énergie ${page} hors limites`;
   }
-  get historyDownloadStalled() { // TRANSLATE
-    return `history download stalled`;
+  get historyDownloadStalled() {
+    return `téléchargement de l’historique bloqué`;
   }
-  get theConnectionDroppedWhileLoading() { // TRANSLATE
-    return `The connection dropped while loading the history.`;
+  get theConnectionDroppedWhileLoading() {
+    return `La connexion a été coupée pendant le chargement de l’historique.`;
   }
-  get loadingHistoryFromTheSensor() { // TRANSLATE
-    return `Loading history from the sensor…`;
+  get loadingHistoryFromTheSensor() {
+    return `Chargement de l’historique du capteur…`;
   }
   historyLoadedRecordsFromTheSensor(time: string, records: number, added: number) {
     return `Historique chargé à ${time}\u00a0: ${records} enregistrements du capteur, dont ${added} nouveaux`;
@@ -105,8 +105,8 @@ export class TrFr implements Tr {
   gapSinceWaitingTheSensorIsConnected(time: string) {
     return `Lacune depuis ${time}\u00a0: en attente, le capteur est connecté pour la configuration`;
   }
-  get waitingNextTransmission() { // TRANSLATE
-    return `Waiting for its next transmission…`;
+  get waitingNextTransmission() {
+    return `En attente de sa prochaine émission…`;
   }
   waitingNextMeasurement(duration: string) {
     return `En attente de sa prochaine mesure (jusqu’à ${duration})…`;
@@ -138,17 +138,17 @@ export class TrFr implements Tr {
   uploadingKb(sent: number, total: number) {
     return `Envoi\u00a0: ${sent} / ${total}\u00a0KB`;
   }
-  get validatingImage() { // TRANSLATE
-    return `Validating image…`;
+  get validatingImage() {
+    return `Validation de l’image…`;
   }
-  get checkingTheSensor() { // TRANSLATE
-    return `Checking the sensor…`;
+  get checkingTheSensor() {
+    return `Vérification du capteur…`;
   }
-  get transferredTheSensorRestartsOnce() { // TRANSLATE
-    return `Transferred. The sensor restarts once…`;
+  get transferredTheSensorRestartsOnce() {
+    return `Transféré. Le capteur redémarre une fois…`;
   }
-  get theSensorRestartsAndSwapsTheFirmware() { // TRANSLATE
-    return `The sensor restarts and swaps the firmware…`;
+  get theSensorRestartsAndSwapsTheFirmware() {
+    return `Le capteur redémarre et change le firmware…`;
   }
   runningInTestModeItKeepsItAfter(version: string, interval: string, remaining: string) {
     return `${version} fonctionne en mode test. Le capteur le garde après trois bonnes mesures (une toutes les ${interval}\u00a0; encore ${remaining} au plus).`;
@@ -162,17 +162,17 @@ export class TrFr implements Tr {
   theSensorDidNotStartItsBootloader(version: string, previous: string) {
     return `Le capteur n’a pas démarré ${version}\u00a0: son chargeur de démarrage a refusé l’image (un appareil de développement ne peut pas déchiffrer le firmware publié). Il fonctionne toujours avec ${previous}\u00a0; rien n’est perdu. Contactez l’assistance si cela arrive avec un capteur que vous avez acheté.`;
   }
-  get installedButTheSensorDidNotReport() { // TRANSLATE
-    return `Installed, but the sensor did not report back yet. Open the sensor again to see its version.`;
+  get installedButTheSensorDidNotReport() {
+    return `Installé, mais le capteur ne s’est pas encore manifesté. Rouvrez le capteur pour voir sa version.`;
   }
-  get stoppedWaitingTheSensorFinishes() { // TRANSLATE
-    return `Stopped waiting. The sensor finishes the update on its own.`;
+  get stoppedWaitingTheSensorFinishes() {
+    return `Attente interrompue. Le capteur termine seul la mise à jour.`;
   }
-  get cancelledTheSensorKeepsItsCurrent() { // TRANSLATE
-    return `Cancelled. The sensor keeps its current firmware.`;
+  get cancelledTheSensorKeepsItsCurrent() {
+    return `Annulé. Le capteur garde son firmware actuel.`;
   }
-  get updateFailed() { // TRANSLATE
-    return `Update failed.`;
+  get updateFailed() {
+    return `Échec de la mise à jour.`;
   }
   updateFailedWith(error: unknown) {
     return `Échec de la mise à jour\u00a0: ${error}`;
@@ -192,11 +192,11 @@ export class TrFr implements Tr {
   downloadFailed(error: string) {
     return `Échec du téléchargement\u00a0: ${error}`;
   }
-  get connecting() { // TRANSLATE
-    return `Connecting…`;
+  get connecting() {
+    return `Connexion…`;
   }
-  get waitingForTheSensor() { // TRANSLATE
-    return `Waiting for the sensor…`;
+  get waitingForTheSensor() {
+    return `En attente du capteur…`;
   }
   lookingForTheFirmware(mode: string) {
     return `Recherche du firmware «\u00a0${mode}\u00a0»…`;
@@ -213,14 +213,14 @@ export class TrFr implements Tr {
   theSensorDidNotStoreTheImageIt(reason: string) {
     return `Le capteur n’a pas enregistré l’image\u00a0: ${reason}. Il garde son firmware actuel.`;
   }
-  get theSensorDidNotAnswerAfterThe() { // TRANSLATE
-    return `The sensor did not answer after the transfer. Open it again and retry the switch.`;
+  get theSensorDidNotAnswerAfterThe() {
+    return `Le capteur n’a pas répondu après le transfert. Rouvrez-le et relancez le changement de mode.`;
   }
-  get transferFailed() { // TRANSLATE
-    return `Transfer failed.`;
+  get transferFailed() {
+    return `Échec du transfert.`;
   }
-  get stopped() { // TRANSLATE
-    return `Stopped.`;
+  get stopped() {
+    return `Arrêté.`;
   }
   get stoppedTheSensorKeepsItsCurrent() {
     return `Arrêté. Le capteur garde son firmware actuel.`;
@@ -243,14 +243,14 @@ export class TrFr implements Tr {
   theSensorDidNotSwitchItKeepsRunning(reason: string, mode: string) {
     return `Le capteur n’a pas changé de mode\u00a0: ${reason}. Il reste en mode «\u00a0${mode}\u00a0».`;
   }
-  get switchedButTheSensorDidNotAnswer() { // TRANSLATE
-    return `Switched, but the sensor did not answer yet. Open it again in a minute to check its mode.`;
+  get switchedButTheSensorDidNotAnswer() {
+    return `Mode changé, mais le capteur n’a pas encore répondu. Rouvrez-le dans une minute pour vérifier son mode.`;
   }
-  get stoppedWaitingTheSensorFinishes2() { // TRANSLATE
-    return `Stopped waiting. The sensor finishes the switch on its own.`;
+  get stoppedWaitingTheSensorFinishes2() {
+    return `Attente interrompue. Le capteur termine seul le changement de mode.`;
   }
-  get theSensorDidNotFinishInTime() { // TRANSLATE
-    return `The sensor did not finish in time.`;
+  get theSensorDidNotFinishInTime() {
+    return `Le capteur n’a pas terminé à temps.`;
   }
   switchFailedWith(error: string) {
     return `Échec du changement\u00a0: ${error}`;
@@ -264,14 +264,14 @@ export class TrFr implements Tr {
   errorNumber(code: number) {
     return `erreur ${code}`;
   }
-  get flashError() { // TRANSLATE
-    return `flash error`;
+  get flashError() {
+    return `erreur de mémoire flash`;
   }
-  get noImageThereEmptySlot() { // TRANSLATE
-    return `no image there (empty slot)`;
+  get noImageThereEmptySlot() {
+    return `aucune image à cet endroit (emplacement vide)`;
   }
-  get notSupportedByThisFirmware() { // TRANSLATE
-    return `not supported by this firmware`;
+  get notSupportedByThisFirmware() {
+    return `non pris en charge par ce firmware`;
   }
   get theEnergyStoreIsBelow33VAndNo() {
     return `la réserve d’énergie est sous 3,3\u00a0V et l’USB n’est pas branché\u00a0; laissez-la se charger ou branchez l’USB`;
@@ -279,11 +279,11 @@ export class TrFr implements Tr {
   get theImageIsNotASignedVeltrany() {
     return `l’image n’est pas une image Veltrany signée d’une variante réseau`;
   }
-  get theImageIsTooLarge() { // TRANSLATE
-    return `the image is too large`;
+  get theImageIsTooLarge() {
+    return `l’image est trop grande`;
   }
-  get theNodeIsBusy() { // TRANSLATE
-    return `the node is busy`;
+  get theNodeIsBusy() {
+    return `le capteur est occupé`;
   }
   get bthomeOnly() {
     return `BTHome seul`;
@@ -318,8 +318,8 @@ export class TrFr implements Tr {
   get checksInEvery5MinTheLowestEnergy() {
     return `Contacte son routeur Thread toutes les 5\u00a0min\u00a0: le mode Matter le plus économe.`;
   }
-  get sleepModeNotReported() { // TRANSLATE
-    return `sleep mode not reported`;
+  get sleepModeNotReported() {
+    return `mode de veille non indiqué`;
   }
   get matterNotCommissioned() {
     return `Matter, non mis en service`;
@@ -375,8 +375,8 @@ export class TrFr implements Tr {
   get storeCapacitance011000F() {
     return `Capacité de la réserve 0,1–1000\u00a0F`;
   }
-  get displayPaceUnknown() { // TRANSLATE
-    return `Display pace unknown`;
+  get displayPaceUnknown() {
+    return `Rythme d’actualisation de l’écran inconnu`;
   }
   get fullRefreshEvery130Redraws() {
     return `Rafraîchissement complet toutes les 1–30 actualisations`;
@@ -387,14 +387,14 @@ export class TrFr implements Tr {
   get indoorAmorphousAmortonASi() {
     return `Amorphe d’intérieur (Amorton, a-Si)`;
   }
-  get indoorWeakLightLongWait() { // TRANSLATE
-    return `Indoor, weak light, long wait`;
+  get indoorWeakLightLongWait() {
+    return `Intérieur, lumière faible, attente longue`;
   }
-  get crystallineCellInDaylight() { // TRANSLATE
-    return `Crystalline cell in daylight`;
+  get crystallineCellInDaylight() {
+    return `Cellule cristalline à la lumière du jour`;
   }
-  get outdoorFastChangingLight() { // TRANSLATE
-    return `Outdoor, fast changing light`;
+  get outdoorFastChangingLight() {
+    return `Extérieur, lumière changeant vite`;
   }
   get lic40VAbraconAhcrDefault() {
     return `LiC 4,0\u00a0V (Abracon AHCR, par défaut)`;
@@ -543,11 +543,11 @@ export class TrFr implements Tr {
   get feelMoldRisk() {
     return `risque de moisissure`;
   }
-  get locationOff() { // TRANSLATE
-    return `Location is switched off on this phone.`;
+  get locationOff() {
+    return `La position est désactivée sur ce téléphone.`;
   }
-  get locationDenied() { // TRANSLATE
-    return `This app may not use the location. Allow it in the Android settings.`;
+  get locationDenied() {
+    return `Cette app n’a pas accès à la position. Autorisez-la dans les paramètres d’Android.`;
   }
   locationVague(accuracy: unknown) {
     return `La position est trop imprécise (±${accuracy} m). Autorisez la position exacte ou approchez-vous d’une fenêtre.`;
@@ -558,8 +558,8 @@ export class TrFr implements Tr {
   get nearby() {
     return `À proximité`;
   }
-  get settings() { // TRANSLATE
-    return `Settings`;
+  get settings() {
+    return `Réglages`;
   }
   buttonPressed(name: string) {
     return `Bouton pressé\u00a0: ${name}`;
@@ -573,8 +573,8 @@ export class TrFr implements Tr {
   get nearbyAction() {
     return `À PROXIMITÉ`;
   }
-  get bluetoothIsOff() { // TRANSLATE
-    return `Bluetooth is off`;
+  get bluetoothIsOff() {
+    return `Bluetooth désactivé`;
   }
   bluetoothIsOffOrPermissionMissing(reason: string) {
     return `Bluetooth désactivé ou autorisation manquante (${reason})`;
@@ -594,23 +594,23 @@ export class TrFr implements Tr {
   get chartDayPattern() {
     return `d/M`;
   }
-  get full() { // TRANSLATE
-    return `full`;
+  get full() {
+    return `pleine`;
   }
-  get dimLight() { // TRANSLATE
-    return `dim light`;
+  get dimLight() {
+    return `lumière faible`;
   }
-  get co2Fresh() { // TRANSLATE
-    return `Fresh air`;
+  get co2Fresh() {
+    return `Air frais`;
   }
-  get co2Good() { // TRANSLATE
-    return `Good`;
+  get co2Good() {
+    return `Bon`;
   }
-  get co2VentilateSoon() { // TRANSLATE
-    return `Ventilate soon`;
+  get co2VentilateSoon() {
+    return `Aérer bientôt`;
   }
-  get co2VentilateNow() { // TRANSLATE
-    return `Ventilate now`;
+  get co2VentilateNow() {
+    return `Aérer maintenant`;
   }
   get co2Unknown() {
     return `CO2 inconnu`;
@@ -621,11 +621,11 @@ export class TrFr implements Tr {
   avgValue(value: string) {
     return `moy. ${value}`;
   }
-  get noDataInThisRange() { // TRANSLATE
-    return `No data in this range`;
+  get noDataInThisRange() {
+    return `Aucune donnée sur cette période`;
   }
-  get noSignal() { // TRANSLATE
-    return `No signal`;
+  get noSignal() {
+    return `Aucun signal`;
   }
   signalDbm(rssi: number) {
     return `Signal ${rssi}\u00a0dBm`;
