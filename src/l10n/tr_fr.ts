@@ -636,23 +636,23 @@ export class TrFr implements Tr {
   get lastMinute() {
     return `dernière minute`;
   }
-  get mySensors() { // TRANSLATE
-    return `My sensors`;
+  get mySensors() {
+    return `Mes capteurs`;
   }
-  get noRoom() { // TRANSLATE
-    return `No room`;
+  get noRoom() {
+    return `Sans pièce`;
   }
-  get noSensorsYet() { // TRANSLATE
-    return `No sensors yet`;
+  get noSensorsYet() {
+    return `Aucun capteur pour l’instant`;
   }
   get addVeltranySolarSensorsAndOther() {
     return `Ajoutez les capteurs solaires Veltrany et d’autres thermomètres BTHome ou Xiaomi (pvvx/ATC) à portée.`;
   }
-  get findSensors() { // TRANSLATE
-    return `Find sensors`;
+  get findSensors() {
+    return `Rechercher des capteurs`;
   }
-  get buttonPressedInline() { // TRANSLATE
-    return `button pressed`;
+  get buttonPressedInline() {
+    return `bouton pressé`;
   }
   dew(temperature: string) {
     return `rosée ${temperature}`;
@@ -660,14 +660,14 @@ export class TrFr implements Tr {
   hpaAtSensor(pressure: string) {
     return `${pressure}\u00a0hPa au capteur`;
   }
-  get battery() { // TRANSLATE
-    return `Battery`;
+  get battery() {
+    return `Batterie`;
   }
-  get energyStoreFullInLight() { // TRANSLATE
-    return `Energy store full, in light`;
+  get energyStoreFullInLight() {
+    return `Réserve d’énergie pleine, à la lumière`;
   }
-  get storeCharging() { // TRANSLATE
-    return `Energy store, charging from light`;
+  get storeCharging() {
+    return `Réserve d’énergie, en charge grâce à la lumière`;
   }
   storeChargingLux(light: string) {
     return `Réserve d’énergie, en charge grâce à la lumière (${light})`;
@@ -675,32 +675,32 @@ export class TrFr implements Tr {
   energyMeterLastHourSolarInSensor(harvest: string, consumption: string) {
     return `Compteur d’énergie, dernière heure\u00a0: récolte ${harvest}, consommation ${consumption}`;
   }
-  get listening() { // TRANSLATE
-    return `Listening`;
+  get listening() {
+    return `À l’écoute`;
   }
-  get paused() { // TRANSLATE
-    return `Paused`;
+  get paused() {
+    return `En pause`;
   }
-  get bluetoothUnavailable() { // TRANSLATE
-    return `Bluetooth unavailable`;
+  get bluetoothUnavailable() {
+    return `Bluetooth indisponible`;
   }
-  get listeningForSensorsTapToRestart() { // TRANSLATE
-    return `Listening for sensors: tap to restart`;
+  get listeningForSensorsTapToRestart() {
+    return `À l’écoute des capteurs\u00a0: touchez pour relancer`;
   }
-  get startListening() { // TRANSLATE
-    return `Start listening`;
+  get startListening() {
+    return `Lancer l’écoute`;
   }
-  get tryAgain() { // TRANSLATE
-    return `Try again`;
+  get tryAgain() {
+    return `Réessayer`;
   }
-  get restartScan() { // TRANSLATE
-    return `Restart scan`;
+  get restartScan() {
+    return `Relancer la recherche`;
   }
-  get yourSensorsNearby() { // TRANSLATE
-    return `Your sensors nearby`;
+  get yourSensorsNearby() {
+    return `Vos capteurs à proximité`;
   }
-  get sensorsYouCanAdd() { // TRANSLATE
-    return `Sensors you can add`;
+  get sensorsYouCanAdd() {
+    return `Capteurs que vous pouvez ajouter`;
   }
   get tapAVeltranySensorToBlinkIts() {
     return `Touchez un capteur Veltrany pour faire clignoter sa LED, ou appuyez sur son bouton pour le repérer ici.`;
@@ -708,52 +708,52 @@ export class TrFr implements Tr {
   bluetoothDevicesSeen(count: number) {
     return `Appareils Bluetooth détectés\u00a0: ${count}`;
   }
-  get noOtherBthomePvvxOrAtcSensors() { // TRANSLATE
-    return `No other BTHome, pvvx or ATC sensors in range yet. Listening…`;
+  get noOtherBthomePvvxOrAtcSensors() {
+    return `Aucun autre capteur BTHome, pvvx ou ATC à portée pour l’instant. À l’écoute…`;
   }
-  get noOtherSensorsInRangeScanning() { // TRANSLATE
-    return `No other sensors in range. Scanning is paused.`;
+  get noOtherSensorsInRangeScanning() {
+    return `Aucun autre capteur à portée. La recherche est en pause.`;
   }
-  get listeningForSensors() { // TRANSLATE
-    return `Listening for sensors…`;
+  get listeningForSensors() {
+    return `À l’écoute des capteurs…`;
   }
-  get scanningIsPaused() { // TRANSLATE
-    return `Scanning is paused`;
+  get scanningIsPaused() {
+    return `Recherche en pause`;
   }
   get bthomePvvxAndAtcThermometersShow() {
     return `Les thermomètres BTHome, pvvx et ATC apparaissent ici dès leur premier paquet. Les capteurs Veltrany émettent toutes les 1–10\u00a0s\u00a0; appairés avec Matter ou Zigbee, ou avec l’émission en rafale, seulement juste après chaque mesure.
 
 Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont activés et que l’app dispose des autorisations «\u00a0Appareils à proximité\u00a0» et «\u00a0Position\u00a0».`;
   }
-  get bluetoothIsOffTurnItOnToHearYour() { // TRANSLATE
-    return `Bluetooth is off. Turn it on to hear your sensors.`;
+  get bluetoothIsOffTurnItOnToHearYour() {
+    return `Le Bluetooth est désactivé. Activez-le pour recevoir vos capteurs.`;
   }
-  get theAppCannotListenForSensorsTurn() { // TRANSLATE
-    return `The app cannot listen for sensors. Turn on Bluetooth and allow "Nearby devices" for this app.`;
+  get theAppCannotListenForSensorsTurn() {
+    return `L’app ne peut pas écouter les capteurs. Activez le Bluetooth et accordez à cette app l’autorisation «\u00a0Appareils à proximité\u00a0».`;
   }
-  get retry() { // TRANSLATE
-    return `Retry`;
+  get retry() {
+    return `Réessayer`;
   }
-  get add() { // TRANSLATE
-    return `Add`;
+  get add() {
+    return `Ajouter`;
   }
-  get batteryInline() { // TRANSLATE
-    return `battery`;
+  get batteryInline() {
+    return `batterie`;
   }
-  get energyStoreInline() { // TRANSLATE
-    return `energy store`;
+  get energyStoreInline() {
+    return `réserve d’énergie`;
   }
-  get encryptedNeedsAKey() { // TRANSLATE
-    return `encrypted (needs a key)`;
+  get encryptedNeedsAKey() {
+    return `chiffré (clé nécessaire)`;
   }
-  get addSensor() { // TRANSLATE
-    return `Add sensor`;
+  get addSensor() {
+    return `Ajouter un capteur`;
   }
-  get name() { // TRANSLATE
-    return `Name`;
+  get name() {
+    return `Nom`;
   }
-  get room() { // TRANSLATE
-    return `Room`;
+  get room() {
+    return `Pièce`;
   }
   addedTo(name: string, room: string) {
     return `${name} ajouté à «\u00a0${room}\u00a0»`;
@@ -770,11 +770,11 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   didNotAnswerToSaveEnergyItAccepts(sensor: string) {
     return `${sensor} n’a pas répondu. Pour économiser l’énergie, il n’accepte une connexion que juste après une mesure\u00a0: réessayez.`;
   }
-  get sensorRemoved() { // TRANSLATE
-    return `Sensor removed`;
+  get sensorRemoved() {
+    return `Capteur retiré`;
   }
-  get configure() { // TRANSLATE
-    return `Configure`;
+  get configure() {
+    return `Configurer`;
   }
   updated(age: string) {
     return `mis à jour ${age}`;
@@ -782,80 +782,80 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   firmwareInline(version: unknown) {
     return `firmware ${version}`;
   }
-  get setAltitude() { // TRANSLATE
-    return `Set altitude`;
+  get setAltitude() {
+    return `Définir l’altitude`;
   }
-  get temperature() { // TRANSLATE
-    return `Temperature`;
+  get temperature() {
+    return `Température`;
   }
-  get humidity() { // TRANSLATE
-    return `Humidity`;
+  get humidity() {
+    return `Humidité`;
   }
   absGM(value: string) {
     return `abs. ${value}\u00a0g/m³`;
   }
-  get dewPoint() { // TRANSLATE
-    return `Dew point`;
+  get dewPoint() {
+    return `Point de rosée`;
   }
-  get pressure() { // TRANSLATE
-    return `Pressure`;
+  get pressure() {
+    return `Pression`;
   }
-  get pressureSeaLevel() { // TRANSLATE
-    return `Pressure (sea level)`;
+  get pressureSeaLevel() {
+    return `Pression (niveau de la mer)`;
   }
-  get atTheSensor() { // TRANSLATE
-    return `at the sensor`;
+  get atTheSensor() {
+    return `au capteur`;
   }
-  get seaLevel() { // TRANSLATE
-    return `sea level`;
+  get seaLevel() {
+    return `au niveau de la mer`;
   }
-  get pressureRising() { // TRANSLATE
-    return `rising`;
+  get pressureRising() {
+    return `en hausse`;
   }
-  get pressureSteady() { // TRANSLATE
-    return `steady`;
+  get pressureSteady() {
+    return `stable`;
   }
-  get pressureFalling() { // TRANSLATE
-    return `falling`;
+  get pressureFalling() {
+    return `en baisse`;
   }
-  get energyStore() { // TRANSLATE
-    return `Energy store`;
+  get energyStore() {
+    return `Réserve d’énergie`;
   }
   energyTier(tier: string) {
     return `niveau ${tier}`;
   }
-  get solarCell() { // TRANSLATE
-    return `Solar cell`;
+  get solarCell() {
+    return `Cellule solaire`;
   }
-  get cellInLight() { // TRANSLATE
-    return `In light`;
+  get cellInLight() {
+    return `À la lumière`;
   }
-  get cellDark() { // TRANSLATE
-    return `Dark`;
+  get cellDark() {
+    return `Dans l’obscurité`;
   }
-  get charging() { // TRANSLATE
-    return `charging`;
+  get charging() {
+    return `en charge`;
   }
-  get notCharging() { // TRANSLATE
-    return `not charging`;
+  get notCharging() {
+    return `pas en charge`;
   }
-  get storeFull() { // TRANSLATE
-    return `store full`;
+  get storeFull() {
+    return `réserve pleine`;
   }
-  get signal() { // TRANSLATE
+  get signal() {
     return `Signal`;
   }
   measured(age: string) {
     return `mesuré ${age}`;
   }
-  get history() { // TRANSLATE
-    return `History`;
+  get history() {
+    return `Historique`;
   }
-  get loadHistoryFromTheSensor() { // TRANSLATE
-    return `Load history from the sensor`;
+  get loadHistoryFromTheSensor() {
+    return `Charger l’historique du capteur`;
   }
-  get loadingFromTheSensor() { // TRANSLATE
-    return `Loading from the sensor…`;
+  get loadingFromTheSensor() {
+    return `Chargement depuis le capteur…`;
   }
   theSensorKeepsUpToOfHistory(duration: string) {
     return `Le capteur garde jusqu’à ${duration} d’historique.`;
@@ -866,17 +866,17 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   greenBandTemperature(low: string, high: string, unit: string) {
     return `Bande verte\u00a0: agréable, ${low}–${high} ${unit}`;
   }
-  get relativeHumidity() { // TRANSLATE
-    return `Relative humidity (%)`;
+  get relativeHumidity() {
+    return `Humidité relative (%)`;
   }
   greenBandHumidity(low: string, high: string) {
     return `Bande verte\u00a0: agréable, ${low}–${high}\u00a0%`;
   }
-  get airPressureAtTheSensorHpa() { // TRANSLATE
-    return `Air pressure at the sensor (hPa)`;
+  get airPressureAtTheSensorHpa() {
+    return `Pression atmosphérique au capteur (hPa)`;
   }
-  get airPressureAtSeaLevelHpa() { // TRANSLATE
-    return `Air pressure at sea level (hPa)`;
+  get airPressureAtSeaLevelHpa() {
+    return `Pression atmosphérique au niveau de la mer (hPa)`;
   }
   greenBandFreshAirBelowPpm() {
     return `Bande verte\u00a0: air frais, sous 800\u00a0ppm`;
@@ -884,11 +884,11 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   ventilatePpm() {
     return `aérer 1000\u00a0ppm`;
   }
-  get energyStorePct() { // TRANSLATE
-    return `Energy store (%)`;
+  get energyStorePct() {
+    return `Réserve d’énergie (%)`;
   }
-  get licVoltageV() { // TRANSLATE
-    return `LiC voltage (V)`;
+  get licVoltageV() {
+    return `Tension du LiC (V)`;
   }
   fullAtV(voltage: string) {
     return `pleine ${voltage}\u00a0V`;
@@ -896,71 +896,71 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   emptyAtV(voltage: string) {
     return `vide ${voltage}\u00a0V`;
   }
-  get solarCellVoltageV() { // TRANSLATE
-    return `Solar cell voltage (V)`;
+  get solarCellVoltageV() {
+    return `Tension de la cellule solaire (V)`;
   }
-  get batteryPct() { // TRANSLATE
-    return `Battery (%)`;
+  get batteryPct() {
+    return `Batterie (%)`;
   }
-  get loading() { // TRANSLATE
-    return `Loading…`;
+  get loading() {
+    return `Chargement…`;
   }
-  get noDataInThisRangeYetValuesAre() { // TRANSLATE
-    return `No data in this range yet. Values are recorded while the app is listening.`;
+  get noDataInThisRangeYetValuesAre() {
+    return `Pas encore de données sur cette période. Les valeurs sont enregistrées tant que l’app est à l’écoute.`;
   }
-  get energy() { // TRANSLATE
-    return `Energy`;
+  get energy() {
+    return `Énergie`;
   }
-  get energyRelative() { // TRANSLATE
-    return `Energy (relative)`;
+  get energyRelative() {
+    return `Énergie (relative)`;
   }
-  get energySolarInEstimated() { // TRANSLATE
-    return `Energy (solar in estimated)`;
+  get energySolarInEstimated() {
+    return `Énergie (récolte estimée)`;
   }
   energyTotals(harvest: string, consumption: string, net: string) {
     return `Récolte ${harvest} · consommation ${consumption} · vers la réserve ${net}`;
   }
-  get inThisRangeTheLightCoveredEverything() { // TRANSLATE
-    return `In this range the light covered everything the sensor used.`;
+  get inThisRangeTheLightCoveredEverything() {
+    return `Sur cette période, la lumière a couvert toute la consommation du capteur.`;
   }
   inThisRangeTheLightCoveredOfWhat(percent: number) {
     return `Sur cette période, la lumière a couvert ${percent}\u00a0% de la consommation du capteur.`;
   }
-  get theMeterIsBeingCalibratedSolar() { // TRANSLATE
-    return `The meter is being calibrated: solar in and sensor out are each shown relative to their own maximum.`;
+  get theMeterIsBeingCalibratedSolar() {
+    return `Le compteur est en cours d’étalonnage\u00a0: la récolte et la consommation sont chacune rapportées à leur propre maximum.`;
   }
-  get nameRoom() { // TRANSLATE
-    return `Name & room`;
+  get nameRoom() {
+    return `Nom et pièce`;
   }
-  get nameRoomAltitude() { // TRANSLATE
-    return `Name, room & altitude`;
+  get nameRoomAltitude() {
+    return `Nom, pièce et altitude`;
   }
-  get alerts() { // TRANSLATE
-    return `Alerts`;
+  get alerts() {
+    return `Alertes`;
   }
-  get exportCsv() { // TRANSLATE
-    return `Export CSV`;
+  get exportCsv() {
+    return `Exporter en CSV`;
   }
-  get smartHomeIntegration() { // TRANSLATE
-    return `Smart-home integration`;
+  get smartHomeIntegration() {
+    return `Intégration à la maison connectée`;
   }
-  get deleteHistoryBefore() { // TRANSLATE
-    return `Delete history before…`;
+  get deleteHistoryBefore() {
+    return `Supprimer l’historique avant…`;
   }
-  get remove() { // TRANSLATE
-    return `Remove`;
+  get remove() {
+    return `Retirer`;
   }
-  get altitudeAboveSeaLevelM() { // TRANSLATE
-    return `Altitude above sea level (m)`;
+  get altitudeAboveSeaLevelM() {
+    return `Altitude au-dessus de la mer (m)`;
   }
-  get altitudeHelp() { // TRANSLATE
-    return `For air pressure as in the weather report`;
+  get altitudeHelp() {
+    return `Pour une pression atmosphérique comme dans le bulletin météo`;
   }
   get wholeMetresEG430OrEmpty() {
     return `Mètres entiers, p.\u00a0ex. 430 (ou vide)`;
   }
-  get useCurrentLocation() { // TRANSLATE
-    return `Use current location`;
+  get useCurrentLocation() {
+    return `Utiliser la position actuelle`;
   }
   get groundFromSwisstopo() {
     return `Altitude du terrain selon swisstopo`;
@@ -968,56 +968,56 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   get groundWorld() {
     return `Altitude du terrain, à environ 10 m près`;
   }
-  get altitudeLookupFailed() { // TRANSLATE
-    return `The altitude could not be looked up. Check the internet connection.`;
+  get altitudeLookupFailed() {
+    return `Impossible de déterminer l’altitude. Vérifiez la connexion Internet.`;
   }
-  get altitudeForAll() { // TRANSLATE
-    return `For all sensors`;
+  get altitudeForAll() {
+    return `Pour tous les capteurs`;
   }
-  get save() { // TRANSLATE
-    return `Save`;
+  get save() {
+    return `Enregistrer`;
   }
   temperatureUnitChart(unit: string) {
     return `Température (${unit})`;
   }
-  get alertBelow() { // TRANSLATE
-    return `below`;
+  get alertBelow() {
+    return `en dessous de`;
   }
-  get alertAbove() { // TRANSLATE
-    return `above`;
+  get alertAbove() {
+    return `au-dessus de`;
   }
-  get humidityPct() { // TRANSLATE
-    return `Humidity (%)`;
+  get humidityPct() {
+    return `Humidité (%)`;
   }
-  get energyStoreBelow() { // TRANSLATE
-    return `Energy store below (%)`;
+  get energyStoreBelow() {
+    return `Réserve d’énergie sous (%)`;
   }
-  get batteryBelow() { // TRANSLATE
-    return `Battery below (%)`;
+  get batteryBelow() {
+    return `Batterie sous (%)`;
   }
-  get offlineAfterMin() { // TRANSLATE
-    return `Offline after (min)`;
+  get offlineAfterMin() {
+    return `Aucune donnée après (min)`;
   }
-  get alertOff() { // TRANSLATE
-    return `off`;
+  get alertOff() {
+    return `désactivée`;
   }
-  get notANumber() { // TRANSLATE
-    return `Not a number`;
+  get notANumber() {
+    return `Nombre non valide`;
   }
   get tipHumidityAbove6570ForLonger() {
     return `Astuce\u00a0: une humidité supérieure à 65–70\u00a0% sur de longues périodes signifie un risque de moisissure. Pour les alertes, l’app doit être ouverte ou la surveillance en arrière-plan activée (Réglages).`;
   }
-  get notificationsAreOffForThisApp() { // TRANSLATE
-    return `Notifications are off for this app: alerts cannot be shown`;
+  get notificationsAreOffForThisApp() {
+    return `Les notifications sont désactivées pour cette app\u00a0: les alertes ne peuvent pas s’afficher`;
   }
-  get deleteHistoryBeforeDate() { // TRANSLATE
-    return `Delete history before (date)`;
+  get deleteHistoryBeforeDate() {
+    return `Supprimer l’historique avant (date)`;
   }
-  get deleteHistoryBeforeTime() { // TRANSLATE
-    return `Delete history before (time)`;
+  get deleteHistoryBeforeTime() {
+    return `Supprimer l’historique avant (heure)`;
   }
-  get deleteHistory() { // TRANSLATE
-    return `Delete history?`;
+  get deleteHistory() {
+    return `Supprimer l’historique\u00a0?`;
   }
   allReadingsOfBeforeAreDeleted(sensor: string, date: string, time: string) {
     return `Toutes les mesures de ${sensor} avant le ${date}, ${time}, sont supprimées de ce téléphone. Les enregistrements plus anciens de l’historique propre au capteur ne seront pas réimportés.`;
@@ -1031,23 +1031,23 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   removeQuestion(sensor: string) {
     return `Retirer ${sensor}\u00a0?`;
   }
-  get alsoDeleteItsHistory() { // TRANSLATE
-    return `Also delete its history`;
+  get alsoDeleteItsHistory() {
+    return `Supprimer aussi son historique`;
   }
-  get bluetoothAddress() { // TRANSLATE
-    return `Bluetooth address`;
+  get bluetoothAddress() {
+    return `Adresse Bluetooth`;
   }
-  get copyAddress() { // TRANSLATE
-    return `Copy address`;
+  get copyAddress() {
+    return `Copier l’adresse`;
   }
-  get addressCopied() { // TRANSLATE
-    return `Address copied`;
+  get addressCopied() {
+    return `Adresse copiée`;
   }
   get sendsBthomeV2UnencryptedHaFinds() {
     return `Envoie BTHome v2 (non chiffré)\u00a0: HA le trouve automatiquement sous Paramètres › Appareils et services › BTHome. Il faut un récepteur Bluetooth à portée (adaptateur, proxy ESPHome ou scanner BLE Shelly Gen3/4). «\u00a0Batterie\u00a0» est la réserve d’énergie solaire, «\u00a0tension\u00a0» la tension de la réserve, la deuxième tension celle de la cellule solaire.`;
   }
-  get bthomePvvxSensorsAreFoundByThe() { // TRANSLATE
-    return `BTHome/pvvx sensors are found by the HA BTHome or Xiaomi BLE integration.`;
+  get bthomePvvxSensorsAreFoundByThe() {
+    return `Les capteurs BTHome/pvvx sont détectés par l’intégration BTHome ou Xiaomi BLE de HA.`;
   }
   get menuFunkfHlerSuchenThenBindThis() {
     return `Menu › Funkfühler › Suchen, puis liez cette adresse et choisissez la pièce. TR-Lantern affiche la température, l’humidité et la batterie et les transmet à Home Assistant.`;
@@ -1055,26 +1055,26 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   historyOf(sensor: string) {
     return `Historique\u00a0: ${sensor}`;
   }
-  get energyMeter() { // TRANSLATE
-    return `Energy meter`;
+  get energyMeter() {
+    return `Compteur d’énergie`;
   }
-  get readAgain() { // TRANSLATE
-    return `Read again`;
+  get readAgain() {
+    return `Relire`;
   }
-  get meterBeingCalibrated() { // TRANSLATE
-    return `Meter being calibrated`;
+  get meterBeingCalibrated() {
+    return `Compteur en cours d’étalonnage`;
   }
-  get theMeterAlreadyRecordsEveryHour() { // TRANSLATE
-    return `The meter already records every hour, in raw units until both calibration factors (alpha) are set. Until then the chart shows solar in and sensor out each relative to its own maximum, without units, and there are no energy totals yet.`;
+  get theMeterAlreadyRecordsEveryHour() {
+    return `Le compteur enregistre déjà chaque heure, en unités brutes tant que les deux facteurs d’étalonnage (alpha) ne sont pas définis. D’ici là, le graphique montre la récolte et la consommation chacune rapportée à son propre maximum, sans unités, et il n’y a pas encore de totaux d’énergie.`;
   }
-  get theMeterAlreadyRecordsEveryHour2() { // TRANSLATE
-    return `The meter already records every hour. Until it is calibrated the chart shows solar in and sensor out each relative to its own maximum, and there are no totals yet.`;
+  get theMeterAlreadyRecordsEveryHour2() {
+    return `Le compteur enregistre déjà chaque heure. Tant qu’il n’est pas étalonné, le graphique montre la récolte et la consommation chacune rapportée à son propre maximum, et il n’y a pas encore de totaux.`;
   }
-  get calibrate() { // TRANSLATE
-    return `Calibrate…`;
+  get calibrate() {
+    return `Étalonner…`;
   }
-  get noCompleteDataYet() { // TRANSLATE
-    return `No complete data yet`;
+  get noCompleteDataYet() {
+    return `Pas encore de données complètes`;
   }
   lastSinceTheMeterStarted(duration: string) {
     return `Depuis ${duration} (démarrage du compteur)`;
@@ -1085,129 +1085,129 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   get last7Days() {
     return `7 derniers jours`;
   }
-  get solarIn() { // TRANSLATE
-    return `Solar in`;
+  get solarIn() {
+    return `Récolte`;
   }
-  get sensorOut() { // TRANSLATE
-    return `Sensor out`;
+  get sensorOut() {
+    return `Consommation`;
   }
   averagePowerLabel(power: string) {
     return `moy. ${power}`;
   }
-  get intoTheStore() { // TRANSLATE
-    return `Into the store`;
+  get intoTheStore() {
+    return `Vers la réserve`;
   }
   perDay(energy: string) {
     return `${energy} par jour`;
   }
-  get solarCovers() { // TRANSLATE
-    return `Solar covers`;
+  get solarCovers() {
+    return `La lumière couvre`;
   }
-  get ofWhatTheSensorUsed() { // TRANSLATE
-    return `of what the sensor used`;
+  get ofWhatTheSensorUsed() {
+    return `de la consommation du capteur`;
   }
-  get whatTheSensorUsedEnergyNeutral() { // TRANSLATE
-    return `what the sensor used: energy-neutral`;
+  get whatTheSensorUsedEnergyNeutral() {
+    return `la consommation du capteur\u00a0: bilan équilibré`;
   }
   atThe18VRailOnAverageDerivedConsumption(power: string, efficiency: number) {
     return `Sur le rail 1,8\u00a0V ≈\u00a0${power} en moyenne (calculé\u00a0: consommation × ${efficiency}\u00a0% de rendement du buck)`;
   }
-  get power() { // TRANSLATE
-    return `Power`;
+  get power() {
+    return `Puissance`;
   }
-  get powerRelative() { // TRANSLATE
-    return `Power (relative)`;
+  get powerRelative() {
+    return `Puissance (relative)`;
   }
-  get relativeEachSeriesScaledToIts() { // TRANSLATE
-    return `Relative: each series scaled to its own maximum, no units.`;
+  get relativeEachSeriesScaledToIts() {
+    return `Relatif\u00a0: chaque série est rapportée à son propre maximum, sans unités.`;
   }
   averagePowerPerHourWhatTheSolar(note: string) {
     return `Puissance moyenne par heure\u00a0: ce que la cellule solaire apporte à la réserve d’énergie, ce que le capteur y prélève et, sous forme de ligne, le flux net vers la réserve (sous zéro quand le capteur a consommé plus).${note}`;
   }
-  get solarInIsEstimatedFromHowFast() { // TRANSLATE
-    return ` Solar in is estimated from how fast the store charged (that channel is not calibrated yet; the menu's "Calibrate meter" saves it on the node).`;
+  get solarInIsEstimatedFromHowFast() {
+    return ` La récolte est estimée d’après la vitesse de charge de la réserve (ce canal n’est pas encore étalonné\u00a0; «\u00a0Étalonner le compteur\u00a0» dans le menu l’enregistre sur le capteur).`;
   }
-  get solarInIsEstimatedFromHowFast2() { // TRANSLATE
-    return ` Solar in is estimated from how fast the store charged.`;
+  get solarInIsEstimatedFromHowFast2() {
+    return ` La récolte est estimée d’après la vitesse de charge de la réserve.`;
   }
-  get energyStoreCharge() { // TRANSLATE
-    return `Energy store charge (%)`;
+  get energyStoreCharge() {
+    return `Charge de la réserve d’énergie (%)`;
   }
   lightFromTo(start: string, end: string) {
     return `Lumière ${start} – ${end}`;
   }
-  get meter() { // TRANSLATE
-    return `Meter`;
+  get meter() {
+    return `Compteur`;
   }
   get theSolarHarvestersPowerMeterAt() {
     return `Le wattmètre du récupérateur d’énergie, mesuré à la réserve\u00a0: la récolte est ce que le boost solaire y apporte, la consommation ce que le capteur y prélève, avant les pertes du buck. Le capteur garde 7 jours de valeurs horaires en RAM\u00a0; un redémarrage les remet à zéro.`;
   }
-  get harvestNowLastMinute() { // TRANSLATE
-    return `Harvest now (last minute)`;
+  get harvestNowLastMinute() {
+    return `Récolte actuelle (dernière minute)`;
   }
-  get harvestNowEstimated() { // TRANSLATE
-    return `Harvest now (estimated)`;
+  get harvestNowEstimated() {
+    return `Récolte actuelle (estimée)`;
   }
-  get consumptionNow() { // TRANSLATE
-    return `Consumption now`;
+  get consumptionNow() {
+    return `Consommation actuelle`;
   }
   get atThe18VRailDerived() {
     return `Sur le rail 1,8\u00a0V (calculé)`;
   }
-  get sinceTheMeterStarted() { // TRANSLATE
-    return `Since the meter started`;
+  get sinceTheMeterStarted() {
+    return `Depuis le démarrage du compteur`;
   }
   energyInOut(harvest: string, consumption: string) {
     return `récolte ${harvest}
 consommation ${consumption}`;
   }
-  get ledEstimatedOutsideTheMeter() { // TRANSLATE
-    return `LED (estimated, outside the meter)`;
+  get ledEstimatedOutsideTheMeter() {
+    return `LED (estimée, hors compteur)`;
   }
-  get timeCovered() { // TRANSLATE
-    return `Time covered`;
+  get timeCovered() {
+    return `Période couverte`;
   }
-  get hoursRecorded() { // TRANSLATE
-    return `Hours recorded`;
+  get hoursRecorded() {
+    return `Heures enregistrées`;
   }
   hoursOf(hours: number, total: number) {
     return `${hours} sur ${total}`;
   }
-  get calibration() { // TRANSLATE
-    return `Calibration`;
+  get calibration() {
+    return `Étalonnage`;
   }
-  get inProgress() { // TRANSLATE
-    return `in progress`;
+  get inProgress() {
+    return `en cours`;
   }
   nwPerUnit(harvestAlpha: string, loadAlpha: string) {
     return `${harvestAlpha} / ${loadAlpha}\u00a0nW par unité`;
   }
-  get calibrateMeterAdvanced() { // TRANSLATE
-    return `Calibrate meter (advanced)`;
+  get calibrateMeterAdvanced() {
+    return `Étalonner le compteur (avancé)`;
   }
-  get calibrateEnergyMeter() { // TRANSLATE
-    return `Calibrate energy meter`;
+  get calibrateEnergyMeter() {
+    return `Étalonner le compteur d’énergie`;
   }
   get alphaTurnsTheAemPowerMetersRaw() {
     return `Alpha convertit les unités brutes du wattmètre de l’AEM en puissance, en nW par unité, par carte et par canal (note d’étalonnage APM d’e-peas pour l’AEM15820 / AEM13921)\u00a0; 0 = non étalonné.`;
   }
-  get harvestLpBoost() { // TRANSLATE
-    return `Harvest (LP boost)`;
+  get harvestLpBoost() {
+    return `Récolte (boost LP)`;
   }
-  get consumptionBuck() { // TRANSLATE
-    return `Consumption (buck)`;
+  get consumptionBuck() {
+    return `Consommation (buck)`;
   }
-  get nwUnit() { // TRANSLATE
-    return `nW / unit`;
+  get nwUnit() {
+    return `nW / unité`;
   }
-  get send() { // TRANSLATE
-    return `Send`;
+  get send() {
+    return `Envoyer`;
   }
   get enter01000000NwPerUnit() {
     return `Saisissez 0 … 1\u00a0000\u00a0000\u00a0nW par unité`;
   }
-  get calibrationSavedOnTheNode() { // TRANSLATE
-    return `Calibration saved on the node`;
+  get calibrationSavedOnTheNode() {
+    return `Étalonnage enregistré sur le capteur`;
   }
   get savedTheMeterIsNotCalibratedAn() {
     return `Enregistré\u00a0; le compteur n’est pas étalonné (un alpha vaut 0)`;
@@ -1221,20 +1221,20 @@ consommation ${consumption}`;
   energyMeterUnreadable(message: unknown) {
     return `Impossible de lire le compteur d’énergie\u00a0: ${message}`;
   }
-  get couldNotReadTheEnergyMeterKeep() { // TRANSLATE
-    return `Could not read the energy meter. Keep the phone near the sensor and try again.`;
+  get couldNotReadTheEnergyMeterKeep() {
+    return `Impossible de lire le compteur d’énergie. Gardez le téléphone près du capteur et réessayez.`;
   }
   energyMeterErrorDetail(error: unknown) {
     return `Impossible de lire le compteur d’énergie\u00a0: ${error}`;
   }
-  get beingCalibrated() { // TRANSLATE
-    return `being calibrated`;
+  get beingCalibrated() {
+    return `en cours d’étalonnage`;
   }
-  get solarInEstimated() { // TRANSLATE
-    return `solar in estimated`;
+  get solarInEstimated() {
+    return `récolte estimée`;
   }
-  get now() { // TRANSLATE
-    return `now`;
+  get now() {
+    return `maintenant`;
   }
   solarInNow(label: unknown) {
     return `${label} actuelle`;
@@ -1248,8 +1248,8 @@ consommation ${consumption}`;
   get theMeterStartsWithItsFirst60S() {
     return `Le compteur démarre avec sa première période de ~60\u00a0s.`;
   }
-  get theMeterIsBeingCalibratedUntil() { // TRANSLATE
-    return `The meter is being calibrated. Until then the curves are relative: solar in and sensor out are each scaled to their own maximum, so they cannot be compared; totals follow.`;
+  get theMeterIsBeingCalibratedUntil() {
+    return `Le compteur est en cours d’étalonnage. D’ici là, les courbes sont relatives\u00a0: la récolte et la consommation sont chacune rapportées à leur propre maximum et ne sont donc pas comparables\u00a0; les totaux suivront.`;
   }
   meterStart(time: string) {
     return `${time} (démarrage du compteur)`;
@@ -1275,8 +1275,8 @@ consommation ${consumption}`;
   get sevenDays() {
     return `7 jours`;
   }
-  get noDataYet() { // TRANSLATE
-    return `No data yet`;
+  get noDataYet() {
+    return `Pas encore de données`;
   }
   ofThePeak(sign: string, percent: number) {
     return `${sign}${percent}\u00a0% du maximum`;
