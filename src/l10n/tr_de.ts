@@ -27,17 +27,17 @@ export class TrDe implements Tr {
   noDataForMoreThanMin(minutes: number) {
     return `Seit mehr als ${minutes} min keine Daten`;
   }
-  get sensorAlerts() { // TRANSLATE
-    return `Sensor alerts`;
+  get sensorAlerts() {
+    return `Sensorwarnungen`;
   }
-  get thresholdAlertsOfYourEnvironment() { // TRANSLATE
-    return `Threshold alerts of your environment sensors`;
+  get thresholdAlertsOfYourEnvironment() {
+    return `Grenzwertwarnungen Ihrer Umgebungssensoren`;
   }
-  get backgroundMonitoring() { // TRANSLATE
-    return `Background monitoring`;
+  get backgroundMonitoring() {
+    return `Überwachung im Hintergrund`;
   }
-  get keepsScanningYourSensorsWhile() { // TRANSLATE
-    return `Keeps scanning your sensors while the app is closed`;
+  get keepsScanningYourSensorsWhile() {
+    return `Empfängt Ihre Sensoren weiter, während die App geschlossen ist`;
   }
   get veltranyMonitoring() {
     return `Veltrany-Überwachung`;
@@ -48,26 +48,26 @@ export class TrDe implements Tr {
   ofSensorsReporting(reporting: number, total: number) {
     return `Sensoren mit aktuellen Werten: ${reporting} von ${total}`;
   }
-  get notConnected() { // TRANSLATE
-    return `Not connected`;
+  get notConnected() {
+    return `Nicht verbunden`;
   }
   get notAVeltranySensorServiceMissing() {
     return `Kein Veltrany-Sensor (Dienst fehlt). Aktualisieren Sie die Firmware des Sensors auf 0.2 oder neuer.`;
   }
-  get pairingRequiredOrFailedTryAgain() { // TRANSLATE
-    return `Pairing required or failed. Try again and pair when the app asks.`;
+  get pairingRequiredOrFailedTryAgain() {
+    return `Kopplung nötig oder fehlgeschlagen. Versuchen Sie es erneut und koppeln Sie, wenn die App danach fragt.`;
   }
   get pairingRequiredPressTheNodesButton() {
     return `Kopplung nötig: Drücken Sie die Taste am Sensor (Firmware 0.5.14), oder geben Sie seinen Passkey ein (Entwicklungsboards: 708391), wenn Android danach fragt.`;
   }
-  get theNodeIsBusyWithAnotherNetwork() { // TRANSLATE
-    return `The node is busy with another network operation. Try again in a moment.`;
+  get theNodeIsBusyWithAnotherNetwork() {
+    return `Der Sensor ist mit einem anderen Netzwerkvorgang beschäftigt. Versuchen Sie es gleich noch einmal.`;
   }
-  get theNodeRejectedTheValuesOutOf() { // TRANSLATE
-    return `The node rejected the values (out of range).`;
+  get theNodeRejectedTheValuesOutOf() {
+    return `Der Sensor hat die Werte abgelehnt (ausserhalb des Bereichs).`;
   }
-  get thisFirmwareDoesNotSupportThat() { // TRANSLATE
-    return `This firmware does not support that.`;
+  get thisFirmwareDoesNotSupportThat() {
+    return `Diese Firmware unterstützt das nicht.`;
   }
   get thisFirmwareHasNoDebugShell03() {
     return `Diese Firmware hat keine Debug-Shell (0.3 oder neuer nötig).`;
@@ -75,14 +75,14 @@ export class TrDe implements Tr {
   energyPageOutOfRange(page: number) {
     return `Energieseite ${page} ausserhalb des Bereichs`;
   }
-  get historyDownloadStalled() { // TRANSLATE
-    return `history download stalled`;
+  get historyDownloadStalled() {
+    return `Download des Verlaufs stockt`;
   }
-  get theConnectionDroppedWhileLoading() { // TRANSLATE
-    return `The connection dropped while loading the history.`;
+  get theConnectionDroppedWhileLoading() {
+    return `Die Verbindung ist beim Laden des Verlaufs abgebrochen.`;
   }
-  get loadingHistoryFromTheSensor() { // TRANSLATE
-    return `Loading history from the sensor…`;
+  get loadingHistoryFromTheSensor() {
+    return `Verlauf wird vom Sensor geladen…`;
   }
   historyLoadedRecordsFromTheSensor(time: string, records: number, added: number) {
     return `Verlauf geladen ${time}: ${records} Einträge vom Sensor, ${added} neu`;
@@ -105,8 +105,8 @@ export class TrDe implements Tr {
   gapSinceWaitingTheSensorIsConnected(time: string) {
     return `Lücke seit ${time}: Warten, der Sensor ist zur Konfiguration verbunden`;
   }
-  get waitingNextTransmission() { // TRANSLATE
-    return `Waiting for its next transmission…`;
+  get waitingNextTransmission() {
+    return `Warten auf sein nächstes Signal…`;
   }
   waitingNextMeasurement(duration: string) {
     return `Warten auf seine nächste Messung (bis zu ${duration})…`;
@@ -138,17 +138,17 @@ export class TrDe implements Tr {
   uploadingKb(sent: number, total: number) {
     return `${sent} / ${total} KB übertragen`;
   }
-  get validatingImage() { // TRANSLATE
-    return `Validating image…`;
+  get validatingImage() {
+    return `Image wird geprüft…`;
   }
-  get checkingTheSensor() { // TRANSLATE
-    return `Checking the sensor…`;
+  get checkingTheSensor() {
+    return `Sensor wird geprüft…`;
   }
-  get transferredTheSensorRestartsOnce() { // TRANSLATE
-    return `Transferred. The sensor restarts once…`;
+  get transferredTheSensorRestartsOnce() {
+    return `Übertragen. Der Sensor startet einmal neu…`;
   }
-  get theSensorRestartsAndSwapsTheFirmware() { // TRANSLATE
-    return `The sensor restarts and swaps the firmware…`;
+  get theSensorRestartsAndSwapsTheFirmware() {
+    return `Der Sensor startet neu und tauscht die Firmware aus…`;
   }
   runningInTestModeItKeepsItAfter(version: string, interval: string, remaining: string) {
     return `${version} läuft im Testmodus. Der Sensor behält die Firmware nach drei guten Messungen (alle ${interval}; noch bis zu ${remaining}).`;
@@ -162,17 +162,17 @@ export class TrDe implements Tr {
   theSensorDidNotStartItsBootloader(version: string, previous: string) {
     return `Der Sensor hat ${version} nicht gestartet: Sein Bootloader hat das Image abgelehnt (ein Entwicklungsgerät kann veröffentlichte Firmware nicht entschlüsseln). Er läuft weiter mit ${previous}; nichts ist verloren. Melden Sie sich beim Support, wenn das bei einem gekauften Sensor passiert.`;
   }
-  get installedButTheSensorDidNotReport() { // TRANSLATE
-    return `Installed, but the sensor did not report back yet. Open the sensor again to see its version.`;
+  get installedButTheSensorDidNotReport() {
+    return `Installiert, aber der Sensor hat sich noch nicht zurückgemeldet. Öffnen Sie den Sensor erneut, um seine Version zu sehen.`;
   }
-  get stoppedWaitingTheSensorFinishes() { // TRANSLATE
-    return `Stopped waiting. The sensor finishes the update on its own.`;
+  get stoppedWaitingTheSensorFinishes() {
+    return `Warten beendet. Der Sensor schliesst das Update selbst ab.`;
   }
-  get cancelledTheSensorKeepsItsCurrent() { // TRANSLATE
-    return `Cancelled. The sensor keeps its current firmware.`;
+  get cancelledTheSensorKeepsItsCurrent() {
+    return `Abgebrochen. Der Sensor behält seine bisherige Firmware.`;
   }
-  get updateFailed() { // TRANSLATE
-    return `Update failed.`;
+  get updateFailed() {
+    return `Update fehlgeschlagen.`;
   }
   updateFailedWith(error: unknown) {
     return `Update fehlgeschlagen: ${error}`;
@@ -192,11 +192,11 @@ export class TrDe implements Tr {
   downloadFailed(error: string) {
     return `Download fehlgeschlagen: ${error}`;
   }
-  get connecting() { // TRANSLATE
-    return `Connecting…`;
+  get connecting() {
+    return `Verbinden…`;
   }
-  get waitingForTheSensor() { // TRANSLATE
-    return `Waiting for the sensor…`;
+  get waitingForTheSensor() {
+    return `Warten auf den Sensor…`;
   }
   lookingForTheFirmware(mode: string) {
     return `Firmware für «${mode}» wird gesucht…`;
@@ -213,14 +213,14 @@ export class TrDe implements Tr {
   theSensorDidNotStoreTheImageIt(reason: string) {
     return `Der Sensor hat das Image nicht gespeichert: ${reason}. Er behält seine bisherige Firmware.`;
   }
-  get theSensorDidNotAnswerAfterThe() { // TRANSLATE
-    return `The sensor did not answer after the transfer. Open it again and retry the switch.`;
+  get theSensorDidNotAnswerAfterThe() {
+    return `Der Sensor hat nach der Übertragung nicht geantwortet. Öffnen Sie ihn erneut und wiederholen Sie den Wechsel.`;
   }
-  get transferFailed() { // TRANSLATE
-    return `Transfer failed.`;
+  get transferFailed() {
+    return `Übertragung fehlgeschlagen.`;
   }
-  get stopped() { // TRANSLATE
-    return `Stopped.`;
+  get stopped() {
+    return `Abgebrochen.`;
   }
   get stoppedTheSensorKeepsItsCurrent() {
     return `Abgebrochen. Der Sensor behält seine bisherige Firmware.`;
@@ -243,14 +243,14 @@ export class TrDe implements Tr {
   theSensorDidNotSwitchItKeepsRunning(reason: string, mode: string) {
     return `Der Sensor hat nicht gewechselt: ${reason}. Er läuft weiter im Modus «${mode}».`;
   }
-  get switchedButTheSensorDidNotAnswer() { // TRANSLATE
-    return `Switched, but the sensor did not answer yet. Open it again in a minute to check its mode.`;
+  get switchedButTheSensorDidNotAnswer() {
+    return `Gewechselt, aber der Sensor hat noch nicht geantwortet. Öffnen Sie ihn in einer Minute erneut, um seinen Modus zu prüfen.`;
   }
-  get stoppedWaitingTheSensorFinishes2() { // TRANSLATE
-    return `Stopped waiting. The sensor finishes the switch on its own.`;
+  get stoppedWaitingTheSensorFinishes2() {
+    return `Warten beendet. Der Sensor schliesst den Wechsel selbst ab.`;
   }
-  get theSensorDidNotFinishInTime() { // TRANSLATE
-    return `The sensor did not finish in time.`;
+  get theSensorDidNotFinishInTime() {
+    return `Der Sensor ist nicht rechtzeitig fertig geworden.`;
   }
   switchFailedWith(error: string) {
     return `Wechsel fehlgeschlagen: ${error}`;
@@ -264,14 +264,14 @@ export class TrDe implements Tr {
   errorNumber(code: number) {
     return `Fehler ${code}`;
   }
-  get flashError() { // TRANSLATE
-    return `flash error`;
+  get flashError() {
+    return `Flash-Fehler`;
   }
-  get noImageThereEmptySlot() { // TRANSLATE
-    return `no image there (empty slot)`;
+  get noImageThereEmptySlot() {
+    return `kein Image vorhanden (leerer Slot)`;
   }
-  get notSupportedByThisFirmware() { // TRANSLATE
-    return `not supported by this firmware`;
+  get notSupportedByThisFirmware() {
+    return `von dieser Firmware nicht unterstützt`;
   }
   get theEnergyStoreIsBelow33VAndNo() {
     return `der Energiespeicher ist unter 3,3 V und es ist kein USB angeschlossen: laden lassen oder USB anschliessen`;
@@ -279,11 +279,11 @@ export class TrDe implements Tr {
   get theImageIsNotASignedVeltrany() {
     return `das Image ist kein signiertes Veltrany-Image einer Netzwerkvariante`;
   }
-  get theImageIsTooLarge() { // TRANSLATE
-    return `the image is too large`;
+  get theImageIsTooLarge() {
+    return `das Image ist zu gross`;
   }
-  get theNodeIsBusy() { // TRANSLATE
-    return `the node is busy`;
+  get theNodeIsBusy() {
+    return `der Sensor ist beschäftigt`;
   }
   get bthomeOnly() {
     return `Nur BTHome`;
@@ -318,8 +318,8 @@ export class TrDe implements Tr {
   get checksInEvery5MinTheLowestEnergy() {
     return `Meldet sich alle 5 min: der Matter-Modus mit dem geringsten Energieverbrauch.`;
   }
-  get sleepModeNotReported() { // TRANSLATE
-    return `sleep mode not reported`;
+  get sleepModeNotReported() {
+    return `Schlafmodus nicht gemeldet`;
   }
   get matterNotCommissioned() {
     return `Matter, nicht in Betrieb genommen`;
@@ -375,8 +375,8 @@ export class TrDe implements Tr {
   get storeCapacitance011000F() {
     return `Speicherkapazität 0,1–1000 F`;
   }
-  get displayPaceUnknown() { // TRANSLATE
-    return `Display pace unknown`;
+  get displayPaceUnknown() {
+    return `Display-Tempo unbekannt`;
   }
   get fullRefreshEvery130Redraws() {
     return `Volle Auffrischung alle 1–30 Bildwechsel`;
@@ -387,14 +387,14 @@ export class TrDe implements Tr {
   get indoorAmorphousAmortonASi() {
     return `Innenraum, amorph (Amorton, a-Si)`;
   }
-  get indoorWeakLightLongWait() { // TRANSLATE
-    return `Indoor, weak light, long wait`;
+  get indoorWeakLightLongWait() {
+    return `Innenraum, schwaches Licht, lange Wartezeit`;
   }
-  get crystallineCellInDaylight() { // TRANSLATE
-    return `Crystalline cell in daylight`;
+  get crystallineCellInDaylight() {
+    return `Kristalline Zelle bei Tageslicht`;
   }
-  get outdoorFastChangingLight() { // TRANSLATE
-    return `Outdoor, fast changing light`;
+  get outdoorFastChangingLight() {
+    return `Aussen, schnell wechselndes Licht`;
   }
   get lic40VAbraconAhcrDefault() {
     return `LiC 4,0 V (Abracon AHCR, Standard)`;
@@ -543,11 +543,11 @@ export class TrDe implements Tr {
   get feelMoldRisk() {
     return `Schimmelgefahr`;
   }
-  get locationOff() { // TRANSLATE
-    return `Location is switched off on this phone.`;
+  get locationOff() {
+    return `Der Standort ist auf diesem Handy ausgeschaltet.`;
   }
-  get locationDenied() { // TRANSLATE
-    return `This app may not use the location. Allow it in the Android settings.`;
+  get locationDenied() {
+    return `Diese App darf den Standort nicht verwenden. Erlauben Sie es in den Android-Einstellungen.`;
   }
   locationVague(accuracy: unknown) {
     return `Der Standort ist zu ungenau (±${accuracy} m). Erlauben Sie den genauen Standort oder gehen Sie ans Fenster.`;
@@ -558,8 +558,8 @@ export class TrDe implements Tr {
   get nearby() {
     return `In der Nähe`;
   }
-  get settings() { // TRANSLATE
-    return `Settings`;
+  get settings() {
+    return `Einstellungen`;
   }
   buttonPressed(name: string) {
     return `Taste gedrückt: ${name}`;
@@ -573,8 +573,8 @@ export class TrDe implements Tr {
   get nearbyAction() {
     return `IN DER NÄHE`;
   }
-  get bluetoothIsOff() { // TRANSLATE
-    return `Bluetooth is off`;
+  get bluetoothIsOff() {
+    return `Bluetooth ist aus`;
   }
   bluetoothIsOffOrPermissionMissing(reason: string) {
     return `Bluetooth ist aus oder die Berechtigung fehlt (${reason})`;
@@ -594,23 +594,23 @@ export class TrDe implements Tr {
   get chartDayPattern() {
     return `d.M.`;
   }
-  get full() { // TRANSLATE
-    return `full`;
+  get full() {
+    return `voll`;
   }
-  get dimLight() { // TRANSLATE
-    return `dim light`;
+  get dimLight() {
+    return `schwaches Licht`;
   }
-  get co2Fresh() { // TRANSLATE
-    return `Fresh air`;
+  get co2Fresh() {
+    return `Frischluft`;
   }
-  get co2Good() { // TRANSLATE
-    return `Good`;
+  get co2Good() {
+    return `Gut`;
   }
-  get co2VentilateSoon() { // TRANSLATE
-    return `Ventilate soon`;
+  get co2VentilateSoon() {
+    return `Bald lüften`;
   }
-  get co2VentilateNow() { // TRANSLATE
-    return `Ventilate now`;
+  get co2VentilateNow() {
+    return `Jetzt lüften`;
   }
   get co2Unknown() {
     return `CO2 unbekannt`;
@@ -621,11 +621,11 @@ export class TrDe implements Tr {
   avgValue(value: string) {
     return `Ø ${value}`;
   }
-  get noDataInThisRange() { // TRANSLATE
-    return `No data in this range`;
+  get noDataInThisRange() {
+    return `Keine Daten in diesem Zeitraum`;
   }
-  get noSignal() { // TRANSLATE
-    return `No signal`;
+  get noSignal() {
+    return `Kein Signal`;
   }
   signalDbm(rssi: number) {
     return `Signal ${rssi} dBm`;
