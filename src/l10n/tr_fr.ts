@@ -1281,41 +1281,41 @@ consommation ${consumption}`;
   ofThePeak(sign: string, percent: number) {
     return `${sign}${percent}\u00a0% du maximum`;
   }
-  get currentMode() { // TRANSLATE
-    return `Current mode`;
+  get currentMode() {
+    return `Mode actuel`;
   }
   unknownVariant(variant: number) {
     return `Inconnu (variante ${variant})`;
   }
-  get bluetoothStaysOnInEveryModeBthome() { // TRANSLATE
-    return `Bluetooth always stays on: for this app and updates.`;
+  get bluetoothStaysOnInEveryModeBthome() {
+    return `Le Bluetooth reste toujours actif\u00a0: pour cette app et les mises à jour.`;
   }
-  get switchedToBthomeBecauseTheEnergy() { // TRANSLATE
-    return `Switched to BTHome because the energy store ran low`;
+  get switchedToBthomeBecauseTheEnergy() {
+    return `Passé à BTHome car la réserve d’énergie était faible`;
   }
   returnsToOnceTheStoreHolds80For(mode: string) {
     return `Retour à ${mode} dès que la réserve tient 80\u00a0% pendant un jour. L’appairage est conservé.`;
   }
-  get anUnpairedRadioOnlyCostsEnergy() { // TRANSLATE
-    return `An unpaired radio only costs energy.`;
+  get anUnpairedRadioOnlyCostsEnergy() {
+    return `Une radio non appairée ne fait que consommer de l’énergie.`;
   }
   fallsBackToBthomeInUnlessPaired(timeLeft: string) {
     return `Retour à BTHome dans ${timeLeft} s’il n’est pas ajouté`;
   }
-  get howToPair() { // TRANSLATE
-    return `How to pair`;
+  get howToPair() {
+    return `Comment appairer`;
   }
-  get stepsInYourSmartHomeApp() { // TRANSLATE
-    return `Steps in your smart-home app`;
+  get stepsInYourSmartHomeApp() {
+    return `Étapes dans votre app de maison connectée`;
   }
   get permitJoinOnYourZigbeeHub() {
     return `Ouvrir l’appairage (permit join) sur votre hub Zigbee`;
   }
-  get showMatterCode() { // TRANSLATE
-    return `Show Matter code`;
+  get showMatterCode() {
+    return `Afficher le code Matter`;
   }
-  get qrCodeAndManualPairingCode() { // TRANSLATE
-    return `QR code and manual pairing code`;
+  get qrCodeAndManualPairingCode() {
+    return `Code QR et code d’appairage manuel`;
   }
   get saveEnergyBatterySaver() {
     return `Économiser l’énergie\u00a0: Battery Saver`;
@@ -1326,26 +1326,26 @@ consommation ${consumption}`;
   get theSensorThenUses25LessEnergy() {
     return `Le capteur consomme alors ≈\u00a025\u00a0% d’énergie en moins\u00a0; les commandes au capteur peuvent prendre jusqu’à 5\u00a0min.`;
   }
-  get couldNotReadTheNetworkStatus() { // TRANSLATE
-    return `Could not read the network status`;
+  get couldNotReadTheNetworkStatus() {
+    return `Impossible de lire l’état du réseau`;
   }
-  get couldNotReadTheMatterCode() { // TRANSLATE
-    return `Could not read the Matter code`;
+  get couldNotReadTheMatterCode() {
+    return `Impossible de lire le code Matter`;
   }
-  get aSwitchIsRunningWaitUntilItFinishes() { // TRANSLATE
-    return `A switch is running: wait until it finishes, or tap Cancel.`;
+  get aSwitchIsRunningWaitUntilItFinishes() {
+    return `Un changement de mode est en cours\u00a0: attendez qu’il se termine ou touchez «\u00a0Annuler\u00a0».`;
   }
   whatKeepNear(what: string) {
     return `${what}. Gardez le téléphone près du capteur et réessayez.`;
   }
-  get whichSmartHomeDoYouUse() { // TRANSLATE
-    return `Which smart home do you use?`;
+  get whichSmartHomeDoYouUse() {
+    return `Quel système de maison connectée utilisez-vous\u00a0?`;
   }
-  get changeSmartHome() { // TRANSLATE
-    return `Change smart home`;
+  get changeSmartHome() {
+    return `Changer de système`;
   }
-  get homeAssistantWithAThreadBorder() { // TRANSLATE
-    return `Home Assistant with a Thread border router`;
+  get homeAssistantWithAThreadBorder() {
+    return `Home Assistant avec un routeur de bordure Thread`;
   }
   get testedOpenthreadBorderRouterZbt() {
     return `Testé. OpenThread Border Router, ZBT-1 / SkyConnect`;
@@ -1359,32 +1359,32 @@ consommation ${consumption}`;
   get notTestedYetBorderRouterAnEcho() {
     return `Pas encore testé. Routeur de bordure\u00a0: un Echo avec Thread, p.\u00a0ex. Echo (4e gén.)`;
   }
-  get notTestedYetBorderRouterSmartthings() { // TRANSLATE
-    return `Not tested yet. Border router: SmartThings Station or a hub with Thread`;
+  get notTestedYetBorderRouterSmartthings() {
+    return `Pas encore testé. Routeur de bordure\u00a0: SmartThings Station ou un hub avec Thread`;
   }
   get homeAssistantWithZhaOrZigbee2mqtt() {
     return `Home Assistant avec ZHA ou Zigbee2MQTT`;
   }
-  get philipsHueBridge() { // TRANSLATE
-    return `Philips Hue bridge`;
+  get philipsHueBridge() {
+    return `Pont Philips Hue`;
   }
-  get anotherZigbeeHub() { // TRANSLATE
-    return `Another Zigbee hub`;
+  get anotherZigbeeHub() {
+    return `Autre hub Zigbee`;
   }
-  get homeAssistantViaBluetoothNoHub() { // TRANSLATE
-    return `Home Assistant via Bluetooth, no hub, or just this app`;
+  get homeAssistantViaBluetoothNoHub() {
+    return `Home Assistant par Bluetooth, sans hub, ou seulement cette app`;
   }
   get homeAssistantFindsItWithABluetooth() {
     return `Home Assistant le trouve avec un adaptateur Bluetooth ou un proxy ESPHome`;
   }
-  get theSensorRunsThisModeAlready() { // TRANSLATE
-    return `The sensor runs this mode already.`;
+  get theSensorRunsThisModeAlready() {
+    return `Le capteur est déjà dans ce mode.`;
   }
   onTheSensorVersionNoDownloadNeeded(version: string) {
     return `Sur le capteur (version ${version})\u00a0: aucun téléchargement nécessaire.`;
   }
-  get checkingTheFirmwareList() { // TRANSLATE
-    return `Checking the firmware list…`;
+  get checkingTheFirmwareList() {
+    return `Vérification de la liste des firmwares…`;
   }
   notOnTheSensorYetVersionKbIsDownloaded(version: string, sizeKb: number) {
     return `Pas encore sur le capteur\u00a0: la version ${version} (${sizeKb}\u00a0KB) est d’abord téléchargée.`;
@@ -1392,17 +1392,17 @@ consommation ${consumption}`;
   notAvailableYetTheSensorHasNo(mode: string, board: string) {
     return `Pas encore disponible\u00a0: le capteur n’a pas de firmware «\u00a0${mode}\u00a0» et aucun n’est publié pour ${board}.`;
   }
-  get theFirmwareListCouldNotBeLoaded() { // TRANSLATE
-    return `The firmware list could not be loaded. Check the internet connection`;
+  get theFirmwareListCouldNotBeLoaded() {
+    return `Impossible de charger la liste des firmwares. Vérifiez la connexion Internet`;
   }
   switchTo(mode: string) {
     return `Passer à «\u00a0${mode}\u00a0»`;
   }
-  get addItWithMatter() { // TRANSLATE
-    return `Add it with Matter`;
+  get addItWithMatter() {
+    return `Ajouter avec Matter`;
   }
-  get openYourSmartHomeAppAppleHome() { // TRANSLATE
-    return `Open your smart-home app (Apple Home, Google Home, Alexa, SmartThings or Home Assistant) and add a device: "Matter".`;
+  get openYourSmartHomeAppAppleHome() {
+    return `Ouvrez votre app de maison connectée (Apple Home, Google Home, Alexa, SmartThings ou Home Assistant) et ajoutez un appareil\u00a0: «\u00a0Matter\u00a0».`;
   }
   get scanTheSensorsMatterQrCodeOrType() {
     return `Scannez le code QR Matter du capteur ou saisissez son code à 11 chiffres\u00a0: touchez «\u00a0Afficher le code Matter\u00a0» ci-dessous. Gardez le téléphone près du capteur\u00a0: il lui transmet le réseau Thread par Bluetooth.`;
@@ -1410,53 +1410,53 @@ consommation ${consumption}`;
   get aThreadBorderRouterMustBeOnHomepod() {
     return `Un routeur de bordure Thread doit être en marche (HomePod mini, Apple TV 4K, Nest Hub, Echo, SmartThings Station, Home Assistant avec OpenThread Border Router).`;
   }
-  get notFoundPressTheSensorsButton() { // TRANSLATE
-    return `Not found: press the sensor's button, it opens pairing again.`;
+  get notFoundPressTheSensorsButton() {
+    return `Introuvable\u00a0: appuyez sur le bouton du capteur, il rouvre l’appairage.`;
   }
-  get addItToYourZigbeeHub() { // TRANSLATE
-    return `Add it to your Zigbee hub`;
+  get addItToYourZigbeeHub() {
+    return `Ajouter à votre hub Zigbee`;
   }
   get putYourZigbeeHubIntoPairingMode() {
     return `Mettez votre hub Zigbee en mode d’appairage (permit join)\u00a0: dans Home Assistant ZHA «\u00a0Ajouter un appareil\u00a0», dans Zigbee2MQTT «\u00a0Permit join\u00a0», dans l’app Hue «\u00a0Ajouter un appareil\u00a0».`;
   }
-  get theSensorLooksForAnOpenNetwork() { // TRANSLATE
-    return `The sensor looks for an open network for one minute after it starts. Missed it: press the sensor's button, it searches again.`;
+  get theSensorLooksForAnOpenNetwork() {
+    return `Le capteur cherche un réseau ouvert pendant une minute après son démarrage. Délai manqué\u00a0: appuyez sur le bouton du capteur, il cherche à nouveau.`;
   }
   get theHubShowsAVeltranySensorWith() {
     return `Le hub affiche un capteur Veltrany avec température, humidité, pression et batterie.`;
   }
-  get nearbyNetworks() { // TRANSLATE
-    return `Nearby networks`;
+  get nearbyNetworks() {
+    return `Réseaux à proximité`;
   }
   get theSensorListensForZigbeeAndThread() {
     return `Le capteur écoute les réseaux Zigbee et Thread sur tous les canaux pendant environ 2\u00a0s\u00a0; le Bluetooth reste actif.`;
   }
-  get scanNearbyNetworks() { // TRANSLATE
-    return `Scan nearby networks`;
+  get scanNearbyNetworks() {
+    return `Rechercher les réseaux à proximité`;
   }
-  get findsAZigbeeHubOrAThreadNetwork() { // TRANSLATE
-    return `Finds a Zigbee hub or a Thread network`;
+  get findsAZigbeeHubOrAThreadNetwork() {
+    return `Trouve un hub Zigbee ou un réseau Thread`;
   }
-  get lastResultBelow() { // TRANSLATE
-    return `Last result below`;
+  get lastResultBelow() {
+    return `Dernier résultat ci-dessous`;
   }
-  get theLastScanFailed() { // TRANSLATE
-    return `The last scan failed`;
+  get theLastScanFailed() {
+    return `La dernière recherche a échoué`;
   }
-  get theScanFailed() { // TRANSLATE
-    return `The scan failed`;
+  get theScanFailed() {
+    return `La recherche a échoué`;
   }
-  get zigbeeNetworkFound() { // TRANSLATE
-    return `Zigbee network found`;
+  get zigbeeNetworkFound() {
+    return `Réseau Zigbee trouvé`;
   }
   zigbeeNetworkOnChannel(channel: number) {
     return `Réseau Zigbee sur le canal ${channel}`;
   }
-  get openForJoining() { // TRANSLATE
-    return `, open for joining`;
+  get openForJoining() {
+    return `, ouvert à l’appairage`;
   }
-  get noZigbeeNetworkFound() { // TRANSLATE
-    return `No Zigbee network found`;
+  get noZigbeeNetworkFound() {
+    return `Aucun réseau Zigbee trouvé`;
   }
   networksCount(count: number) {
     return `${count} réseaux`;
@@ -1464,8 +1464,8 @@ consommation ${consumption}`;
   get closedOpenPairingPermitJoinOn() {
     return `fermé\u00a0: ouvrez l’appairage (permit join) sur le hub et relancez la recherche`;
   }
-  get threadNetworkFound() { // TRANSLATE
-    return `Thread network found`;
+  get threadNetworkFound() {
+    return `Réseau Thread trouvé`;
   }
   threadNetworkFoundDbm(signal: string) {
     return `Réseau Thread trouvé (${signal})`;
@@ -1476,44 +1476,44 @@ consommation ${consumption}`;
   andNetworks(count: number) {
     return ` · ${count} réseaux`;
   }
-  get noThreadNetworkFound() { // TRANSLATE
-    return `No Thread network found`;
+  get noThreadNetworkFound() {
+    return `Aucun réseau Thread trouvé`;
   }
   suggestion(mode: string) {
     return `Suggestion\u00a0: ${mode}`;
   }
-  get noZigbeeOrThreadNetworkNearby() { // TRANSLATE
-    return `No Zigbee or Thread network nearby. BTHome uses the least energy; Home Assistant picks it up over Bluetooth.`;
+  get noZigbeeOrThreadNetworkNearby() {
+    return `Aucun réseau Zigbee ou Thread à proximité. BTHome consomme le moins d’énergie\u00a0; Home Assistant le trouve par Bluetooth.`;
   }
-  get aZigbeeHubIsOpenForJoiningRight() { // TRANSLATE
-    return `A Zigbee hub is open for joining right now.`;
+  get aZigbeeHubIsOpenForJoiningRight() {
+    return `Un hub Zigbee est ouvert à l’appairage en ce moment.`;
   }
-  get aThreadNetworkIsAroundAppleGoogle() { // TRANSLATE
-    return `A Thread network is around: Apple, Google, Amazon, SmartThings or Home Assistant can add the sensor with Matter.`;
+  get aThreadNetworkIsAroundAppleGoogle() {
+    return `Un réseau Thread est à proximité\u00a0: Apple, Google, Amazon, SmartThings ou Home Assistant peuvent ajouter le capteur avec Matter.`;
   }
-  get modeIsCurrent() { // TRANSLATE
-    return `current`;
+  get modeIsCurrent() {
+    return `actuel`;
   }
-  get choose() { // TRANSLATE
-    return `Choose`;
+  get choose() {
+    return `Choisir`;
   }
-  get firmwareOnTheNode() { // TRANSLATE
-    return `Firmware on the node`;
+  get firmwareOnTheNode() {
+    return `Firmware sur le capteur`;
   }
-  get theNodeKeepsASignedCopyOfEach() { // TRANSLATE
-    return `The node keeps a signed copy of each mode it ran or received, so it switches without a download.`;
+  get theNodeKeepsASignedCopyOfEach() {
+    return `Le capteur garde une copie signée de chaque mode qu’il a utilisé ou reçu\u00a0: il change ainsi de mode sans téléchargement.`;
   }
-  get runningNow() { // TRANSLATE
-    return `running`;
+  get runningNow() {
+    return `actif`;
   }
-  get notStored() { // TRANSLATE
-    return `not stored`;
+  get notStored() {
+    return `non enregistré`;
   }
   switchToQuestion(mode: string) {
     return `Passer à «\u00a0${mode}\u00a0»\u00a0?`;
   }
-  get theSensorRestartsIntoTheOther() { // TRANSLATE
-    return `The sensor restarts into the other firmware; this takes about a minute. Bluetooth stays on: this app, BTHome and updates keep working. History, settings and pairings stay.`;
+  get theSensorRestartsIntoTheOther() {
+    return `Le capteur redémarre avec l’autre firmware, ce qui prend environ une minute. Le Bluetooth reste actif\u00a0: cette app, BTHome et les mises à jour continuent de fonctionner. L’historique, les réglages et les appairages sont conservés.`;
   }
   theSensorHasNoFirmwareYetVersion(mode: string, version: string, sizeKb: number) {
     return `Le capteur n’a pas encore de firmware «\u00a0${mode}\u00a0»\u00a0: la version ${version} (${sizeKb}\u00a0KB) est d’abord téléchargée et transférée.`;
@@ -1527,8 +1527,8 @@ consommation ${consumption}`;
   theEnergyStoreIsAtVASwitchNeeds(voltage: string) {
     return `La réserve d’énergie est à ${voltage}\u00a0V\u00a0: un changement de mode demande 3,3\u00a0V ou l’USB\u00a0; en dessous, le capteur le refuse.`;
   }
-  get switchAction() { // TRANSLATE
-    return `Switch`;
+  get switchAction() {
+    return `Changer`;
   }
   switchingTo(mode: string) {
     return `Passage à «\u00a0${mode}\u00a0»`;
@@ -1536,80 +1536,80 @@ consommation ${consumption}`;
   nowIn(mode: string) {
     return `Maintenant en mode «\u00a0${mode}\u00a0»`;
   }
-  get waitingForTheSensorTitle() { // TRANSLATE
-    return `Waiting for the sensor`;
+  get waitingForTheSensorTitle() {
+    return `En attente du capteur`;
   }
-  get switchFailedTitle() { // TRANSLATE
-    return `Switch failed`;
+  get switchFailedTitle() {
+    return `Échec du changement`;
   }
-  get homeAssistantFindsTheSensorBy() { // TRANSLATE
-    return `Home Assistant finds the sensor by itself (BTHome over Bluetooth). Remove it from your Zigbee hub or Matter app if it was added there.`;
+  get homeAssistantFindsTheSensorBy() {
+    return `Home Assistant trouve le capteur tout seul (BTHome par Bluetooth). Retirez-le de votre hub Zigbee ou de votre app Matter s’il y avait été ajouté.`;
   }
-  get stopWaiting() { // TRANSLATE
-    return `Stop waiting`;
+  get stopWaiting() {
+    return `Ne plus attendre`;
   }
-  get stepDownload() { // TRANSLATE
-    return `Download`;
+  get stepDownload() {
+    return `Télécharger`;
   }
-  get stepTransfer() { // TRANSLATE
-    return `Transfer to the sensor`;
+  get stepTransfer() {
+    return `Transférer vers le capteur`;
   }
-  get stepStore() { // TRANSLATE
-    return `Store on the sensor`;
+  get stepStore() {
+    return `Enregistrer sur le capteur`;
   }
-  get stepRestart() { // TRANSLATE
-    return `Restart`;
+  get stepRestart() {
+    return `Redémarrer`;
   }
-  get stepDone() { // TRANSLATE
-    return `Done`;
+  get stepDone() {
+    return `Terminé`;
   }
-  get checkedAgainstThePublishedChecksum() { // TRANSLATE
-    return `Checked against the published checksum`;
+  get checkedAgainstThePublishedChecksum() {
+    return `Vérifié avec la somme de contrôle publiée`;
   }
-  get overBluetoothNotInstalledYet() { // TRANSLATE
-    return `Over Bluetooth, not installed yet`;
+  get overBluetoothNotInstalledYet() {
+    return `Par Bluetooth, pas encore installé`;
   }
-  get theSensorChecksTheSignatureAnd2() { // TRANSLATE
-    return `The sensor checks the signature and keeps a copy`;
+  get theSensorChecksTheSignatureAnd2() {
+    return `Le capteur vérifie la signature et garde une copie`;
   }
-  get theSensorCopiesTheStoredFirmware() { // TRANSLATE
-    return `The sensor copies the stored firmware`;
+  get theSensorCopiesTheStoredFirmware() {
+    return `Le capteur copie le firmware enregistré`;
   }
-  get theSensorRestartsWithTheOther() { // TRANSLATE
-    return `The sensor restarts with the other firmware, about a minute`;
+  get theSensorRestartsWithTheOther() {
+    return `Le capteur redémarre avec l’autre firmware, environ une minute`;
   }
-  get matterCode() { // TRANSLATE
-    return `Matter code`;
+  get matterCode() {
+    return `Code Matter`;
   }
-  get scanThisInYourSmartHomeAppApple() { // TRANSLATE
-    return `Scan this in your smart-home app (Apple Home, Google Home, Home Assistant) when it asks for a Matter code.`;
+  get scanThisInYourSmartHomeAppApple() {
+    return `Scannez-le dans votre app de maison connectée (Apple Home, Google Home, Home Assistant) quand elle demande un code Matter.`;
   }
-  get matterQrCode() { // TRANSLATE
-    return `Matter QR code`;
+  get matterQrCode() {
+    return `Code QR Matter`;
   }
-  get manualPairingCode() { // TRANSLATE
-    return `Manual pairing code`;
+  get manualPairingCode() {
+    return `Code d’appairage manuel`;
   }
   copyAction() {
     return `Copier`;
   }
-  get copied() { // TRANSLATE
-    return `Copied`;
+  get copied() {
+    return `Copié`;
   }
-  get noMatterCode() { // TRANSLATE
-    return `No Matter code`;
+  get noMatterCode() {
+    return `Aucun code Matter`;
   }
-  get thisSensorHasNoMatterCodeStored() { // TRANSLATE
-    return `This sensor has no Matter code stored: it was not given one at the factory (a development board, for example).`;
+  get thisSensorHasNoMatterCodeStored() {
+    return `Ce capteur n’a pas de code Matter enregistré\u00a0: il n’en a pas reçu en usine (p.\u00a0ex. une carte de développement).`;
   }
-  get theMatterCodeStoredOnThisSensor() { // TRANSLATE
-    return `The Matter code stored on this sensor is incomplete or invalid, so the app cannot show it.`;
+  get theMatterCodeStoredOnThisSensor() {
+    return `Le code Matter enregistré sur ce capteur est incomplet ou invalide\u00a0; l’app ne peut donc pas l’afficher.`;
   }
   thisSensorsFirmwareCannotShow(firmware: string) {
     return `Le firmware de ce capteur${firmware} ne peut pas afficher son code Matter. Mettez le firmware à jour vers 0.5.14 ou plus récent, puis réessayez.`;
   }
-  get onlineUpdate() { // TRANSLATE
-    return `Online update`;
+  get onlineUpdate() {
+    return `Mise à jour en ligne`;
   }
   installedVersion(version: unknown) {
     return `Installé\u00a0: ${version}`;
@@ -1617,11 +1617,11 @@ consommation ${consumption}`;
   installedOnBoard(version: string, board: string, suffix: string) {
     return `Installé\u00a0: ${version} · ${board}${suffix}`;
   }
-  get checking() { // TRANSLATE
-    return `Checking…`;
+  get checking() {
+    return `Vérification…`;
   }
-  get theSensorRunsTheNewestFirmware() { // TRANSLATE
-    return `The sensor runs the newest firmware.`;
+  get theSensorRunsTheNewestFirmware() {
+    return `Le capteur a le firmware le plus récent.`;
   }
   versionAvailable(version: string) {
     return `Version ${version} disponible`;
@@ -1632,18 +1632,18 @@ consommation ${consumption}`;
   downloadAndInstall(version: string) {
     return `Télécharger et installer ${version}`;
   }
-  get checkAgain() { // TRANSLATE
-    return `Check again`;
+  get checkAgain() {
+    return `Vérifier à nouveau`;
   }
   couldNotLoadTheUpdateListCheck(error: string) {
     return `Impossible de charger la liste des mises à jour. Vérifiez la connexion Internet et réessayez.
 (${error})`;
   }
-  get theDownloadFailedCheckTheInternet() { // TRANSLATE
-    return `The download failed. Check the internet connection and try again.`;
+  get theDownloadFailedCheckTheInternet() {
+    return `Le téléchargement a échoué. Vérifiez la connexion Internet et réessayez.`;
   }
-  get installFromAFile() { // TRANSLATE
-    return `Install from a file`;
+  get installFromAFile() {
+    return `Installer depuis un fichier`;
   }
   get developmentBuildsZephyrSigned() {
     return `Versions de développement\u00a0: zephyr.signed.bin`;
@@ -1651,23 +1651,23 @@ consommation ${consumption}`;
   get theNodeInstallsItInTestModeAnd() {
     return `Le capteur l’installe en mode test et ne le garde qu’après trois bonnes mesures\u00a0; en cas d’image défectueuse, il revient automatiquement à la version précédente. Une image plus ancienne ou une autre variante exige la liaison appairée (firmware avant 0.5.14\u00a0: toutes les images).`;
   }
-  get chooseFile() { // TRANSLATE
-    return `Choose file`;
+  get chooseFile() {
+    return `Choisir un fichier`;
   }
   andVersion(version: string) {
     return ` · version ${version}`;
   }
-  get install() { // TRANSLATE
-    return `Install`;
+  get install() {
+    return `Installer`;
   }
-  get keepingACopyOnTheSensorForNetwork() { // TRANSLATE
-    return `Keeping a copy on the sensor for network switches…`;
+  get keepingACopyOnTheSensorForNetwork() {
+    return `Enregistrement d’une copie sur le capteur pour les changements de réseau…`;
   }
-  get copyKeptOnTheNode() { // TRANSLATE
-    return `Copy kept on the node.`;
+  get copyKeptOnTheNode() {
+    return `Copie conservée sur le capteur.`;
   }
-  get noCopyKeptTheSensorDownloadsOne() { // TRANSLATE
-    return `No copy kept: the sensor downloads one when it needs it.`;
+  get noCopyKeptTheSensorDownloadsOne() {
+    return `Aucune copie conservée\u00a0: le capteur en téléchargera une quand il en aura besoin.`;
   }
   updatingTo(version: string) {
     return `Mise à jour vers ${version}`;
@@ -1675,8 +1675,8 @@ consommation ${consumption}`;
   firmwareInstalled(version: string) {
     return `Firmware ${version} installé`;
   }
-  get waitingForConfirmation() { // TRANSLATE
-    return `Waiting for confirmation`;
+  get waitingForConfirmation() {
+    return `En attente de confirmation`;
   }
   rolledBackTo(version: string) {
     return `Retour à ${version}`;
@@ -1684,77 +1684,77 @@ consommation ${consumption}`;
   notInstalledStill(version: string) {
     return `Non installé\u00a0: toujours ${version}`;
   }
-  get updateFailedTitle() { // TRANSLATE
-    return `Update failed`;
+  get updateFailedTitle() {
+    return `Échec de la mise à jour`;
   }
-  get backToTheSensor() { // TRANSLATE
-    return `Back to the sensor`;
+  get backToTheSensor() {
+    return `Retour au capteur`;
   }
-  get stepTestRun() { // TRANSLATE
-    return `Test run`;
+  get stepTestRun() {
+    return `Test`;
   }
-  get stepConfirmed() { // TRANSLATE
-    return `Confirmed`;
+  get stepConfirmed() {
+    return `Confirmé`;
   }
   get overBluetoothAbout15S() {
     return `Par Bluetooth, environ 15\u00a0s`;
   }
-  get theSensorRestartsWithTheNewFirmware() { // TRANSLATE
-    return `The sensor restarts with the new firmware`;
+  get theSensorRestartsWithTheNewFirmware() {
+    return `Le capteur redémarre avec le nouveau firmware`;
   }
-  get keptAfterThreeGoodMeasurements() { // TRANSLATE
-    return `Kept after three good measurements, otherwise rolled back`;
+  get keptAfterThreeGoodMeasurements() {
+    return `Conservé après trois bonnes mesures, sinon retour à la version précédente`;
   }
-  get theUpdateIsRunningWaitUntilIt() { // TRANSLATE
-    return `The update is running: wait until it finishes, or tap Cancel.`;
+  get theUpdateIsRunningWaitUntilIt() {
+    return `La mise à jour est en cours\u00a0: attendez qu’elle se termine ou touchez «\u00a0Annuler\u00a0».`;
   }
-  get appearance() { // TRANSLATE
-    return `Display`;
+  get appearance() {
+    return `Affichage`;
   }
-  get language() { // TRANSLATE
-    return `Language`;
+  get language() {
+    return `Langue`;
   }
-  get languageOfPhone() { // TRANSLATE
-    return `Phone’s language`;
+  get languageOfPhone() {
+    return `Langue du téléphone`;
   }
-  get temperatureUnit() { // TRANSLATE
-    return `Temperature unit`;
+  get temperatureUnit() {
+    return `Unité de température`;
   }
-  get theme() { // TRANSLATE
-    return `Theme`;
+  get theme() {
+    return `Thème`;
   }
-  get themeSystem() { // TRANSLATE
-    return `System`;
+  get themeSystem() {
+    return `Système`;
   }
-  get themeLight() { // TRANSLATE
-    return `Light`;
+  get themeLight() {
+    return `Clair`;
   }
-  get themeDark() { // TRANSLATE
-    return `Dark`;
+  get themeDark() {
+    return `Sombre`;
   }
-  get monitoring() { // TRANSLATE
-    return `Monitoring`;
+  get monitoring() {
+    return `Surveillance`;
   }
-  get monitorInBackground() { // TRANSLATE
-    return `Monitor in background`;
+  get monitorInBackground() {
+    return `Surveillance en arrière-plan`;
   }
-  get historyKeepsGrowingAndAlertsFire() { // TRANSLATE
-    return `History and alerts keep running until you swipe the app away. Android shows a notification for it.`;
+  get historyKeepsGrowingAndAlertsFire() {
+    return `L’historique et les alertes continuent jusqu’à ce que vous fermiez l’app d’un balayage. Android affiche alors une notification.`;
   }
-  get couldNotStartTheBackgroundService() { // TRANSLATE
-    return `Could not start the background service`;
+  get couldNotStartTheBackgroundService() {
+    return `Impossible de démarrer le service en arrière-plan`;
   }
-  get batterySavingScan() { // TRANSLATE
-    return `Battery-saving scan`;
+  get batterySavingScan() {
+    return `Recherche économe en batterie`;
   }
-  get androidLowPowerScanUpdatesArrive() { // TRANSLATE
-    return `Saves phone battery; values arrive less often`;
+  get androidLowPowerScanUpdatesArrive() {
+    return `Économise la batterie du téléphone\u00a0; les valeurs arrivent moins souvent`;
   }
-  get data() { // TRANSLATE
-    return `Data`;
+  get data() {
+    return `Données`;
   }
-  get keepHistoryFor() { // TRANSLATE
-    return `Keep history for`;
+  get keepHistoryFor() {
+    return `Conserver l’historique pendant`;
   }
   get olderReadingsAreDeletedFromThis() {
     return `Les mesures plus anciennes sont supprimées de ce téléphone. Les capteurs Veltrany gardent leur propre historique, plus court.`;
@@ -1762,53 +1762,53 @@ consommation ${consumption}`;
   daysLong(days: number) {
     return plural(this.localeName, days, `${days} jour`, `${days} jours`);
   }
-  get keepForever() { // TRANSLATE
-    return `forever`;
+  get keepForever() {
+    return `indéfiniment`;
   }
   deleteOlderReadings(age: string) {
     return `Supprimer les mesures de plus de ${age} ?`;
   }
-  get deletedForGood() { // TRANSLATE
-    return `They are deleted from this phone for good.`;
+  get deletedForGood() {
+    return `Elles sont supprimées définitivement de ce téléphone.`;
   }
-  get exportAllHistory() { // TRANSLATE
-    return `Export all history`;
+  get exportAllHistory() {
+    return `Exporter tout l’historique`;
   }
-  get csvFileToShareOrSave() { // TRANSLATE
-    return `CSV file, to share or save`;
+  get csvFileToShareOrSave() {
+    return `Fichier CSV, à partager ou enregistrer`;
   }
   get veltranyHistory() {
     return `Historique Veltrany`;
   }
-  get demoMode() { // TRANSLATE
-    return `Demo mode`;
+  get demoMode() {
+    return `Mode démo`;
   }
-  get simulatedSensorsWithAWeekOfHistory() { // TRANSLATE
-    return `Simulated sensors with a week of history`;
+  get simulatedSensorsWithAWeekOfHistory() {
+    return `Capteurs simulés avec une semaine d’historique`;
   }
-  get office() { // TRANSLATE
-    return `Office`;
+  get office() {
+    return `Bureau`;
   }
-  get livingRoom() { // TRANSLATE
-    return `Living room`;
+  get livingRoom() {
+    return `Salon`;
   }
-  get bedroom() { // TRANSLATE
-    return `Bedroom`;
+  get bedroom() {
+    return `Chambre`;
   }
   thermometer(room: unknown) {
     return `Thermomètre ${room}`;
   }
-  get help() { // TRANSLATE
-    return `Help`;
+  get help() {
+    return `Aide`;
   }
-  get supportedSensors() { // TRANSLATE
-    return `Supported sensors`;
+  get supportedSensors() {
+    return `Capteurs pris en charge`;
   }
   get veltranySensorsFullConfiguration() {
     return `Capteurs Veltrany (configuration complète par Bluetooth), tout capteur BTHome v2 (non chiffré), Xiaomi LYWSD03MMC et similaires avec firmware pvvx ou ATC.`;
   }
-  get changingSettingsOfAVeltrany() { // TRANSLATE
-    return `Once per phone: press the sensor’s button when the app asks. For a sensor that is hard to reach, set an access code under Service.`;
+  get changingSettingsOfAVeltrany() {
+    return `Une fois par téléphone\u00a0: appuyez sur le bouton du capteur quand l’app le demande. Pour un capteur difficile d’accès, définissez un code d’accès dans l’onglet Service.`;
   }
   get veltranySensorsSendBthomeV2() {
     return `Home Assistant trouve les capteurs tout seul par Bluetooth (BTHome) si un adaptateur Bluetooth, un proxy ESPHome ou un Shelly est à portée. Matter ou Zigbee : page « Réseau » du capteur.`;
@@ -1816,29 +1816,29 @@ consommation ${consumption}`;
   get trLanternListensToBthomeTooBind() {
     return `TR-Lantern écoute aussi BTHome\u00a0: liez le capteur sous Funkfühler et choisissez la pièce. Son intégration Home Assistant affiche alors aussi la pièce\u00a0; masquez l’une des deux entrées dans HA pour éviter les doublons.`;
   }
-  get solarPower() { // TRANSLATE
-    return `Solar power`;
+  get solarPower() {
+    return `Énergie solaire`;
   }
   get indoorsUseAnAmorphousASiCellSuch() {
     return `En intérieur, utilisez une cellule amorphe (a-Si) comme la Panasonic Amorton\u00a0; les cellules cristallines s’effondrent à la lumière d’une pièce. L’onglet Énergie de chaque capteur estime le budget énergétique.`;
   }
-  get about() { // TRANSLATE
-    return `About`;
+  get about() {
+    return `À propos`;
   }
-  get versionLabel() { // TRANSLATE
+  get versionLabel() {
     return `Version`;
   }
-  get developerSettingsAreNowListed() { // TRANSLATE
-    return `Developer settings are now listed below`;
+  get developerSettingsAreNowListed() {
+    return `Les réglages développeur apparaissent désormais ci-dessous`;
   }
-  get openSourceLicenses() { // TRANSLATE
-    return `Open-source licenses`;
+  get openSourceLicenses() {
+    return `Licences open source`;
   }
-  get developerSettings() { // TRANSLATE
-    return `Developer settings`;
+  get developerSettings() {
+    return `Réglages développeur`;
   }
-  get developerKey() { // TRANSLATE
-    return `Key`;
+  get developerKey() {
+    return `Clé`;
   }
   get blinkLed() {
     return `Clignoter`;
