@@ -5,6 +5,8 @@ export interface HttpGetOptions {
   readonly connectTimeoutMs?: number;
   /** Time allowed for the whole body after the head. */
   readonly responseTimeoutMs?: number;
+  /** Longest pause allowed between two chunks of the body. */
+  readonly idleTimeoutMs?: number;
   /** The body is refused (HttpBodyTooLargeError) once it grows past this many bytes. */
   readonly maxBytes?: number;
   readonly headers?: Readonly<Record<string, string>>;
@@ -32,5 +34,13 @@ export class HttpBodyTooLargeError extends Error {
   override readonly name = 'HttpBodyTooLargeError';
   constructor(readonly url: string, readonly maxBytes: number) {
     super(`Body larger than ${maxBytes} bytes: ${url}`);
+  }
+}
+
+/** A response whose status the caller does not accept; the text is "HTTP " and the status. */
+export class HttpStatusError extends Error {
+  override readonly name = 'HttpException';
+  constructor(readonly status: number, readonly url: string) {
+    super(`HTTP ${status}`);
   }
 }
