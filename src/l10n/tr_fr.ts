@@ -1849,14 +1849,14 @@ consommation ${consumption}`;
   get ledBlinksBlueGreenFor10S() {
     return `La LED clignote en bleu / vert pendant 10\u00a0s`;
   }
-  get status() { // TRANSLATE
-    return `Status`;
+  get status() {
+    return `État`;
   }
-  get service() { // TRANSLATE
+  get service() {
     return `Service`;
   }
-  get fasterPressTheButtonOnTheSensor() { // TRANSLATE
-    return `Faster: press the button on the sensor once`;
+  get fasterPressTheButtonOnTheSensor() {
+    return `Plus rapide\u00a0: appuyez une fois sur le bouton du capteur`;
   }
   toSaveEnergyItAcceptsAConnection(wait: string) {
     return `Pour économiser l’énergie, il n’accepte une connexion que juste après une mesure (jusqu’à ${wait} d’attente). Après un appui, il répond aussitôt pendant 5 minutes.`;
@@ -1864,32 +1864,32 @@ consommation ${consumption}`;
   get toSaveEnergyItListensOnlyNowAnd() {
     return `Pour économiser l’énergie, il n’écoute que de temps en temps. Après un appui, il répond aussitôt pendant 5 minutes.`;
   }
-  get connectionLost() { // TRANSLATE
-    return `Connection lost`;
+  get connectionLost() {
+    return `Connexion perdue`;
   }
   get disconnectedAfter2MinutesWithout() {
     return `Déconnecté après 2 minutes\u00a0: sans appairage, le capteur ne garde pas une connexion plus longtemps. Appairez-le une fois pour rester connecté.`;
   }
-  get pair() { // TRANSLATE
-    return `Pair`;
+  get pair() {
+    return `Appairer`;
   }
-  get reconnect() { // TRANSLATE
-    return `Reconnect`;
+  get reconnect() {
+    return `Reconnecter`;
   }
-  get unsavedChanges() { // TRANSLATE
-    return `Unsaved changes`;
+  get unsavedChanges() {
+    return `Modifications non enregistrées`;
   }
-  get discard() { // TRANSLATE
-    return `Discard`;
+  get discard() {
+    return `Abandonner`;
   }
-  get saveToSensor() { // TRANSLATE
-    return `Save to sensor`;
+  get saveToSensor() {
+    return `Enregistrer sur le capteur`;
   }
-  get discardChangesQuestion() { // TRANSLATE
-    return `Discard changes?`;
+  get discardChangesQuestion() {
+    return `Abandonner les modifications\u00a0?`;
   }
-  get changesNotOnTheSensor() { // TRANSLATE
-    return `The changes are not saved on the sensor yet.`;
+  get changesNotOnTheSensor() {
+    return `Les modifications ne sont pas encore enregistrées sur le capteur.`;
   }
   get bringThePhoneWithinAFewMetres() {
     return `• Approchez le téléphone à quelques mètres du capteur.
@@ -1897,35 +1897,35 @@ consommation ${consumption}`;
 • Appuyez sur le bouton du capteur\u00a0: il accepte alors les connexions pendant 5 minutes, même en diffusion silencieuse.
 • Si le capteur a été réinitialisé, oubliez l’ancien appairage et réessayez.`;
   }
-  get forgetPairingAndRetry() { // TRANSLATE
-    return `Forget pairing and retry`;
+  get forgetPairingAndRetry() {
+    return `Oublier l’appairage et réessayer`;
   }
-  get details() { // TRANSLATE
-    return `Details`;
+  get details() {
+    return `Détails`;
   }
-  get close() { // TRANSLATE
-    return `Close`;
+  get close() {
+    return `Fermer`;
   }
-  get settingsNotReadable() { // TRANSLATE
-    return `Settings not readable`;
+  get settingsNotReadable() {
+    return `Réglages illisibles`;
   }
-  get theSensorAnsweredWithSettings() { // TRANSLATE
-    return `The sensor answered with settings this app cannot use. Its values still show on the sensor page. Update the app; if that does not help, contact support.`;
+  get theSensorAnsweredWithSettings() {
+    return `Le capteur a répondu avec des réglages que cette app ne peut pas utiliser. Ses valeurs restent visibles sur la page du capteur. Mettez l’app à jour\u00a0; si cela ne suffit pas, contactez l’assistance.`;
   }
   waitingLastPacket(age: string) {
     return `En attente · dernier paquet ${age}`;
   }
-  get connectedToAnotherDevice() { // TRANSLATE
-    return `Connected to another device`;
+  get connectedToAnotherDevice() {
+    return `Connecté à un autre appareil`;
   }
-  get theSensorIsTalkingToAnotherPhone() { // TRANSLATE
-    return `The sensor is talking to another phone or a PC right now and takes one connection at a time. Its values keep coming in. The app connects as soon as it is free.`;
+  get theSensorIsTalkingToAnotherPhone() {
+    return `Le capteur communique en ce moment avec un autre téléphone ou un PC et n’accepte qu’une connexion à la fois. Ses valeurs continuent d’arriver. L’app se connecte dès qu’il est libre.`;
   }
-  get tryToConnectAnyway() { // TRANSLATE
-    return `Try to connect anyway`;
+  get tryToConnectAnyway() {
+    return `Tenter quand même la connexion`;
   }
-  get pressTheButtonOnTheSensor() { // TRANSLATE
-    return `Press the button on the sensor`;
+  get pressTheButtonOnTheSensor() {
+    return `Appuyez sur le bouton du capteur`;
   }
   get silentBroadcastIsOnTheSensorSends() {
     return `La diffusion silencieuse est activée\u00a0: le capteur envoie ses valeurs, mais n’accepte aucune connexion. Après un appui, il en accepte pendant 5 minutes.`;
@@ -1936,8 +1936,8 @@ consommation ${consumption}`;
   get developmentKitButton0WithoutA() {
     return ` (Kit de développement\u00a0: Button 0\u00a0; sans bouton\u00a0: redémarrez le capteur.)`;
   }
-  get keepThisScreenOpenTheAppConnects() { // TRANSLATE
-    return `Keep this screen open: the app connects by itself.`;
+  get keepThisScreenOpenTheAppConnects() {
+    return `Gardez cet écran ouvert\u00a0: l’app se connecte d’elle-même.`;
   }
   get toKeepItReachableSwitchOffSilent() {
     return `Pour qu’il reste joignable, désactivez «\u00a0Diffusion silencieuse\u00a0» sous Réglages › Économie d’énergie.`;
@@ -1945,14 +1945,14 @@ consommation ${consumption}`;
   get veltranyFrontTheButtonIsThe() {
     return `Face avant du Veltrany\u00a0: le bouton est la languette au-dessus de la cellule solaire, appuyez sur son extrémité droite`;
   }
-  get connected() { // TRANSLATE
-    return `Connected`;
+  get connected() {
+    return `Connecté`;
   }
-  get disconnected() { // TRANSLATE
-    return `Disconnected`;
+  get disconnected() {
+    return `Déconnecté`;
   }
-  get lastBroadcastValue() { // TRANSLATE
-    return `last received`;
+  get lastBroadcastValue() {
+    return `dernières valeurs reçues`;
   }
   firmwareAvailable(version: string) {
     return `Firmware ${version} disponible`;
@@ -1960,104 +1960,104 @@ consommation ${consumption}`;
   get installItOnTheServiceTab() {
     return `À installer dans l’onglet Service`;
   }
-  get storeOk() { // TRANSLATE
-    return `Store OK`;
+  get storeOk() {
+    return `Réserve OK`;
   }
-  get storeEmpty() { // TRANSLATE
-    return `Store empty`;
+  get storeEmpty() {
+    return `Réserve vide`;
   }
-  get storeIsFull() { // TRANSLATE
-    return `Full`;
+  get storeIsFull() {
+    return `Pleine`;
   }
-  get energyLow() { // TRANSLATE
-    return `Energy low`;
+  get energyLow() {
+    return `Énergie faible`;
   }
-  get enoughToRun() { // TRANSLATE
-    return `Enough to run`;
+  get enoughToRun() {
+    return `Assez pour fonctionner`;
   }
-  get chargingFromLight() { // TRANSLATE
-    return `Charging from light`;
+  get chargingFromLight() {
+    return `En charge grâce à la lumière`;
   }
-  get tooDarkToCharge() { // TRANSLATE
-    return `Too dark to charge`;
+  get tooDarkToCharge() {
+    return `Trop sombre pour charger`;
   }
   get n5VCharger() {
     return `Chargeur 5\u00a0V`;
   }
-  get chargingPausedTemperature() { // TRANSLATE
-    return `Charging paused (temperature)`;
+  get chargingPausedTemperature() {
+    return `Charge en pause (température)`;
   }
   apmInOut(apmIn: number, apmOut: number) {
     return `APM entrée ${apmIn} · sortie ${apmOut}`;
   }
-  get device() { // TRANSLATE
-    return `Device`;
+  get device() {
+    return `Appareil`;
   }
-  get model() { // TRANSLATE
-    return `Model`;
+  get model() {
+    return `Modèle`;
   }
-  get serialNumber() { // TRANSLATE
-    return `Serial number`;
+  get serialNumber() {
+    return `Numéro de série`;
   }
-  get network() { // TRANSLATE
-    return `Network`;
+  get network() {
+    return `Réseau`;
   }
-  get runningFor() { // TRANSLATE
-    return `Running for`;
+  get runningFor() {
+    return `En marche depuis`;
   }
-  get lastReset() { // TRANSLATE
-    return `Last reset`;
+  get lastReset() {
+    return `Dernière réinitialisation`;
   }
-  get pairingErrors() { // TRANSLATE
-    return `Pairing errors`;
+  get pairingErrors() {
+    return `Erreurs d’appairage`;
   }
   encryptionPairing(encryptionErrors: number, pairingErrors: number) {
     return `chiffrement ${encryptionErrors}, appairage ${pairingErrors}`;
   }
-  get historyOnNode() { // TRANSLATE
-    return `History on node`;
+  get historyOnNode() {
+    return `Historique sur le capteur`;
   }
-  get address() { // TRANSLATE
-    return `Address`;
+  get address() {
+    return `Adresse`;
   }
-  get hardware() { // TRANSLATE
-    return `Hardware`;
+  get hardware() {
+    return `Matériel`;
   }
-  get board() { // TRANSLATE
-    return `Board`;
+  get board() {
+    return `Carte`;
   }
-  get selfTest() { // TRANSLATE
-    return `Self-test`;
+  get selfTest() {
+    return `Autotest`;
   }
-  get temperatureHumidity() { // TRANSLATE
-    return `temperature, humidity`;
+  get temperatureHumidity() {
+    return `température, humidité`;
   }
-  get solarHarvester() { // TRANSLATE
-    return `solar harvester`;
+  get solarHarvester() {
+    return `récupérateur d’énergie solaire`;
   }
-  get airPressure() { // TRANSLATE
-    return `air pressure`;
+  get airPressure() {
+    return `pression atmosphérique`;
   }
-  get ePaperPanelTitle() { // TRANSLATE
-    return `E-paper panel`;
+  get ePaperPanelTitle() {
+    return `Écran e-paper`;
   }
-  get theLastRedrawFailed() { // TRANSLATE
-    return `the last redraw failed`;
+  get theLastRedrawFailed() {
+    return `la dernière actualisation a échoué`;
   }
-  get displayInline() { // TRANSLATE
-    return `display`;
+  get displayInline() {
+    return `écran`;
   }
   redrawsOfRated(redraws: number, ratedMillions: number) {
     return `${redraws} actualisations sur ${ratedMillions} million prévu`;
   }
-  get button() { // TRANSLATE
-    return `Button`;
+  get button() {
+    return `Bouton`;
   }
-  get configurationWindow() { // TRANSLATE
-    return `configuration window`;
+  get configurationWindow() {
+    return `fenêtre de configuration`;
   }
-  get statusInline() { // TRANSLATE
-    return `status`;
+  get statusInline() {
+    return `état`;
   }
   withTheseSettings(power: string) {
     return `${power} avec ces réglages`;
@@ -2068,14 +2068,14 @@ consommation ${consumption}`;
   nowTier(tier: string, note: string, power: string) {
     return `Actuellement niveau ${tier} (${note})\u00a0: ${power}`;
   }
-  get storeNearlyEmpty() { // TRANSLATE
-    return `store nearly empty`;
+  get storeNearlyEmpty() {
+    return `réserve presque vide`;
   }
-  get storeLow() { // TRANSLATE
-    return `store low`;
+  get storeLow() {
+    return `réserve faible`;
   }
-  get storeFullLightOnTheCell() { // TRANSLATE
-    return `store full, light on the cell`;
+  get storeFullLightOnTheCell() {
+    return `réserve pleine, cellule éclairée`;
   }
   get rangeSleepModeNotReportedFirmware() {
     return `Plage\u00a0: mode de veille non indiqué (firmware avant 0.5.4)`;
@@ -2083,8 +2083,8 @@ consommation ${consumption}`;
   withTheseSettingsAFullEnergyStore(days: string) {
     return `Avec ces réglages, une réserve d’énergie pleine tient ≈\u00a0${days} jours dans l’obscurité`;
   }
-  get general() { // TRANSLATE
-    return `General`;
+  get general() {
+    return `Général`;
   }
   get bluetoothName() {
     return `Nom Bluetooth`;
@@ -2095,17 +2095,17 @@ consommation ${consumption}`;
   get shownInBluetoothListsAndHomeAssistant() {
     return `Affiché dans les listes Bluetooth et dans Home Assistant. 11 caractères au plus\u00a0; les lettres accentuées comptent double.`;
   }
-  get roomAfterPairing() { // TRANSLATE
-    return `The sensor learns room and altitude once this phone is paired.`;
+  get roomAfterPairing() {
+    return `Le capteur recevra la pièce et l’altitude dès que ce téléphone sera appairé.`;
   }
-  get measureEvery() { // TRANSLATE
-    return `Measure every`;
+  get measureEvery() {
+    return `Mesurer toutes les`;
   }
-  get eachMeasurementAlsoSendsFresh() { // TRANSLATE
-    return `Shorter = fresher values, more energy.`;
+  get eachMeasurementAlsoSendsFresh() {
+    return `Plus court = valeurs plus fraîches, plus d’énergie.`;
   }
-  get storeHistoryEvery() { // TRANSLATE
-    return `Store history every`;
+  get storeHistoryEvery() {
+    return `Enregistrer l’historique toutes les`;
   }
   theNodeKeepsRecordsTheAppDownloads(capacity: number) {
     return `Le capteur garde ${capacity} enregistrements\u00a0; l’app les télécharge pour combler les lacunes.`;
@@ -2116,8 +2116,8 @@ consommation ${consumption}`;
   get blinkLedWhenMeasuring() {
     return `LED clignote à chaque mesure`;
   }
-  get costsEnergyForFindingOrChecking() { // TRANSLATE
-    return `Costs energy; for finding or checking a sensor`;
+  get costsEnergyForFindingOrChecking() {
+    return `Consomme de l’énergie\u00a0; pour retrouver ou vérifier un capteur`;
   }
   get whatTheLedMeans() {
     return `Signification de la LED`;
@@ -2125,14 +2125,14 @@ consommation ${consumption}`;
   get ledSignals() {
     return `Signaux de la LED`;
   }
-  get afterARestart() { // TRANSLATE
-    return `After a restart`;
+  get afterARestart() {
+    return `Après un redémarrage`;
   }
   redGreenBlueOnceLedCheckThenGreen(failures: string) {
     return `rouge, vert, bleu une fois (contrôle de la LED), puis vert 1\u00a0s\u00a0: tous les composants détectés · magenta\u00a0: nouveau firmware encore en test · ${failures}. Si la réserve d’énergie est presque vide, le vert suit dès qu’elle est chargée.`;
   }
-  get redBlinksAPartFailed() { // TRANSLATE
-    return `red blinks: a part failed`;
+  get redBlinksAPartFailed() {
+    return `rouge clignotant\u00a0: composant défectueux`;
   }
   get redBlinksPartFailed1Sht452Aem() {
     return `rouge clignotant\u00a0: composant défectueux (1 SHT45, 2 AEM, 3 BMP581, 4 flash)`;
@@ -2140,74 +2140,74 @@ consommation ${consumption}`;
   get opensTheConfigurationWindow3Blinks() {
     return `ouvre la fenêtre de configuration\u00a0; 3 clignotements indiquent la charge\u00a0: vert ≥ 50\u00a0%, jaune 20–49\u00a0%, rouge < 20\u00a0%`;
   }
-  get phonePaired() { // TRANSLATE
-    return `Phone paired`;
+  get phonePaired() {
+    return `Téléphone appairé`;
   }
-  get oneBlueFlash() { // TRANSLATE
-    return `one blue flash`;
+  get oneBlueFlash() {
+    return `un flash bleu`;
   }
-  get identify() { // TRANSLATE
-    return `Identify`;
+  get identify() {
+    return `Identifier`;
   }
-  get blueGreenAlternating() { // TRANSLATE
-    return `blue / green alternating`;
+  get blueGreenAlternating() {
+    return `bleu / vert en alternance`;
   }
-  get firmwareConfirmed() { // TRANSLATE
-    return `Firmware confirmed`;
+  get firmwareConfirmed() {
+    return `Firmware confirmé`;
   }
-  get greenDoubleFlash() { // TRANSLATE
-    return `green double flash`;
+  get greenDoubleFlash() {
+    return `double flash vert`;
   }
-  get lowEnergyStore() { // TRANSLATE
-    return `Low energy store`;
+  get lowEnergyStore() {
+    return `Réserve d’énergie faible`;
   }
   get greenAndBlueStayOffBelow29VAll() {
     return `vert et bleu restent éteints sous 2,9\u00a0V, tout est éteint sous 2,6\u00a0V`;
   }
-  get greenAndBlueStayOffWhileTheStore() { // TRANSLATE
-    return `green and blue stay off while the store is low, all off when it is nearly empty`;
+  get greenAndBlueStayOffWhileTheStore() {
+    return `vert et bleu restent éteints tant que la réserve est faible, tout est éteint quand elle est presque vide`;
   }
-  get display() { // TRANSLATE
-    return `Display`;
+  get display() {
+    return `Écran`;
   }
-  get onUsbOrWithAFullStoreInLightThe() { // TRANSLATE
-    return `At night, in frost and in heat hourly at most.`;
+  get onUsbOrWithAFullStoreInLightThe() {
+    return `La nuit, par gel et par forte chaleur, au plus une fois par heure.`;
   }
   displaySettingsNeedFirmwareOr() {
     return `Les réglages de l’écran demandent le firmware 0.5.16.9 ou plus récent.`;
   }
-  get updatePace() { // TRANSLATE
-    return `Update pace`;
+  get updatePace() {
+    return `Rythme d’actualisation`;
   }
-  get howOftenTheEPaperPanelMayShow() { // TRANSLATE
-    return `How often the display shows new values. More often needs more light.`;
+  get howOftenTheEPaperPanelMayShow() {
+    return `Fréquence à laquelle l’écran affiche de nouvelles valeurs. Plus souvent demande plus de lumière.`;
   }
-  get paceAutomatic() { // TRANSLATE
-    return `Automatic`;
+  get paceAutomatic() {
+    return `Automatique`;
   }
-  get paceSaver() { // TRANSLATE
-    return `Saver`;
+  get paceSaver() {
+    return `Économe`;
   }
-  get paceLively() { // TRANSLATE
-    return `Lively`;
+  get paceLively() {
+    return `Fréquent`;
   }
-  get paceOff() { // TRANSLATE
-    return `Off`;
+  get paceOff() {
+    return `Désactivé`;
   }
   get paceAutomaticText() {
     return `Selon la lumière : de 5 min à 1 h`;
   }
-  get paceSaverText() { // TRANSLATE
-    return `Less often, saves energy`;
+  get paceSaverText() {
+    return `Moins souvent, économise l’énergie`;
   }
   get paceLivelyText() {
     return `Plus souvent, en général toutes les 5 min ; demande un endroit clair`;
   }
-  get paceOffText() { // TRANSLATE
-    return `Resting picture, no readings`;
+  get paceOffText() {
+    return `Image de repos, sans valeurs`;
   }
-  get fullRefresh() { // TRANSLATE
-    return `Full refresh`;
+  get fullRefresh() {
+    return `Rafraîchissement complet`;
   }
   get aFullRefreshFlashesThePanelBlack() {
     return `Un rafraîchissement complet fait clignoter l’écran en noir et blanc et efface les légères traces (images fantômes) des affichages précédents. Il coûte environ 5 actualisations rapides.`;
@@ -2218,20 +2218,20 @@ consommation ${consumption}`;
   everyStandard() {
     return `1 fois sur 5 (standard)`;
   }
-  get recommendedByThePanelMaker() { // TRANSLATE
-    return `Recommended by the panel maker`;
+  get recommendedByThePanelMaker() {
+    return `Recommandé par le fabricant de l’écran`;
   }
-  get cleanerPictureMoreEnergy() { // TRANSLATE
-    return `Cleaner picture, more energy`;
+  get cleanerPictureMoreEnergy() {
+    return `Image plus nette, plus d’énergie`;
   }
-  get lessEnergyMoreGhostingBetween() { // TRANSLATE
-    return `Less energy, more ghosting between full refreshes`;
+  get lessEnergyMoreGhostingBetween() {
+    return `Moins d’énergie, plus d’images fantômes entre les rafraîchissements complets`;
   }
-  get radio() { // TRANSLATE
+  get radio() {
     return `Radio`;
   }
-  get advertiseEvery() { // TRANSLATE
-    return `Advertise every`;
+  get advertiseEvery() {
+    return `Émettre toutes les`;
   }
   theSpacingOfThePacketsThatCarry(radioHint: string) {
     return `L’écart entre les paquets qui portent chaque mesure. Le capteur envoie une valeur 3 fois au plus, puis se tait jusqu’à la mesure suivante\u00a0: à 1\u00a0s ou 2\u00a0s, cela fait 3 paquets juste après la mesure (même énergie), jamais un paquet par seconde.${radioHint}`;
@@ -2239,8 +2239,8 @@ consommation ${consumption}`;
   untilTheStoreIsFullTheNodeSends(mode: string) {
     return ` ${mode}\u00a0: tant que la réserve n’est pas pleine, le capteur envoie 2 paquets après chaque mesure, à 0\u00a0dBm au plus\u00a0; ce réglage n’agit donc que lorsqu’elle est pleine (niveau élevé) et dans la fenêtre de configuration.`;
   }
-  get txPower() { // TRANSLATE
-    return `TX power`;
+  get txPower() {
+    return `Puissance d’émission`;
   }
   higherReachesFurtherButCostsMore(radioHint: string) {
     return `Une puissance plus élevée porte plus loin, mais coûte plus par paquet.${radioHint}`;
@@ -2257,14 +2257,14 @@ consommation ${consumption}`;
   get readByHomeAssistantTrLanternAnd() {
     return `Lue par Home Assistant, TR-Lantern et cette app`;
   }
-  get configurationAccess() { // TRANSLATE
-    return `Configuration access`;
+  get configurationAccess() {
+    return `Accès à la configuration`;
   }
   get offConnectionsFor5MinAfterARestart() {
     return `Désactivé\u00a0: connexions pendant 5\u00a0min après un redémarrage ou un appui sur le bouton et, avec l’émission en rafale, juste après chaque mesure`;
   }
-  get powerSaving() { // TRANSLATE
-    return `Power saving`;
+  get powerSaving() {
+    return `Économie d’énergie`;
   }
   withBurstAdvertisingTheAppConnects(buttonNote: string) {
     return `Avec l’émission en rafale, l’app se connecte juste après une mesure. La diffusion silencieuse refuse les connexions\u00a0: le capteur n’est alors joignable que pendant 5 minutes après un redémarrage${buttonNote}.`;
@@ -2275,17 +2275,17 @@ consommation ${consumption}`;
   get orAPressOfItsButton() {
     return ` ou un appui sur son bouton`;
   }
-  get burstAdvertising() { // TRANSLATE
-    return `Burst advertising`;
+  get burstAdvertising() {
+    return `Émission en rafale`;
   }
   get n3PacketsAfterEachMeasurementThen() {
     return `3 paquets après chaque mesure, puis silence. Les récepteurs à courtes fenêtres d’écoute (TR-Lantern) reçoivent les valeurs moins souvent.`;
   }
-  get silentBroadcast() { // TRANSLATE
-    return `Silent broadcast`;
+  get silentBroadcast() {
+    return `Diffusion silencieuse`;
   }
-  get noScanResponseNoConnectionsThe() { // TRANSLATE
-    return `No scan response, no connections: the name disappears from scans and settings need a button press. Not recommended.`;
+  get noScanResponseNoConnectionsThe() {
+    return `Ni réponse de scan ni connexion\u00a0: le nom n’apparaît plus dans les recherches et les réglages exigent un appui sur le bouton. Déconseillé.`;
   }
   get switchToBthomeWhenEnergyIsVery() {
     return `Passer à BTHome quand l’énergie est très faible`;
@@ -2299,38 +2299,38 @@ consommation ${consumption}`;
   get notInThisFirmwarePowerConf() {
     return `Absente de ce firmware (power.conf)`;
   }
-  get builtIntoThisFirmware() { // TRANSLATE
-    return `Built into this firmware`;
+  get builtIntoThisFirmware() {
+    return `Intégrée à ce firmware`;
   }
-  get offInline() { // TRANSLATE
-    return `off`;
+  get offInline() {
+    return `désactivée`;
   }
-  get temperatureOffset() { // TRANSLATE
-    return `Temperature offset`;
+  get temperatureOffset() {
+    return `Décalage de température`;
   }
-  get humidityOffset() { // TRANSLATE
-    return `Humidity offset`;
+  get humidityOffset() {
+    return `Décalage d’humidité`;
   }
-  get referenceTemperature() { // TRANSLATE
-    return `Reference temperature`;
+  get referenceTemperature() {
+    return `Température de référence`;
   }
-  get referenceHumidity() { // TRANSLATE
-    return `Reference humidity`;
+  get referenceHumidity() {
+    return `Humidité de référence`;
   }
   theSensorShowsWithTheSavedOffset(value: string, unit: string) {
     return `Capteur : ${value} ${unit}. Que montre votre appareil de référence ?`;
   }
-  get referenceValue() { // TRANSLATE
-    return `Reference value`;
+  get referenceValue() {
+    return `Valeur de référence`;
   }
   atMost(limit: string) {
     return `Au plus ${limit}`;
   }
-  get apply() { // TRANSLATE
-    return `Apply`;
+  get apply() {
+    return `Appliquer`;
   }
-  get savedOnTheSensor() { // TRANSLATE
-    return `Saved on the sensor`;
+  get savedOnTheSensor() {
+    return `Enregistré sur le capteur`;
   }
   get savedPowerSavingStartsOnceThe() {
     return `Enregistré. L’économie d’énergie commence dans 5 minutes au plus tard.`;
