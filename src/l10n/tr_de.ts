@@ -636,23 +636,23 @@ export class TrDe implements Tr {
   get lastMinute() {
     return `letzte Minute`;
   }
-  get mySensors() { // TRANSLATE
-    return `My sensors`;
+  get mySensors() {
+    return `Meine Sensoren`;
   }
-  get noRoom() { // TRANSLATE
-    return `No room`;
+  get noRoom() {
+    return `Ohne Raum`;
   }
-  get noSensorsYet() { // TRANSLATE
-    return `No sensors yet`;
+  get noSensorsYet() {
+    return `Noch keine Sensoren`;
   }
   get addVeltranySolarSensorsAndOther() {
     return `Fügen Sie Veltrany-Solarsensoren und andere BTHome- oder Xiaomi-Thermometer (pvvx/ATC) in Reichweite hinzu.`;
   }
-  get findSensors() { // TRANSLATE
-    return `Find sensors`;
+  get findSensors() {
+    return `Sensoren suchen`;
   }
-  get buttonPressedInline() { // TRANSLATE
-    return `button pressed`;
+  get buttonPressedInline() {
+    return `Taste gedrückt`;
   }
   dew(temperature: string) {
     return `Taupunkt ${temperature}`;
@@ -660,14 +660,14 @@ export class TrDe implements Tr {
   hpaAtSensor(pressure: string) {
     return `${pressure} hPa am Sensor`;
   }
-  get battery() { // TRANSLATE
-    return `Battery`;
+  get battery() {
+    return `Batterie`;
   }
-  get energyStoreFullInLight() { // TRANSLATE
-    return `Energy store full, in light`;
+  get energyStoreFullInLight() {
+    return `Energiespeicher voll, im Licht`;
   }
-  get storeCharging() { // TRANSLATE
-    return `Energy store, charging from light`;
+  get storeCharging() {
+    return `Energiespeicher, lädt mit Licht`;
   }
   storeChargingLux(light: string) {
     return `Energiespeicher, lädt mit Licht (${light})`;
@@ -675,32 +675,32 @@ export class TrDe implements Tr {
   energyMeterLastHourSolarInSensor(harvest: string, consumption: string) {
     return `Energiezähler, letzte Stunde: Solarertrag ${harvest}, Verbrauch ${consumption}`;
   }
-  get listening() { // TRANSLATE
-    return `Listening`;
+  get listening() {
+    return `Empfängt`;
   }
-  get paused() { // TRANSLATE
-    return `Paused`;
+  get paused() {
+    return `Pausiert`;
   }
-  get bluetoothUnavailable() { // TRANSLATE
-    return `Bluetooth unavailable`;
+  get bluetoothUnavailable() {
+    return `Bluetooth nicht verfügbar`;
   }
-  get listeningForSensorsTapToRestart() { // TRANSLATE
-    return `Listening for sensors: tap to restart`;
+  get listeningForSensorsTapToRestart() {
+    return `Empfängt Sensoren: zum Neustart tippen`;
   }
-  get startListening() { // TRANSLATE
-    return `Start listening`;
+  get startListening() {
+    return `Empfang starten`;
   }
-  get tryAgain() { // TRANSLATE
-    return `Try again`;
+  get tryAgain() {
+    return `Erneut versuchen`;
   }
-  get restartScan() { // TRANSLATE
-    return `Restart scan`;
+  get restartScan() {
+    return `Suche neu starten`;
   }
-  get yourSensorsNearby() { // TRANSLATE
-    return `Your sensors nearby`;
+  get yourSensorsNearby() {
+    return `Ihre Sensoren in der Nähe`;
   }
-  get sensorsYouCanAdd() { // TRANSLATE
-    return `Sensors you can add`;
+  get sensorsYouCanAdd() {
+    return `Sensoren zum Hinzufügen`;
   }
   get tapAVeltranySensorToBlinkIts() {
     return `Tippen Sie auf einen Veltrany-Sensor, damit seine LED blinkt, oder drücken Sie seine Taste, um ihn hier zu markieren.`;
@@ -708,52 +708,52 @@ export class TrDe implements Tr {
   bluetoothDevicesSeen(count: number) {
     return `${count} Bluetooth-Geräte gesehen`;
   }
-  get noOtherBthomePvvxOrAtcSensors() { // TRANSLATE
-    return `No other BTHome, pvvx or ATC sensors in range yet. Listening…`;
+  get noOtherBthomePvvxOrAtcSensors() {
+    return `Noch keine anderen BTHome-, pvvx- oder ATC-Sensoren in Reichweite. Empfang läuft…`;
   }
-  get noOtherSensorsInRangeScanning() { // TRANSLATE
-    return `No other sensors in range. Scanning is paused.`;
+  get noOtherSensorsInRangeScanning() {
+    return `Keine anderen Sensoren in Reichweite. Die Suche ist pausiert.`;
   }
-  get listeningForSensors() { // TRANSLATE
-    return `Listening for sensors…`;
+  get listeningForSensors() {
+    return `Suche nach Sensoren…`;
   }
-  get scanningIsPaused() { // TRANSLATE
-    return `Scanning is paused`;
+  get scanningIsPaused() {
+    return `Die Suche ist pausiert`;
   }
   get bthomePvvxAndAtcThermometersShow() {
     return `BTHome-, pvvx- und ATC-Thermometer erscheinen hier mit ihrem ersten Paket. Veltrany-Sensoren senden alle 1–10 s; mit Matter oder Zigbee gekoppelt oder mit Burst-Broadcast nur direkt nach jeder Messung.
 
 Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet sind und ob die App «Geräte in der Nähe» und «Standort» verwenden darf.`;
   }
-  get bluetoothIsOffTurnItOnToHearYour() { // TRANSLATE
-    return `Bluetooth is off. Turn it on to hear your sensors.`;
+  get bluetoothIsOffTurnItOnToHearYour() {
+    return `Bluetooth ist aus. Schalten Sie es ein, um Ihre Sensoren zu empfangen.`;
   }
-  get theAppCannotListenForSensorsTurn() { // TRANSLATE
-    return `The app cannot listen for sensors. Turn on Bluetooth and allow "Nearby devices" for this app.`;
+  get theAppCannotListenForSensorsTurn() {
+    return `Die App kann keine Sensoren empfangen. Schalten Sie Bluetooth ein und erlauben Sie dieser App «Geräte in der Nähe».`;
   }
-  get retry() { // TRANSLATE
-    return `Retry`;
+  get retry() {
+    return `Erneut versuchen`;
   }
-  get add() { // TRANSLATE
-    return `Add`;
+  get add() {
+    return `Hinzufügen`;
   }
-  get batteryInline() { // TRANSLATE
-    return `battery`;
+  get batteryInline() {
+    return `Batterie`;
   }
-  get energyStoreInline() { // TRANSLATE
-    return `energy store`;
+  get energyStoreInline() {
+    return `Energiespeicher`;
   }
-  get encryptedNeedsAKey() { // TRANSLATE
-    return `encrypted (needs a key)`;
+  get encryptedNeedsAKey() {
+    return `verschlüsselt (braucht einen Schlüssel)`;
   }
-  get addSensor() { // TRANSLATE
-    return `Add sensor`;
+  get addSensor() {
+    return `Sensor hinzufügen`;
   }
-  get name() { // TRANSLATE
+  get name() {
     return `Name`;
   }
-  get room() { // TRANSLATE
-    return `Room`;
+  get room() {
+    return `Raum`;
   }
   addedTo(name: string, room: string) {
     return `${name} hinzugefügt (${room})`;
@@ -770,11 +770,11 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   didNotAnswerToSaveEnergyItAccepts(sensor: string) {
     return `${sensor} hat nicht geantwortet. Um Energie zu sparen, nimmt der Sensor eine Verbindung nur direkt nach einer Messung an: Versuchen Sie es erneut.`;
   }
-  get sensorRemoved() { // TRANSLATE
-    return `Sensor removed`;
+  get sensorRemoved() {
+    return `Sensor entfernt`;
   }
-  get configure() { // TRANSLATE
-    return `Configure`;
+  get configure() {
+    return `Konfigurieren`;
   }
   updated(age: string) {
     return `aktualisiert ${age}`;
@@ -782,80 +782,80 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   firmwareInline(version: unknown) {
     return `Firmware ${version}`;
   }
-  get setAltitude() { // TRANSLATE
-    return `Set altitude`;
+  get setAltitude() {
+    return `Höhe festlegen`;
   }
-  get temperature() { // TRANSLATE
-    return `Temperature`;
+  get temperature() {
+    return `Temperatur`;
   }
-  get humidity() { // TRANSLATE
-    return `Humidity`;
+  get humidity() {
+    return `Luftfeuchtigkeit`;
   }
   absGM(value: string) {
     return `abs. ${value} g/m³`;
   }
-  get dewPoint() { // TRANSLATE
-    return `Dew point`;
+  get dewPoint() {
+    return `Taupunkt`;
   }
-  get pressure() { // TRANSLATE
-    return `Pressure`;
+  get pressure() {
+    return `Luftdruck`;
   }
-  get pressureSeaLevel() { // TRANSLATE
-    return `Pressure (sea level)`;
+  get pressureSeaLevel() {
+    return `Luftdruck (Meereshöhe)`;
   }
-  get atTheSensor() { // TRANSLATE
-    return `at the sensor`;
+  get atTheSensor() {
+    return `am Sensor`;
   }
-  get seaLevel() { // TRANSLATE
-    return `sea level`;
+  get seaLevel() {
+    return `auf Meereshöhe`;
   }
-  get pressureRising() { // TRANSLATE
-    return `rising`;
+  get pressureRising() {
+    return `steigend`;
   }
-  get pressureSteady() { // TRANSLATE
-    return `steady`;
+  get pressureSteady() {
+    return `stabil`;
   }
-  get pressureFalling() { // TRANSLATE
-    return `falling`;
+  get pressureFalling() {
+    return `fallend`;
   }
-  get energyStore() { // TRANSLATE
-    return `Energy store`;
+  get energyStore() {
+    return `Energiespeicher`;
   }
   energyTier(tier: string) {
     return `Energie ${tier}`;
   }
-  get solarCell() { // TRANSLATE
-    return `Solar cell`;
+  get solarCell() {
+    return `Solarzelle`;
   }
-  get cellInLight() { // TRANSLATE
-    return `In light`;
+  get cellInLight() {
+    return `Im Licht`;
   }
-  get cellDark() { // TRANSLATE
-    return `Dark`;
+  get cellDark() {
+    return `Dunkel`;
   }
-  get charging() { // TRANSLATE
-    return `charging`;
+  get charging() {
+    return `lädt`;
   }
-  get notCharging() { // TRANSLATE
-    return `not charging`;
+  get notCharging() {
+    return `lädt nicht`;
   }
-  get storeFull() { // TRANSLATE
-    return `store full`;
+  get storeFull() {
+    return `Speicher voll`;
   }
-  get signal() { // TRANSLATE
+  get signal() {
     return `Signal`;
   }
   measured(age: string) {
     return `gemessen ${age}`;
   }
-  get history() { // TRANSLATE
-    return `History`;
+  get history() {
+    return `Verlauf`;
   }
-  get loadHistoryFromTheSensor() { // TRANSLATE
-    return `Load history from the sensor`;
+  get loadHistoryFromTheSensor() {
+    return `Verlauf vom Sensor laden`;
   }
-  get loadingFromTheSensor() { // TRANSLATE
-    return `Loading from the sensor…`;
+  get loadingFromTheSensor() {
+    return `Wird vom Sensor geladen…`;
   }
   theSensorKeepsUpToOfHistory(duration: string) {
     return `Der Sensor behält bis zu ${duration} Verlauf.`;
@@ -866,17 +866,17 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   greenBandTemperature(low: string, high: string, unit: string) {
     return `Grünes Band: angenehm, ${low}–${high} ${unit}`;
   }
-  get relativeHumidity() { // TRANSLATE
-    return `Relative humidity (%)`;
+  get relativeHumidity() {
+    return `Relative Luftfeuchtigkeit (%)`;
   }
   greenBandHumidity(low: string, high: string) {
     return `Grünes Band: angenehm, ${low}–${high} %`;
   }
-  get airPressureAtTheSensorHpa() { // TRANSLATE
-    return `Air pressure at the sensor (hPa)`;
+  get airPressureAtTheSensorHpa() {
+    return `Luftdruck am Sensor (hPa)`;
   }
-  get airPressureAtSeaLevelHpa() { // TRANSLATE
-    return `Air pressure at sea level (hPa)`;
+  get airPressureAtSeaLevelHpa() {
+    return `Luftdruck auf Meereshöhe (hPa)`;
   }
   greenBandFreshAirBelowPpm() {
     return `Grünes Band: frische Luft, unter 800 ppm`;
@@ -884,11 +884,11 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   ventilatePpm() {
     return `lüften 1000 ppm`;
   }
-  get energyStorePct() { // TRANSLATE
-    return `Energy store (%)`;
+  get energyStorePct() {
+    return `Energiespeicher (%)`;
   }
-  get licVoltageV() { // TRANSLATE
-    return `LiC voltage (V)`;
+  get licVoltageV() {
+    return `LiC-Spannung (V)`;
   }
   fullAtV(voltage: string) {
     return `voll ${voltage} V`;
@@ -896,71 +896,71 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   emptyAtV(voltage: string) {
     return `leer ${voltage} V`;
   }
-  get solarCellVoltageV() { // TRANSLATE
-    return `Solar cell voltage (V)`;
+  get solarCellVoltageV() {
+    return `Spannung der Solarzelle (V)`;
   }
-  get batteryPct() { // TRANSLATE
-    return `Battery (%)`;
+  get batteryPct() {
+    return `Batterie (%)`;
   }
-  get loading() { // TRANSLATE
-    return `Loading…`;
+  get loading() {
+    return `Wird geladen…`;
   }
-  get noDataInThisRangeYetValuesAre() { // TRANSLATE
-    return `No data in this range yet. Values are recorded while the app is listening.`;
+  get noDataInThisRangeYetValuesAre() {
+    return `Noch keine Daten in diesem Zeitraum. Werte werden aufgezeichnet, während die App empfängt.`;
   }
-  get energy() { // TRANSLATE
-    return `Energy`;
+  get energy() {
+    return `Energie`;
   }
-  get energyRelative() { // TRANSLATE
-    return `Energy (relative)`;
+  get energyRelative() {
+    return `Energie (relativ)`;
   }
-  get energySolarInEstimated() { // TRANSLATE
-    return `Energy (solar in estimated)`;
+  get energySolarInEstimated() {
+    return `Energie (Solarertrag geschätzt)`;
   }
   energyTotals(harvest: string, consumption: string, net: string) {
     return `Solarertrag ${harvest} · Verbrauch ${consumption} · in den Speicher ${net}`;
   }
-  get inThisRangeTheLightCoveredEverything() { // TRANSLATE
-    return `In this range the light covered everything the sensor used.`;
+  get inThisRangeTheLightCoveredEverything() {
+    return `In diesem Zeitraum deckte das Licht den gesamten Verbrauch.`;
   }
   inThisRangeTheLightCoveredOfWhat(percent: number) {
     return `In diesem Zeitraum deckte das Licht ${percent} % des Verbrauchs.`;
   }
-  get theMeterIsBeingCalibratedSolar() { // TRANSLATE
-    return `The meter is being calibrated: solar in and sensor out are each shown relative to their own maximum.`;
+  get theMeterIsBeingCalibratedSolar() {
+    return `Der Zähler wird kalibriert: Solarertrag und Verbrauch erscheinen je relativ zu ihrem eigenen Maximum.`;
   }
-  get nameRoom() { // TRANSLATE
-    return `Name & room`;
+  get nameRoom() {
+    return `Name & Raum`;
   }
-  get nameRoomAltitude() { // TRANSLATE
-    return `Name, room & altitude`;
+  get nameRoomAltitude() {
+    return `Name, Raum & Höhe`;
   }
-  get alerts() { // TRANSLATE
-    return `Alerts`;
+  get alerts() {
+    return `Warnungen`;
   }
-  get exportCsv() { // TRANSLATE
-    return `Export CSV`;
+  get exportCsv() {
+    return `CSV exportieren`;
   }
-  get smartHomeIntegration() { // TRANSLATE
-    return `Smart-home integration`;
+  get smartHomeIntegration() {
+    return `Smart-Home-Einbindung`;
   }
-  get deleteHistoryBefore() { // TRANSLATE
-    return `Delete history before…`;
+  get deleteHistoryBefore() {
+    return `Älteren Verlauf löschen…`;
   }
-  get remove() { // TRANSLATE
-    return `Remove`;
+  get remove() {
+    return `Entfernen`;
   }
-  get altitudeAboveSeaLevelM() { // TRANSLATE
-    return `Altitude above sea level (m)`;
+  get altitudeAboveSeaLevelM() {
+    return `Höhe über Meer (m)`;
   }
-  get altitudeHelp() { // TRANSLATE
-    return `For air pressure as in the weather report`;
+  get altitudeHelp() {
+    return `Für den Luftdruck wie im Wetterbericht`;
   }
   get wholeMetresEG430OrEmpty() {
     return `Ganze Meter, z. B. 430 (oder leer)`;
   }
-  get useCurrentLocation() { // TRANSLATE
-    return `Use current location`;
+  get useCurrentLocation() {
+    return `Aktuellen Standort verwenden`;
   }
   get groundFromSwisstopo() {
     return `Geländehöhe von swisstopo`;
@@ -968,56 +968,56 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   get groundWorld() {
     return `Geländehöhe, auf etwa 10 m genau`;
   }
-  get altitudeLookupFailed() { // TRANSLATE
-    return `The altitude could not be looked up. Check the internet connection.`;
+  get altitudeLookupFailed() {
+    return `Die Höhe konnte nicht ermittelt werden. Prüfen Sie die Internetverbindung.`;
   }
-  get altitudeForAll() { // TRANSLATE
-    return `For all sensors`;
+  get altitudeForAll() {
+    return `Für alle Sensoren`;
   }
-  get save() { // TRANSLATE
-    return `Save`;
+  get save() {
+    return `Speichern`;
   }
   temperatureUnitChart(unit: string) {
     return `Temperatur (${unit})`;
   }
-  get alertBelow() { // TRANSLATE
-    return `below`;
+  get alertBelow() {
+    return `unter`;
   }
-  get alertAbove() { // TRANSLATE
-    return `above`;
+  get alertAbove() {
+    return `über`;
   }
-  get humidityPct() { // TRANSLATE
-    return `Humidity (%)`;
+  get humidityPct() {
+    return `Luftfeuchtigkeit (%)`;
   }
-  get energyStoreBelow() { // TRANSLATE
-    return `Energy store below (%)`;
+  get energyStoreBelow() {
+    return `Energiespeicher unter (%)`;
   }
-  get batteryBelow() { // TRANSLATE
-    return `Battery below (%)`;
+  get batteryBelow() {
+    return `Batterie unter (%)`;
   }
-  get offlineAfterMin() { // TRANSLATE
-    return `Offline after (min)`;
+  get offlineAfterMin() {
+    return `Keine Daten nach (min)`;
   }
-  get alertOff() { // TRANSLATE
-    return `off`;
+  get alertOff() {
+    return `aus`;
   }
-  get notANumber() { // TRANSLATE
-    return `Not a number`;
+  get notANumber() {
+    return `Keine Zahl`;
   }
   get tipHumidityAbove6570ForLonger() {
     return `Tipp: Luftfeuchtigkeit über 65–70 % während längerer Zeit bedeutet Schimmelgefahr. Für Warnungen muss die App laufen oder «Im Hintergrund überwachen» in den Einstellungen eingeschaltet sein.`;
   }
-  get notificationsAreOffForThisApp() { // TRANSLATE
-    return `Notifications are off for this app: alerts cannot be shown`;
+  get notificationsAreOffForThisApp() {
+    return `Benachrichtigungen sind für diese App ausgeschaltet: Warnungen können nicht erscheinen`;
   }
-  get deleteHistoryBeforeDate() { // TRANSLATE
-    return `Delete history before (date)`;
+  get deleteHistoryBeforeDate() {
+    return `Verlauf löschen vor (Datum)`;
   }
-  get deleteHistoryBeforeTime() { // TRANSLATE
-    return `Delete history before (time)`;
+  get deleteHistoryBeforeTime() {
+    return `Verlauf löschen vor (Uhrzeit)`;
   }
-  get deleteHistory() { // TRANSLATE
-    return `Delete history?`;
+  get deleteHistory() {
+    return `Verlauf löschen?`;
   }
   allReadingsOfBeforeAreDeleted(sensor: string, date: string, time: string) {
     return `Alle Messwerte von ${sensor} vor ${date}, ${time} werden von diesem Handy gelöscht. Ältere Einträge aus dem eigenen Verlauf des Sensors werden nicht wieder importiert.`;
@@ -1031,23 +1031,23 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   removeQuestion(sensor: string) {
     return `${sensor} entfernen?`;
   }
-  get alsoDeleteItsHistory() { // TRANSLATE
-    return `Also delete its history`;
+  get alsoDeleteItsHistory() {
+    return `Auch seinen Verlauf löschen`;
   }
-  get bluetoothAddress() { // TRANSLATE
-    return `Bluetooth address`;
+  get bluetoothAddress() {
+    return `Bluetooth-Adresse`;
   }
-  get copyAddress() { // TRANSLATE
-    return `Copy address`;
+  get copyAddress() {
+    return `Adresse kopieren`;
   }
-  get addressCopied() { // TRANSLATE
-    return `Address copied`;
+  get addressCopied() {
+    return `Adresse kopiert`;
   }
   get sendsBthomeV2UnencryptedHaFinds() {
     return `Sendet BTHome v2 (unverschlüsselt): Home Assistant findet ihn automatisch unter Einstellungen › Geräte & Dienste › BTHome. Braucht einen Bluetooth-Empfänger in Reichweite (Adapter, ESPHome-Proxy oder Shelly Gen3/4 mit BLE-Scanner). «Batterie» ist der Energiespeicher, «Spannung» dessen Spannung, die zweite Spannung jene der Solarzelle.`;
   }
-  get bthomePvvxSensorsAreFoundByThe() { // TRANSLATE
-    return `BTHome/pvvx sensors are found by the HA BTHome or Xiaomi BLE integration.`;
+  get bthomePvvxSensorsAreFoundByThe() {
+    return `BTHome-/pvvx-Sensoren findet Home Assistant über die Integration BTHome oder Xiaomi BLE.`;
   }
   get menuFunkfHlerSuchenThenBindThis() {
     return `Menü › Funkfühler › Suchen, dann diese Adresse zuordnen und den Raum wählen. TR-Lantern zeigt Temperatur, Luftfeuchtigkeit und Batterie und gibt sie an Home Assistant weiter.`;
@@ -1055,26 +1055,26 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   historyOf(sensor: string) {
     return `Verlauf ${sensor}`;
   }
-  get energyMeter() { // TRANSLATE
-    return `Energy meter`;
+  get energyMeter() {
+    return `Energiezähler`;
   }
-  get readAgain() { // TRANSLATE
-    return `Read again`;
+  get readAgain() {
+    return `Erneut lesen`;
   }
-  get meterBeingCalibrated() { // TRANSLATE
-    return `Meter being calibrated`;
+  get meterBeingCalibrated() {
+    return `Zähler wird kalibriert`;
   }
-  get theMeterAlreadyRecordsEveryHour() { // TRANSLATE
-    return `The meter already records every hour, in raw units until both calibration factors (alpha) are set. Until then the chart shows solar in and sensor out each relative to its own maximum, without units, and there are no energy totals yet.`;
+  get theMeterAlreadyRecordsEveryHour() {
+    return `Der Zähler zeichnet bereits jede Stunde auf, in Rohwerten, bis beide Kalibrierfaktoren (Alpha) gesetzt sind. Bis dahin zeigt das Diagramm Solarertrag und Verbrauch je relativ zu ihrem eigenen Maximum, ohne Einheiten, und es gibt noch keine Energiesummen.`;
   }
-  get theMeterAlreadyRecordsEveryHour2() { // TRANSLATE
-    return `The meter already records every hour. Until it is calibrated the chart shows solar in and sensor out each relative to its own maximum, and there are no totals yet.`;
+  get theMeterAlreadyRecordsEveryHour2() {
+    return `Der Zähler zeichnet bereits jede Stunde auf. Bis er kalibriert ist, zeigt das Diagramm Solarertrag und Verbrauch je relativ zu ihrem eigenen Maximum, und es gibt noch keine Summen.`;
   }
-  get calibrate() { // TRANSLATE
-    return `Calibrate…`;
+  get calibrate() {
+    return `Kalibrieren…`;
   }
-  get noCompleteDataYet() { // TRANSLATE
-    return `No complete data yet`;
+  get noCompleteDataYet() {
+    return `Noch keine vollständigen Daten`;
   }
   lastSinceTheMeterStarted(duration: string) {
     return `Letzte ${duration} (seit dem Zählerstart)`;
@@ -1085,129 +1085,129 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   get last7Days() {
     return `Letzte 7 Tage`;
   }
-  get solarIn() { // TRANSLATE
-    return `Solar in`;
+  get solarIn() {
+    return `Solarertrag`;
   }
-  get sensorOut() { // TRANSLATE
-    return `Sensor out`;
+  get sensorOut() {
+    return `Verbrauch`;
   }
   averagePowerLabel(power: string) {
     return `Ø ${power}`;
   }
-  get intoTheStore() { // TRANSLATE
-    return `Into the store`;
+  get intoTheStore() {
+    return `In den Speicher`;
   }
   perDay(energy: string) {
     return `${energy} pro Tag`;
   }
-  get solarCovers() { // TRANSLATE
-    return `Solar covers`;
+  get solarCovers() {
+    return `Solar deckt`;
   }
-  get ofWhatTheSensorUsed() { // TRANSLATE
-    return `of what the sensor used`;
+  get ofWhatTheSensorUsed() {
+    return `des Verbrauchs`;
   }
-  get whatTheSensorUsedEnergyNeutral() { // TRANSLATE
-    return `what the sensor used: energy-neutral`;
+  get whatTheSensorUsedEnergyNeutral() {
+    return `den Verbrauch: energieneutral`;
   }
   atThe18VRailOnAverageDerivedConsumption(power: string, efficiency: number) {
     return `An der 1,8-V-Schiene im Mittel ≈ ${power} (abgeleitet: Verbrauch × ${efficiency} % Wirkungsgrad des Buck-Wandlers)`;
   }
-  get power() { // TRANSLATE
-    return `Power`;
+  get power() {
+    return `Leistung`;
   }
-  get powerRelative() { // TRANSLATE
-    return `Power (relative)`;
+  get powerRelative() {
+    return `Leistung (relativ)`;
   }
-  get relativeEachSeriesScaledToIts() { // TRANSLATE
-    return `Relative: each series scaled to its own maximum, no units.`;
+  get relativeEachSeriesScaledToIts() {
+    return `Relativ: jede Reihe auf ihr eigenes Maximum skaliert, ohne Einheiten.`;
   }
   averagePowerPerHourWhatTheSolar(note: string) {
     return `Mittlere Leistung pro Stunde: was die Solarzelle in den Energiespeicher liefert, was der Sensor daraus bezieht, und als Linie der Nettofluss in den Speicher (unter null, wenn der Sensor mehr brauchte).${note}`;
   }
-  get solarInIsEstimatedFromHowFast() { // TRANSLATE
-    return ` Solar in is estimated from how fast the store charged (that channel is not calibrated yet; the menu's "Calibrate meter" saves it on the node).`;
+  get solarInIsEstimatedFromHowFast() {
+    return ` Der Solarertrag wird aus der Ladegeschwindigkeit des Speichers geschätzt (dieser Kanal ist noch nicht kalibriert; «Zähler kalibrieren» im Menü speichert ihn auf dem Sensor).`;
   }
-  get solarInIsEstimatedFromHowFast2() { // TRANSLATE
-    return ` Solar in is estimated from how fast the store charged.`;
+  get solarInIsEstimatedFromHowFast2() {
+    return ` Der Solarertrag wird aus der Ladegeschwindigkeit des Speichers geschätzt.`;
   }
-  get energyStoreCharge() { // TRANSLATE
-    return `Energy store charge (%)`;
+  get energyStoreCharge() {
+    return `Ladung des Energiespeichers (%)`;
   }
   lightFromTo(start: string, end: string) {
     return `Licht ${start} – ${end}`;
   }
-  get meter() { // TRANSLATE
-    return `Meter`;
+  get meter() {
+    return `Zähler`;
   }
   get theSolarHarvestersPowerMeterAt() {
     return `Der Leistungsmesser des Solar-Harvesters am Energiespeicher: Solarertrag ist, was der Solar-Boost einspeist, Verbrauch ist, was der Sensor bezieht, vor den Verlusten des Buck-Wandlers. Der Sensor behält 7 Tage an Stundenwerten im RAM; nach einem Neustart beginnen sie von vorn.`;
   }
-  get harvestNowLastMinute() { // TRANSLATE
-    return `Harvest now (last minute)`;
+  get harvestNowLastMinute() {
+    return `Solarertrag jetzt (letzte Minute)`;
   }
-  get harvestNowEstimated() { // TRANSLATE
-    return `Harvest now (estimated)`;
+  get harvestNowEstimated() {
+    return `Solarertrag jetzt (geschätzt)`;
   }
-  get consumptionNow() { // TRANSLATE
-    return `Consumption now`;
+  get consumptionNow() {
+    return `Verbrauch jetzt`;
   }
   get atThe18VRailDerived() {
     return `An der 1,8-V-Schiene (abgeleitet)`;
   }
-  get sinceTheMeterStarted() { // TRANSLATE
-    return `Since the meter started`;
+  get sinceTheMeterStarted() {
+    return `Seit dem Zählerstart`;
   }
   energyInOut(harvest: string, consumption: string) {
     return `${harvest} ein
 ${consumption} aus`;
   }
-  get ledEstimatedOutsideTheMeter() { // TRANSLATE
-    return `LED (estimated, outside the meter)`;
+  get ledEstimatedOutsideTheMeter() {
+    return `LED (geschätzt, ausserhalb des Zählers)`;
   }
-  get timeCovered() { // TRANSLATE
-    return `Time covered`;
+  get timeCovered() {
+    return `Erfasste Zeit`;
   }
-  get hoursRecorded() { // TRANSLATE
-    return `Hours recorded`;
+  get hoursRecorded() {
+    return `Aufgezeichnete Stunden`;
   }
   hoursOf(hours: number, total: number) {
     return `${hours} von ${total}`;
   }
-  get calibration() { // TRANSLATE
-    return `Calibration`;
+  get calibration() {
+    return `Kalibrierung`;
   }
-  get inProgress() { // TRANSLATE
-    return `in progress`;
+  get inProgress() {
+    return `läuft`;
   }
   nwPerUnit(harvestAlpha: string, loadAlpha: string) {
     return `${harvestAlpha} / ${loadAlpha} nW pro Einheit`;
   }
-  get calibrateMeterAdvanced() { // TRANSLATE
-    return `Calibrate meter (advanced)`;
+  get calibrateMeterAdvanced() {
+    return `Zähler kalibrieren (erweitert)`;
   }
-  get calibrateEnergyMeter() { // TRANSLATE
-    return `Calibrate energy meter`;
+  get calibrateEnergyMeter() {
+    return `Energiezähler kalibrieren`;
   }
   get alphaTurnsTheAemPowerMetersRaw() {
     return `Alpha rechnet die Rohwerte des AEM-Leistungsmessers in Leistung um, in nW pro Einheit, je Board und Kanal (APM-Kalibriernotiz von e-peas zum AEM15820 / AEM13921); 0 = nicht kalibriert.`;
   }
-  get harvestLpBoost() { // TRANSLATE
-    return `Harvest (LP boost)`;
+  get harvestLpBoost() {
+    return `Solarertrag (LP-Boost)`;
   }
-  get consumptionBuck() { // TRANSLATE
-    return `Consumption (buck)`;
+  get consumptionBuck() {
+    return `Verbrauch (Buck)`;
   }
-  get nwUnit() { // TRANSLATE
-    return `nW / unit`;
+  get nwUnit() {
+    return `nW / Einheit`;
   }
-  get send() { // TRANSLATE
-    return `Send`;
+  get send() {
+    return `Senden`;
   }
   get enter01000000NwPerUnit() {
     return `0 … 1’000’000 nW pro Einheit eingeben`;
   }
-  get calibrationSavedOnTheNode() { // TRANSLATE
-    return `Calibration saved on the node`;
+  get calibrationSavedOnTheNode() {
+    return `Kalibrierung auf dem Sensor gespeichert`;
   }
   get savedTheMeterIsNotCalibratedAn() {
     return `Gespeichert; der Zähler ist nicht kalibriert (ein Alpha ist 0)`;
@@ -1221,20 +1221,20 @@ ${consumption} aus`;
   energyMeterUnreadable(message: unknown) {
     return `Energiezähler nicht lesbar: ${message}`;
   }
-  get couldNotReadTheEnergyMeterKeep() { // TRANSLATE
-    return `Could not read the energy meter. Keep the phone near the sensor and try again.`;
+  get couldNotReadTheEnergyMeterKeep() {
+    return `Der Energiezähler konnte nicht gelesen werden. Halten Sie das Handy nahe an den Sensor und versuchen Sie es erneut.`;
   }
   energyMeterErrorDetail(error: unknown) {
     return `Energiezähler nicht lesbar: ${error}`;
   }
-  get beingCalibrated() { // TRANSLATE
-    return `being calibrated`;
+  get beingCalibrated() {
+    return `wird kalibriert`;
   }
-  get solarInEstimated() { // TRANSLATE
-    return `solar in estimated`;
+  get solarInEstimated() {
+    return `Solarertrag geschätzt`;
   }
-  get now() { // TRANSLATE
-    return `now`;
+  get now() {
+    return `jetzt`;
   }
   solarInNow(label: unknown) {
     return `${label} jetzt`;
@@ -1248,8 +1248,8 @@ ${consumption} aus`;
   get theMeterStartsWithItsFirst60S() {
     return `Der Zähler beginnt mit seiner ersten Periode von ~60 s.`;
   }
-  get theMeterIsBeingCalibratedUntil() { // TRANSLATE
-    return `The meter is being calibrated. Until then the curves are relative: solar in and sensor out are each scaled to their own maximum, so they cannot be compared; totals follow.`;
+  get theMeterIsBeingCalibratedUntil() {
+    return `Der Zähler wird kalibriert. Bis dahin sind die Kurven relativ: Solarertrag und Verbrauch sind je auf ihr eigenes Maximum skaliert und daher nicht vergleichbar; Summen folgen.`;
   }
   meterStart(time: string) {
     return `${time} (Zählerstart)`;
@@ -1275,8 +1275,8 @@ ${consumption} aus`;
   get sevenDays() {
     return `7 Tage`;
   }
-  get noDataYet() { // TRANSLATE
-    return `No data yet`;
+  get noDataYet() {
+    return `Noch keine Daten`;
   }
   ofThePeak(sign: string, percent: number) {
     return `${sign}${percent} % des Maximums`;
