@@ -2335,29 +2335,29 @@ consommation ${consumption}`;
   get savedPowerSavingStartsOnceThe() {
     return `Enregistré. L’économie d’énergie commence dans 5 minutes au plus tard.`;
   }
-  get powerBudget() { // TRANSLATE
-    return `Power budget`;
+  get powerBudget() {
+    return `Budget énergétique`;
   }
-  get whatTheSensorNeeds() { // TRANSLATE
-    return `What the sensor needs`;
+  get whatTheSensorNeeds() {
+    return `Ce dont le capteur a besoin`;
   }
   get aroundTheClock() {
     return `en continu`;
   }
-  get nodeInclHarvesterAndConverter() { // TRANSLATE
-    return `Node incl. harvester and converter`;
+  get nodeInclHarvesterAndConverter() {
+    return `Capteur, récupérateur et convertisseur compris`;
   }
-  get nodeRadioSensorsConverter() { // TRANSLATE
-    return `Node (radio, sensors, converter)`;
+  get nodeRadioSensorsConverter() {
+    return `Capteur (radio, sondes, convertisseur)`;
   }
-  get energyHarvester() { // TRANSLATE
-    return `Energy harvester`;
+  get energyHarvester() {
+    return `Récupérateur d’énergie`;
   }
-  get energyStoreSelfDischarge() { // TRANSLATE
-    return `Energy store self-discharge`;
+  get energyStoreSelfDischarge() {
+    return `Autodécharge de la réserve d’énergie`;
   }
-  get ePaperDisplay() { // TRANSLATE
-    return `E-paper display`;
+  get ePaperDisplay() {
+    return `Écran e-paper`;
   }
   budgetHours(hours: string) {
     return `Il lui faut ≈\u00a0**${hours}** de lumière ambiante à 200\u00a0lx par jour`;
@@ -2377,8 +2377,8 @@ consommation ${consumption}`;
   budgetMeter(period: string, power: string) {
     return `D’après son compteur d’énergie, ${period} écoulées : **${power}** (sans autodécharge)`;
   }
-  get measuredOnARealSensor() { // TRANSLATE
-    return `Measured on a real sensor.`;
+  get measuredOnARealSensor() {
+    return `Mesuré sur un vrai capteur.`;
   }
   get measuredOnARealNodeLightForThe() {
     return `Mesuré sur un vrai capteur\u00a0; lumière pour la cellule solaire Panasonic AMG-1401C.`;
@@ -2386,8 +2386,8 @@ consommation ${consumption}`;
   get batterySaverLongSleepWouldUse() {
     return `Battery Saver (veille longue) consommerait ≈\u00a025\u00a0% de moins\u00a0: voir la page Réseau.`;
   }
-  get howTheseNumbersWereMeasured() { // TRANSLATE
-    return `How these numbers were measured`;
+  get howTheseNumbersWereMeasured() {
+    return `Comment ces chiffres ont été mesurés`;
   }
   budgetFromBoards(label: string, current: string) {
     return `${label} : ${current} µA depuis la réserve. D’après des mesures PPK2 de cartes complètes (v1 et v0.2) à 3.7 V à la place de la réserve d’énergie, firmware 0.5.14 ; récupérateur d’énergie et pertes du convertisseur compris.`;
@@ -2416,32 +2416,32 @@ consommation ${consumption}`;
   whileThePairingWindowIsOpen15(current: string) {
     return `Tant que la fenêtre d’appairage est ouverte (15\u00a0min après un démarrage ou un appui sur le bouton)\u00a0: ${current}\u00a0µA sur le rail.`;
   }
-  get capacity() { // TRANSLATE
-    return `Capacity`;
+  get capacity() {
+    return `Capacité`;
   }
-  get thisFirmwareCannotStoreTheCapacitance() { // TRANSLATE
-    return `This firmware cannot store the capacitance: it only feeds the power budget on this phone.`;
+  get thisFirmwareCannotStoreTheCapacitance() {
+    return `Ce firmware ne peut pas enregistrer la capacité\u00a0: elle sert seulement au budget énergétique sur ce téléphone.`;
   }
-  get theNodeCannotMeasureItsCapacitance() { // TRANSLATE
-    return `The node cannot measure its capacitance: set what is fitted. It is stored on the node, so every phone and the dashboard use the same value.`;
+  get theNodeCannotMeasureItsCapacitance() {
+    return `Le capteur ne peut pas mesurer sa capacité\u00a0: indiquez celle qui est montée. Elle est enregistrée sur le capteur, ainsi chaque téléphone et le tableau de bord utilisent la même valeur.`;
   }
-  get type() { // TRANSLATE
+  get type() {
     return `Type`;
   }
-  get custom() { // TRANSLATE
-    return `Custom`;
+  get custom() {
+    return `Personnalisé`;
   }
-  get setTheWindowBelow() { // TRANSLATE
-    return `Set the window below`;
+  get setTheWindowBelow() {
+    return `Définir la plage ci-dessous`;
   }
-  get voltageWindow() { // TRANSLATE
-    return `Voltage window`;
+  get voltageWindow() {
+    return `Plage de tension`;
   }
   get leftEmptyRightFullNeverAboveThe() {
     return `À gauche\u00a0: vide, à droite\u00a0: pleine. Jamais au-dessus de la tension nominale\u00a0; une valeur «\u00a0pleine\u00a0» plus basse réduit l’autodécharge, mais aussi l’énergie.`;
   }
-  get cellType() { // TRANSLATE
-    return `Cell type`;
+  get cellType() {
+    return `Type de cellule`;
   }
   get setTheMpptValuesBelow() {
     return `Définir les valeurs MPPT ci-dessous`;
@@ -2461,50 +2461,50 @@ consommation ${consumption}`;
   get waitBeforeMeasuringVoc() {
     return `Attente avant la mesure de Voc`;
   }
-  get weakLightChargesTheCellSlowly() { // TRANSLATE
-    return `Weak light charges the cell slowly: longer waits give a truer open-circuit voltage.`;
+  get weakLightChargesTheCellSlowly() {
+    return `Une lumière faible charge la cellule lentement\u00a0: une attente plus longue donne une tension à vide plus juste.`;
   }
-  get trackEvery() { // TRANSLATE
-    return `Track every`;
+  get trackEvery() {
+    return `Suivre toutes les`;
   }
-  get shorterFollowsChangingLightFaster() { // TRANSLATE
-    return `Shorter follows changing light faster but loses more harvesting time.`;
+  get shorterFollowsChangingLightFaster() {
+    return `Plus court suit plus vite les variations de lumière, mais fait perdre plus de temps de récolte.`;
   }
-  get sensor() { // TRANSLATE
-    return `Sensor`;
+  get sensor() {
+    return `Capteur`;
   }
-  get measureNow() { // TRANSLATE
-    return `Measure now`;
+  get measureNow() {
+    return `Mesurer maintenant`;
   }
-  get takesFreshValuesRightAway() { // TRANSLATE
-    return `Takes fresh values right away`;
+  get takesFreshValuesRightAway() {
+    return `Relève aussitôt de nouvelles valeurs`;
   }
-  get measure() { // TRANSLATE
-    return `Measure`;
+  get measure() {
+    return `Mesurer`;
   }
   get measuring() {
     return `Mesure en cours…`;
   }
-  get updateDisplay() { // TRANSLATE
-    return `Update display`;
+  get updateDisplay() {
+    return `Actualiser l’écran`;
   }
-  get displayRefreshes() { // TRANSLATE
-    return `The display refreshes in a few seconds`;
+  get displayRefreshes() {
+    return `L’écran s’actualise dans quelques secondes`;
   }
-  get showTheSelfTestPicture() { // TRANSLATE
-    return `Show the self-test picture`;
+  get showTheSelfTestPicture() {
+    return `Afficher l’image d’autotest`;
   }
   get checksEveryPartOfThePanelTheReadings() {
     return `Contrôle toute la surface de l’écran\u00a0; les valeurs reviennent après 10\u00a0min ou un appui sur le bouton`;
   }
-  get selfTestPicture() { // TRANSLATE
-    return `Self-test picture`;
+  get selfTestPicture() {
+    return `Image d’autotest`;
   }
-  get theSelfTestPictureComesWithThe() { // TRANSLATE
-    return `The self-test picture comes with the next measurement`;
+  get theSelfTestPictureComesWithThe() {
+    return `L’image d’autotest s’affiche à la prochaine mesure`;
   }
-  get downloadHistory() { // TRANSLATE
-    return `Download history`;
+  get downloadHistory() {
+    return `Télécharger l’historique`;
   }
   recordsOnSensor(count: number) {
     return plural(this.localeName, count, `${count} enregistrement sur le capteur`, `${count} enregistrements sur le capteur`);
@@ -2512,20 +2512,20 @@ consommation ${consumption}`;
   recordsNew(count: number, added: number) {
     return `${count} enregistrements, dont ${added} nouveaux`;
   }
-  get debugConsole() { // TRANSLATE
-    return `Debug console`;
+  get debugConsole() {
+    return `Console de débogage`;
   }
   get shellAndLiveLogOfTheNodeOverBluetooth() {
     return `Shell et journal en direct du capteur par Bluetooth`;
   }
-  get paired() { // TRANSLATE
-    return `added`;
+  get paired() {
+    return `ajouté`;
   }
-  get notPaired() { // TRANSLATE
-    return `not added`;
+  get notPaired() {
+    return `non ajouté`;
   }
-  get firmwareUpdate() { // TRANSLATE
-    return `Firmware update`;
+  get firmwareUpdate() {
+    return `Mise à jour du firmware`;
   }
   installedAvailable(installed: string, available: string) {
     return `Installé\u00a0: ${installed} · ${available} disponible`;
@@ -2536,131 +2536,131 @@ consommation ${consumption}`;
   get pairingIsNeededForThisUpdateOne() {
     return `Pour cette mise à jour, l’appairage est nécessaire une dernière fois\u00a0: à partir du firmware 0.5.14, les mises à jour s’installent sans appairage.`;
   }
-  get anOlderImageOrAnotherVariantGoes() { // TRANSLATE
-    return `An older image or another variant goes to the sensor only over the paired link.`;
+  get anOlderImageOrAnotherVariantGoes() {
+    return `Une image plus ancienne ou une autre variante ne peut être envoyée au capteur que par la liaison appairée.`;
   }
-  get restartSensor() { // TRANSLATE
-    return `Restart sensor`;
+  get restartSensor() {
+    return `Redémarrer le capteur`;
   }
   get startsTheSensorAgainItIsEasyTo() {
     return `Facile à joindre pendant 5 minutes ensuite`;
   }
-  get restartTheSensorQuestion() { // TRANSLATE
-    return `Restart the sensor?`;
+  get restartTheSensorQuestion() {
+    return `Redémarrer le capteur\u00a0?`;
   }
-  get itMeasuresAgainWithinAMinuteHistory() { // TRANSLATE
-    return `It measures again within a minute. History, settings and pairings stay.`;
+  get itMeasuresAgainWithinAMinuteHistory() {
+    return `Il mesure à nouveau dans la minute. L’historique, les réglages et les appairages sont conservés.`;
   }
-  get restart() { // TRANSLATE
-    return `Restart`;
+  get restart() {
+    return `Redémarrer`;
   }
-  get restarting() { // TRANSLATE
-    return `Restarting`;
+  get restarting() {
+    return `Redémarrage en cours`;
   }
-  get pairing() { // TRANSLATE
-    return `Pairing`;
+  get pairing() {
+    return `Appairage`;
   }
-  get accessCode() { // TRANSLATE
-    return `Access code`;
+  get accessCode() {
+    return `Code d’accès`;
   }
-  get codeIsSet() { // TRANSLATE
-    return `Set`;
+  get codeIsSet() {
+    return `Défini`;
   }
-  get codeIsNotSet() { // TRANSLATE
-    return `Not set`;
+  get codeIsNotSet() {
+    return `Non défini`;
   }
-  get accessCodeSet() { // TRANSLATE
-    return `Access code set`;
+  get accessCodeSet() {
+    return `Code d’accès défini`;
   }
-  get accessCodeRemoved() { // TRANSLATE
-    return `Access code removed`;
+  get accessCodeRemoved() {
+    return `Code d’accès supprimé`;
   }
-  get changePasskey() { // TRANSLATE
-    return `Change passkey`;
+  get changePasskey() {
+    return `Changer le code d’appairage`;
   }
-  get otherPhonesMustPairAgain() { // TRANSLATE
-    return `Other phones must pair again`;
+  get otherPhonesMustPairAgain() {
+    return `Les autres téléphones devront être appairés à nouveau`;
   }
-  get passkey() { // TRANSLATE
-    return `Passkey`;
+  get passkey() {
+    return `Code d’appairage`;
   }
-  get newPasskey() { // TRANSLATE
-    return `New passkey`;
+  get newPasskey() {
+    return `Nouveau code d’appairage`;
   }
   get n6DigitsOtherPhonesMustPairAgain() {
     return `6 chiffres. Les autres téléphones devront être appairés à nouveau avec ce code.`;
   }
-  get setAction() { // TRANSLATE
-    return `Set`;
+  get setAction() {
+    return `Définir`;
   }
-  get passkeyChanged() { // TRANSLATE
-    return `Passkey changed`;
+  get passkeyChanged() {
+    return `Code d’appairage modifié`;
   }
-  get forgetPairingOnThisPhone() { // TRANSLATE
-    return `Forget pairing on this phone`;
+  get forgetPairingOnThisPhone() {
+    return `Oublier l’appairage sur ce téléphone`;
   }
-  get itPairsAgainBeforeTheNextChange() { // TRANSLATE
-    return `It pairs again before the next change`;
+  get itPairsAgainBeforeTheNextChange() {
+    return `Il sera appairé à nouveau avant la prochaine modification`;
   }
-  get forgetThePairing() { // TRANSLATE
-    return `Forget the pairing?`;
+  get forgetThePairing() {
+    return `Oublier l’appairage\u00a0?`;
   }
-  get toChangeSettingsAgainThisPhone() { // TRANSLATE
-    return `To change settings again, this phone pairs anew: by the sensor's button or its access code.`;
+  get toChangeSettingsAgainThisPhone() {
+    return `Pour modifier à nouveau les réglages, ce téléphone devra être appairé de nouveau\u00a0: par le bouton du capteur ou par son code d’accès.`;
   }
   get toChangeSettingsAgainThisPhone2() {
     return `Pour modifier à nouveau les réglages, ce téléphone aura besoin du code à 6 chiffres du capteur.`;
   }
-  get forgetPairing() { // TRANSLATE
-    return `Forget pairing`;
+  get forgetPairing() {
+    return `Oublier l’appairage`;
   }
-  get pairingRemoved() { // TRANSLATE
-    return `Pairing removed.`;
+  get pairingRemoved() {
+    return `Appairage supprimé.`;
   }
-  get dangerZone() { // TRANSLATE
-    return `Delete and reset`;
+  get dangerZone() {
+    return `Supprimer et réinitialiser`;
   }
-  get clearHistoryOnTheSensor() { // TRANSLATE
-    return `Clear history on the sensor`;
+  get clearHistoryOnTheSensor() {
+    return `Effacer l’historique du capteur`;
   }
-  get clearTheSensorsHistory() { // TRANSLATE
-    return `Clear the sensor's history?`;
+  get clearTheSensorsHistory() {
+    return `Effacer l’historique du capteur\u00a0?`;
   }
-  get theRecordsTheSensorKeepsItself() { // TRANSLATE
-    return `The records the sensor keeps itself are deleted. What this phone already stored stays.`;
+  get theRecordsTheSensorKeepsItself() {
+    return `Les enregistrements que le capteur conserve lui-même sont supprimés. Ce que ce téléphone a déjà enregistré est conservé.`;
   }
-  get clearHistory() { // TRANSLATE
-    return `Clear history`;
+  get clearHistory() {
+    return `Effacer l’historique`;
   }
-  get clear() { // TRANSLATE
-    return `Clear`;
+  get clear() {
+    return `Effacer`;
   }
-  get cleared() { // TRANSLATE
-    return `Cleared`;
+  get cleared() {
+    return `Effacé`;
   }
-  get factoryReset() { // TRANSLATE
-    return `Factory reset`;
+  get factoryReset() {
+    return `Réinitialiser aux valeurs d’usine`;
   }
-  get settingsPairingsAndHistory() { // TRANSLATE
-    return `Settings, pairings and history`;
+  get settingsPairingsAndHistory() {
+    return `Réglages, appairages et historique`;
   }
-  get settingsAccessCodePairingsAnd() { // TRANSLATE
-    return `Everything on the sensor, including the smart-home link`;
+  get settingsAccessCodePairingsAnd() {
+    return `Tout ce qui est sur le capteur, y compris le lien avec la maison connectée`;
   }
-  get factoryResetQuestion() { // TRANSLATE
-    return `Factory reset?`;
+  get factoryResetQuestion() {
+    return `Réinitialiser aux valeurs d’usine\u00a0?`;
   }
-  get settingsPairingsAndTheHistory() { // TRANSLATE
-    return `Settings, pairings and the history on the sensor are deleted. It restarts with its defaults and its original code.`;
+  get settingsPairingsAndTheHistory() {
+    return `Les réglages, les appairages et l’historique du capteur sont supprimés. Il redémarre avec ses valeurs par défaut et son code d’origine.`;
   }
-  get settingsTheAccessCodePairings() { // TRANSLATE
-    return `Deletes settings, access code, pairings, the smart-home link and the history on the sensor. Remove it in your smart home afterwards, too.`;
+  get settingsTheAccessCodePairings() {
+    return `Supprime les réglages, le code d’accès, les appairages, le lien avec la maison connectée et l’historique du capteur. Retirez-le ensuite aussi de votre maison connectée.`;
   }
-  get resetTheSensorRestarts() { // TRANSLATE
-    return `Reset, the sensor restarts`;
+  get resetTheSensorRestarts() {
+    return `Réinitialisé, le capteur redémarre`;
   }
-  get noButtonPressSeen() { // TRANSLATE
-    return `No button press seen`;
+  get noButtonPressSeen() {
+    return `Aucun appui sur le bouton détecté`;
   }
   pressItOnceUntilItClicksThatShows(ending: string) {
     return `Appuyez une fois, jusqu’au déclic. Ce téléphone pourra ensuite modifier les réglages${ending}`;
@@ -2677,17 +2677,17 @@ consommation ${consumption}`;
   get waitingForTheButton() {
     return `En attente du bouton…`;
   }
-  get useTheAccessCodeInstead() { // TRANSLATE
-    return `Use the access code instead`;
+  get useTheAccessCodeInstead() {
+    return `Utiliser plutôt le code d’accès`;
   }
-  get pairWithTheSensor() { // TRANSLATE
-    return `Pair with the sensor`;
+  get pairWithTheSensor() {
+    return `Appairer le capteur`;
   }
   get enterTheSensors6DigitCode() {
     return `Saisissez le code à 6 chiffres du capteur.`;
   }
-  get enterTheAccessCodeYouSetForThis() { // TRANSLATE
-    return `Enter the access code you set for this sensor.`;
+  get enterTheAccessCodeYouSetForThis() {
+    return `Saisissez le code d’accès défini pour ce capteur.`;
   }
   get theAppHandsItToAndroidItselfIt() {
     return `L’app le transmet elle-même à Android (il est aussi copié dans le presse-papiers, au cas où Android le demanderait quand même\u00a0; son indication «\u00a0Généralement 0000 ou 1234\u00a0» ne s’applique pas). Un seul appairage suffit par téléphone.`;
@@ -2695,16 +2695,16 @@ consommation ${consumption}`;
   get enterAll6Digits() {
     return `Saisissez les 6 chiffres`;
   }
-  get continueAction() { // TRANSLATE
-    return `Continue`;
+  get continueAction() {
+    return `Continuer`;
   }
-  get letsAnotherPhonePairWithoutPressing() { // TRANSLATE
-    return `Lets another phone pair without pressing the button, e.g. when the sensor is hard to reach.`;
+  get letsAnotherPhonePairWithoutPressing() {
+    return `Permet à un autre téléphone de s’appairer sans appuyer sur le bouton, p.\u00a0ex. quand le capteur est difficile d’accès.`;
   }
-  get newCode() { // TRANSLATE
-    return `New code`;
+  get newCode() {
+    return `Nouveau code`;
   }
-  get code() { // TRANSLATE
+  get code() {
     return `Code`;
   }
   get n6DigitsOfYourChoicePhonesAlready() {
@@ -2713,26 +2713,26 @@ consommation ${consumption}`;
   get enter6Digits() {
     return `Saisissez 6 chiffres`;
   }
-  get removeCode() { // TRANSLATE
-    return `Remove code`;
+  get removeCode() {
+    return `Supprimer le code`;
   }
-  get change() { // TRANSLATE
-    return `Change`;
+  get change() {
+    return `Modifier`;
   }
   pairingFailed(reason: string) {
     return `Échec de l’appairage\u00a0: ${reason}`;
   }
-  get pairingFailedPressTheButtonOn() { // TRANSLATE
-    return `Pairing failed. Press the button on the sensor and try again.`;
+  get pairingFailedPressTheButtonOn() {
+    return `Échec de l’appairage. Appuyez sur le bouton du capteur et réessayez.`;
   }
-  get pairingIsLockedAfterSeveralWrong() { // TRANSLATE
-    return `Pairing is locked after several wrong codes. Wait a few minutes, or press the button on the sensor, then try again.`;
+  get pairingIsLockedAfterSeveralWrong() {
+    return `L’appairage est bloqué après plusieurs codes erronés. Attendez quelques minutes ou appuyez sur le bouton du capteur, puis réessayez.`;
   }
-  get couldNotConnect() { // TRANSLATE
-    return `Could not connect`;
+  get couldNotConnect() {
+    return `Connexion impossible`;
   }
-  get theSensorDidNotAnswer() { // TRANSLATE
-    return `The sensor did not answer`;
+  get theSensorDidNotAnswer() {
+    return `Le capteur n’a pas répondu`;
   }
   actionConnectionDropped(action: string) {
     return `${action}\u00a0: la connexion a été coupée. Réessayez.`;
