@@ -726,7 +726,7 @@ export class TrFr implements Tr {
 Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont activés et que l’app dispose des autorisations «\u00a0Appareils à proximité\u00a0» et «\u00a0Position\u00a0».`;
   }
   get bluetoothIsOffTurnItOnToHearYour() {
-    return `Le Bluetooth est désactivé. Activez-le pour recevoir vos capteurs.`;
+    return `Le Bluetooth est désactivé. Activez-le pour recevoir les valeurs de vos capteurs.`;
   }
   get theAppCannotListenForSensorsTurn() {
     return `L’app ne peut pas écouter les capteurs. Activez le Bluetooth et accordez à cette app l’autorisation «\u00a0Appareils à proximité\u00a0».`;
@@ -1540,7 +1540,7 @@ consommation ${consumption}`;
     return `En attente du capteur`;
   }
   get switchFailedTitle() {
-    return `Échec du changement`;
+    return `Échec du changement de mode`;
   }
   get homeAssistantFindsTheSensorBy() {
     return `Home Assistant trouve le capteur tout seul (BTHome par Bluetooth). Retirez-le de votre hub Zigbee ou de votre app Matter s’il y avait été ajouté.`;
@@ -1621,7 +1621,7 @@ consommation ${consumption}`;
     return `Vérification…`;
   }
   get theSensorRunsTheNewestFirmware() {
-    return `Le capteur a le firmware le plus récent.`;
+    return `Le capteur a déjà le firmware le plus récent.`;
   }
   versionAvailable(version: string) {
     return `Version ${version} disponible`;
