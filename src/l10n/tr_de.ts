@@ -1281,41 +1281,41 @@ ${consumption} aus`;
   ofThePeak(sign: string, percent: number) {
     return `${sign}${percent} % des Maximums`;
   }
-  get currentMode() { // TRANSLATE
-    return `Current mode`;
+  get currentMode() {
+    return `Aktueller Modus`;
   }
   unknownVariant(variant: number) {
     return `Unbekannt (Variante ${variant})`;
   }
-  get bluetoothStaysOnInEveryModeBthome() { // TRANSLATE
-    return `Bluetooth always stays on: for this app and updates.`;
+  get bluetoothStaysOnInEveryModeBthome() {
+    return `Bluetooth bleibt immer eingeschaltet: für diese App und für Updates.`;
   }
-  get switchedToBthomeBecauseTheEnergy() { // TRANSLATE
-    return `Switched to BTHome because the energy store ran low`;
+  get switchedToBthomeBecauseTheEnergy() {
+    return `Zu BTHome gewechselt, weil der Energiespeicher knapp wurde`;
   }
   returnsToOnceTheStoreHolds80For(mode: string) {
     return `Kehrt zu ${mode} zurück, sobald der Speicher einen Tag lang 80 % hält. Die Kopplung bleibt.`;
   }
-  get anUnpairedRadioOnlyCostsEnergy() { // TRANSLATE
-    return `An unpaired radio only costs energy.`;
+  get anUnpairedRadioOnlyCostsEnergy() {
+    return `Ein nicht gekoppeltes Funkmodul verbraucht nur Energie.`;
   }
   fallsBackToBthomeInUnlessPaired(timeLeft: string) {
     return `Kehrt in ${timeLeft} zu BTHome zurück, wenn er nicht eingebunden wird`;
   }
-  get howToPair() { // TRANSLATE
-    return `How to pair`;
+  get howToPair() {
+    return `Anleitung zur Kopplung`;
   }
-  get stepsInYourSmartHomeApp() { // TRANSLATE
-    return `Steps in your smart-home app`;
+  get stepsInYourSmartHomeApp() {
+    return `Schritte in Ihrer Smart-Home-App`;
   }
   get permitJoinOnYourZigbeeHub() {
     return `Kopplungsmodus (Permit join) am Zigbee-Hub`;
   }
-  get showMatterCode() { // TRANSLATE
-    return `Show Matter code`;
+  get showMatterCode() {
+    return `Matter-Code anzeigen`;
   }
-  get qrCodeAndManualPairingCode() { // TRANSLATE
-    return `QR code and manual pairing code`;
+  get qrCodeAndManualPairingCode() {
+    return `QR-Code und manueller Kopplungscode`;
   }
   get saveEnergyBatterySaver() {
     return `Energie sparen: Battery Saver`;
@@ -1326,26 +1326,26 @@ ${consumption} aus`;
   get theSensorThenUses25LessEnergy() {
     return `Der Sensor braucht dann ≈ 25 % weniger Energie; Befehle an den Sensor können bis zu 5 min dauern.`;
   }
-  get couldNotReadTheNetworkStatus() { // TRANSLATE
-    return `Could not read the network status`;
+  get couldNotReadTheNetworkStatus() {
+    return `Der Netzwerkstatus konnte nicht gelesen werden`;
   }
-  get couldNotReadTheMatterCode() { // TRANSLATE
-    return `Could not read the Matter code`;
+  get couldNotReadTheMatterCode() {
+    return `Der Matter-Code konnte nicht gelesen werden`;
   }
-  get aSwitchIsRunningWaitUntilItFinishes() { // TRANSLATE
-    return `A switch is running: wait until it finishes, or tap Cancel.`;
+  get aSwitchIsRunningWaitUntilItFinishes() {
+    return `Ein Wechsel läuft: Warten Sie, bis er abgeschlossen ist, oder tippen Sie auf «Abbrechen».`;
   }
   whatKeepNear(what: string) {
     return `${what}. Halten Sie das Handy nahe an den Sensor und versuchen Sie es erneut.`;
   }
-  get whichSmartHomeDoYouUse() { // TRANSLATE
-    return `Which smart home do you use?`;
+  get whichSmartHomeDoYouUse() {
+    return `Welches Smart Home verwenden Sie?`;
   }
-  get changeSmartHome() { // TRANSLATE
-    return `Change smart home`;
+  get changeSmartHome() {
+    return `Smart Home wechseln`;
   }
-  get homeAssistantWithAThreadBorder() { // TRANSLATE
-    return `Home Assistant with a Thread border router`;
+  get homeAssistantWithAThreadBorder() {
+    return `Home Assistant mit einem Thread-Border-Router`;
   }
   get testedOpenthreadBorderRouterZbt() {
     return `Getestet. OpenThread-Border-Router, ZBT-1 / SkyConnect`;
@@ -1359,32 +1359,32 @@ ${consumption} aus`;
   get notTestedYetBorderRouterAnEcho() {
     return `Noch nicht getestet. Border-Router: ein Echo mit Thread, z. B. Echo (4. Gen.)`;
   }
-  get notTestedYetBorderRouterSmartthings() { // TRANSLATE
-    return `Not tested yet. Border router: SmartThings Station or a hub with Thread`;
+  get notTestedYetBorderRouterSmartthings() {
+    return `Noch nicht getestet. Border-Router: SmartThings Station oder ein Hub mit Thread`;
   }
   get homeAssistantWithZhaOrZigbee2mqtt() {
     return `Home Assistant mit ZHA oder Zigbee2MQTT`;
   }
-  get philipsHueBridge() { // TRANSLATE
-    return `Philips Hue bridge`;
+  get philipsHueBridge() {
+    return `Philips Hue Bridge`;
   }
-  get anotherZigbeeHub() { // TRANSLATE
-    return `Another Zigbee hub`;
+  get anotherZigbeeHub() {
+    return `Anderer Zigbee-Hub`;
   }
-  get homeAssistantViaBluetoothNoHub() { // TRANSLATE
-    return `Home Assistant via Bluetooth, no hub, or just this app`;
+  get homeAssistantViaBluetoothNoHub() {
+    return `Home Assistant über Bluetooth, kein Hub oder nur diese App`;
   }
   get homeAssistantFindsItWithABluetooth() {
     return `Home Assistant findet ihn mit einem Bluetooth-Adapter oder einem ESPHome-Proxy`;
   }
-  get theSensorRunsThisModeAlready() { // TRANSLATE
-    return `The sensor runs this mode already.`;
+  get theSensorRunsThisModeAlready() {
+    return `Der Sensor läuft bereits in diesem Modus.`;
   }
   onTheSensorVersionNoDownloadNeeded(version: string) {
     return `Auf dem Sensor (Version ${version}): kein Download nötig.`;
   }
-  get checkingTheFirmwareList() { // TRANSLATE
-    return `Checking the firmware list…`;
+  get checkingTheFirmwareList() {
+    return `Firmware-Liste wird geprüft…`;
   }
   notOnTheSensorYetVersionKbIsDownloaded(version: string, sizeKb: number) {
     return `Noch nicht auf dem Sensor: Zuerst wird Version ${version} (${sizeKb} KB) heruntergeladen.`;
@@ -1392,17 +1392,17 @@ ${consumption} aus`;
   notAvailableYetTheSensorHasNo(mode: string, board: string) {
     return `Noch nicht verfügbar: Der Sensor hat keine Firmware für «${mode}», und für ${board} ist keine veröffentlicht.`;
   }
-  get theFirmwareListCouldNotBeLoaded() { // TRANSLATE
-    return `The firmware list could not be loaded. Check the internet connection`;
+  get theFirmwareListCouldNotBeLoaded() {
+    return `Die Firmware-Liste konnte nicht geladen werden. Prüfen Sie die Internetverbindung`;
   }
   switchTo(mode: string) {
     return `Zu «${mode}» wechseln`;
   }
-  get addItWithMatter() { // TRANSLATE
-    return `Add it with Matter`;
+  get addItWithMatter() {
+    return `Mit Matter einbinden`;
   }
-  get openYourSmartHomeAppAppleHome() { // TRANSLATE
-    return `Open your smart-home app (Apple Home, Google Home, Alexa, SmartThings or Home Assistant) and add a device: "Matter".`;
+  get openYourSmartHomeAppAppleHome() {
+    return `Öffnen Sie Ihre Smart-Home-App (Apple Home, Google Home, Alexa, SmartThings oder Home Assistant) und fügen Sie ein Gerät hinzu: «Matter».`;
   }
   get scanTheSensorsMatterQrCodeOrType() {
     return `Scannen Sie den Matter-QR-Code des Sensors oder geben Sie seinen 11-stelligen Code ein: Tippen Sie unten auf «Matter-Code anzeigen». Halten Sie das Handy nahe an den Sensor: Es übergibt ihm das Thread-Netzwerk über Bluetooth.`;
@@ -1410,53 +1410,53 @@ ${consumption} aus`;
   get aThreadBorderRouterMustBeOnHomepod() {
     return `Ein Thread-Border-Router muss eingeschaltet sein (HomePod mini, Apple TV 4K, Nest Hub, Echo, SmartThings Station, Home Assistant mit OpenThread-Border-Router).`;
   }
-  get notFoundPressTheSensorsButton() { // TRANSLATE
-    return `Not found: press the sensor's button, it opens pairing again.`;
+  get notFoundPressTheSensorsButton() {
+    return `Nicht gefunden: Drücken Sie die Taste am Sensor, sie öffnet die Kopplung erneut.`;
   }
-  get addItToYourZigbeeHub() { // TRANSLATE
-    return `Add it to your Zigbee hub`;
+  get addItToYourZigbeeHub() {
+    return `In Ihren Zigbee-Hub einbinden`;
   }
   get putYourZigbeeHubIntoPairingMode() {
     return `Versetzen Sie Ihren Zigbee-Hub in den Kopplungsmodus (Permit join): in Home Assistant ZHA «Gerät hinzufügen», in Zigbee2MQTT «Permit join», in der Hue-App «Gerät hinzufügen».`;
   }
-  get theSensorLooksForAnOpenNetwork() { // TRANSLATE
-    return `The sensor looks for an open network for one minute after it starts. Missed it: press the sensor's button, it searches again.`;
+  get theSensorLooksForAnOpenNetwork() {
+    return `Der Sensor sucht nach dem Start eine Minute lang nach einem offenen Netzwerk. Verpasst: Drücken Sie die Taste am Sensor, dann sucht er erneut.`;
   }
   get theHubShowsAVeltranySensorWith() {
     return `Der Hub zeigt einen Veltrany-Sensor mit Temperatur, Luftfeuchtigkeit, Luftdruck und Batterie.`;
   }
-  get nearbyNetworks() { // TRANSLATE
-    return `Nearby networks`;
+  get nearbyNetworks() {
+    return `Netzwerke in der Nähe`;
   }
   get theSensorListensForZigbeeAndThread() {
     return `Der Sensor horcht etwa 2 s lang auf allen Kanälen nach Zigbee- und Thread-Netzwerken; Bluetooth läuft weiter.`;
   }
-  get scanNearbyNetworks() { // TRANSLATE
-    return `Scan nearby networks`;
+  get scanNearbyNetworks() {
+    return `Netzwerke in der Nähe suchen`;
   }
-  get findsAZigbeeHubOrAThreadNetwork() { // TRANSLATE
-    return `Finds a Zigbee hub or a Thread network`;
+  get findsAZigbeeHubOrAThreadNetwork() {
+    return `Findet einen Zigbee-Hub oder ein Thread-Netzwerk`;
   }
-  get lastResultBelow() { // TRANSLATE
-    return `Last result below`;
+  get lastResultBelow() {
+    return `Letztes Ergebnis unten`;
   }
-  get theLastScanFailed() { // TRANSLATE
-    return `The last scan failed`;
+  get theLastScanFailed() {
+    return `Die letzte Suche ist fehlgeschlagen`;
   }
-  get theScanFailed() { // TRANSLATE
-    return `The scan failed`;
+  get theScanFailed() {
+    return `Die Suche ist fehlgeschlagen`;
   }
-  get zigbeeNetworkFound() { // TRANSLATE
-    return `Zigbee network found`;
+  get zigbeeNetworkFound() {
+    return `Zigbee-Netzwerk gefunden`;
   }
   zigbeeNetworkOnChannel(channel: number) {
     return `Zigbee-Netzwerk auf Kanal ${channel}`;
   }
-  get openForJoining() { // TRANSLATE
-    return `, open for joining`;
+  get openForJoining() {
+    return `, zur Kopplung offen`;
   }
-  get noZigbeeNetworkFound() { // TRANSLATE
-    return `No Zigbee network found`;
+  get noZigbeeNetworkFound() {
+    return `Kein Zigbee-Netzwerk gefunden`;
   }
   networksCount(count: number) {
     return `${count} Netzwerke`;
@@ -1464,8 +1464,8 @@ ${consumption} aus`;
   get closedOpenPairingPermitJoinOn() {
     return `geschlossen: Öffnen Sie die Kopplung (Permit join) am Hub und suchen Sie erneut`;
   }
-  get threadNetworkFound() { // TRANSLATE
-    return `Thread network found`;
+  get threadNetworkFound() {
+    return `Thread-Netzwerk gefunden`;
   }
   threadNetworkFoundDbm(signal: string) {
     return `Thread-Netzwerk gefunden (${signal})`;
@@ -1476,44 +1476,44 @@ ${consumption} aus`;
   andNetworks(count: number) {
     return ` · ${count} Netzwerke`;
   }
-  get noThreadNetworkFound() { // TRANSLATE
-    return `No Thread network found`;
+  get noThreadNetworkFound() {
+    return `Kein Thread-Netzwerk gefunden`;
   }
   suggestion(mode: string) {
     return `Vorschlag: ${mode}`;
   }
-  get noZigbeeOrThreadNetworkNearby() { // TRANSLATE
-    return `No Zigbee or Thread network nearby. BTHome uses the least energy; Home Assistant picks it up over Bluetooth.`;
+  get noZigbeeOrThreadNetworkNearby() {
+    return `Kein Zigbee- oder Thread-Netzwerk in der Nähe. BTHome braucht am wenigsten Energie; Home Assistant findet den Sensor über Bluetooth.`;
   }
-  get aZigbeeHubIsOpenForJoiningRight() { // TRANSLATE
-    return `A Zigbee hub is open for joining right now.`;
+  get aZigbeeHubIsOpenForJoiningRight() {
+    return `Ein Zigbee-Hub ist gerade zur Kopplung offen.`;
   }
-  get aThreadNetworkIsAroundAppleGoogle() { // TRANSLATE
-    return `A Thread network is around: Apple, Google, Amazon, SmartThings or Home Assistant can add the sensor with Matter.`;
+  get aThreadNetworkIsAroundAppleGoogle() {
+    return `Ein Thread-Netzwerk ist in der Nähe: Apple, Google, Amazon, SmartThings oder Home Assistant können den Sensor mit Matter einbinden.`;
   }
-  get modeIsCurrent() { // TRANSLATE
-    return `current`;
+  get modeIsCurrent() {
+    return `aktuell`;
   }
-  get choose() { // TRANSLATE
-    return `Choose`;
+  get choose() {
+    return `Wählen`;
   }
-  get firmwareOnTheNode() { // TRANSLATE
-    return `Firmware on the node`;
+  get firmwareOnTheNode() {
+    return `Firmware auf dem Sensor`;
   }
-  get theNodeKeepsASignedCopyOfEach() { // TRANSLATE
-    return `The node keeps a signed copy of each mode it ran or received, so it switches without a download.`;
+  get theNodeKeepsASignedCopyOfEach() {
+    return `Der Sensor behält eine signierte Kopie jedes Modus, den er ausgeführt oder erhalten hat, und wechselt daher ohne Download.`;
   }
-  get runningNow() { // TRANSLATE
-    return `running`;
+  get runningNow() {
+    return `läuft`;
   }
-  get notStored() { // TRANSLATE
-    return `not stored`;
+  get notStored() {
+    return `nicht gespeichert`;
   }
   switchToQuestion(mode: string) {
     return `Zu «${mode}» wechseln?`;
   }
-  get theSensorRestartsIntoTheOther() { // TRANSLATE
-    return `The sensor restarts into the other firmware; this takes about a minute. Bluetooth stays on: this app, BTHome and updates keep working. History, settings and pairings stay.`;
+  get theSensorRestartsIntoTheOther() {
+    return `Der Sensor startet mit der anderen Firmware neu; das dauert etwa eine Minute. Bluetooth bleibt eingeschaltet: Diese App, BTHome und Updates funktionieren weiter. Verlauf, Einstellungen und Kopplungen bleiben erhalten.`;
   }
   theSensorHasNoFirmwareYetVersion(mode: string, version: string, sizeKb: number) {
     return `Der Sensor hat noch keine Firmware für «${mode}»: Zuerst wird Version ${version} (${sizeKb} KB) heruntergeladen und übertragen.`;
@@ -1527,8 +1527,8 @@ ${consumption} aus`;
   theEnergyStoreIsAtVASwitchNeeds(voltage: string) {
     return `Der Energiespeicher ist bei ${voltage} V: Ein Wechsel braucht 3,3 V oder USB, darunter lehnt der Sensor ihn ab.`;
   }
-  get switchAction() { // TRANSLATE
-    return `Switch`;
+  get switchAction() {
+    return `Wechseln`;
   }
   switchingTo(mode: string) {
     return `Wechsel zu «${mode}»`;
@@ -1536,80 +1536,80 @@ ${consumption} aus`;
   nowIn(mode: string) {
     return `Jetzt im Modus «${mode}»`;
   }
-  get waitingForTheSensorTitle() { // TRANSLATE
-    return `Waiting for the sensor`;
+  get waitingForTheSensorTitle() {
+    return `Warten auf den Sensor`;
   }
-  get switchFailedTitle() { // TRANSLATE
-    return `Switch failed`;
+  get switchFailedTitle() {
+    return `Wechsel fehlgeschlagen`;
   }
-  get homeAssistantFindsTheSensorBy() { // TRANSLATE
-    return `Home Assistant finds the sensor by itself (BTHome over Bluetooth). Remove it from your Zigbee hub or Matter app if it was added there.`;
+  get homeAssistantFindsTheSensorBy() {
+    return `Home Assistant findet den Sensor von selbst (BTHome über Bluetooth). Entfernen Sie ihn aus Ihrem Zigbee-Hub oder Ihrer Matter-App, falls er dort eingebunden war.`;
   }
-  get stopWaiting() { // TRANSLATE
-    return `Stop waiting`;
+  get stopWaiting() {
+    return `Nicht mehr warten`;
   }
-  get stepDownload() { // TRANSLATE
+  get stepDownload() {
     return `Download`;
   }
-  get stepTransfer() { // TRANSLATE
-    return `Transfer to the sensor`;
+  get stepTransfer() {
+    return `Übertragung auf den Sensor`;
   }
-  get stepStore() { // TRANSLATE
-    return `Store on the sensor`;
+  get stepStore() {
+    return `Speichern auf dem Sensor`;
   }
-  get stepRestart() { // TRANSLATE
-    return `Restart`;
+  get stepRestart() {
+    return `Neustart`;
   }
-  get stepDone() { // TRANSLATE
-    return `Done`;
+  get stepDone() {
+    return `Fertig`;
   }
-  get checkedAgainstThePublishedChecksum() { // TRANSLATE
-    return `Checked against the published checksum`;
+  get checkedAgainstThePublishedChecksum() {
+    return `Mit der veröffentlichten Prüfsumme verglichen`;
   }
-  get overBluetoothNotInstalledYet() { // TRANSLATE
-    return `Over Bluetooth, not installed yet`;
+  get overBluetoothNotInstalledYet() {
+    return `Über Bluetooth, noch nicht installiert`;
   }
-  get theSensorChecksTheSignatureAnd2() { // TRANSLATE
-    return `The sensor checks the signature and keeps a copy`;
+  get theSensorChecksTheSignatureAnd2() {
+    return `Der Sensor prüft die Signatur und behält eine Kopie`;
   }
-  get theSensorCopiesTheStoredFirmware() { // TRANSLATE
-    return `The sensor copies the stored firmware`;
+  get theSensorCopiesTheStoredFirmware() {
+    return `Der Sensor kopiert die gespeicherte Firmware`;
   }
-  get theSensorRestartsWithTheOther() { // TRANSLATE
-    return `The sensor restarts with the other firmware, about a minute`;
+  get theSensorRestartsWithTheOther() {
+    return `Der Sensor startet mit der anderen Firmware neu, etwa eine Minute`;
   }
-  get matterCode() { // TRANSLATE
-    return `Matter code`;
+  get matterCode() {
+    return `Matter-Code`;
   }
-  get scanThisInYourSmartHomeAppApple() { // TRANSLATE
-    return `Scan this in your smart-home app (Apple Home, Google Home, Home Assistant) when it asks for a Matter code.`;
+  get scanThisInYourSmartHomeAppApple() {
+    return `Scannen Sie diesen Code in Ihrer Smart-Home-App (Apple Home, Google Home, Home Assistant), wenn sie nach einem Matter-Code fragt.`;
   }
-  get matterQrCode() { // TRANSLATE
-    return `Matter QR code`;
+  get matterQrCode() {
+    return `Matter-QR-Code`;
   }
-  get manualPairingCode() { // TRANSLATE
-    return `Manual pairing code`;
+  get manualPairingCode() {
+    return `Manueller Kopplungscode`;
   }
   copyAction() {
     return `Kopieren`;
   }
-  get copied() { // TRANSLATE
-    return `Copied`;
+  get copied() {
+    return `Kopiert`;
   }
-  get noMatterCode() { // TRANSLATE
-    return `No Matter code`;
+  get noMatterCode() {
+    return `Kein Matter-Code`;
   }
-  get thisSensorHasNoMatterCodeStored() { // TRANSLATE
-    return `This sensor has no Matter code stored: it was not given one at the factory (a development board, for example).`;
+  get thisSensorHasNoMatterCodeStored() {
+    return `Auf diesem Sensor ist kein Matter-Code gespeichert: Er hat ab Werk keinen erhalten (zum Beispiel ein Entwicklungsboard).`;
   }
-  get theMatterCodeStoredOnThisSensor() { // TRANSLATE
-    return `The Matter code stored on this sensor is incomplete or invalid, so the app cannot show it.`;
+  get theMatterCodeStoredOnThisSensor() {
+    return `Der auf diesem Sensor gespeicherte Matter-Code ist unvollständig oder ungültig, daher kann die App ihn nicht anzeigen.`;
   }
   thisSensorsFirmwareCannotShow(firmware: string) {
     return `Die Firmware dieses Sensors${firmware} kann seinen Matter-Code nicht anzeigen. Aktualisieren Sie die Firmware auf 0.5.14 oder neuer und versuchen Sie es dann erneut.`;
   }
-  get onlineUpdate() { // TRANSLATE
-    return `Online update`;
+  get onlineUpdate() {
+    return `Online-Update`;
   }
   installedVersion(version: unknown) {
     return `Installiert: ${version}`;
@@ -1617,11 +1617,11 @@ ${consumption} aus`;
   installedOnBoard(version: string, board: string, suffix: string) {
     return `Installiert: ${version} · ${board}${suffix}`;
   }
-  get checking() { // TRANSLATE
-    return `Checking…`;
+  get checking() {
+    return `Wird geprüft…`;
   }
-  get theSensorRunsTheNewestFirmware() { // TRANSLATE
-    return `The sensor runs the newest firmware.`;
+  get theSensorRunsTheNewestFirmware() {
+    return `Der Sensor läuft mit der neuesten Firmware.`;
   }
   versionAvailable(version: string) {
     return `Version ${version} verfügbar`;
@@ -1632,18 +1632,18 @@ ${consumption} aus`;
   downloadAndInstall(version: string) {
     return `${version} herunterladen und installieren`;
   }
-  get checkAgain() { // TRANSLATE
-    return `Check again`;
+  get checkAgain() {
+    return `Erneut prüfen`;
   }
   couldNotLoadTheUpdateListCheck(error: string) {
     return `Die Update-Liste konnte nicht geladen werden. Prüfen Sie die Internetverbindung und versuchen Sie es erneut.
 (${error})`;
   }
-  get theDownloadFailedCheckTheInternet() { // TRANSLATE
-    return `The download failed. Check the internet connection and try again.`;
+  get theDownloadFailedCheckTheInternet() {
+    return `Der Download ist fehlgeschlagen. Prüfen Sie die Internetverbindung und versuchen Sie es erneut.`;
   }
-  get installFromAFile() { // TRANSLATE
-    return `Install from a file`;
+  get installFromAFile() {
+    return `Aus einer Datei installieren`;
   }
   get developmentBuildsZephyrSigned() {
     return `Entwicklungs-Builds: zephyr.signed.bin`;
@@ -1651,23 +1651,23 @@ ${consumption} aus`;
   get theNodeInstallsItInTestModeAnd() {
     return `Der Sensor installiert das Image im Testmodus und behält es erst nach drei guten Messungen; von einem defekten Image kehrt er automatisch zur vorherigen Version zurück. Ein älteres Image oder eine andere Variante braucht die gekoppelte Verbindung (Firmware vor 0.5.14: jedes Image).`;
   }
-  get chooseFile() { // TRANSLATE
-    return `Choose file`;
+  get chooseFile() {
+    return `Datei wählen`;
   }
   andVersion(version: string) {
     return ` · Version ${version}`;
   }
-  get install() { // TRANSLATE
-    return `Install`;
+  get install() {
+    return `Installieren`;
   }
-  get keepingACopyOnTheSensorForNetwork() { // TRANSLATE
-    return `Keeping a copy on the sensor for network switches…`;
+  get keepingACopyOnTheSensorForNetwork() {
+    return `Kopie für Netzwerkwechsel wird auf dem Sensor gespeichert…`;
   }
-  get copyKeptOnTheNode() { // TRANSLATE
-    return `Copy kept on the node.`;
+  get copyKeptOnTheNode() {
+    return `Kopie auf dem Sensor gespeichert.`;
   }
-  get noCopyKeptTheSensorDownloadsOne() { // TRANSLATE
-    return `No copy kept: the sensor downloads one when it needs it.`;
+  get noCopyKeptTheSensorDownloadsOne() {
+    return `Keine Kopie gespeichert: Der Sensor erhält eine, wenn er sie braucht.`;
   }
   updatingTo(version: string) {
     return `Update auf ${version}`;
@@ -1675,8 +1675,8 @@ ${consumption} aus`;
   firmwareInstalled(version: string) {
     return `Firmware ${version} installiert`;
   }
-  get waitingForConfirmation() { // TRANSLATE
-    return `Waiting for confirmation`;
+  get waitingForConfirmation() {
+    return `Warten auf Bestätigung`;
   }
   rolledBackTo(version: string) {
     return `Zurückgekehrt zu ${version}`;
@@ -1684,77 +1684,77 @@ ${consumption} aus`;
   notInstalledStill(version: string) {
     return `Nicht installiert: weiterhin ${version}`;
   }
-  get updateFailedTitle() { // TRANSLATE
-    return `Update failed`;
+  get updateFailedTitle() {
+    return `Update fehlgeschlagen`;
   }
-  get backToTheSensor() { // TRANSLATE
-    return `Back to the sensor`;
+  get backToTheSensor() {
+    return `Zurück zum Sensor`;
   }
-  get stepTestRun() { // TRANSLATE
-    return `Test run`;
+  get stepTestRun() {
+    return `Testlauf`;
   }
-  get stepConfirmed() { // TRANSLATE
-    return `Confirmed`;
+  get stepConfirmed() {
+    return `Bestätigt`;
   }
   get overBluetoothAbout15S() {
     return `Über Bluetooth, etwa 15 s`;
   }
-  get theSensorRestartsWithTheNewFirmware() { // TRANSLATE
-    return `The sensor restarts with the new firmware`;
+  get theSensorRestartsWithTheNewFirmware() {
+    return `Der Sensor startet mit der neuen Firmware neu`;
   }
-  get keptAfterThreeGoodMeasurements() { // TRANSLATE
-    return `Kept after three good measurements, otherwise rolled back`;
+  get keptAfterThreeGoodMeasurements() {
+    return `Nach drei guten Messungen behalten, sonst Rückkehr zur vorherigen Version`;
   }
-  get theUpdateIsRunningWaitUntilIt() { // TRANSLATE
-    return `The update is running: wait until it finishes, or tap Cancel.`;
+  get theUpdateIsRunningWaitUntilIt() {
+    return `Das Update läuft: Warten Sie, bis es abgeschlossen ist, oder tippen Sie auf «Abbrechen».`;
   }
-  get appearance() { // TRANSLATE
-    return `Display`;
+  get appearance() {
+    return `Darstellung`;
   }
-  get language() { // TRANSLATE
-    return `Language`;
+  get language() {
+    return `Sprache`;
   }
-  get languageOfPhone() { // TRANSLATE
-    return `Phone’s language`;
+  get languageOfPhone() {
+    return `Sprache des Handys`;
   }
-  get temperatureUnit() { // TRANSLATE
-    return `Temperature unit`;
+  get temperatureUnit() {
+    return `Temperatureinheit`;
   }
-  get theme() { // TRANSLATE
-    return `Theme`;
+  get theme() {
+    return `Design`;
   }
-  get themeSystem() { // TRANSLATE
+  get themeSystem() {
     return `System`;
   }
-  get themeLight() { // TRANSLATE
-    return `Light`;
+  get themeLight() {
+    return `Hell`;
   }
-  get themeDark() { // TRANSLATE
-    return `Dark`;
+  get themeDark() {
+    return `Dunkel`;
   }
-  get monitoring() { // TRANSLATE
-    return `Monitoring`;
+  get monitoring() {
+    return `Überwachung`;
   }
-  get monitorInBackground() { // TRANSLATE
-    return `Monitor in background`;
+  get monitorInBackground() {
+    return `Im Hintergrund überwachen`;
   }
-  get historyKeepsGrowingAndAlertsFire() { // TRANSLATE
-    return `History and alerts keep running until you swipe the app away. Android shows a notification for it.`;
+  get historyKeepsGrowingAndAlertsFire() {
+    return `Verlauf und Warnungen laufen weiter, bis Sie die App wegwischen. Android zeigt dafür eine Benachrichtigung an.`;
   }
-  get couldNotStartTheBackgroundService() { // TRANSLATE
-    return `Could not start the background service`;
+  get couldNotStartTheBackgroundService() {
+    return `Der Hintergrunddienst konnte nicht gestartet werden`;
   }
-  get batterySavingScan() { // TRANSLATE
-    return `Battery-saving scan`;
+  get batterySavingScan() {
+    return `Akkusparende Suche`;
   }
-  get androidLowPowerScanUpdatesArrive() { // TRANSLATE
-    return `Saves phone battery; values arrive less often`;
+  get androidLowPowerScanUpdatesArrive() {
+    return `Schont den Akku des Handys; Werte kommen seltener an`;
   }
-  get data() { // TRANSLATE
-    return `Data`;
+  get data() {
+    return `Daten`;
   }
-  get keepHistoryFor() { // TRANSLATE
-    return `Keep history for`;
+  get keepHistoryFor() {
+    return `Verlauf behalten für`;
   }
   get olderReadingsAreDeletedFromThis() {
     return `Ältere Messwerte werden von diesem Handy gelöscht. Veltrany-Sensoren behalten ihren eigenen kurzen Verlauf.`;
@@ -1762,53 +1762,53 @@ ${consumption} aus`;
   daysLong(days: number) {
     return plural(this.localeName, days, `${days} Tag`, `${days} Tage`);
   }
-  get keepForever() { // TRANSLATE
-    return `forever`;
+  get keepForever() {
+    return `immer`;
   }
   deleteOlderReadings(age: string) {
     return `Messwerte löschen, die älter als ${age} sind?`;
   }
-  get deletedForGood() { // TRANSLATE
-    return `They are deleted from this phone for good.`;
+  get deletedForGood() {
+    return `Sie werden endgültig von diesem Handy gelöscht.`;
   }
-  get exportAllHistory() { // TRANSLATE
-    return `Export all history`;
+  get exportAllHistory() {
+    return `Gesamten Verlauf exportieren`;
   }
-  get csvFileToShareOrSave() { // TRANSLATE
-    return `CSV file, to share or save`;
+  get csvFileToShareOrSave() {
+    return `CSV-Datei zum Teilen oder Speichern`;
   }
   get veltranyHistory() {
     return `Veltrany-Verlauf`;
   }
-  get demoMode() { // TRANSLATE
-    return `Demo mode`;
+  get demoMode() {
+    return `Demomodus`;
   }
-  get simulatedSensorsWithAWeekOfHistory() { // TRANSLATE
-    return `Simulated sensors with a week of history`;
+  get simulatedSensorsWithAWeekOfHistory() {
+    return `Simulierte Sensoren mit einer Woche Verlauf`;
   }
-  get office() { // TRANSLATE
-    return `Office`;
+  get office() {
+    return `Büro`;
   }
-  get livingRoom() { // TRANSLATE
-    return `Living room`;
+  get livingRoom() {
+    return `Wohnzimmer`;
   }
-  get bedroom() { // TRANSLATE
-    return `Bedroom`;
+  get bedroom() {
+    return `Schlafzimmer`;
   }
   thermometer(room: unknown) {
     return `Thermometer ${room}`;
   }
-  get help() { // TRANSLATE
-    return `Help`;
+  get help() {
+    return `Hilfe`;
   }
-  get supportedSensors() { // TRANSLATE
-    return `Supported sensors`;
+  get supportedSensors() {
+    return `Unterstützte Sensoren`;
   }
   get veltranySensorsFullConfiguration() {
     return `Veltrany-Sensoren (vollständige Konfiguration über Bluetooth), jeder BTHome-v2-Sensor (unverschlüsselt), Xiaomi LYWSD03MMC und ähnliche mit pvvx- oder ATC-Firmware.`;
   }
-  get changingSettingsOfAVeltrany() { // TRANSLATE
-    return `Once per phone: press the sensor’s button when the app asks. For a sensor that is hard to reach, set an access code under Service.`;
+  get changingSettingsOfAVeltrany() {
+    return `Einmal pro Handy: Drücken Sie die Taste am Sensor, wenn die App danach fragt. Für einen schwer erreichbaren Sensor legen Sie unter «Service» einen Zugangscode fest.`;
   }
   get veltranySensorsSendBthomeV2() {
     return `Home Assistant findet die Sensoren von selbst über Bluetooth (BTHome), wenn ein Bluetooth-Adapter, ein ESPHome-Proxy oder ein Shelly in Reichweite ist. Matter oder Zigbee: Seite «Netzwerk» des Sensors.`;
@@ -1816,29 +1816,29 @@ ${consumption} aus`;
   get trLanternListensToBthomeTooBind() {
     return `Auch TR-Lantern empfängt BTHome: Ordnen Sie den Sensor unter «Funkfühler» zu und wählen Sie den Raum. Die Integration von TR-Lantern für Home Assistant zeigt den Raum dann ebenfalls: Blenden Sie einen der beiden Einträge in Home Assistant aus, um Doppel zu vermeiden.`;
   }
-  get solarPower() { // TRANSLATE
-    return `Solar power`;
+  get solarPower() {
+    return `Solarenergie`;
   }
   get indoorsUseAnAmorphousASiCellSuch() {
     return `Verwenden Sie in Innenräumen eine amorphe Zelle (a-Si) wie Panasonic Amorton; kristalline Zellen brechen bei Raumlicht ein. Der Tab «Energie» jedes Sensors schätzt das Energiebudget.`;
   }
-  get about() { // TRANSLATE
-    return `About`;
+  get about() {
+    return `Über die App`;
   }
-  get versionLabel() { // TRANSLATE
+  get versionLabel() {
     return `Version`;
   }
-  get developerSettingsAreNowListed() { // TRANSLATE
-    return `Developer settings are now listed below`;
+  get developerSettingsAreNowListed() {
+    return `Die Entwicklereinstellungen erscheinen jetzt unten`;
   }
-  get openSourceLicenses() { // TRANSLATE
-    return `Open-source licenses`;
+  get openSourceLicenses() {
+    return `Open-Source-Lizenzen`;
   }
-  get developerSettings() { // TRANSLATE
-    return `Developer settings`;
+  get developerSettings() {
+    return `Entwicklereinstellungen`;
   }
-  get developerKey() { // TRANSLATE
-    return `Key`;
+  get developerKey() {
+    return `Schlüssel`;
   }
   get blinkLed() {
     return `LED blinken`;
