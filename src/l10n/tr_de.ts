@@ -1849,14 +1849,14 @@ ${consumption} aus`;
   get ledBlinksBlueGreenFor10S() {
     return `LED blinkt 10 s lang blau / grün`;
   }
-  get status() { // TRANSLATE
+  get status() {
     return `Status`;
   }
-  get service() { // TRANSLATE
+  get service() {
     return `Service`;
   }
-  get fasterPressTheButtonOnTheSensor() { // TRANSLATE
-    return `Faster: press the button on the sensor once`;
+  get fasterPressTheButtonOnTheSensor() {
+    return `Schneller: Drücken Sie einmal die Taste am Sensor`;
   }
   toSaveEnergyItAcceptsAConnection(wait: string) {
     return `Um Energie zu sparen, nimmt er eine Verbindung nur direkt nach einer Messung an (bis zu ${wait}). Nach einem Tastendruck antwortet er 5 Minuten lang sofort.`;
@@ -1864,32 +1864,32 @@ ${consumption} aus`;
   get toSaveEnergyItListensOnlyNowAnd() {
     return `Um Energie zu sparen, horcht er nur ab und zu. Nach einem Tastendruck antwortet er 5 Minuten lang sofort.`;
   }
-  get connectionLost() { // TRANSLATE
-    return `Connection lost`;
+  get connectionLost() {
+    return `Verbindung unterbrochen`;
   }
   get disconnectedAfter2MinutesWithout() {
     return `Nach 2 Minuten getrennt: Ohne Kopplung hält der Sensor eine Verbindung nur so lange. Koppeln Sie einmal, um verbunden zu bleiben.`;
   }
-  get pair() { // TRANSLATE
-    return `Pair`;
+  get pair() {
+    return `Koppeln`;
   }
-  get reconnect() { // TRANSLATE
-    return `Reconnect`;
+  get reconnect() {
+    return `Neu verbinden`;
   }
-  get unsavedChanges() { // TRANSLATE
-    return `Unsaved changes`;
+  get unsavedChanges() {
+    return `Nicht gespeicherte Änderungen`;
   }
-  get discard() { // TRANSLATE
-    return `Discard`;
+  get discard() {
+    return `Verwerfen`;
   }
-  get saveToSensor() { // TRANSLATE
-    return `Save to sensor`;
+  get saveToSensor() {
+    return `Auf Sensor speichern`;
   }
-  get discardChangesQuestion() { // TRANSLATE
-    return `Discard changes?`;
+  get discardChangesQuestion() {
+    return `Änderungen verwerfen?`;
   }
-  get changesNotOnTheSensor() { // TRANSLATE
-    return `The changes are not saved on the sensor yet.`;
+  get changesNotOnTheSensor() {
+    return `Die Änderungen sind noch nicht auf dem Sensor gespeichert.`;
   }
   get bringThePhoneWithinAFewMetres() {
     return `• Bringen Sie das Handy bis auf wenige Meter an den Sensor heran.
@@ -1897,35 +1897,35 @@ ${consumption} aus`;
 • Drücken Sie die Taste am Sensor: Danach nimmt er 5 Minuten lang Verbindungen an, auch bei stillem Broadcast.
 • Wurde der Sensor zurückgesetzt, heben Sie die alte Kopplung auf und versuchen Sie es erneut.`;
   }
-  get forgetPairingAndRetry() { // TRANSLATE
-    return `Forget pairing and retry`;
+  get forgetPairingAndRetry() {
+    return `Kopplung aufheben und erneut versuchen`;
   }
-  get details() { // TRANSLATE
+  get details() {
     return `Details`;
   }
-  get close() { // TRANSLATE
-    return `Close`;
+  get close() {
+    return `Schliessen`;
   }
-  get settingsNotReadable() { // TRANSLATE
-    return `Settings not readable`;
+  get settingsNotReadable() {
+    return `Einstellungen nicht lesbar`;
   }
-  get theSensorAnsweredWithSettings() { // TRANSLATE
-    return `The sensor answered with settings this app cannot use. Its values still show on the sensor page. Update the app; if that does not help, contact support.`;
+  get theSensorAnsweredWithSettings() {
+    return `Der Sensor hat mit Einstellungen geantwortet, die diese App nicht verwenden kann. Seine Werte erscheinen weiterhin auf der Sensorseite. Aktualisieren Sie die App; wenn das nicht hilft, melden Sie sich beim Support.`;
   }
   waitingLastPacket(age: string) {
     return `Warten · letztes Paket ${age}`;
   }
-  get connectedToAnotherDevice() { // TRANSLATE
-    return `Connected to another device`;
+  get connectedToAnotherDevice() {
+    return `Mit einem anderen Gerät verbunden`;
   }
-  get theSensorIsTalkingToAnotherPhone() { // TRANSLATE
-    return `The sensor is talking to another phone or a PC right now and takes one connection at a time. Its values keep coming in. The app connects as soon as it is free.`;
+  get theSensorIsTalkingToAnotherPhone() {
+    return `Der Sensor ist gerade mit einem anderen Handy oder einem PC verbunden und nimmt nur eine Verbindung gleichzeitig an. Seine Werte kommen weiterhin an. Die App verbindet sich, sobald er frei ist.`;
   }
-  get tryToConnectAnyway() { // TRANSLATE
-    return `Try to connect anyway`;
+  get tryToConnectAnyway() {
+    return `Trotzdem verbinden`;
   }
-  get pressTheButtonOnTheSensor() { // TRANSLATE
-    return `Press the button on the sensor`;
+  get pressTheButtonOnTheSensor() {
+    return `Taste am Sensor drücken`;
   }
   get silentBroadcastIsOnTheSensorSends() {
     return `Stiller Broadcast ist eingeschaltet: Der Sensor sendet seine Werte, nimmt aber keine Verbindung an. Nach einem Tastendruck nimmt er 5 Minuten lang Verbindungen an.`;
@@ -1936,8 +1936,8 @@ ${consumption} aus`;
   get developmentKitButton0WithoutA() {
     return ` (Development Kit: Button 0; ohne Taste: Sensor neu starten.)`;
   }
-  get keepThisScreenOpenTheAppConnects() { // TRANSLATE
-    return `Keep this screen open: the app connects by itself.`;
+  get keepThisScreenOpenTheAppConnects() {
+    return `Lassen Sie diese Ansicht offen: Die App verbindet sich von selbst.`;
   }
   get toKeepItReachableSwitchOffSilent() {
     return `Damit er erreichbar bleibt, schalten Sie «Stiller Broadcast» unter Einstellungen › Energiesparen aus.`;
@@ -1945,14 +1945,14 @@ ${consumption} aus`;
   get veltranyFrontTheButtonIsThe() {
     return `Vorderseite des Veltrany-Sensors: Die Taste ist die Zunge über der Solarzelle, drücken Sie auf ihr rechtes Ende`;
   }
-  get connected() { // TRANSLATE
-    return `Connected`;
+  get connected() {
+    return `Verbunden`;
   }
-  get disconnected() { // TRANSLATE
-    return `Disconnected`;
+  get disconnected() {
+    return `Getrennt`;
   }
-  get lastBroadcastValue() { // TRANSLATE
-    return `last received`;
+  get lastBroadcastValue() {
+    return `zuletzt empfangen`;
   }
   firmwareAvailable(version: string) {
     return `Firmware ${version} verfügbar`;
@@ -1960,104 +1960,104 @@ ${consumption} aus`;
   get installItOnTheServiceTab() {
     return `Installieren Sie sie im Tab «Service»`;
   }
-  get storeOk() { // TRANSLATE
-    return `Store OK`;
+  get storeOk() {
+    return `Speicher OK`;
   }
-  get storeEmpty() { // TRANSLATE
-    return `Store empty`;
+  get storeEmpty() {
+    return `Speicher leer`;
   }
-  get storeIsFull() { // TRANSLATE
-    return `Full`;
+  get storeIsFull() {
+    return `Voll`;
   }
-  get energyLow() { // TRANSLATE
-    return `Energy low`;
+  get energyLow() {
+    return `Energie knapp`;
   }
-  get enoughToRun() { // TRANSLATE
-    return `Enough to run`;
+  get enoughToRun() {
+    return `Genug für den Betrieb`;
   }
-  get chargingFromLight() { // TRANSLATE
-    return `Charging from light`;
+  get chargingFromLight() {
+    return `Lädt mit Licht`;
   }
-  get tooDarkToCharge() { // TRANSLATE
-    return `Too dark to charge`;
+  get tooDarkToCharge() {
+    return `Zu dunkel zum Laden`;
   }
   get n5VCharger() {
     return `5-V-Ladegerät`;
   }
-  get chargingPausedTemperature() { // TRANSLATE
-    return `Charging paused (temperature)`;
+  get chargingPausedTemperature() {
+    return `Laden pausiert (Temperatur)`;
   }
   apmInOut(apmIn: number, apmOut: number) {
     return `APM ein ${apmIn} · aus ${apmOut}`;
   }
-  get device() { // TRANSLATE
-    return `Device`;
+  get device() {
+    return `Gerät`;
   }
-  get model() { // TRANSLATE
-    return `Model`;
+  get model() {
+    return `Modell`;
   }
-  get serialNumber() { // TRANSLATE
-    return `Serial number`;
+  get serialNumber() {
+    return `Seriennummer`;
   }
-  get network() { // TRANSLATE
-    return `Network`;
+  get network() {
+    return `Netzwerk`;
   }
-  get runningFor() { // TRANSLATE
-    return `Running for`;
+  get runningFor() {
+    return `Laufzeit`;
   }
-  get lastReset() { // TRANSLATE
-    return `Last reset`;
+  get lastReset() {
+    return `Letzter Reset`;
   }
-  get pairingErrors() { // TRANSLATE
-    return `Pairing errors`;
+  get pairingErrors() {
+    return `Kopplungsfehler`;
   }
   encryptionPairing(encryptionErrors: number, pairingErrors: number) {
     return `Verschlüsselung ${encryptionErrors}, Kopplung ${pairingErrors}`;
   }
-  get historyOnNode() { // TRANSLATE
-    return `History on node`;
+  get historyOnNode() {
+    return `Verlauf auf dem Sensor`;
   }
-  get address() { // TRANSLATE
-    return `Address`;
+  get address() {
+    return `Adresse`;
   }
-  get hardware() { // TRANSLATE
+  get hardware() {
     return `Hardware`;
   }
-  get board() { // TRANSLATE
+  get board() {
     return `Board`;
   }
-  get selfTest() { // TRANSLATE
-    return `Self-test`;
+  get selfTest() {
+    return `Selbsttest`;
   }
-  get temperatureHumidity() { // TRANSLATE
-    return `temperature, humidity`;
+  get temperatureHumidity() {
+    return `Temperatur, Luftfeuchtigkeit`;
   }
-  get solarHarvester() { // TRANSLATE
-    return `solar harvester`;
+  get solarHarvester() {
+    return `Solar-Harvester`;
   }
-  get airPressure() { // TRANSLATE
-    return `air pressure`;
+  get airPressure() {
+    return `Luftdruck`;
   }
-  get ePaperPanelTitle() { // TRANSLATE
-    return `E-paper panel`;
+  get ePaperPanelTitle() {
+    return `E-Paper-Display`;
   }
-  get theLastRedrawFailed() { // TRANSLATE
-    return `the last redraw failed`;
+  get theLastRedrawFailed() {
+    return `letzter Bildwechsel fehlgeschlagen`;
   }
-  get displayInline() { // TRANSLATE
-    return `display`;
+  get displayInline() {
+    return `Display`;
   }
   redrawsOfRated(redraws: number, ratedMillions: number) {
     return `${redraws} von ${ratedMillions} Mio. vorgesehenen Bildwechseln`;
   }
-  get button() { // TRANSLATE
-    return `Button`;
+  get button() {
+    return `Taste`;
   }
-  get configurationWindow() { // TRANSLATE
-    return `configuration window`;
+  get configurationWindow() {
+    return `Konfigurationsfenster`;
   }
-  get statusInline() { // TRANSLATE
-    return `status`;
+  get statusInline() {
+    return `Status`;
   }
   withTheseSettings(power: string) {
     return `${power} mit diesen Einstellungen`;
@@ -2068,14 +2068,14 @@ ${consumption} aus`;
   nowTier(tier: string, note: string, power: string) {
     return `Jetzt Stufe ${tier} (${note}): ${power}`;
   }
-  get storeNearlyEmpty() { // TRANSLATE
-    return `store nearly empty`;
+  get storeNearlyEmpty() {
+    return `Speicher fast leer`;
   }
-  get storeLow() { // TRANSLATE
-    return `store low`;
+  get storeLow() {
+    return `Speicher niedrig`;
   }
-  get storeFullLightOnTheCell() { // TRANSLATE
-    return `store full, light on the cell`;
+  get storeFullLightOnTheCell() {
+    return `Speicher voll, Licht auf der Zelle`;
   }
   get rangeSleepModeNotReportedFirmware() {
     return `Bereich: Schlafmodus nicht gemeldet (Firmware vor 0.5.4)`;
@@ -2083,8 +2083,8 @@ ${consumption} aus`;
   withTheseSettingsAFullEnergyStore(days: string) {
     return `Mit diesen Einstellungen reicht ein voller Energiespeicher im Dunkeln ≈ ${days} Tage`;
   }
-  get general() { // TRANSLATE
-    return `General`;
+  get general() {
+    return `Allgemein`;
   }
   get bluetoothName() {
     return `Bluetooth-Name`;
@@ -2095,17 +2095,17 @@ ${consumption} aus`;
   get shownInBluetoothListsAndHomeAssistant() {
     return `Erscheint in Bluetooth-Listen und in Home Assistant. Bis zu 11 Zeichen; Umlaute und Buchstaben mit Akzent zählen doppelt.`;
   }
-  get roomAfterPairing() { // TRANSLATE
-    return `The sensor learns room and altitude once this phone is paired.`;
+  get roomAfterPairing() {
+    return `Der Sensor erfährt Raum und Höhe, sobald dieses Handy gekoppelt ist.`;
   }
-  get measureEvery() { // TRANSLATE
-    return `Measure every`;
+  get measureEvery() {
+    return `Messen alle`;
   }
-  get eachMeasurementAlsoSendsFresh() { // TRANSLATE
-    return `Shorter = fresher values, more energy.`;
+  get eachMeasurementAlsoSendsFresh() {
+    return `Kürzer = frischere Werte, mehr Energie.`;
   }
-  get storeHistoryEvery() { // TRANSLATE
-    return `Store history every`;
+  get storeHistoryEvery() {
+    return `Verlauf speichern alle`;
   }
   theNodeKeepsRecordsTheAppDownloads(capacity: number) {
     return `Der Sensor behält ${capacity} Einträge; die App lädt sie herunter, um Lücken zu füllen.`;
@@ -2116,8 +2116,8 @@ ${consumption} aus`;
   get blinkLedWhenMeasuring() {
     return `LED blinkt beim Messen`;
   }
-  get costsEnergyForFindingOrChecking() { // TRANSLATE
-    return `Costs energy; for finding or checking a sensor`;
+  get costsEnergyForFindingOrChecking() {
+    return `Kostet Energie; zum Finden oder Prüfen eines Sensors`;
   }
   get whatTheLedMeans() {
     return `Was die LED bedeutet`;
@@ -2125,14 +2125,14 @@ ${consumption} aus`;
   get ledSignals() {
     return `LED-Signale`;
   }
-  get afterARestart() { // TRANSLATE
-    return `After a restart`;
+  get afterARestart() {
+    return `Nach einem Neustart`;
   }
   redGreenBlueOnceLedCheckThenGreen(failures: string) {
     return `einmal rot, grün, blau (LED-Test), dann 1 s grün: alle Teile gefunden · magenta: neue Firmware noch im Test · ${failures}. Bei fast leerem Energiespeicher folgt Grün, sobald er geladen ist.`;
   }
-  get redBlinksAPartFailed() { // TRANSLATE
-    return `red blinks: a part failed`;
+  get redBlinksAPartFailed() {
+    return `rotes Blinken: ein Teil ist ausgefallen`;
   }
   get redBlinksPartFailed1Sht452Aem() {
     return `rotes Blinken: Teil ausgefallen (1 SHT45, 2 AEM, 3 BMP581, 4 Flash)`;
@@ -2140,74 +2140,74 @@ ${consumption} aus`;
   get opensTheConfigurationWindow3Blinks() {
     return `öffnet das Konfigurationsfenster; 3-maliges Blinken zeigt die Ladung: grün ≥ 50 %, gelb 20–49 %, rot < 20 %`;
   }
-  get phonePaired() { // TRANSLATE
-    return `Phone paired`;
+  get phonePaired() {
+    return `Handy gekoppelt`;
   }
-  get oneBlueFlash() { // TRANSLATE
-    return `one blue flash`;
+  get oneBlueFlash() {
+    return `einmal kurz blau`;
   }
-  get identify() { // TRANSLATE
-    return `Identify`;
+  get identify() {
+    return `Identifizieren`;
   }
-  get blueGreenAlternating() { // TRANSLATE
-    return `blue / green alternating`;
+  get blueGreenAlternating() {
+    return `abwechselnd blau / grün`;
   }
-  get firmwareConfirmed() { // TRANSLATE
-    return `Firmware confirmed`;
+  get firmwareConfirmed() {
+    return `Firmware bestätigt`;
   }
-  get greenDoubleFlash() { // TRANSLATE
-    return `green double flash`;
+  get greenDoubleFlash() {
+    return `zweimal kurz grün`;
   }
-  get lowEnergyStore() { // TRANSLATE
-    return `Low energy store`;
+  get lowEnergyStore() {
+    return `Energiespeicher niedrig`;
   }
   get greenAndBlueStayOffBelow29VAll() {
     return `Grün und Blau bleiben unter 2,9 V aus, unter 2,6 V bleibt alles aus`;
   }
-  get greenAndBlueStayOffWhileTheStore() { // TRANSLATE
-    return `green and blue stay off while the store is low, all off when it is nearly empty`;
+  get greenAndBlueStayOffWhileTheStore() {
+    return `Grün und Blau bleiben aus, solange der Speicher niedrig ist, alles aus, wenn er fast leer ist`;
   }
-  get display() { // TRANSLATE
+  get display() {
     return `Display`;
   }
-  get onUsbOrWithAFullStoreInLightThe() { // TRANSLATE
-    return `At night, in frost and in heat hourly at most.`;
+  get onUsbOrWithAFullStoreInLightThe() {
+    return `Nachts, bei Frost und bei Hitze höchstens stündlich.`;
   }
   displaySettingsNeedFirmwareOr() {
     return `Die Display-Einstellungen brauchen Firmware 0.5.16.9 oder neuer.`;
   }
-  get updatePace() { // TRANSLATE
-    return `Update pace`;
+  get updatePace() {
+    return `Aktualisierungstempo`;
   }
-  get howOftenTheEPaperPanelMayShow() { // TRANSLATE
-    return `How often the display shows new values. More often needs more light.`;
+  get howOftenTheEPaperPanelMayShow() {
+    return `Wie oft das Display neue Werte zeigt. Öfter braucht mehr Licht.`;
   }
-  get paceAutomatic() { // TRANSLATE
-    return `Automatic`;
+  get paceAutomatic() {
+    return `Automatisch`;
   }
-  get paceSaver() { // TRANSLATE
-    return `Saver`;
+  get paceSaver() {
+    return `Sparsam`;
   }
-  get paceLively() { // TRANSLATE
-    return `Lively`;
+  get paceLively() {
+    return `Lebhaft`;
   }
-  get paceOff() { // TRANSLATE
-    return `Off`;
+  get paceOff() {
+    return `Aus`;
   }
   get paceAutomaticText() {
     return `Je nach Licht: alle 5 min bis 1 h`;
   }
-  get paceSaverText() { // TRANSLATE
-    return `Less often, saves energy`;
+  get paceSaverText() {
+    return `Seltener, spart Energie`;
   }
   get paceLivelyText() {
     return `Öfter, meist alle 5 min; braucht einen hellen Platz`;
   }
-  get paceOffText() { // TRANSLATE
-    return `Resting picture, no readings`;
+  get paceOffText() {
+    return `Ruhebild, keine Messwerte`;
   }
-  get fullRefresh() { // TRANSLATE
-    return `Full refresh`;
+  get fullRefresh() {
+    return `Volle Auffrischung`;
   }
   get aFullRefreshFlashesThePanelBlack() {
     return `Bei einer vollen Auffrischung blitzt das Display schwarz und weiss auf und löscht die schwachen Spuren früherer Bilder (Ghosting). Sie kostet etwa so viel wie 5 schnelle Aktualisierungen.`;
@@ -2218,20 +2218,20 @@ ${consumption} aus`;
   everyStandard() {
     return `alle 5 (Standard)`;
   }
-  get recommendedByThePanelMaker() { // TRANSLATE
-    return `Recommended by the panel maker`;
+  get recommendedByThePanelMaker() {
+    return `Vom Displayhersteller empfohlen`;
   }
-  get cleanerPictureMoreEnergy() { // TRANSLATE
-    return `Cleaner picture, more energy`;
+  get cleanerPictureMoreEnergy() {
+    return `Saubereres Bild, mehr Energie`;
   }
-  get lessEnergyMoreGhostingBetween() { // TRANSLATE
-    return `Less energy, more ghosting between full refreshes`;
+  get lessEnergyMoreGhostingBetween() {
+    return `Weniger Energie, mehr Ghosting zwischen vollen Auffrischungen`;
   }
-  get radio() { // TRANSLATE
-    return `Radio`;
+  get radio() {
+    return `Funk`;
   }
-  get advertiseEvery() { // TRANSLATE
-    return `Advertise every`;
+  get advertiseEvery() {
+    return `Senden alle`;
   }
   theSpacingOfThePacketsThatCarry(radioHint: string) {
     return `Der Abstand der Pakete, die jede Messung übertragen. Der Sensor sendet einen Wert höchstens 3-mal und schweigt dann bis zur nächsten Messung: Bei 1 s oder 2 s sind das 3 Pakete direkt nach dem Messen (gleiche Energie), nie ein Paket pro Sekunde.${radioHint}`;
@@ -2239,8 +2239,8 @@ ${consumption} aus`;
   untilTheStoreIsFullTheNodeSends(mode: string) {
     return ` ${mode}: Bis der Speicher voll ist, sendet der Sensor nach jeder Messung 2 Pakete mit höchstens 0 dBm; diese Einstellung wirkt also nur bei vollem Speicher (Stufe hoch) und im Konfigurationsfenster.`;
   }
-  get txPower() { // TRANSLATE
-    return `TX power`;
+  get txPower() {
+    return `Sendeleistung`;
   }
   higherReachesFurtherButCostsMore(radioHint: string) {
     return `Höher reicht weiter, kostet aber mehr pro Paket.${radioHint}`;
@@ -2257,14 +2257,14 @@ ${consumption} aus`;
   get readByHomeAssistantTrLanternAnd() {
     return `Wird von Home Assistant, TR-Lantern und dieser App gelesen`;
   }
-  get configurationAccess() { // TRANSLATE
-    return `Configuration access`;
+  get configurationAccess() {
+    return `Konfigurationszugang`;
   }
   get offConnectionsFor5MinAfterARestart() {
     return `Aus: Verbindungen 5 min lang nach einem Neustart oder Tastendruck, und mit Burst-Broadcast direkt nach jeder Messung`;
   }
-  get powerSaving() { // TRANSLATE
-    return `Power saving`;
+  get powerSaving() {
+    return `Energiesparen`;
   }
   withBurstAdvertisingTheAppConnects(buttonNote: string) {
     return `Mit Burst-Broadcast verbindet sich die App direkt nach einer Messung. Stiller Broadcast lehnt Verbindungen ab: Der Sensor ist dann nur 5 Minuten lang nach einem Neustart${buttonNote} erreichbar.`;
@@ -2275,17 +2275,17 @@ ${consumption} aus`;
   get orAPressOfItsButton() {
     return ` oder einem Tastendruck`;
   }
-  get burstAdvertising() { // TRANSLATE
-    return `Burst advertising`;
+  get burstAdvertising() {
+    return `Burst-Broadcast`;
   }
   get n3PacketsAfterEachMeasurementThen() {
     return `3 Pakete nach jeder Messung, dann Stille. Empfänger mit kurzen Empfangsfenstern (TR-Lantern) bekommen seltener Werte.`;
   }
-  get silentBroadcast() { // TRANSLATE
-    return `Silent broadcast`;
+  get silentBroadcast() {
+    return `Stiller Broadcast`;
   }
-  get noScanResponseNoConnectionsThe() { // TRANSLATE
-    return `No scan response, no connections: the name disappears from scans and settings need a button press. Not recommended.`;
+  get noScanResponseNoConnectionsThe() {
+    return `Keine Scan-Antwort, keine Verbindungen: Der Name verschwindet aus den Suchen, und Einstellungen brauchen einen Tastendruck. Nicht empfohlen.`;
   }
   get switchToBthomeWhenEnergyIsVery() {
     return `Bei sehr wenig Energie zu BTHome wechseln`;
@@ -2299,38 +2299,38 @@ ${consumption} aus`;
   get notInThisFirmwarePowerConf() {
     return `Nicht in dieser Firmware (power.conf)`;
   }
-  get builtIntoThisFirmware() { // TRANSLATE
-    return `Built into this firmware`;
+  get builtIntoThisFirmware() {
+    return `In diese Firmware eingebaut`;
   }
-  get offInline() { // TRANSLATE
-    return `off`;
+  get offInline() {
+    return `aus`;
   }
-  get temperatureOffset() { // TRANSLATE
-    return `Temperature offset`;
+  get temperatureOffset() {
+    return `Temperatur-Offset`;
   }
-  get humidityOffset() { // TRANSLATE
-    return `Humidity offset`;
+  get humidityOffset() {
+    return `Feuchte-Offset`;
   }
-  get referenceTemperature() { // TRANSLATE
-    return `Reference temperature`;
+  get referenceTemperature() {
+    return `Vergleichstemperatur`;
   }
-  get referenceHumidity() { // TRANSLATE
-    return `Reference humidity`;
+  get referenceHumidity() {
+    return `Vergleichsfeuchte`;
   }
   theSensorShowsWithTheSavedOffset(value: string, unit: string) {
     return `Sensor: ${value} ${unit}. Was zeigt Ihr Vergleichsgerät?`;
   }
-  get referenceValue() { // TRANSLATE
-    return `Reference value`;
+  get referenceValue() {
+    return `Vergleichswert`;
   }
   atMost(limit: string) {
     return `Höchstens ${limit}`;
   }
-  get apply() { // TRANSLATE
-    return `Apply`;
+  get apply() {
+    return `Übernehmen`;
   }
-  get savedOnTheSensor() { // TRANSLATE
-    return `Saved on the sensor`;
+  get savedOnTheSensor() {
+    return `Auf dem Sensor gespeichert`;
   }
   get savedPowerSavingStartsOnceThe() {
     return `Gespeichert. Das Energiesparen beginnt in spätestens 5 Minuten.`;
