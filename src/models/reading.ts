@@ -33,8 +33,8 @@ export interface ReadingFields {
   readonly partial?: boolean;
 }
 
-/** The readings table's columns; none is null. */
-export interface ReadingRow {
+/** The readings table's columns; none is null. A type, not an interface, so it passes as a plain row. */
+export type ReadingRow = {
   id: string;
   /** Unix seconds of the measurement */
   ts: number;
@@ -47,7 +47,7 @@ export interface ReadingRow {
   rssi: number | null;
   p: number | null;
   co2: number | null;
-}
+};
 
 /** The readings table's columns, in order. */
 export const readingColumns = ['id', 'ts', 't', 'rh', 'batt', 'mv', 'solar', 'chg', 'rssi', 'p', 'co2'] as const;
