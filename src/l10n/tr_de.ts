@@ -2335,29 +2335,29 @@ ${consumption} aus`;
   get savedPowerSavingStartsOnceThe() {
     return `Gespeichert. Das Energiesparen beginnt in spätestens 5 Minuten.`;
   }
-  get powerBudget() { // TRANSLATE
-    return `Power budget`;
+  get powerBudget() {
+    return `Energiebudget`;
   }
-  get whatTheSensorNeeds() { // TRANSLATE
-    return `What the sensor needs`;
+  get whatTheSensorNeeds() {
+    return `Was der Sensor braucht`;
   }
   get aroundTheClock() {
     return `rund um die Uhr`;
   }
-  get nodeInclHarvesterAndConverter() { // TRANSLATE
-    return `Node incl. harvester and converter`;
+  get nodeInclHarvesterAndConverter() {
+    return `Sensor inkl. Harvester und Wandler`;
   }
-  get nodeRadioSensorsConverter() { // TRANSLATE
-    return `Node (radio, sensors, converter)`;
+  get nodeRadioSensorsConverter() {
+    return `Sensor (Funk, Messfühler, Wandler)`;
   }
-  get energyHarvester() { // TRANSLATE
-    return `Energy harvester`;
+  get energyHarvester() {
+    return `Energie-Harvester`;
   }
-  get energyStoreSelfDischarge() { // TRANSLATE
-    return `Energy store self-discharge`;
+  get energyStoreSelfDischarge() {
+    return `Selbstentladung des Energiespeichers`;
   }
-  get ePaperDisplay() { // TRANSLATE
-    return `E-paper display`;
+  get ePaperDisplay() {
+    return `E-Paper-Display`;
   }
   budgetHours(hours: string) {
     return `Braucht pro Tag ≈ **${hours}** Raumlicht mit 200 lx`;
@@ -2377,8 +2377,8 @@ ${consumption} aus`;
   budgetMeter(period: string, power: string) {
     return `Nach seinem Energiezähler, letzte ${period}: **${power}** (ohne Selbstentladung)`;
   }
-  get measuredOnARealSensor() { // TRANSLATE
-    return `Measured on a real sensor.`;
+  get measuredOnARealSensor() {
+    return `An einem echten Sensor gemessen.`;
   }
   get measuredOnARealNodeLightForThe() {
     return `An einem echten Sensor gemessen; Licht für die Solarzelle Panasonic AMG-1401C.`;
@@ -2386,8 +2386,8 @@ ${consumption} aus`;
   get batterySaverLongSleepWouldUse() {
     return `Battery Saver (langer Schlaf) bräuchte ≈ 25 % weniger: siehe Seite «Netzwerk».`;
   }
-  get howTheseNumbersWereMeasured() { // TRANSLATE
-    return `How these numbers were measured`;
+  get howTheseNumbersWereMeasured() {
+    return `So wurden diese Werte gemessen`;
   }
   budgetFromBoards(label: string, current: string) {
     return `${label}: ${current} µA aus dem Speicher. Aus PPK2-Messungen ganzer Platinen (v1 und v0.2) bei 3.7 V anstelle des Energiespeichers, Firmware 0.5.14; inklusive Harvester und Wandlerverluste.`;
@@ -2416,32 +2416,32 @@ ${consumption} aus`;
   whileThePairingWindowIsOpen15(current: string) {
     return `Solange das Kopplungsfenster offen ist (15 min nach einem Start oder Tastendruck): ${current} µA an der Schiene.`;
   }
-  get capacity() { // TRANSLATE
-    return `Capacity`;
+  get capacity() {
+    return `Kapazität`;
   }
-  get thisFirmwareCannotStoreTheCapacitance() { // TRANSLATE
-    return `This firmware cannot store the capacitance: it only feeds the power budget on this phone.`;
+  get thisFirmwareCannotStoreTheCapacitance() {
+    return `Diese Firmware kann die Kapazität nicht speichern: Sie fliesst nur in das Energiebudget auf diesem Handy ein.`;
   }
-  get theNodeCannotMeasureItsCapacitance() { // TRANSLATE
-    return `The node cannot measure its capacitance: set what is fitted. It is stored on the node, so every phone and the dashboard use the same value.`;
+  get theNodeCannotMeasureItsCapacitance() {
+    return `Der Sensor kann seine Kapazität nicht messen: Stellen Sie ein, was eingebaut ist. Der Wert wird auf dem Sensor gespeichert, so verwenden jedes Handy und das Dashboard denselben Wert.`;
   }
-  get type() { // TRANSLATE
-    return `Type`;
+  get type() {
+    return `Typ`;
   }
-  get custom() { // TRANSLATE
-    return `Custom`;
+  get custom() {
+    return `Benutzerdefiniert`;
   }
-  get setTheWindowBelow() { // TRANSLATE
-    return `Set the window below`;
+  get setTheWindowBelow() {
+    return `Fenster unten einstellen`;
   }
-  get voltageWindow() { // TRANSLATE
-    return `Voltage window`;
+  get voltageWindow() {
+    return `Spannungsfenster`;
   }
   get leftEmptyRightFullNeverAboveThe() {
     return `Links: leer, rechts: voll. Nie über der Nennspannung; ein niedrigeres «voll» bedeutet weniger Selbstentladung, aber auch weniger Energie.`;
   }
-  get cellType() { // TRANSLATE
-    return `Cell type`;
+  get cellType() {
+    return `Zellentyp`;
   }
   get setTheMpptValuesBelow() {
     return `MPPT-Werte unten einstellen`;
@@ -2461,50 +2461,50 @@ ${consumption} aus`;
   get waitBeforeMeasuringVoc() {
     return `Wartezeit vor der Voc-Messung`;
   }
-  get weakLightChargesTheCellSlowly() { // TRANSLATE
-    return `Weak light charges the cell slowly: longer waits give a truer open-circuit voltage.`;
+  get weakLightChargesTheCellSlowly() {
+    return `Schwaches Licht lädt die Zelle langsam: Längere Wartezeiten ergeben eine genauere Leerlaufspannung.`;
   }
-  get trackEvery() { // TRANSLATE
-    return `Track every`;
+  get trackEvery() {
+    return `Nachführen alle`;
   }
-  get shorterFollowsChangingLightFaster() { // TRANSLATE
-    return `Shorter follows changing light faster but loses more harvesting time.`;
+  get shorterFollowsChangingLightFaster() {
+    return `Kürzer folgt wechselndem Licht schneller, verliert aber mehr Zeit zum Laden.`;
   }
-  get sensor() { // TRANSLATE
+  get sensor() {
     return `Sensor`;
   }
-  get measureNow() { // TRANSLATE
-    return `Measure now`;
+  get measureNow() {
+    return `Jetzt messen`;
   }
-  get takesFreshValuesRightAway() { // TRANSLATE
-    return `Takes fresh values right away`;
+  get takesFreshValuesRightAway() {
+    return `Nimmt sofort neue Werte auf`;
   }
-  get measure() { // TRANSLATE
-    return `Measure`;
+  get measure() {
+    return `Messen`;
   }
   get measuring() {
     return `Messung läuft…`;
   }
-  get updateDisplay() { // TRANSLATE
-    return `Update display`;
+  get updateDisplay() {
+    return `Display aktualisieren`;
   }
-  get displayRefreshes() { // TRANSLATE
-    return `The display refreshes in a few seconds`;
+  get displayRefreshes() {
+    return `Das Display aktualisiert sich in wenigen Sekunden`;
   }
-  get showTheSelfTestPicture() { // TRANSLATE
-    return `Show the self-test picture`;
+  get showTheSelfTestPicture() {
+    return `Selbsttestbild anzeigen`;
   }
   get checksEveryPartOfThePanelTheReadings() {
     return `Prüft jeden Teil des Displays; die Messwerte kommen nach 10 min oder einem Tastendruck zurück`;
   }
-  get selfTestPicture() { // TRANSLATE
-    return `Self-test picture`;
+  get selfTestPicture() {
+    return `Selbsttestbild`;
   }
-  get theSelfTestPictureComesWithThe() { // TRANSLATE
-    return `The self-test picture comes with the next measurement`;
+  get theSelfTestPictureComesWithThe() {
+    return `Das Selbsttestbild erscheint mit der nächsten Messung`;
   }
-  get downloadHistory() { // TRANSLATE
-    return `Download history`;
+  get downloadHistory() {
+    return `Verlauf herunterladen`;
   }
   recordsOnSensor(count: number) {
     return plural(this.localeName, count, `${count} Eintrag auf dem Sensor`, `${count} Einträge auf dem Sensor`);
@@ -2512,20 +2512,20 @@ ${consumption} aus`;
   recordsNew(count: number, added: number) {
     return `${count} Einträge, ${added} neu`;
   }
-  get debugConsole() { // TRANSLATE
-    return `Debug console`;
+  get debugConsole() {
+    return `Debug-Konsole`;
   }
   get shellAndLiveLogOfTheNodeOverBluetooth() {
     return `Shell und Live-Protokoll des Sensors über Bluetooth`;
   }
-  get paired() { // TRANSLATE
-    return `added`;
+  get paired() {
+    return `eingebunden`;
   }
-  get notPaired() { // TRANSLATE
-    return `not added`;
+  get notPaired() {
+    return `nicht eingebunden`;
   }
-  get firmwareUpdate() { // TRANSLATE
-    return `Firmware update`;
+  get firmwareUpdate() {
+    return `Firmware-Update`;
   }
   installedAvailable(installed: string, available: string) {
     return `Installiert: ${installed} · ${available} verfügbar`;
@@ -2536,131 +2536,131 @@ ${consumption} aus`;
   get pairingIsNeededForThisUpdateOne() {
     return `Für dieses Update ist ein letztes Mal eine Kopplung nötig: Ab Firmware 0.5.14 lassen sich Updates ohne Kopplung installieren.`;
   }
-  get anOlderImageOrAnotherVariantGoes() { // TRANSLATE
-    return `An older image or another variant goes to the sensor only over the paired link.`;
+  get anOlderImageOrAnotherVariantGoes() {
+    return `Ein älteres Image oder eine andere Variante gelangt nur über die gekoppelte Verbindung auf den Sensor.`;
   }
-  get restartSensor() { // TRANSLATE
-    return `Restart sensor`;
+  get restartSensor() {
+    return `Sensor neu starten`;
   }
   get startsTheSensorAgainItIsEasyTo() {
     return `Danach 5 Minuten gut erreichbar`;
   }
-  get restartTheSensorQuestion() { // TRANSLATE
-    return `Restart the sensor?`;
+  get restartTheSensorQuestion() {
+    return `Sensor neu starten?`;
   }
-  get itMeasuresAgainWithinAMinuteHistory() { // TRANSLATE
-    return `It measures again within a minute. History, settings and pairings stay.`;
+  get itMeasuresAgainWithinAMinuteHistory() {
+    return `Er misst innert einer Minute wieder. Verlauf, Einstellungen und Kopplungen bleiben erhalten.`;
   }
-  get restart() { // TRANSLATE
-    return `Restart`;
+  get restart() {
+    return `Neu starten`;
   }
-  get restarting() { // TRANSLATE
-    return `Restarting`;
+  get restarting() {
+    return `Wird neu gestartet`;
   }
-  get pairing() { // TRANSLATE
-    return `Pairing`;
+  get pairing() {
+    return `Kopplung`;
   }
-  get accessCode() { // TRANSLATE
-    return `Access code`;
+  get accessCode() {
+    return `Zugangscode`;
   }
-  get codeIsSet() { // TRANSLATE
-    return `Set`;
+  get codeIsSet() {
+    return `Festgelegt`;
   }
-  get codeIsNotSet() { // TRANSLATE
-    return `Not set`;
+  get codeIsNotSet() {
+    return `Nicht festgelegt`;
   }
-  get accessCodeSet() { // TRANSLATE
-    return `Access code set`;
+  get accessCodeSet() {
+    return `Zugangscode festgelegt`;
   }
-  get accessCodeRemoved() { // TRANSLATE
-    return `Access code removed`;
+  get accessCodeRemoved() {
+    return `Zugangscode entfernt`;
   }
-  get changePasskey() { // TRANSLATE
-    return `Change passkey`;
+  get changePasskey() {
+    return `Passkey ändern`;
   }
-  get otherPhonesMustPairAgain() { // TRANSLATE
-    return `Other phones must pair again`;
+  get otherPhonesMustPairAgain() {
+    return `Andere Handys müssen neu koppeln`;
   }
-  get passkey() { // TRANSLATE
+  get passkey() {
     return `Passkey`;
   }
-  get newPasskey() { // TRANSLATE
-    return `New passkey`;
+  get newPasskey() {
+    return `Neuer Passkey`;
   }
   get n6DigitsOtherPhonesMustPairAgain() {
     return `6 Ziffern. Andere Handys müssen damit neu gekoppelt werden.`;
   }
-  get setAction() { // TRANSLATE
-    return `Set`;
+  get setAction() {
+    return `Festlegen`;
   }
-  get passkeyChanged() { // TRANSLATE
-    return `Passkey changed`;
+  get passkeyChanged() {
+    return `Passkey geändert`;
   }
-  get forgetPairingOnThisPhone() { // TRANSLATE
-    return `Forget pairing on this phone`;
+  get forgetPairingOnThisPhone() {
+    return `Kopplung auf diesem Handy aufheben`;
   }
-  get itPairsAgainBeforeTheNextChange() { // TRANSLATE
-    return `It pairs again before the next change`;
+  get itPairsAgainBeforeTheNextChange() {
+    return `Vor der nächsten Änderung wird neu gekoppelt`;
   }
-  get forgetThePairing() { // TRANSLATE
-    return `Forget the pairing?`;
+  get forgetThePairing() {
+    return `Kopplung aufheben?`;
   }
-  get toChangeSettingsAgainThisPhone() { // TRANSLATE
-    return `To change settings again, this phone pairs anew: by the sensor's button or its access code.`;
+  get toChangeSettingsAgainThisPhone() {
+    return `Um wieder Einstellungen zu ändern, koppelt sich dieses Handy neu: per Taste am Sensor oder mit seinem Zugangscode.`;
   }
   get toChangeSettingsAgainThisPhone2() {
     return `Um wieder Einstellungen zu ändern, braucht dieses Handy den 6-stelligen Code des Sensors.`;
   }
-  get forgetPairing() { // TRANSLATE
-    return `Forget pairing`;
+  get forgetPairing() {
+    return `Kopplung aufheben`;
   }
-  get pairingRemoved() { // TRANSLATE
-    return `Pairing removed.`;
+  get pairingRemoved() {
+    return `Kopplung aufgehoben.`;
   }
-  get dangerZone() { // TRANSLATE
-    return `Delete and reset`;
+  get dangerZone() {
+    return `Löschen und zurücksetzen`;
   }
-  get clearHistoryOnTheSensor() { // TRANSLATE
-    return `Clear history on the sensor`;
+  get clearHistoryOnTheSensor() {
+    return `Verlauf auf dem Sensor löschen`;
   }
-  get clearTheSensorsHistory() { // TRANSLATE
-    return `Clear the sensor's history?`;
+  get clearTheSensorsHistory() {
+    return `Verlauf des Sensors löschen?`;
   }
-  get theRecordsTheSensorKeepsItself() { // TRANSLATE
-    return `The records the sensor keeps itself are deleted. What this phone already stored stays.`;
+  get theRecordsTheSensorKeepsItself() {
+    return `Die Einträge, die der Sensor selbst speichert, werden gelöscht. Was dieses Handy bereits gespeichert hat, bleibt erhalten.`;
   }
-  get clearHistory() { // TRANSLATE
-    return `Clear history`;
+  get clearHistory() {
+    return `Verlauf löschen`;
   }
-  get clear() { // TRANSLATE
-    return `Clear`;
+  get clear() {
+    return `Löschen`;
   }
-  get cleared() { // TRANSLATE
-    return `Cleared`;
+  get cleared() {
+    return `Gelöscht`;
   }
-  get factoryReset() { // TRANSLATE
-    return `Factory reset`;
+  get factoryReset() {
+    return `Auf Werkseinstellungen zurücksetzen`;
   }
-  get settingsPairingsAndHistory() { // TRANSLATE
-    return `Settings, pairings and history`;
+  get settingsPairingsAndHistory() {
+    return `Einstellungen, Kopplungen und Verlauf`;
   }
-  get settingsAccessCodePairingsAnd() { // TRANSLATE
-    return `Everything on the sensor, including the smart-home link`;
+  get settingsAccessCodePairingsAnd() {
+    return `Alles auf dem Sensor, auch die Smart-Home-Verbindung`;
   }
-  get factoryResetQuestion() { // TRANSLATE
-    return `Factory reset?`;
+  get factoryResetQuestion() {
+    return `Auf Werkseinstellungen zurücksetzen?`;
   }
-  get settingsPairingsAndTheHistory() { // TRANSLATE
-    return `Settings, pairings and the history on the sensor are deleted. It restarts with its defaults and its original code.`;
+  get settingsPairingsAndTheHistory() {
+    return `Einstellungen, Kopplungen und der Verlauf auf dem Sensor werden gelöscht. Er startet mit seinen Standardwerten und seinem ursprünglichen Code neu.`;
   }
-  get settingsTheAccessCodePairings() { // TRANSLATE
-    return `Deletes settings, access code, pairings, the smart-home link and the history on the sensor. Remove it in your smart home afterwards, too.`;
+  get settingsTheAccessCodePairings() {
+    return `Löscht Einstellungen, Zugangscode, Kopplungen, die Smart-Home-Verbindung und den Verlauf auf dem Sensor. Entfernen Sie ihn danach auch in Ihrem Smart Home.`;
   }
-  get resetTheSensorRestarts() { // TRANSLATE
-    return `Reset, the sensor restarts`;
+  get resetTheSensorRestarts() {
+    return `Zurückgesetzt, der Sensor startet neu`;
   }
-  get noButtonPressSeen() { // TRANSLATE
-    return `No button press seen`;
+  get noButtonPressSeen() {
+    return `Kein Tastendruck erkannt`;
   }
   pressItOnceUntilItClicksThatShows(ending: string) {
     return `Drücken Sie sie einmal, bis es klickt. Danach darf dieses Handy die Einstellungen ändern${ending}`;
@@ -2677,17 +2677,17 @@ ${consumption} aus`;
   get waitingForTheButton() {
     return `Warten auf die Taste…`;
   }
-  get useTheAccessCodeInstead() { // TRANSLATE
-    return `Use the access code instead`;
+  get useTheAccessCodeInstead() {
+    return `Stattdessen Zugangscode verwenden`;
   }
-  get pairWithTheSensor() { // TRANSLATE
-    return `Pair with the sensor`;
+  get pairWithTheSensor() {
+    return `Mit dem Sensor koppeln`;
   }
   get enterTheSensors6DigitCode() {
     return `Geben Sie den 6-stelligen Code des Sensors ein.`;
   }
-  get enterTheAccessCodeYouSetForThis() { // TRANSLATE
-    return `Enter the access code you set for this sensor.`;
+  get enterTheAccessCodeYouSetForThis() {
+    return `Geben Sie den Zugangscode ein, den Sie für diesen Sensor festgelegt haben.`;
   }
   get theAppHandsItToAndroidItselfIt() {
     return `Die App gibt ihn selbst an Android weiter (er liegt auch in der Zwischenablage, falls Android trotzdem fragt; dessen Hinweis «Normalerweise 0000 oder 1234» gilt hier nicht). Gekoppelt wird einmal pro Handy.`;
@@ -2695,16 +2695,16 @@ ${consumption} aus`;
   get enterAll6Digits() {
     return `Alle 6 Ziffern eingeben`;
   }
-  get continueAction() { // TRANSLATE
-    return `Continue`;
+  get continueAction() {
+    return `Weiter`;
   }
-  get letsAnotherPhonePairWithoutPressing() { // TRANSLATE
-    return `Lets another phone pair without pressing the button, e.g. when the sensor is hard to reach.`;
+  get letsAnotherPhonePairWithoutPressing() {
+    return `Damit kann ein anderes Handy ohne Tastendruck koppeln, z. B. wenn der Sensor schwer erreichbar ist.`;
   }
-  get newCode() { // TRANSLATE
-    return `New code`;
+  get newCode() {
+    return `Neuer Code`;
   }
-  get code() { // TRANSLATE
+  get code() {
     return `Code`;
   }
   get n6DigitsOfYourChoicePhonesAlready() {
@@ -2713,26 +2713,26 @@ ${consumption} aus`;
   get enter6Digits() {
     return `6 Ziffern eingeben`;
   }
-  get removeCode() { // TRANSLATE
-    return `Remove code`;
+  get removeCode() {
+    return `Code entfernen`;
   }
-  get change() { // TRANSLATE
-    return `Change`;
+  get change() {
+    return `Ändern`;
   }
   pairingFailed(reason: string) {
     return `Kopplung fehlgeschlagen: ${reason}`;
   }
-  get pairingFailedPressTheButtonOn() { // TRANSLATE
-    return `Pairing failed. Press the button on the sensor and try again.`;
+  get pairingFailedPressTheButtonOn() {
+    return `Kopplung fehlgeschlagen. Drücken Sie die Taste am Sensor und versuchen Sie es erneut.`;
   }
-  get pairingIsLockedAfterSeveralWrong() { // TRANSLATE
-    return `Pairing is locked after several wrong codes. Wait a few minutes, or press the button on the sensor, then try again.`;
+  get pairingIsLockedAfterSeveralWrong() {
+    return `Die Kopplung ist nach mehreren falschen Codes gesperrt. Warten Sie einige Minuten oder drücken Sie die Taste am Sensor, und versuchen Sie es dann erneut.`;
   }
-  get couldNotConnect() { // TRANSLATE
-    return `Could not connect`;
+  get couldNotConnect() {
+    return `Verbindung fehlgeschlagen`;
   }
-  get theSensorDidNotAnswer() { // TRANSLATE
-    return `The sensor did not answer`;
+  get theSensorDidNotAnswer() {
+    return `Der Sensor hat nicht geantwortet`;
   }
   actionConnectionDropped(action: string) {
     return `${action}: Die Verbindung wurde unterbrochen. Versuchen Sie es erneut.`;
