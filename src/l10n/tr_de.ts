@@ -376,7 +376,7 @@ export class TrDe implements Tr {
     return `Speicherkapazität 0,1–1000 F`;
   }
   get displayPaceUnknown() {
-    return `Display-Tempo unbekannt`;
+    return `Aktualisierungstempo unbekannt`;
   }
   get fullRefreshEvery130Redraws() {
     return `Volle Auffrischung alle 1–30 Bildwechsel`;
