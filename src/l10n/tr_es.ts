@@ -27,17 +27,17 @@ export class TrEs implements Tr {
   noDataForMoreThanMin(minutes: number) {
     return `Sin datos desde hace más de ${minutes} min`;
   }
-  get sensorAlerts() { // TRANSLATE
-    return `Sensor alerts`;
+  get sensorAlerts() {
+    return `Alertas de los sensores`;
   }
-  get thresholdAlertsOfYourEnvironment() { // TRANSLATE
-    return `Threshold alerts of your environment sensors`;
+  get thresholdAlertsOfYourEnvironment() {
+    return `Alertas de umbral de tus sensores ambientales`;
   }
-  get backgroundMonitoring() { // TRANSLATE
-    return `Background monitoring`;
+  get backgroundMonitoring() {
+    return `Supervisión en segundo plano`;
   }
-  get keepsScanningYourSensorsWhile() { // TRANSLATE
-    return `Keeps scanning your sensors while the app is closed`;
+  get keepsScanningYourSensorsWhile() {
+    return `Sigue escuchando tus sensores con la app cerrada`;
   }
   get veltranyMonitoring() {
     return `Supervisión de Veltrany`;
@@ -48,26 +48,26 @@ export class TrEs implements Tr {
   ofSensorsReporting(reporting: number, total: number) {
     return `${reporting} de ${total} sensores con datos`;
   }
-  get notConnected() { // TRANSLATE
-    return `Not connected`;
+  get notConnected() {
+    return `No conectado`;
   }
   get notAVeltranySensorServiceMissing() {
     return `No es un sensor Veltrany (falta el servicio). Actualiza el firmware del sensor a la versión 0.2 o posterior.`;
   }
-  get pairingRequiredOrFailedTryAgain() { // TRANSLATE
-    return `Pairing required or failed. Try again and pair when the app asks.`;
+  get pairingRequiredOrFailedTryAgain() {
+    return `Se necesita la vinculación o ha fallado. Inténtalo de nuevo y vincula el sensor cuando la app lo pida.`;
   }
   get pairingRequiredPressTheNodesButton() {
     return `Se necesita la vinculación: pulsa el botón del sensor (firmware 0.5.14) o introduce su código de vinculación (placas de desarrollo: 708391) cuando Android lo pida.`;
   }
-  get theNodeIsBusyWithAnotherNetwork() { // TRANSLATE
-    return `The node is busy with another network operation. Try again in a moment.`;
+  get theNodeIsBusyWithAnotherNetwork() {
+    return `El sensor está ocupado con otra operación de red. Inténtalo de nuevo en un momento.`;
   }
-  get theNodeRejectedTheValuesOutOf() { // TRANSLATE
-    return `The node rejected the values (out of range).`;
+  get theNodeRejectedTheValuesOutOf() {
+    return `El sensor ha rechazado los valores (fuera de rango).`;
   }
-  get thisFirmwareDoesNotSupportThat() { // TRANSLATE
-    return `This firmware does not support that.`;
+  get thisFirmwareDoesNotSupportThat() {
+    return `Este firmware no lo admite.`;
   }
   get thisFirmwareHasNoDebugShell03() {
     return `Este firmware no tiene consola de depuración (se necesita 0.3 o posterior).`;
@@ -75,14 +75,14 @@ export class TrEs implements Tr {
   energyPageOutOfRange(page: number) {
     return `página de energía ${page} fuera de rango`;
   }
-  get historyDownloadStalled() { // TRANSLATE
-    return `history download stalled`;
+  get historyDownloadStalled() {
+    return `la descarga del historial no avanza`;
   }
-  get theConnectionDroppedWhileLoading() { // TRANSLATE
-    return `The connection dropped while loading the history.`;
+  get theConnectionDroppedWhileLoading() {
+    return `Se ha perdido la conexión al cargar el historial.`;
   }
-  get loadingHistoryFromTheSensor() { // TRANSLATE
-    return `Loading history from the sensor…`;
+  get loadingHistoryFromTheSensor() {
+    return `Cargando el historial del sensor…`;
   }
   historyLoadedRecordsFromTheSensor(time: string, records: number, added: number) {
     return `Historial cargado (${time}): ${records} registros del sensor, ${added} nuevos`;
@@ -105,8 +105,8 @@ export class TrEs implements Tr {
   gapSinceWaitingTheSensorIsConnected(time: string) {
     return `Hueco desde ${time}: en espera, el sensor está conectado para su configuración`;
   }
-  get waitingNextTransmission() { // TRANSLATE
-    return `Waiting for its next transmission…`;
+  get waitingNextTransmission() {
+    return `Esperando su próximo envío…`;
   }
   waitingNextMeasurement(duration: string) {
     return `Esperando su próxima medición (hasta ${duration})…`;
@@ -138,17 +138,17 @@ export class TrEs implements Tr {
   uploadingKb(sent: number, total: number) {
     return `Transfiriendo ${sent} / ${total} KB`;
   }
-  get validatingImage() { // TRANSLATE
-    return `Validating image…`;
+  get validatingImage() {
+    return `Validando la imagen…`;
   }
-  get checkingTheSensor() { // TRANSLATE
-    return `Checking the sensor…`;
+  get checkingTheSensor() {
+    return `Comprobando el sensor…`;
   }
-  get transferredTheSensorRestartsOnce() { // TRANSLATE
-    return `Transferred. The sensor restarts once…`;
+  get transferredTheSensorRestartsOnce() {
+    return `Transferido. El sensor se reinicia una vez…`;
   }
-  get theSensorRestartsAndSwapsTheFirmware() { // TRANSLATE
-    return `The sensor restarts and swaps the firmware…`;
+  get theSensorRestartsAndSwapsTheFirmware() {
+    return `El sensor se reinicia y cambia el firmware…`;
   }
   runningInTestModeItKeepsItAfter(version: string, interval: string, remaining: string) {
     return `${version} está en modo de prueba. El sensor lo conserva tras tres mediciones correctas (una cada ${interval}; hasta ${remaining} más).`;
@@ -162,17 +162,17 @@ export class TrEs implements Tr {
   theSensorDidNotStartItsBootloader(version: string, previous: string) {
     return `El sensor no ha arrancado ${version}: su bootloader ha rechazado la imagen (una unidad de desarrollo no puede descifrar el firmware publicado). Sigue con ${previous}; no se ha perdido nada. Contacta con el soporte técnico si ocurre en un sensor que has comprado.`;
   }
-  get installedButTheSensorDidNotReport() { // TRANSLATE
-    return `Installed, but the sensor did not report back yet. Open the sensor again to see its version.`;
+  get installedButTheSensorDidNotReport() {
+    return `Instalado, pero el sensor aún no ha respondido. Vuelve a abrir el sensor para ver su versión.`;
   }
-  get stoppedWaitingTheSensorFinishes() { // TRANSLATE
-    return `Stopped waiting. The sensor finishes the update on its own.`;
+  get stoppedWaitingTheSensorFinishes() {
+    return `Se ha dejado de esperar. El sensor termina la actualización por sí solo.`;
   }
-  get cancelledTheSensorKeepsItsCurrent() { // TRANSLATE
-    return `Cancelled. The sensor keeps its current firmware.`;
+  get cancelledTheSensorKeepsItsCurrent() {
+    return `Cancelado. El sensor conserva su firmware actual.`;
   }
-  get updateFailed() { // TRANSLATE
-    return `Update failed.`;
+  get updateFailed() {
+    return `Error en la actualización.`;
   }
   updateFailedWith(error: unknown) {
     return `Error en la actualización: ${error}`;
@@ -192,11 +192,11 @@ export class TrEs implements Tr {
   downloadFailed(error: string) {
     return `Error en la descarga: ${error}`;
   }
-  get connecting() { // TRANSLATE
-    return `Connecting…`;
+  get connecting() {
+    return `Conectando…`;
   }
-  get waitingForTheSensor() { // TRANSLATE
-    return `Waiting for the sensor…`;
+  get waitingForTheSensor() {
+    return `Esperando al sensor…`;
   }
   lookingForTheFirmware(mode: string) {
     return `Buscando el firmware «${mode}»…`;
@@ -213,14 +213,14 @@ export class TrEs implements Tr {
   theSensorDidNotStoreTheImageIt(reason: string) {
     return `El sensor no ha guardado la imagen: ${reason}. Conserva su firmware actual.`;
   }
-  get theSensorDidNotAnswerAfterThe() { // TRANSLATE
-    return `The sensor did not answer after the transfer. Open it again and retry the switch.`;
+  get theSensorDidNotAnswerAfterThe() {
+    return `El sensor no ha respondido tras la transferencia. Vuelve a abrirlo y repite el cambio.`;
   }
-  get transferFailed() { // TRANSLATE
-    return `Transfer failed.`;
+  get transferFailed() {
+    return `Error en la transferencia.`;
   }
-  get stopped() { // TRANSLATE
-    return `Stopped.`;
+  get stopped() {
+    return `Detenido.`;
   }
   get stoppedTheSensorKeepsItsCurrent() {
     return `Detenido. El sensor conserva su firmware actual.`;
@@ -243,14 +243,14 @@ export class TrEs implements Tr {
   theSensorDidNotSwitchItKeepsRunning(reason: string, mode: string) {
     return `El sensor no ha cambiado: ${reason}. Sigue en modo «${mode}».`;
   }
-  get switchedButTheSensorDidNotAnswer() { // TRANSLATE
-    return `Switched, but the sensor did not answer yet. Open it again in a minute to check its mode.`;
+  get switchedButTheSensorDidNotAnswer() {
+    return `Cambiado, pero el sensor aún no ha respondido. Vuelve a abrirlo dentro de un minuto para comprobar su modo.`;
   }
-  get stoppedWaitingTheSensorFinishes2() { // TRANSLATE
-    return `Stopped waiting. The sensor finishes the switch on its own.`;
+  get stoppedWaitingTheSensorFinishes2() {
+    return `Se ha dejado de esperar. El sensor termina el cambio por sí solo.`;
   }
-  get theSensorDidNotFinishInTime() { // TRANSLATE
-    return `The sensor did not finish in time.`;
+  get theSensorDidNotFinishInTime() {
+    return `El sensor no ha terminado a tiempo.`;
   }
   switchFailedWith(error: string) {
     return `Error en el cambio: ${error}`;
@@ -264,14 +264,14 @@ export class TrEs implements Tr {
   errorNumber(code: number) {
     return `error ${code}`;
   }
-  get flashError() { // TRANSLATE
-    return `flash error`;
+  get flashError() {
+    return `error de la memoria flash`;
   }
-  get noImageThereEmptySlot() { // TRANSLATE
-    return `no image there (empty slot)`;
+  get noImageThereEmptySlot() {
+    return `no hay ninguna imagen (ranura vacía)`;
   }
-  get notSupportedByThisFirmware() { // TRANSLATE
-    return `not supported by this firmware`;
+  get notSupportedByThisFirmware() {
+    return `este firmware no lo admite`;
   }
   get theEnergyStoreIsBelow33VAndNo() {
     return `la reserva de energía está por debajo de 3,3 V y no hay USB conectado: deja que se cargue o conecta el USB`;
@@ -279,11 +279,11 @@ export class TrEs implements Tr {
   get theImageIsNotASignedVeltrany() {
     return `la imagen no es una imagen firmada de Veltrany de una variante de red`;
   }
-  get theImageIsTooLarge() { // TRANSLATE
-    return `the image is too large`;
+  get theImageIsTooLarge() {
+    return `la imagen es demasiado grande`;
   }
-  get theNodeIsBusy() { // TRANSLATE
-    return `the node is busy`;
+  get theNodeIsBusy() {
+    return `el sensor está ocupado`;
   }
   get bthomeOnly() {
     return `Solo BTHome`;
@@ -318,8 +318,8 @@ export class TrEs implements Tr {
   get checksInEvery5MinTheLowestEnergy() {
     return `Contacta cada 5 min: el modo Matter de menor consumo.`;
   }
-  get sleepModeNotReported() { // TRANSLATE
-    return `sleep mode not reported`;
+  get sleepModeNotReported() {
+    return `modo de reposo no comunicado`;
   }
   get matterNotCommissioned() {
     return `Matter, sin vincular`;
@@ -375,8 +375,8 @@ export class TrEs implements Tr {
   get storeCapacitance011000F() {
     return `Capacidad de la reserva: 0,1–1000 F`;
   }
-  get displayPaceUnknown() { // TRANSLATE
-    return `Display pace unknown`;
+  get displayPaceUnknown() {
+    return `Ritmo de actualización de la pantalla desconocido`;
   }
   get fullRefreshEvery130Redraws() {
     return `Refresco completo cada 1–30 actualizaciones`;
@@ -387,14 +387,14 @@ export class TrEs implements Tr {
   get indoorAmorphousAmortonASi() {
     return `Interior, amorfa (Amorton, a-Si)`;
   }
-  get indoorWeakLightLongWait() { // TRANSLATE
-    return `Indoor, weak light, long wait`;
+  get indoorWeakLightLongWait() {
+    return `Interior, luz débil, espera larga`;
   }
-  get crystallineCellInDaylight() { // TRANSLATE
-    return `Crystalline cell in daylight`;
+  get crystallineCellInDaylight() {
+    return `Célula cristalina con luz de día`;
   }
-  get outdoorFastChangingLight() { // TRANSLATE
-    return `Outdoor, fast changing light`;
+  get outdoorFastChangingLight() {
+    return `Exterior, luz que cambia rápido`;
   }
   get lic40VAbraconAhcrDefault() {
     return `LiC de 4,0 V (Abracon AHCR, predeterminado)`;
@@ -543,11 +543,11 @@ export class TrEs implements Tr {
   get feelMoldRisk() {
     return `riesgo de moho`;
   }
-  get locationOff() { // TRANSLATE
-    return `Location is switched off on this phone.`;
+  get locationOff() {
+    return `La ubicación está desactivada en este móvil.`;
   }
-  get locationDenied() { // TRANSLATE
-    return `This app may not use the location. Allow it in the Android settings.`;
+  get locationDenied() {
+    return `Esta app no puede usar la ubicación. Permítelo en los ajustes de Android.`;
   }
   locationVague(accuracy: unknown) {
     return `La ubicación es demasiado imprecisa (±${accuracy} m). Permite la ubicación precisa o acércate a una ventana.`;
@@ -558,8 +558,8 @@ export class TrEs implements Tr {
   get nearby() {
     return `Cerca`;
   }
-  get settings() { // TRANSLATE
-    return `Settings`;
+  get settings() {
+    return `Ajustes`;
   }
   buttonPressed(name: string) {
     return `Botón pulsado: ${name}`;
@@ -573,8 +573,8 @@ export class TrEs implements Tr {
   get nearbyAction() {
     return `CERCA`;
   }
-  get bluetoothIsOff() { // TRANSLATE
-    return `Bluetooth is off`;
+  get bluetoothIsOff() {
+    return `El Bluetooth está desactivado`;
   }
   bluetoothIsOffOrPermissionMissing(reason: string) {
     return `El Bluetooth está desactivado o falta el permiso (${reason})`;
@@ -594,23 +594,23 @@ export class TrEs implements Tr {
   get chartDayPattern() {
     return `d/M`;
   }
-  get full() { // TRANSLATE
-    return `full`;
+  get full() {
+    return `llena`;
   }
-  get dimLight() { // TRANSLATE
-    return `dim light`;
+  get dimLight() {
+    return `poca luz`;
   }
-  get co2Fresh() { // TRANSLATE
-    return `Fresh air`;
+  get co2Fresh() {
+    return `Aire fresco`;
   }
-  get co2Good() { // TRANSLATE
-    return `Good`;
+  get co2Good() {
+    return `Bueno`;
   }
-  get co2VentilateSoon() { // TRANSLATE
-    return `Ventilate soon`;
+  get co2VentilateSoon() {
+    return `Ventilar pronto`;
   }
-  get co2VentilateNow() { // TRANSLATE
-    return `Ventilate now`;
+  get co2VentilateNow() {
+    return `Ventilar ahora`;
   }
   get co2Unknown() {
     return `CO2 desconocido`;
@@ -621,11 +621,11 @@ export class TrEs implements Tr {
   avgValue(value: string) {
     return `media ${value}`;
   }
-  get noDataInThisRange() { // TRANSLATE
-    return `No data in this range`;
+  get noDataInThisRange() {
+    return `No hay datos en este periodo`;
   }
-  get noSignal() { // TRANSLATE
-    return `No signal`;
+  get noSignal() {
+    return `Sin señal`;
   }
   signalDbm(rssi: number) {
     return `Señal ${rssi} dBm`;
