@@ -7,5 +7,6 @@ export * from './corv_info';
 export * from './corv_live';
 export * from './corv_energy';
 export * from './corv_network';
+export * from './corv_onboarding';
 export * from './corv_history_record';
 export * from './corv_payloads';
