@@ -1,0 +1,664 @@
+// A simulated Corvane node on the simulated radio: its GATT service, its records, its commands with
+// their bonding rules and answers, pairing by button window or passkey, restarts and network work.
+// Each characteristic's behaviour lives in one handler here, shared by tests and the demo.
+
+import { ByteReader } from '../../core/bytes';
+import { CorvConfig, CorvUuids } from '../../core/corv_protocol';
+import { utf8Decode, utf8Encode } from '../../core/utf8';
+import type { Clock, TimerHandle } from '../clock';
+import {
+  type InfoLength,
+  type SimEnergyPage,
+  type SimLiveFields,
+  type SimMatterCode,
+  type SimNetworkFields,
+  energyPageBytes,
+  infoBytes,
+  liveBytes,
+  networkBytes,
+  onboardingBytes,
+} from './sim_corv_records';
+import {
+  type SimAdvertisement,
+  SimAttError,
+  type SimCharacteristicDef,
+  type SimPairingAnswer,
+  SimPeripheral,
+  type SimServiceDef,
+} from './sim_peripheral';
+
+export const uartService = '6e400001-b5a3-f393-e0a9-e50e24dcca9e';
+export const uartRx = '6e400002-b5a3-f393-e0a9-e50e24dcca9e';
+export const uartTx = '6e400003-b5a3-f393-e0a9-e50e24dcca9e';
+
+/** ATT answers of the node firmware. */
+export const NodeStatus = {
+  insufficientAuthentication: 5,
+  requestNotSupported: 6,
+  invalidLength: 13,
+  busy: 9,
+  outOfRange: 128,
+} as const;
+
+export const Opcode = {
+  identify: 1,
+  measure: 2,
+  restart: 3,
+  factoryReset: 4,
+  clearHistory: 5,
+  setPasskey: 6,
+  netSave: 7,
+  netSwitch: 8,
+  netScan: 9,
+  energyAlpha: 10,
+  display: 14,
+  pairingPasskey: 15,
+  room: 16,
+  panel: 17,
+} as const;
+
+const noPasskey = 0xffffffff;
+/** How long a button press keeps the pairing window open. */
+export const pairingWindowMs = 120_000;
+/** Connections are accepted this long after a restart or a press while flag 2 is clear. */
+export const configWindowMs = 5 * 60_000;
+const restartMs = 2_000;
+
+export interface SimCorvNodeOptions {
+  readonly remoteId: string;
+  readonly name?: string;
+  readonly firmware?: readonly [number, number, number, number?];
+  /** Information record length of the firmware generation. */
+  readonly infoLength?: InfoLength;
+  readonly configVersion?: 1 | 2;
+  /** Characteristics the firmware has. */
+  readonly energy?: boolean;
+  readonly network?: boolean;
+  readonly onboarding?: boolean;
+  readonly debugShell?: boolean;
+  /** Opcodes this firmware lacks: answered with status 6. */
+  readonly lacks?: readonly number[];
+  /** An e-paper panel is fitted (opcode 14 and the redraw counters). */
+  readonly display?: boolean;
+  /** Firmware that wants a bond even for identify. */
+  readonly identifyNeedsBond?: boolean;
+  /** The node's access code, six digits, none by default. */
+  readonly accessCode?: number | null;
+  readonly board?: number;
+  readonly serial?: string;
+  readonly networkLength?: 31 | 32 | 33;
+  readonly matterCode?: SimMatterCode | null;
+  /** Seed of the generated energy log and climate values. */
+  readonly seed?: number;
+}
+
+/** The node's side of a command: what it did, for tests and the demo's log. */
+export interface SimCommandEvent {
+  readonly opcode: number;
+  readonly args: Uint8Array;
+  readonly at: number;
+}
+
+export const defaultMatterCode: SimMatterCode = {
+  version: 0,
+  passcode: 20202021,
+  discriminator: 3840,
+  vendorId: 0xfff1,
+  productId: 0x8000,
+  flow: 0,
+  discovery: 2,
+};
+
+function defaultConfig(version: 1 | 2, name: string): CorvConfig {
+  return new CorvConfig({
+    version,
+    flags: 0x03,
+    measureS: 60,
+    advMs: 2000,
+    txDbm: 0,
+    mpptRatio: 75,
+    mpptWait: 7,
+    mpptPeriod: 7,
+    storageMinMv: 2600,
+    storageMaxMv: 3938,
+    tempOffset: 0,
+    humOffset: 0,
+    historyS: 600,
+    name,
+    storageF: 10,
+    displayPace: 0,
+    displayFullEvery: 0,
+  });
+}
+
+/** A small deterministic generator so two runs of the demo and the tests see the same node. */
+function mulberry(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export class SimCorvNode extends SimPeripheral {
+  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode'>>;
+  readonly commands: SimCommandEvent[] = [];
+  /** The bytes of the configuration as the node stores them. */
+  configBytes: Uint8Array;
+  accessCode: number | null;
+  /** The one-time passkey of opcode 15 for the pairing that follows. */
+  private pairingPasskey: number | null = null;
+  private bootAt: number;
+  private resetBits = 8;
+  private pairingUntil = 0;
+  private connectableUntil: number;
+  private restartingUntil = 0;
+  historyCount = 120;
+  historyCapacity = 4096;
+  /** Mode, stored images and the network operation. */
+  network: SimNetworkFields;
+  matterCode: SimMatterCode | null;
+  room = '';
+  panel: Uint8Array | null = null;
+  identifyUntil = 0;
+  displayRedraws = { partial: 0, full: 0 };
+  harvestScale = 0;
+  loadScale = 0;
+  /** Images uploaded but not yet saved, by variant, as the image manager leaves them. */
+  readonly staged = new Map<number, readonly [number, number, number]>();
+  live: SimLiveFields;
+  private energyPage = 0;
+  private readonly pages: SimEnergyPage[] = [];
+  private liveTimer: TimerHandle | null = null;
+  private shellLine: number[] = [];
+  private readonly rand: () => number;
+  private readonly clock: Clock;
+
+  constructor(clock: Clock, options: SimCorvNodeOptions) {
+    super(options.remoteId);
+    this.clock = clock;
+    this.options = {
+      name: 'Corvane',
+      firmware: [0, 5, 17, 19],
+      infoLength: 87,
+      configVersion: 2,
+      energy: true,
+      network: true,
+      onboarding: true,
+      debugShell: true,
+      lacks: [],
+      display: false,
+      identifyNeedsBond: false,
+      board: 2,
+      serial: 'CV2-000123',
+      networkLength: 33,
+      seed: 7,
+      ...options,
+    };
+    this.accessCode = options.accessCode ?? null;
+    this.matterCode = options.matterCode === undefined ? defaultMatterCode : options.matterCode;
+    this.rand = mulberry(this.options.seed);
+    this.bootAt = clock.now() - 3 * 86_400_000;
+    this.connectableUntil = clock.now() + configWindowMs;
+    this.configBytes = defaultConfig(this.options.configVersion, this.options.name).encode();
+    this.network = {
+      modeByte: 0,
+      pairingState: 0,
+      slots: [[0, 5, 17], null, null],
+      opKind: 0,
+      opState: 0,
+      opError: 0,
+      scanState: 0,
+      zigbeeCount: 0,
+      zigbeeOpen: 0,
+      zigbeeRssi: null,
+      zigbeeChannel: 0,
+      threadCount: 0,
+      threadRssi: null,
+      threadChannel: 0,
+      fallbackS: null,
+      caps: 1 | 2 | 8,
+      returnByte: null,
+      sleepByte: 1,
+    };
+    this.live = {
+      t: 21.5,
+      rh: 45.2,
+      dewPoint: 9.1,
+      mv: 3650,
+      batt: 78,
+      solarMv: 2900,
+      charging: true,
+      aemState: 2,
+      aemPause: 0,
+      chipT: 22.4,
+      apmIn1: 1200,
+      apmIn2: 300,
+      apmOut: 800,
+      p: 968.4,
+    };
+    for (let page = 0; page <= 6; page++) this.pages.push(this._makePage(page));
+  }
+
+  get config(): CorvConfig {
+    return CorvConfig.parse(this.configBytes);
+  }
+
+  get uptimeS(): number {
+    return Math.floor((this.clock.now() - this.bootAt) / 1000);
+  }
+
+  get firmwareText(): string {
+    const [a, b, c, d] = this.options.firmware;
+    return d ? `${a}.${b}.${c}.${d}` : `${a}.${b}.${c}`;
+  }
+
+  /** The node's button: opens the pairing window and the configuration window. */
+  pressButton(): void {
+    const now = this.clock.now();
+    this.pairingUntil = now + pairingWindowMs;
+    this.connectableUntil = Math.max(this.connectableUntil, now + configWindowMs);
+  }
+
+  get pairingWindowOpen(): boolean {
+    return this.clock.now() < this.pairingUntil;
+  }
+
+  /** Restarts the firmware: the link drops and the node is away for a moment. */
+  restart(resetBits = 2): void {
+    const now = this.clock.now();
+    this.air?.drop(this.remoteId);
+    this.bootAt = now;
+    this.resetBits = resetBits;
+    this.restartingUntil = now + restartMs;
+    this.connectableUntil = now + configWindowMs;
+    this.pairingPasskey = null;
+    this.network = { ...this.network, fallbackS: this.network.fallbackS };
+  }
+
+  // ---- radio hooks
+
+  override advertisement(): SimAdvertisement {
+    return {
+      name: `Veltrany ${this.config.name}`,
+      connectable: this.acceptsConnection(),
+      serviceData: new Map(),
+      manufacturerData: new Map(),
+    };
+  }
+
+  override acceptsConnection(): boolean {
+    const now = this.clock.now();
+    if (now < this.restartingUntil) return false;
+    const flags = this.configBytes[1]!;
+    if (flags & 16) return false;
+    return (flags & 2) !== 0 || now < this.connectableUntil;
+  }
+
+  override pairingRequest(): SimPairingAnswer {
+    if (this.pairingWindowOpen) {
+      const once = this.pairingPasskey;
+      this.pairingPasskey = null;
+      return once !== null ? { kind: 'passkey', passkey: once } : { kind: 'justWorks' };
+    }
+    if (this.accessCode !== null) return { kind: 'passkey', passkey: this.accessCode };
+    return { kind: 'refuse' };
+  }
+
+  override onConnect(): void {
+    this.clock.clear(this.liveTimer);
+    this.liveTimer = this.clock.setInterval(() => this.measure(), this.config.measureS * 1000);
+  }
+
+  override onDisconnect(): void {
+    this.clock.clear(this.liveTimer);
+    this.liveTimer = null;
+    this.shellLine = [];
+  }
+
+  /** A measurement: the values move a little and go out as a live notification. */
+  measure(): void {
+    const l = this.live;
+    const jitter = (x: number | null, by: number) => (x === null ? null : Math.round((x + (this.rand() - 0.5) * by) * 100) / 100);
+    this.live = { ...l, t: jitter(l.t, 0.2), rh: jitter(l.rh, 0.6), apmIn1: l.apmIn1 + 7, apmOut: l.apmOut + 3 };
+    this.notify(CorvUuids.live, liveBytes(this.live));
+  }
+
+  override get services(): readonly SimServiceDef[] {
+    const own: SimCharacteristicDef[] = [
+      { uuid: CorvUuids.live, read: () => liveBytes(this.live), notify: true },
+      { uuid: CorvUuids.config, read: () => this.configBytes, write: (v) => this._writeConfig(v), writeAccess: 'encrypted' },
+      { uuid: CorvUuids.command, write: (v, req) => this._command(v, req.encrypted) },
+      { uuid: CorvUuids.info, read: () => infoBytes(this._infoFields(), this.options.infoLength) },
+      { uuid: CorvUuids.history, write: (v) => this._historyRequest(v), notify: true },
+    ];
+    if (this.options.network) {
+      own.push({ uuid: CorvUuids.network, read: () => networkBytes(this.network, this.options.networkLength) });
+    }
+    if (this.options.energy) {
+      own.push({ uuid: CorvUuids.energy, read: () => this._energyRead(), write: (v) => this._energySelect(v) });
+    }
+    if (this.options.onboarding) {
+      own.push({
+        uuid: CorvUuids.onboarding,
+        read: () => onboardingBytes(this.matterCode ? 0 : 1, this.matterCode),
+        readAccess: 'encrypted',
+      });
+    }
+    const services: SimServiceDef[] = [
+      { uuid: '00001800-0000-1000-8000-00805f9b34fb', characteristics: [{ uuid: '00002a00-0000-1000-8000-00805f9b34fb', read: () => utf8Encode(this.config.name) }] },
+      { uuid: CorvUuids.service, characteristics: own },
+    ];
+    if (this.options.debugShell) {
+      services.push({
+        uuid: uartService,
+        characteristics: [
+          { uuid: uartRx, write: (v, req) => this._shellInput(v, req.mtu), writeAccess: 'encrypted' },
+          { uuid: uartTx, notify: true, notifyAccess: 'encrypted' },
+        ],
+      });
+    }
+    return services;
+  }
+
+  // ---- characteristics
+
+  private _infoFields() {
+    const display = this.options.display;
+    return {
+      firmware: this.options.firmware,
+      uptimeS: this.uptimeS,
+      resetBits: this.resetBits,
+      historyCount: this.historyCount,
+      historyCapacity: this.historyCapacity,
+      historyS: this.config.historyS,
+      emptyMv: this.config.storageMinMv,
+      fullMv: this.config.storageMaxMv,
+      caps: 1 | 2 | 16 | 32 | 64 | 128,
+      historyFormat: 1 | 4,
+      features: 1 | 4 | (display ? 16 : 0),
+      selfTest: 0,
+      serial: this.options.serial,
+      encryptionErrors: 0,
+      pairingErrors: 0,
+      // Bit 1: an access code is set, so the code pairs as well as the button.
+      pairing: (this.accessCode !== null ? 1 : 0) | 4,
+      board: this.options.board,
+      partialRedraws: this.displayRedraws.partial,
+      fullRedraws: this.displayRedraws.full,
+    } as const;
+  }
+
+  private _writeConfig(value: Uint8Array): void {
+    const version = this.configBytes[0]!;
+    const size = version >= 2 ? 36 : 32;
+    if (value.length !== size || value[0] !== version) throw new SimAttError(NodeStatus.invalidLength);
+    const c = CorvConfig.parse(value);
+    // The firmware's own checks; a value out of its range is refused as a whole.
+    const within = (x: number, lo: number, hi: number) => x >= lo && x <= hi;
+    const nameBytes = value.subarray(20, 32);
+    const nameLength = nameBytes.indexOf(0) < 0 ? 12 : nameBytes.indexOf(0);
+    const ok =
+      [50, 65, 70, 75, 80, 85].includes(c.mpptRatio) &&
+      within(c.mpptWait, 0, 7) &&
+      within(c.mpptPeriod, 0, 7) &&
+      within(c.storageMinMv, 2500, 3581) &&
+      within(c.storageMaxMv, 2700, 4200) &&
+      c.storageMaxMv >= c.storageMinMv + 300 &&
+      within(c.measureS, 5, 3600) &&
+      within(c.advMs, 1000, 10240) &&
+      within(c.txDbm, -20, 8) &&
+      within(c.historyS, 60, 3600) &&
+      within(nameLength, 1, 11) &&
+      (version < 2 || (within(c.storageF, 0.1, 1000) && within(c.displayPace, 0, 3) && within(c.displayFullEvery, 0, 30)));
+    if (!ok) throw new SimAttError(NodeStatus.outOfRange);
+    const before = this.config.measureS;
+    this.configBytes = value.slice();
+    if (c.measureS !== before && this.liveTimer) this.onConnect();
+  }
+
+  private _energySelect(value: Uint8Array): void {
+    if (value.length !== 1) throw new SimAttError(NodeStatus.invalidLength);
+    if (value[0]! > 6) throw new SimAttError(NodeStatus.outOfRange);
+    this.energyPage = value[0]!;
+  }
+
+  private _energyRead(): Uint8Array {
+    const base = this.pages[this.energyPage]!;
+    const uptimeS = this.uptimeS;
+    const calibrated = this.harvestScale > 0 && this.loadScale > 0;
+    return energyPageBytes({
+      ...base,
+      flags: 1 | (calibrated ? 2 : 0),
+      uptimeS,
+      harvestScale: this.harvestScale,
+      loadScale: this.loadScale,
+      hourS: uptimeS % 3600,
+      coveredS: Math.min(uptimeS, 168 * 3600),
+      hoursRecorded: Math.min(168, Math.floor(uptimeS / 3600)),
+    });
+  }
+
+  private _makePage(page: number): SimEnergyPage {
+    const hours: [number, number][] = [];
+    let harvest = 0n;
+    let load = 0n;
+    for (let i = 0; i < 24; i++) {
+      // Slot 23 is the newest hour; daylight in the middle of the page.
+      const sun = Math.max(0, Math.sin(((i - 6) / 12) * Math.PI));
+      const h = Math.round(sun * (4000 + this.rand() * 2000));
+      const l = Math.round(900 + this.rand() * 200);
+      hours.push([h, l]);
+      harvest += BigInt(h);
+      load += BigInt(l);
+    }
+    return {
+      version: 2,
+      flags: 1,
+      page,
+      uptimeS: 0,
+      harvestScale: 0,
+      loadScale: 0,
+      harvestNow: 40,
+      loadNow: 15,
+      harvestTotal: harvest * 7n,
+      loadTotal: load * 7n,
+      coveredS: 0,
+      hoursRecorded: 0,
+      hourS: 0,
+      hours,
+      ledUj: 1500n,
+      displayUj: Array.from({ length: 24 }, () => (this.options.display ? 800 : 0)),
+      constantUw: 1.5,
+    };
+  }
+
+  /** Answers every request with the end marker: the records themselves come with the download. */
+  private _historyRequest(value: Uint8Array): void {
+    const wide = value.length === 11 && value[0] === 0xff && value[1] === 0xff;
+    const end = wide ? Uint8Array.of(0xff, 0xff, 0xff, 0xff, 0, 0, 0, 0) : Uint8Array.of(0xff, 0xff, 0, 0);
+    this.clock.setTimeout(() => this.notify(CorvUuids.history, end), 20);
+  }
+
+  private _shellInput(value: Uint8Array, mtu: number): void {
+    for (const b of value) {
+      if (b !== 0x0d) {
+        this.shellLine.push(b);
+        continue;
+      }
+      const line = utf8Decode(Uint8Array.from(this.shellLine)).trim();
+      this.shellLine = [];
+      const answer = line === '' ? '' : line === 'help' ? `${line}\r\nkernel  corv  reboot  help\r\n` : `${line}\r\n${line.split(' ')[0]}: command not found\r\n`;
+      const out = utf8Encode(`${answer}uart:~$ `);
+      const chunk = Math.max(20, mtu - 3);
+      for (let at = 0; at < out.length; at += chunk) this.notify(uartTx, out.subarray(at, at + chunk));
+    }
+  }
+
+  // ---- commands
+
+  private _command(value: Uint8Array, encrypted: boolean): void {
+    if (value.length === 0) throw new SimAttError(NodeStatus.invalidLength);
+    const opcode = value[0]!;
+    const args = value.subarray(1);
+    const known = (Object.values(Opcode) as number[]).includes(opcode);
+    if (!known || this.options.lacks.includes(opcode)) throw new SimAttError(NodeStatus.requestNotSupported);
+    const open = opcode === Opcode.pairingPasskey || (opcode === Opcode.identify && !this.options.identifyNeedsBond);
+    if (!open && !encrypted) throw new SimAttError(NodeStatus.insufficientAuthentication);
+    const need = (n: number) => {
+      if (args.length !== n) throw new SimAttError(NodeStatus.invalidLength);
+    };
+    const now = this.clock.now();
+    switch (opcode) {
+      case Opcode.identify:
+        need(1);
+        this.identifyUntil = now + args[0]! * 1000;
+        break;
+      case Opcode.measure:
+      case Opcode.restart:
+      case Opcode.factoryReset:
+      case Opcode.clearHistory:
+      case Opcode.netSave:
+      case Opcode.netScan:
+        need(0);
+        break;
+      case Opcode.setPasskey:
+      case Opcode.pairingPasskey: {
+        need(4);
+        const v = new ByteReader(args).u32();
+        if (opcode === Opcode.setPasskey && v === noPasskey) break;
+        if (v > 999_999) throw new SimAttError(NodeStatus.outOfRange);
+        break;
+      }
+      case Opcode.netSwitch:
+        need(1);
+        if (args[0]! > 2) throw new SimAttError(NodeStatus.outOfRange);
+        break;
+      case Opcode.energyAlpha: {
+        need(5);
+        const factor = new ByteReader(args, 1).f32();
+        if (args[0]! > 1 || !Number.isFinite(factor) || factor <= 0) throw new SimAttError(NodeStatus.outOfRange);
+        break;
+      }
+      case Opcode.display:
+        if (!this.options.display) throw new SimAttError(NodeStatus.requestNotSupported);
+        need(1);
+        if (args[0]! > 1) throw new SimAttError(NodeStatus.outOfRange);
+        break;
+      case Opcode.room:
+        if (args.length > 20) throw new SimAttError(NodeStatus.outOfRange);
+        break;
+      case Opcode.panel:
+        need(4);
+        break;
+    }
+    const isNet = opcode === Opcode.netSave || opcode === Opcode.netSwitch || opcode === Opcode.netScan;
+    if (isNet && !this.options.network) throw new SimAttError(NodeStatus.requestNotSupported);
+    if (isNet && this.network.opKind !== 0 && this.network.opState !== 2 && this.network.opState !== 3) {
+      throw new SimAttError(NodeStatus.busy);
+    }
+    this.commands.push({ opcode, args: args.slice(), at: now });
+    // The write is answered first; what the command does follows on the node's own time.
+    this.clock.setTimeout(() => this._run(opcode, args.slice()), 5);
+  }
+
+  private _run(opcode: number, args: Uint8Array): void {
+    const r = new ByteReader(args);
+    switch (opcode) {
+      case Opcode.measure:
+        this.measure();
+        break;
+      case Opcode.restart:
+        this.restart(2);
+        break;
+      case Opcode.factoryReset:
+        this.configBytes = defaultConfig(this.options.configVersion, this.options.name).encode();
+        this.accessCode = null;
+        this.bonded = false;
+        this.historyCount = 0;
+        this.harvestScale = 0;
+        this.loadScale = 0;
+        this.restart(2);
+        break;
+      case Opcode.clearHistory:
+        this.historyCount = 0;
+        break;
+      case Opcode.setPasskey: {
+        const v = r.u32();
+        this.accessCode = v === noPasskey ? null : v;
+        break;
+      }
+      case Opcode.pairingPasskey:
+        this.pairingPasskey = r.u32();
+        break;
+      case Opcode.energyAlpha: {
+        const kind = r.u8();
+        const factor = r.f32();
+        if (kind === 0) this.harvestScale = factor;
+        else this.loadScale = factor;
+        break;
+      }
+      case Opcode.display:
+        if (args[0] === 0) this.displayRedraws = { ...this.displayRedraws, full: this.displayRedraws.full + 1 };
+        else this.displayRedraws = { ...this.displayRedraws, partial: this.displayRedraws.partial + 1 };
+        break;
+      case Opcode.room:
+        this.room = utf8Decode(args);
+        break;
+      case Opcode.panel:
+        this.panel = args.slice();
+        break;
+      case Opcode.netSave:
+        this._netOp(1, () => {
+          const variant = [...this.staged.keys()][0];
+          if (variant === undefined) return -19;
+          const slots = [...this.network.slots];
+          slots[variant] = this.staged.get(variant)!;
+          this.staged.delete(variant);
+          this.network = { ...this.network, slots };
+          return 0;
+        });
+        break;
+      case Opcode.netSwitch: {
+        const mode = args[0]!;
+        this._netOp(2, () => {
+          if (mode !== this.network.modeByte && !this.network.slots[mode]) return -19;
+          this.clock.setTimeout(() => {
+            this.network = { ...this.network, modeByte: mode, opKind: 0, opState: 0, opError: 0, pairingState: 1 };
+            this.restart(2);
+          }, 500);
+          return 0;
+        });
+        break;
+      }
+      case Opcode.netScan:
+        this._netOp(3, () => {
+          this.network = {
+            ...this.network,
+            scanState: 2,
+            zigbeeCount: 1,
+            zigbeeOpen: 0,
+            zigbeeRssi: -71,
+            zigbeeChannel: 15,
+            threadCount: 1,
+            threadRssi: -64,
+            threadChannel: 25,
+          };
+          return 0;
+        });
+        break;
+    }
+  }
+
+  /** Runs a network operation: state 1 while it works, then 2 or 3 with the error code. */
+  private _netOp(kind: number, work: () => number, ms = 1500): void {
+    this.network = { ...this.network, opKind: kind, opState: 1, opError: 0, ...(kind === 3 ? { scanState: 1 } : {}) };
+    this.clock.setTimeout(() => {
+      const error = work();
+      this.network = { ...this.network, opKind: kind, opState: error === 0 ? 2 : 3, opError: error, ...(kind === 3 && error !== 0 ? { scanState: 3 } : {}) };
+    }, ms);
+  }
+}

@@ -1,0 +1,466 @@
+// The simulated radio: an adapter of the BLE central port on a Clock, with peripherals that
+// advertise and accept GATT connections. Test equipment and the demo's radio alike.
+
+import {
+  type BleAdapterState,
+  type BleBondState,
+  type BleCentral,
+  type BleCharacteristic,
+  type BleConnectionState,
+  type BleConnectOptions,
+  type BleDevice,
+  type BleOpOptions,
+  type BleService,
+  BleError,
+  GattQueue,
+  bleGattError,
+  bleNotConnected,
+  bleTimeout,
+  bleTimeouts,
+} from '../ble';
+import type { Clock, TimerHandle } from '../clock';
+import { Emitter, type Stream, startWith } from '../stream';
+import { SimAttError, type SimCharacteristicDef, type SimPeripheral, type SimRequest } from './sim_peripheral';
+
+/** Answers the phone's passkey prompt: the six digits the user (or the host) enters, or null. */
+export type SimPasskeyAgent = (remoteId: string) => Promise<string | null> | string | null;
+
+export interface SimRadioOptions {
+  /** Time one GATT exchange takes, ms. */
+  readonly opMs?: number;
+  /** Time a connection takes to come up, ms. */
+  readonly connectMs?: number;
+}
+
+/** One thing that went over the air, for tests and the demo's log. */
+export interface SimEvent {
+  readonly at: number;
+  readonly remoteId: string;
+  readonly kind: 'connect' | 'disconnect' | 'discover' | 'read' | 'write' | 'notifyOn' | 'notifyOff' | 'bond' | 'removeBond' | 'clearCache' | 'mtu';
+  readonly uuid?: string;
+  readonly value?: Uint8Array;
+}
+
+/** Bytes a stale cache hands back instead of the characteristic's value. */
+const garbage = Uint8Array.of(0x00, 0xff, 0x13);
+
+type Link = {
+  readonly epoch: number;
+  mtu: number;
+  encrypted: boolean;
+  readonly notifying: Set<string>;
+  readonly values: Map<string, Emitter<Uint8Array>>;
+};
+
+export class SimRadio implements BleCentral {
+  readonly events: SimEvent[] = [];
+  /** The phone's stored bonds, by remote id. */
+  readonly bonds = new Set<string>();
+  passkeyAgent: SimPasskeyAgent | null = null;
+  readonly opMs: number;
+  readonly connectMs: number;
+
+  private readonly peripherals = new Map<string, SimPeripheral>();
+  private readonly handles = new Map<string, SimDevice>();
+  private adapter: BleAdapterState = 'on';
+  private readonly adapterEmitter = new Emitter<BleAdapterState>();
+  readonly adapterState: Stream<BleAdapterState>;
+
+  constructor(
+    readonly clock: Clock,
+    options: SimRadioOptions = {},
+  ) {
+    this.opMs = options.opMs ?? 8;
+    this.connectMs = options.connectMs ?? 40;
+    this.adapterState = startWith(this.adapterEmitter.stream, () => this.adapter);
+  }
+
+  add<P extends SimPeripheral>(peripheral: P): P {
+    this.peripherals.set(peripheral.remoteId, peripheral);
+    peripheral.attach({
+      now: () => this.clock.now(),
+      notify: (id, uuid, value) => this.device(id)._notify(uuid.toLowerCase(), value),
+      drop: (id) => this.device(id)._drop(),
+      isConnected: (id) => this.device(id).isConnected,
+      notifying: (id, uuid) => this.device(id)._notifying(uuid.toLowerCase()),
+    });
+    return peripheral;
+  }
+
+  remove(remoteId: string): void {
+    this.device(remoteId)._drop();
+    this.peripherals.delete(remoteId);
+  }
+
+  peripheral(remoteId: string): SimPeripheral | undefined {
+    return this.peripherals.get(remoteId);
+  }
+
+  /** Every peripheral in range, for the scanner's part of the radio. */
+  get inRange(): readonly SimPeripheral[] {
+    return [...this.peripherals.values()];
+  }
+
+  device(remoteId: string): SimDevice {
+    let d = this.handles.get(remoteId);
+    if (!d) {
+      d = new SimDevice(this, remoteId);
+      this.handles.set(remoteId, d);
+    }
+    return d;
+  }
+
+  get adapterOn(): boolean {
+    return this.adapter === 'on';
+  }
+
+  /** Switches the phone's Bluetooth: off drops every link and aborts connection attempts. */
+  setAdapter(on: boolean): void {
+    const next: BleAdapterState = on ? 'on' : 'off';
+    if (next === this.adapter) return;
+    this.adapter = next;
+    if (!on) for (const d of this.handles.values()) d._adapterOff();
+    this.adapterEmitter.add(next);
+  }
+
+  /** @internal */
+  _log(remoteId: string, kind: SimEvent['kind'], uuid?: string, value?: Uint8Array): void {
+    this.events.push({ at: this.clock.now(), remoteId, kind, ...(uuid ? { uuid } : {}), ...(value ? { value: value.slice() } : {}) });
+  }
+
+  /** @internal */
+  _sleep(ms: number): Promise<void> {
+    return new Promise((resolve) => this.clock.setTimeout(resolve, ms));
+  }
+}
+
+export class SimDevice implements BleDevice {
+  private state: 'disconnected' | 'connecting' | 'connected' = 'disconnected';
+  private link: Link | null = null;
+  private epoch = 0;
+  private readonly queue = new GattQueue();
+  private readonly inflight = new Set<(e: Error) => void>();
+  private abortConnect: ((e: Error) => void) | null = null;
+  private readonly stateEmitter = new Emitter<BleConnectionState>();
+  private readonly bondEmitter = new Emitter<BleBondState>();
+  private bonding = false;
+  readonly connectionState: Stream<BleConnectionState>;
+  readonly bondState: Stream<BleBondState>;
+
+  constructor(
+    private readonly radio: SimRadio,
+    readonly remoteId: string,
+  ) {
+    this.connectionState = startWith(this.stateEmitter.stream, () => (this.state === 'connected' ? 'connected' : 'disconnected'));
+    this.bondState = startWith(this.bondEmitter.stream, () => this._bond());
+  }
+
+  get isConnected(): boolean {
+    return this.state === 'connected';
+  }
+
+  get mtuNow(): number {
+    return this.link?.mtu ?? 23;
+  }
+
+  private get peripheral(): SimPeripheral | undefined {
+    return this.radio.peripheral(this.remoteId);
+  }
+
+  async connect(options: BleConnectOptions): Promise<void> {
+    if (!this.radio.adapterOn) throw new BleError('adapterOff', 'Bluetooth adapter is off');
+    if (this.state === 'connected') return;
+    if (this.state === 'connecting') throw new BleError('other', `connection to ${this.remoteId} already in progress`);
+    this.state = 'connecting';
+    const clock = this.radio.clock;
+    let timer: TimerHandle | null = null;
+    let poll: TimerHandle | null = null;
+    try {
+      await new Promise<void>((resolve, reject) => {
+        this.abortConnect = reject;
+        timer = clock.setTimeout(() => reject(bleTimeout(`connect to ${this.remoteId}`, options.timeoutMs)), options.timeoutMs);
+        const p = this.peripheral;
+        // A fault counted against this attempt: it never completes.
+        if (p && p.faults.connectTimeouts > 0) {
+          p.faults.connectTimeouts--;
+          return;
+        }
+        const attempt = () => {
+          const peer = this.peripheral;
+          if (!peer || !peer.acceptsConnection()) {
+            poll = clock.setTimeout(attempt, 100);
+            return;
+          }
+          if (peer.faults.refusedConnects > 0) {
+            peer.faults.refusedConnects--;
+            reject(bleGattError(`connect to ${this.remoteId}`, peer.faults.refuseStatus));
+            return;
+          }
+          // The phone holds keys the peripheral no longer knows: encryption fails, the link ends.
+          if (this.radio.bonds.has(this.remoteId) && !peer.bonded) {
+            reject(bleGattError(`connect to ${this.remoteId}`, 61));
+            return;
+          }
+          resolve();
+        };
+        poll = clock.setTimeout(attempt, this.radio.connectMs + (p?.faults.slowMs ?? 0));
+      });
+    } catch (e) {
+      this.state = 'disconnected';
+      throw e;
+    } finally {
+      clock.clear(timer);
+      clock.clear(poll);
+      this.abortConnect = null;
+    }
+    const peer = this.peripheral!;
+    this.link = {
+      epoch: ++this.epoch,
+      mtu: 23,
+      encrypted: this.radio.bonds.has(this.remoteId) && peer.bonded,
+      notifying: new Set(),
+      values: new Map(),
+    };
+    this.state = 'connected';
+    this.radio._log(this.remoteId, 'connect');
+    this.stateEmitter.add('connected');
+    peer.onConnect();
+    if (peer.faults.dropAfterConnect) {
+      peer.faults.dropAfterConnect = false;
+      const epoch = this.link.epoch;
+      clock.setTimeout(() => {
+        if (this.link?.epoch === epoch) this._drop();
+      }, this.radio.opMs);
+    }
+    if (options.mtu) await this.requestMtu(options.mtu);
+  }
+
+  async disconnect(options: { readonly immediate?: boolean } = {}): Promise<void> {
+    if (!options.immediate) await this.queue.idle();
+    if (this.state === 'connecting') {
+      this.abortConnect?.(new BleError('cancelled', `connection to ${this.remoteId} cancelled`));
+    } else if (this.state === 'connected') {
+      this._drop();
+    }
+  }
+
+  async createBond(options: BleOpOptions = {}): Promise<void> {
+    const what = `bond with ${this.remoteId}`;
+    const link = this._link(what);
+    const peer = this.peripheral!;
+    if (this.radio.bonds.has(this.remoteId) && link.encrypted) return;
+    if (this.bonding) throw new BleError('other', `${what}: already bonding`);
+    this.bonding = true;
+    this.bondEmitter.add('bonding');
+    this.radio._log(this.remoteId, 'bond');
+    try {
+      await this._guard(what, options.timeoutMs ?? bleTimeouts.bondMs, async () => {
+        await this.radio._sleep(this.radio.opMs + peer.faults.slowMs);
+        const answer = peer.pairingRequest();
+        if (answer.kind === 'refuse') throw new BleError('other', `${what}: pairing refused by the device`);
+        if (answer.kind === 'passkey') {
+          const entered = await this.radio.passkeyAgent?.(this.remoteId);
+          if (entered == null || Number(entered) !== answer.passkey || !/^\d{6}$/.test(entered)) {
+            throw new BleError('other', `${what}: pairing failed (authentication)`);
+          }
+        }
+      });
+    } catch (e) {
+      this.bonding = false;
+      this.bondEmitter.add(this._bond());
+      throw e;
+    }
+    this.bonding = false;
+    this.radio.bonds.add(this.remoteId);
+    peer.bonded = true;
+    if (this.link) this.link.encrypted = true;
+    this.bondEmitter.add('bonded');
+    peer.onBonded();
+  }
+
+  async removeBond(): Promise<void> {
+    this.radio._log(this.remoteId, 'removeBond');
+    if (!this.radio.bonds.delete(this.remoteId)) return;
+    if (this.link) this.link.encrypted = false;
+    this.bondEmitter.add('none');
+  }
+
+  async clearGattCache(): Promise<void> {
+    this.radio._log(this.remoteId, 'clearCache');
+    const peer = this.peripheral;
+    if (peer) peer.faults.staleCache = false;
+  }
+
+  discoverServices(options: BleOpOptions = {}): Promise<readonly BleService[]> {
+    return this._op('discover services', options.timeoutMs ?? bleTimeouts.discoverMs, async (peer) => {
+      this.radio._log(this.remoteId, 'discover');
+      return peer.services.map((s) => ({
+        uuid: s.uuid.toLowerCase(),
+        characteristics: s.characteristics.map((c) => this._characteristic(s.uuid.toLowerCase(), c)),
+      }));
+    });
+  }
+
+  requestMtu(mtu: number, options: BleOpOptions = {}): Promise<number> {
+    return this._op('request MTU', options.timeoutMs ?? bleTimeouts.mtuMs, async (peer, link) => {
+      link.mtu = Math.max(23, Math.min(mtu, peer.maxMtu));
+      this.radio._log(this.remoteId, 'mtu');
+      return link.mtu;
+    });
+  }
+
+  // ---- internals used by the radio and the characteristic handles
+
+  /** @internal */
+  _notify(uuid: string, value: Uint8Array): boolean {
+    const link = this.link;
+    if (!link || !link.notifying.has(uuid)) return false;
+    link.values.get(uuid)?.add(value.slice());
+    return true;
+  }
+
+  /** @internal */
+  _notifying(uuid: string): boolean {
+    return this.link?.notifying.has(uuid) ?? false;
+  }
+
+  /** @internal the link ends: queued and running operations fail, value streams end. */
+  _drop(): void {
+    if (this.state === 'connecting') {
+      this.abortConnect?.(new BleError('other', `connection to ${this.remoteId} failed`));
+      return;
+    }
+    const link = this.link;
+    if (!link) return;
+    this.link = null;
+    this.state = 'disconnected';
+    this.queue.flush();
+    const error = bleNotConnected(this.remoteId, 'link lost');
+    for (const reject of [...this.inflight]) reject(error);
+    this.inflight.clear();
+    for (const e of link.values.values()) e.close();
+    this.radio._log(this.remoteId, 'disconnect');
+    this.stateEmitter.add('disconnected');
+    this.peripheral?.onDisconnect();
+  }
+
+  /** @internal */
+  _adapterOff(): void {
+    if (this.state === 'connecting') this.abortConnect?.(new BleError('adapterOff', 'Bluetooth adapter turned off'));
+    else this._drop();
+  }
+
+  private _bond(): BleBondState {
+    return this.bonding ? 'bonding' : this.radio.bonds.has(this.remoteId) ? 'bonded' : 'none';
+  }
+
+  private _link(what: string): Link {
+    if (!this.radio.adapterOn) throw new BleError('adapterOff', `${what}: Bluetooth adapter is off`);
+    if (!this.link || !this.peripheral) throw bleNotConnected(this.remoteId, what);
+    return this.link;
+  }
+
+  /** Runs `body` racing the link's end and the time-out. */
+  private _guard<T>(what: string, timeoutMs: number, body: () => Promise<T>): Promise<T> {
+    const clock = this.radio.clock;
+    return new Promise<T>((resolve, reject) => {
+      const timer = clock.setTimeout(() => finish(() => reject(bleTimeout(what, timeoutMs))), timeoutMs);
+      const onDrop = (e: Error) => finish(() => reject(e));
+      const finish = (fn: () => void) => {
+        if (!this.inflight.has(onDrop)) return;
+        this.inflight.delete(onDrop);
+        clock.clear(timer);
+        fn();
+      };
+      this.inflight.add(onDrop);
+      body().then(
+        (v) => finish(() => resolve(v)),
+        (e) => finish(() => reject(e)),
+      );
+    });
+  }
+
+  private _op<T>(what: string, timeoutMs: number, body: (peer: SimPeripheral, link: Link) => Promise<T>): Promise<T> {
+    return this.queue.run(
+      () => {
+        const link = this._link(what);
+        const peer = this.peripheral!;
+        return this._guard(what, timeoutMs, async () => {
+          await this.radio._sleep(this.radio.opMs + peer.faults.slowMs);
+          if (this.link !== link) throw bleNotConnected(this.remoteId, what);
+          try {
+            return await body(peer, link);
+          } catch (e) {
+            if (e instanceof SimAttError) throw bleGattError(what, e.status);
+            throw e;
+          }
+        });
+      },
+      () => bleNotConnected(this.remoteId, what),
+    );
+  }
+
+  private _request(link: Link): SimRequest {
+    return { encrypted: link.encrypted, mtu: link.mtu };
+  }
+
+  private _characteristic(serviceUuid: string, def: SimCharacteristicDef): BleCharacteristic {
+    const uuid = def.uuid.toLowerCase();
+    const device = this;
+    const denied = (access: SimCharacteristicDef['readAccess'], link: Link) => access === 'encrypted' && !link.encrypted;
+    return {
+      remoteId: this.remoteId,
+      serviceUuid,
+      uuid,
+      properties: { read: !!def.read, write: !!def.write, writeWithoutResponse: false, notify: !!def.notify },
+      read: (options = {}) =>
+        this._op(`read ${uuid}`, options.timeoutMs ?? bleTimeouts.readMs, async (peer, link) => {
+          this.radio._log(this.remoteId, 'read', uuid);
+          if (!def.read) throw new SimAttError(2);
+          if (denied(def.readAccess, link)) throw new SimAttError(5);
+          if (peer.faults.takeDrop(uuid, 'read')) return this._dropMidway(`read ${uuid}`);
+          if (peer.faults.staleCache) return garbage.slice();
+          return (await def.read(this._request(link))).slice();
+        }),
+      write: (value, options = {}) =>
+        this._op(`write ${uuid}`, options.timeoutMs ?? bleTimeouts.writeMs, async (peer, link) => {
+          this.radio._log(this.remoteId, 'write', uuid, value);
+          if (!def.write) throw new SimAttError(3);
+          if (denied(def.writeAccess, link)) throw new SimAttError(5);
+          if (peer.faults.takeDrop(uuid, 'write')) return this._dropMidway(`write ${uuid}`);
+          const status = peer.faults.takeWriteStatus(uuid, value);
+          if (status !== null) throw new SimAttError(status);
+          await def.write(value.slice(), this._request(link));
+        }),
+      setNotify: (enabled, options = {}) =>
+        this._op(`set notify ${uuid}`, options.timeoutMs ?? bleTimeouts.notifyMs, async (_peer, link) => {
+          this.radio._log(this.remoteId, enabled ? 'notifyOn' : 'notifyOff', uuid);
+          if (!def.notify) throw new BleError('other', `${uuid} does not notify`);
+          if (enabled && denied(def.notifyAccess, link)) throw new SimAttError(5);
+          if (enabled) link.notifying.add(uuid);
+          else link.notifying.delete(uuid);
+        }),
+      values: {
+        listen(data, handlers) {
+          const link = device.link;
+          if (!link) {
+            const ended = new Emitter<Uint8Array>();
+            ended.close();
+            return ended.stream.listen(data, handlers);
+          }
+          let e = link.values.get(uuid);
+          if (!e) {
+            e = new Emitter<Uint8Array>();
+            link.values.set(uuid, e);
+          }
+          return e.stream.listen(data, handlers);
+        },
+      },
+    };
+  }
+
+  private _dropMidway(what: string): never {
+    this._drop();
+    throw bleNotConnected(this.remoteId, what);
+  }
+}
