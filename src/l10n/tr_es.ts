@@ -636,23 +636,23 @@ export class TrEs implements Tr {
   get lastMinute() {
     return `último minuto`;
   }
-  get mySensors() { // TRANSLATE
-    return `My sensors`;
+  get mySensors() {
+    return `Mis sensores`;
   }
-  get noRoom() { // TRANSLATE
-    return `No room`;
+  get noRoom() {
+    return `Sin habitación`;
   }
-  get noSensorsYet() { // TRANSLATE
-    return `No sensors yet`;
+  get noSensorsYet() {
+    return `Aún no hay sensores`;
   }
   get addVeltranySolarSensorsAndOther() {
     return `Añade sensores solares Veltrany y otros termómetros BTHome o Xiaomi (pvvx/ATC) al alcance.`;
   }
-  get findSensors() { // TRANSLATE
-    return `Find sensors`;
+  get findSensors() {
+    return `Buscar sensores`;
   }
-  get buttonPressedInline() { // TRANSLATE
-    return `button pressed`;
+  get buttonPressedInline() {
+    return `botón pulsado`;
   }
   dew(temperature: string) {
     return `rocío ${temperature}`;
@@ -660,14 +660,14 @@ export class TrEs implements Tr {
   hpaAtSensor(pressure: string) {
     return `${pressure} hPa en el sensor`;
   }
-  get battery() { // TRANSLATE
-    return `Battery`;
+  get battery() {
+    return `Batería`;
   }
-  get energyStoreFullInLight() { // TRANSLATE
-    return `Energy store full, in light`;
+  get energyStoreFullInLight() {
+    return `Reserva de energía llena, con luz`;
   }
-  get storeCharging() { // TRANSLATE
-    return `Energy store, charging from light`;
+  get storeCharging() {
+    return `Reserva de energía, cargándose con la luz`;
   }
   storeChargingLux(light: string) {
     return `Reserva de energía, cargándose con la luz (${light})`;
@@ -675,32 +675,32 @@ export class TrEs implements Tr {
   energyMeterLastHourSolarInSensor(harvest: string, consumption: string) {
     return `Contador de energía, última hora: aporte solar ${harvest}, consumo ${consumption}`;
   }
-  get listening() { // TRANSLATE
-    return `Listening`;
+  get listening() {
+    return `Escuchando`;
   }
-  get paused() { // TRANSLATE
-    return `Paused`;
+  get paused() {
+    return `En pausa`;
   }
-  get bluetoothUnavailable() { // TRANSLATE
-    return `Bluetooth unavailable`;
+  get bluetoothUnavailable() {
+    return `Bluetooth no disponible`;
   }
-  get listeningForSensorsTapToRestart() { // TRANSLATE
-    return `Listening for sensors: tap to restart`;
+  get listeningForSensorsTapToRestart() {
+    return `Escuchando sensores: toca para reiniciar`;
   }
-  get startListening() { // TRANSLATE
-    return `Start listening`;
+  get startListening() {
+    return `Empezar a escuchar`;
   }
-  get tryAgain() { // TRANSLATE
-    return `Try again`;
+  get tryAgain() {
+    return `Intentar de nuevo`;
   }
-  get restartScan() { // TRANSLATE
-    return `Restart scan`;
+  get restartScan() {
+    return `Reiniciar la búsqueda`;
   }
-  get yourSensorsNearby() { // TRANSLATE
-    return `Your sensors nearby`;
+  get yourSensorsNearby() {
+    return `Tus sensores cercanos`;
   }
-  get sensorsYouCanAdd() { // TRANSLATE
-    return `Sensors you can add`;
+  get sensorsYouCanAdd() {
+    return `Sensores que puedes añadir`;
   }
   get tapAVeltranySensorToBlinkIts() {
     return `Toca un sensor Veltrany para que parpadee su LED, o pulsa su botón para marcarlo aquí.`;
@@ -708,52 +708,52 @@ export class TrEs implements Tr {
   bluetoothDevicesSeen(count: number) {
     return `${count} dispositivos Bluetooth detectados`;
   }
-  get noOtherBthomePvvxOrAtcSensors() { // TRANSLATE
-    return `No other BTHome, pvvx or ATC sensors in range yet. Listening…`;
+  get noOtherBthomePvvxOrAtcSensors() {
+    return `Aún no hay otros sensores BTHome, pvvx o ATC al alcance. Escuchando…`;
   }
-  get noOtherSensorsInRangeScanning() { // TRANSLATE
-    return `No other sensors in range. Scanning is paused.`;
+  get noOtherSensorsInRangeScanning() {
+    return `No hay más sensores al alcance. La búsqueda está en pausa.`;
   }
-  get listeningForSensors() { // TRANSLATE
-    return `Listening for sensors…`;
+  get listeningForSensors() {
+    return `Escuchando sensores…`;
   }
-  get scanningIsPaused() { // TRANSLATE
-    return `Scanning is paused`;
+  get scanningIsPaused() {
+    return `La búsqueda está en pausa`;
   }
   get bthomePvvxAndAtcThermometersShow() {
     return `Los termómetros BTHome, pvvx y ATC aparecen aquí con su primer paquete. Los sensores Veltrany envían cada 1–10 s; vinculados con Matter o Zigbee, o con el envío en ráfagas, solo justo después de cada medición.
 
 ¿Nada durante un minuto? Comprueba que el Bluetooth y la ubicación están activados y que la app puede usar «Dispositivos cercanos» y «Ubicación».`;
   }
-  get bluetoothIsOffTurnItOnToHearYour() { // TRANSLATE
-    return `Bluetooth is off. Turn it on to hear your sensors.`;
+  get bluetoothIsOffTurnItOnToHearYour() {
+    return `El Bluetooth está desactivado. Actívalo para recibir los datos de tus sensores.`;
   }
-  get theAppCannotListenForSensorsTurn() { // TRANSLATE
-    return `The app cannot listen for sensors. Turn on Bluetooth and allow "Nearby devices" for this app.`;
+  get theAppCannotListenForSensorsTurn() {
+    return `La app no puede escuchar los sensores. Activa el Bluetooth y permite «Dispositivos cercanos» para esta app.`;
   }
-  get retry() { // TRANSLATE
-    return `Retry`;
+  get retry() {
+    return `Reintentar`;
   }
-  get add() { // TRANSLATE
-    return `Add`;
+  get add() {
+    return `Añadir`;
   }
-  get batteryInline() { // TRANSLATE
-    return `battery`;
+  get batteryInline() {
+    return `batería`;
   }
-  get energyStoreInline() { // TRANSLATE
-    return `energy store`;
+  get energyStoreInline() {
+    return `reserva de energía`;
   }
-  get encryptedNeedsAKey() { // TRANSLATE
-    return `encrypted (needs a key)`;
+  get encryptedNeedsAKey() {
+    return `cifrado (necesita una clave)`;
   }
-  get addSensor() { // TRANSLATE
-    return `Add sensor`;
+  get addSensor() {
+    return `Añadir sensor`;
   }
-  get name() { // TRANSLATE
-    return `Name`;
+  get name() {
+    return `Nombre`;
   }
-  get room() { // TRANSLATE
-    return `Room`;
+  get room() {
+    return `Habitación`;
   }
   addedTo(name: string, room: string) {
     return `${name} se ha añadido a ${room}`;
@@ -770,11 +770,11 @@ export class TrEs implements Tr {
   didNotAnswerToSaveEnergyItAccepts(sensor: string) {
     return `${sensor} no ha respondido. Para ahorrar energía, solo acepta una conexión justo después de una medición: inténtalo de nuevo.`;
   }
-  get sensorRemoved() { // TRANSLATE
-    return `Sensor removed`;
+  get sensorRemoved() {
+    return `Sensor quitado`;
   }
-  get configure() { // TRANSLATE
-    return `Configure`;
+  get configure() {
+    return `Configurar`;
   }
   updated(age: string) {
     return `actualizado ${age}`;
@@ -782,80 +782,80 @@ export class TrEs implements Tr {
   firmwareInline(version: unknown) {
     return `firmware ${version}`;
   }
-  get setAltitude() { // TRANSLATE
-    return `Set altitude`;
+  get setAltitude() {
+    return `Indicar altitud`;
   }
-  get temperature() { // TRANSLATE
-    return `Temperature`;
+  get temperature() {
+    return `Temperatura`;
   }
-  get humidity() { // TRANSLATE
-    return `Humidity`;
+  get humidity() {
+    return `Humedad`;
   }
   absGM(value: string) {
     return `abs. ${value} g/m³`;
   }
-  get dewPoint() { // TRANSLATE
-    return `Dew point`;
+  get dewPoint() {
+    return `Punto de rocío`;
   }
-  get pressure() { // TRANSLATE
-    return `Pressure`;
+  get pressure() {
+    return `Presión`;
   }
-  get pressureSeaLevel() { // TRANSLATE
-    return `Pressure (sea level)`;
+  get pressureSeaLevel() {
+    return `Presión (nivel del mar)`;
   }
-  get atTheSensor() { // TRANSLATE
-    return `at the sensor`;
+  get atTheSensor() {
+    return `en el sensor`;
   }
-  get seaLevel() { // TRANSLATE
-    return `sea level`;
+  get seaLevel() {
+    return `a nivel del mar`;
   }
-  get pressureRising() { // TRANSLATE
-    return `rising`;
+  get pressureRising() {
+    return `en aumento`;
   }
-  get pressureSteady() { // TRANSLATE
-    return `steady`;
+  get pressureSteady() {
+    return `estable`;
   }
-  get pressureFalling() { // TRANSLATE
-    return `falling`;
+  get pressureFalling() {
+    return `en descenso`;
   }
-  get energyStore() { // TRANSLATE
-    return `Energy store`;
+  get energyStore() {
+    return `Reserva de energía`;
   }
   energyTier(tier: string) {
     return `energía ${tier}`;
   }
-  get solarCell() { // TRANSLATE
-    return `Solar cell`;
+  get solarCell() {
+    return `Célula solar`;
   }
-  get cellInLight() { // TRANSLATE
-    return `In light`;
+  get cellInLight() {
+    return `Con luz`;
   }
-  get cellDark() { // TRANSLATE
-    return `Dark`;
+  get cellDark() {
+    return `A oscuras`;
   }
-  get charging() { // TRANSLATE
-    return `charging`;
+  get charging() {
+    return `cargándose`;
   }
-  get notCharging() { // TRANSLATE
-    return `not charging`;
+  get notCharging() {
+    return `no se carga`;
   }
-  get storeFull() { // TRANSLATE
-    return `store full`;
+  get storeFull() {
+    return `reserva llena`;
   }
-  get signal() { // TRANSLATE
-    return `Signal`;
+  get signal() {
+    return `Señal`;
   }
   measured(age: string) {
     return `medido ${age}`;
   }
-  get history() { // TRANSLATE
-    return `History`;
+  get history() {
+    return `Historial`;
   }
-  get loadHistoryFromTheSensor() { // TRANSLATE
-    return `Load history from the sensor`;
+  get loadHistoryFromTheSensor() {
+    return `Cargar el historial del sensor`;
   }
-  get loadingFromTheSensor() { // TRANSLATE
-    return `Loading from the sensor…`;
+  get loadingFromTheSensor() {
+    return `Cargando desde el sensor…`;
   }
   theSensorKeepsUpToOfHistory(duration: string) {
     return `El sensor guarda hasta ${duration} de historial.`;
@@ -866,17 +866,17 @@ export class TrEs implements Tr {
   greenBandTemperature(low: string, high: string, unit: string) {
     return `Franja verde: confortable, ${low}–${high} ${unit}`;
   }
-  get relativeHumidity() { // TRANSLATE
-    return `Relative humidity (%)`;
+  get relativeHumidity() {
+    return `Humedad relativa (%)`;
   }
   greenBandHumidity(low: string, high: string) {
     return `Franja verde: confortable, ${low}–${high} %`;
   }
-  get airPressureAtTheSensorHpa() { // TRANSLATE
-    return `Air pressure at the sensor (hPa)`;
+  get airPressureAtTheSensorHpa() {
+    return `Presión atmosférica en el sensor (hPa)`;
   }
-  get airPressureAtSeaLevelHpa() { // TRANSLATE
-    return `Air pressure at sea level (hPa)`;
+  get airPressureAtSeaLevelHpa() {
+    return `Presión atmosférica a nivel del mar (hPa)`;
   }
   greenBandFreshAirBelowPpm() {
     return `Franja verde: aire fresco, por debajo de 800 ppm`;
@@ -884,11 +884,11 @@ export class TrEs implements Tr {
   ventilatePpm() {
     return `ventilar 1000 ppm`;
   }
-  get energyStorePct() { // TRANSLATE
-    return `Energy store (%)`;
+  get energyStorePct() {
+    return `Reserva de energía (%)`;
   }
-  get licVoltageV() { // TRANSLATE
-    return `LiC voltage (V)`;
+  get licVoltageV() {
+    return `Tensión del LiC (V)`;
   }
   fullAtV(voltage: string) {
     return `llena ${voltage} V`;
@@ -896,71 +896,71 @@ export class TrEs implements Tr {
   emptyAtV(voltage: string) {
     return `vacía ${voltage} V`;
   }
-  get solarCellVoltageV() { // TRANSLATE
-    return `Solar cell voltage (V)`;
+  get solarCellVoltageV() {
+    return `Tensión de la célula solar (V)`;
   }
-  get batteryPct() { // TRANSLATE
-    return `Battery (%)`;
+  get batteryPct() {
+    return `Batería (%)`;
   }
-  get loading() { // TRANSLATE
-    return `Loading…`;
+  get loading() {
+    return `Cargando…`;
   }
-  get noDataInThisRangeYetValuesAre() { // TRANSLATE
-    return `No data in this range yet. Values are recorded while the app is listening.`;
+  get noDataInThisRangeYetValuesAre() {
+    return `Aún no hay datos en este periodo. Los valores se registran mientras la app escucha.`;
   }
-  get energy() { // TRANSLATE
-    return `Energy`;
+  get energy() {
+    return `Energía`;
   }
-  get energyRelative() { // TRANSLATE
-    return `Energy (relative)`;
+  get energyRelative() {
+    return `Energía (relativa)`;
   }
-  get energySolarInEstimated() { // TRANSLATE
-    return `Energy (solar in estimated)`;
+  get energySolarInEstimated() {
+    return `Energía (aporte solar estimado)`;
   }
   energyTotals(harvest: string, consumption: string, net: string) {
     return `Aporte solar ${harvest} · consumo ${consumption} · a la reserva ${net}`;
   }
-  get inThisRangeTheLightCoveredEverything() { // TRANSLATE
-    return `In this range the light covered everything the sensor used.`;
+  get inThisRangeTheLightCoveredEverything() {
+    return `En este periodo, la luz ha cubierto todo lo que ha consumido el sensor.`;
   }
   inThisRangeTheLightCoveredOfWhat(percent: number) {
     return `En este periodo, la luz ha cubierto el ${percent} % de lo que ha consumido el sensor.`;
   }
-  get theMeterIsBeingCalibratedSolar() { // TRANSLATE
-    return `The meter is being calibrated: solar in and sensor out are each shown relative to their own maximum.`;
+  get theMeterIsBeingCalibratedSolar() {
+    return `El contador se está calibrando: el aporte solar y el consumo se muestran cada uno en relación con su propio máximo.`;
   }
-  get nameRoom() { // TRANSLATE
-    return `Name & room`;
+  get nameRoom() {
+    return `Nombre y habitación`;
   }
-  get nameRoomAltitude() { // TRANSLATE
-    return `Name, room & altitude`;
+  get nameRoomAltitude() {
+    return `Nombre, habitación y altitud`;
   }
-  get alerts() { // TRANSLATE
-    return `Alerts`;
+  get alerts() {
+    return `Alertas`;
   }
-  get exportCsv() { // TRANSLATE
-    return `Export CSV`;
+  get exportCsv() {
+    return `Exportar CSV`;
   }
-  get smartHomeIntegration() { // TRANSLATE
-    return `Smart-home integration`;
+  get smartHomeIntegration() {
+    return `Integración domótica`;
   }
-  get deleteHistoryBefore() { // TRANSLATE
-    return `Delete history before…`;
+  get deleteHistoryBefore() {
+    return `Borrar el historial anterior a…`;
   }
-  get remove() { // TRANSLATE
-    return `Remove`;
+  get remove() {
+    return `Quitar`;
   }
-  get altitudeAboveSeaLevelM() { // TRANSLATE
-    return `Altitude above sea level (m)`;
+  get altitudeAboveSeaLevelM() {
+    return `Altitud sobre el nivel del mar (m)`;
   }
-  get altitudeHelp() { // TRANSLATE
-    return `For air pressure as in the weather report`;
+  get altitudeHelp() {
+    return `Para ver la presión como en el parte meteorológico`;
   }
   get wholeMetresEG430OrEmpty() {
     return `Metros enteros, p. ej. 430 (o vacío)`;
   }
-  get useCurrentLocation() { // TRANSLATE
-    return `Use current location`;
+  get useCurrentLocation() {
+    return `Usar la ubicación actual`;
   }
   get groundFromSwisstopo() {
     return `Altitud del terreno según swisstopo`;
@@ -968,56 +968,56 @@ export class TrEs implements Tr {
   get groundWorld() {
     return `Altitud del terreno, con unos 10 m de precisión`;
   }
-  get altitudeLookupFailed() { // TRANSLATE
-    return `The altitude could not be looked up. Check the internet connection.`;
+  get altitudeLookupFailed() {
+    return `No se ha podido obtener la altitud. Comprueba la conexión a internet.`;
   }
-  get altitudeForAll() { // TRANSLATE
-    return `For all sensors`;
+  get altitudeForAll() {
+    return `Para todos los sensores`;
   }
-  get save() { // TRANSLATE
-    return `Save`;
+  get save() {
+    return `Guardar`;
   }
   temperatureUnitChart(unit: string) {
     return `Temperatura (${unit})`;
   }
-  get alertBelow() { // TRANSLATE
-    return `below`;
+  get alertBelow() {
+    return `por debajo de`;
   }
-  get alertAbove() { // TRANSLATE
-    return `above`;
+  get alertAbove() {
+    return `por encima de`;
   }
-  get humidityPct() { // TRANSLATE
-    return `Humidity (%)`;
+  get humidityPct() {
+    return `Humedad (%)`;
   }
-  get energyStoreBelow() { // TRANSLATE
-    return `Energy store below (%)`;
+  get energyStoreBelow() {
+    return `Reserva de energía por debajo de (%)`;
   }
-  get batteryBelow() { // TRANSLATE
-    return `Battery below (%)`;
+  get batteryBelow() {
+    return `Batería por debajo de (%)`;
   }
-  get offlineAfterMin() { // TRANSLATE
-    return `Offline after (min)`;
+  get offlineAfterMin() {
+    return `Sin datos después de (min)`;
   }
-  get alertOff() { // TRANSLATE
-    return `off`;
+  get alertOff() {
+    return `desactivada`;
   }
-  get notANumber() { // TRANSLATE
-    return `Not a number`;
+  get notANumber() {
+    return `No es un número`;
   }
   get tipHumidityAbove6570ForLonger() {
     return `Consejo: una humedad superior al 65–70 % durante periodos largos supone riesgo de moho. Las alertas necesitan que la app esté abierta o la supervisión en segundo plano (Ajustes).`;
   }
-  get notificationsAreOffForThisApp() { // TRANSLATE
-    return `Notifications are off for this app: alerts cannot be shown`;
+  get notificationsAreOffForThisApp() {
+    return `Las notificaciones están desactivadas para esta app: no se pueden mostrar alertas`;
   }
-  get deleteHistoryBeforeDate() { // TRANSLATE
-    return `Delete history before (date)`;
+  get deleteHistoryBeforeDate() {
+    return `Borrar el historial anterior a (fecha)`;
   }
-  get deleteHistoryBeforeTime() { // TRANSLATE
-    return `Delete history before (time)`;
+  get deleteHistoryBeforeTime() {
+    return `Borrar el historial anterior a (hora)`;
   }
-  get deleteHistory() { // TRANSLATE
-    return `Delete history?`;
+  get deleteHistory() {
+    return `¿Borrar el historial?`;
   }
   allReadingsOfBeforeAreDeleted(sensor: string, date: string, time: string) {
     return `Se borran de este móvil todas las lecturas de ${sensor} hasta ${date}, ${time}. Los registros más antiguos del historial del propio sensor no se volverán a importar.`;
@@ -1031,23 +1031,23 @@ export class TrEs implements Tr {
   removeQuestion(sensor: string) {
     return `¿Quitar ${sensor}?`;
   }
-  get alsoDeleteItsHistory() { // TRANSLATE
-    return `Also delete its history`;
+  get alsoDeleteItsHistory() {
+    return `Borrar también su historial`;
   }
-  get bluetoothAddress() { // TRANSLATE
-    return `Bluetooth address`;
+  get bluetoothAddress() {
+    return `Dirección Bluetooth`;
   }
-  get copyAddress() { // TRANSLATE
-    return `Copy address`;
+  get copyAddress() {
+    return `Copiar dirección`;
   }
-  get addressCopied() { // TRANSLATE
-    return `Address copied`;
+  get addressCopied() {
+    return `Dirección copiada`;
   }
   get sendsBthomeV2UnencryptedHaFinds() {
     return `Envía BTHome v2 (sin cifrar): HA lo encuentra automáticamente en Ajustes › Dispositivos y servicios › BTHome. Necesita un receptor Bluetooth al alcance (adaptador, proxy ESPHome o un Shelly Gen3/4 con escáner BLE). «Batería» es la reserva de energía solar; «tensión», la tensión de la reserva, y la segunda tensión, la célula solar.`;
   }
-  get bthomePvvxSensorsAreFoundByThe() { // TRANSLATE
-    return `BTHome/pvvx sensors are found by the HA BTHome or Xiaomi BLE integration.`;
+  get bthomePvvxSensorsAreFoundByThe() {
+    return `La integración BTHome o Xiaomi BLE de HA detecta los sensores BTHome/pvvx.`;
   }
   get menuFunkfHlerSuchenThenBindThis() {
     return `Menú › Funkfühler › Suchen; después asigna esta dirección y elige la habitación. TR-Lantern muestra la temperatura, la humedad y la batería y las transmite a Home Assistant.`;
@@ -1055,26 +1055,26 @@ export class TrEs implements Tr {
   historyOf(sensor: string) {
     return `Historial de ${sensor}`;
   }
-  get energyMeter() { // TRANSLATE
-    return `Energy meter`;
+  get energyMeter() {
+    return `Contador de energía`;
   }
-  get readAgain() { // TRANSLATE
-    return `Read again`;
+  get readAgain() {
+    return `Volver a leer`;
   }
-  get meterBeingCalibrated() { // TRANSLATE
-    return `Meter being calibrated`;
+  get meterBeingCalibrated() {
+    return `Contador en calibración`;
   }
-  get theMeterAlreadyRecordsEveryHour() { // TRANSLATE
-    return `The meter already records every hour, in raw units until both calibration factors (alpha) are set. Until then the chart shows solar in and sensor out each relative to its own maximum, without units, and there are no energy totals yet.`;
+  get theMeterAlreadyRecordsEveryHour() {
+    return `El contador ya registra cada hora, en unidades brutas hasta que se definan los dos factores de calibración (alpha). Hasta entonces, el gráfico muestra el aporte solar y el consumo, cada uno en relación con su propio máximo, sin unidades, y aún no hay totales de energía.`;
   }
-  get theMeterAlreadyRecordsEveryHour2() { // TRANSLATE
-    return `The meter already records every hour. Until it is calibrated the chart shows solar in and sensor out each relative to its own maximum, and there are no totals yet.`;
+  get theMeterAlreadyRecordsEveryHour2() {
+    return `El contador ya registra cada hora. Hasta que esté calibrado, el gráfico muestra el aporte solar y el consumo, cada uno en relación con su propio máximo, y aún no hay totales.`;
   }
-  get calibrate() { // TRANSLATE
-    return `Calibrate…`;
+  get calibrate() {
+    return `Calibrar…`;
   }
-  get noCompleteDataYet() { // TRANSLATE
-    return `No complete data yet`;
+  get noCompleteDataYet() {
+    return `Aún no hay datos completos`;
   }
   lastSinceTheMeterStarted(duration: string) {
     return `Último periodo: ${duration} (desde el inicio del contador)`;
@@ -1085,129 +1085,129 @@ export class TrEs implements Tr {
   get last7Days() {
     return `Últimos 7 días`;
   }
-  get solarIn() { // TRANSLATE
-    return `Solar in`;
+  get solarIn() {
+    return `Aporte solar`;
   }
-  get sensorOut() { // TRANSLATE
-    return `Sensor out`;
+  get sensorOut() {
+    return `Consumo`;
   }
   averagePowerLabel(power: string) {
     return `media ${power}`;
   }
-  get intoTheStore() { // TRANSLATE
-    return `Into the store`;
+  get intoTheStore() {
+    return `A la reserva`;
   }
   perDay(energy: string) {
     return `${energy} al día`;
   }
-  get solarCovers() { // TRANSLATE
-    return `Solar covers`;
+  get solarCovers() {
+    return `La luz cubre`;
   }
-  get ofWhatTheSensorUsed() { // TRANSLATE
-    return `of what the sensor used`;
+  get ofWhatTheSensorUsed() {
+    return `de lo que ha consumido el sensor`;
   }
-  get whatTheSensorUsedEnergyNeutral() { // TRANSLATE
-    return `what the sensor used: energy-neutral`;
+  get whatTheSensorUsedEnergyNeutral() {
+    return `lo que ha consumido el sensor: balance neutro`;
   }
   atThe18VRailOnAverageDerivedConsumption(power: string, efficiency: number) {
     return `En la línea de 1,8 V ≈ ${power} de media (calculado: consumo × ${efficiency} % de eficiencia del buck)`;
   }
-  get power() { // TRANSLATE
-    return `Power`;
+  get power() {
+    return `Potencia`;
   }
-  get powerRelative() { // TRANSLATE
-    return `Power (relative)`;
+  get powerRelative() {
+    return `Potencia (relativa)`;
   }
-  get relativeEachSeriesScaledToIts() { // TRANSLATE
-    return `Relative: each series scaled to its own maximum, no units.`;
+  get relativeEachSeriesScaledToIts() {
+    return `Relativa: cada serie, escalada a su propio máximo, sin unidades.`;
   }
   averagePowerPerHourWhatTheSolar(note: string) {
     return `Potencia media por hora: lo que la célula solar aporta a la reserva de energía, lo que el sensor consume y, como línea, el flujo neto hacia la reserva (por debajo de cero cuando el sensor ha consumido más).${note}`;
   }
-  get solarInIsEstimatedFromHowFast() { // TRANSLATE
-    return ` Solar in is estimated from how fast the store charged (that channel is not calibrated yet; the menu's "Calibrate meter" saves it on the node).`;
+  get solarInIsEstimatedFromHowFast() {
+    return ` El aporte solar se estima según la velocidad de carga de la reserva (ese canal aún no está calibrado; «Calibrar contador» del menú lo guarda en el sensor).`;
   }
-  get solarInIsEstimatedFromHowFast2() { // TRANSLATE
-    return ` Solar in is estimated from how fast the store charged.`;
+  get solarInIsEstimatedFromHowFast2() {
+    return ` El aporte solar se estima según la velocidad de carga de la reserva.`;
   }
-  get energyStoreCharge() { // TRANSLATE
-    return `Energy store charge (%)`;
+  get energyStoreCharge() {
+    return `Carga de la reserva de energía (%)`;
   }
   lightFromTo(start: string, end: string) {
     return `Luz ${start} – ${end}`;
   }
-  get meter() { // TRANSLATE
-    return `Meter`;
+  get meter() {
+    return `Contador`;
   }
   get theSolarHarvestersPowerMeterAt() {
     return `El medidor de potencia del captador solar en la reserva de energía: la captación es lo que aporta el boost solar; el consumo, lo que toma el sensor, antes de las pérdidas del buck. El sensor guarda en la RAM 7 días de horas; un reinicio las empieza de nuevo.`;
   }
-  get harvestNowLastMinute() { // TRANSLATE
-    return `Harvest now (last minute)`;
+  get harvestNowLastMinute() {
+    return `Captación actual (último minuto)`;
   }
-  get harvestNowEstimated() { // TRANSLATE
-    return `Harvest now (estimated)`;
+  get harvestNowEstimated() {
+    return `Captación actual (estimada)`;
   }
-  get consumptionNow() { // TRANSLATE
-    return `Consumption now`;
+  get consumptionNow() {
+    return `Consumo actual`;
   }
   get atThe18VRailDerived() {
     return `En la línea de 1,8 V (calculado)`;
   }
-  get sinceTheMeterStarted() { // TRANSLATE
-    return `Since the meter started`;
+  get sinceTheMeterStarted() {
+    return `Desde el inicio del contador`;
   }
   energyInOut(harvest: string, consumption: string) {
     return `Entrada ${harvest}
 Salida ${consumption}`;
   }
-  get ledEstimatedOutsideTheMeter() { // TRANSLATE
-    return `LED (estimated, outside the meter)`;
+  get ledEstimatedOutsideTheMeter() {
+    return `LED (estimado, fuera del contador)`;
   }
-  get timeCovered() { // TRANSLATE
-    return `Time covered`;
+  get timeCovered() {
+    return `Periodo cubierto`;
   }
-  get hoursRecorded() { // TRANSLATE
-    return `Hours recorded`;
+  get hoursRecorded() {
+    return `Horas registradas`;
   }
   hoursOf(hours: number, total: number) {
     return `${hours} de ${total}`;
   }
-  get calibration() { // TRANSLATE
-    return `Calibration`;
+  get calibration() {
+    return `Calibración`;
   }
-  get inProgress() { // TRANSLATE
-    return `in progress`;
+  get inProgress() {
+    return `en curso`;
   }
   nwPerUnit(harvestAlpha: string, loadAlpha: string) {
     return `${harvestAlpha} / ${loadAlpha} nW por unidad`;
   }
-  get calibrateMeterAdvanced() { // TRANSLATE
-    return `Calibrate meter (advanced)`;
+  get calibrateMeterAdvanced() {
+    return `Calibrar contador (avanzado)`;
   }
-  get calibrateEnergyMeter() { // TRANSLATE
-    return `Calibrate energy meter`;
+  get calibrateEnergyMeter() {
+    return `Calibrar el contador de energía`;
   }
   get alphaTurnsTheAemPowerMetersRaw() {
     return `Alpha convierte las unidades brutas del medidor de potencia del AEM en potencia, en nW por unidad, por placa y canal (nota de calibración del APM de e-peas para el AEM15820 / AEM13921); 0 = sin calibrar.`;
   }
-  get harvestLpBoost() { // TRANSLATE
-    return `Harvest (LP boost)`;
+  get harvestLpBoost() {
+    return `Captación (boost LP)`;
   }
-  get consumptionBuck() { // TRANSLATE
-    return `Consumption (buck)`;
+  get consumptionBuck() {
+    return `Consumo (buck)`;
   }
-  get nwUnit() { // TRANSLATE
-    return `nW / unit`;
+  get nwUnit() {
+    return `nW / unidad`;
   }
-  get send() { // TRANSLATE
-    return `Send`;
+  get send() {
+    return `Enviar`;
   }
   get enter01000000NwPerUnit() {
     return `Introduce de 0 a 1 000 000 nW por unidad`;
   }
-  get calibrationSavedOnTheNode() { // TRANSLATE
-    return `Calibration saved on the node`;
+  get calibrationSavedOnTheNode() {
+    return `Calibración guardada en el sensor`;
   }
   get savedTheMeterIsNotCalibratedAn() {
     return `Guardado; el contador no está calibrado (un alpha es 0)`;
@@ -1221,20 +1221,20 @@ Salida ${consumption}`;
   energyMeterUnreadable(message: unknown) {
     return `No se ha podido leer el contador de energía: ${message}`;
   }
-  get couldNotReadTheEnergyMeterKeep() { // TRANSLATE
-    return `Could not read the energy meter. Keep the phone near the sensor and try again.`;
+  get couldNotReadTheEnergyMeterKeep() {
+    return `No se ha podido leer el contador de energía. Mantén el móvil cerca del sensor e inténtalo de nuevo.`;
   }
   energyMeterErrorDetail(error: unknown) {
     return `No se ha podido leer el contador de energía: ${error}`;
   }
-  get beingCalibrated() { // TRANSLATE
-    return `being calibrated`;
+  get beingCalibrated() {
+    return `en calibración`;
   }
-  get solarInEstimated() { // TRANSLATE
-    return `solar in estimated`;
+  get solarInEstimated() {
+    return `aporte solar estimado`;
   }
-  get now() { // TRANSLATE
-    return `now`;
+  get now() {
+    return `ahora`;
   }
   solarInNow(label: unknown) {
     return `${label} ahora`;
@@ -1248,8 +1248,8 @@ Salida ${consumption}`;
   get theMeterStartsWithItsFirst60S() {
     return `El contador empieza con su primer periodo de ~60 s.`;
   }
-  get theMeterIsBeingCalibratedUntil() { // TRANSLATE
-    return `The meter is being calibrated. Until then the curves are relative: solar in and sensor out are each scaled to their own maximum, so they cannot be compared; totals follow.`;
+  get theMeterIsBeingCalibratedUntil() {
+    return `El contador se está calibrando. Hasta entonces, las curvas son relativas: el aporte solar y el consumo se escalan cada uno a su propio máximo, así que no se pueden comparar; los totales llegarán después.`;
   }
   meterStart(time: string) {
     return `${time} (inicio del contador)`;
@@ -1275,8 +1275,8 @@ Salida ${consumption}`;
   get sevenDays() {
     return `7 días`;
   }
-  get noDataYet() { // TRANSLATE
-    return `No data yet`;
+  get noDataYet() {
+    return `Aún no hay datos`;
   }
   ofThePeak(sign: string, percent: number) {
     return `${sign}${percent} % del máximo`;
