@@ -27,17 +27,17 @@ export class TrIt implements Tr {
   noDataForMoreThanMin(minutes: number) {
     return `Nessun dato da più di ${minutes} min`;
   }
-  get sensorAlerts() { // TRANSLATE
-    return `Sensor alerts`;
+  get sensorAlerts() {
+    return `Avvisi dei sensori`;
   }
-  get thresholdAlertsOfYourEnvironment() { // TRANSLATE
-    return `Threshold alerts of your environment sensors`;
+  get thresholdAlertsOfYourEnvironment() {
+    return `Avvisi di soglia dei tuoi sensori ambientali`;
   }
-  get backgroundMonitoring() { // TRANSLATE
-    return `Background monitoring`;
+  get backgroundMonitoring() {
+    return `Monitoraggio in background`;
   }
-  get keepsScanningYourSensorsWhile() { // TRANSLATE
-    return `Keeps scanning your sensors while the app is closed`;
+  get keepsScanningYourSensorsWhile() {
+    return `Resta in ascolto dei tuoi sensori anche con l'app chiusa`;
   }
   get veltranyMonitoring() {
     return `Monitoraggio Veltrany`;
@@ -48,26 +48,26 @@ export class TrIt implements Tr {
   ofSensorsReporting(reporting: number, total: number) {
     return `Sensori attivi: ${reporting} di ${total}`;
   }
-  get notConnected() { // TRANSLATE
-    return `Not connected`;
+  get notConnected() {
+    return `Non connesso`;
   }
   get notAVeltranySensorServiceMissing() {
     return `Non è un sensore Veltrany (servizio mancante). Aggiorna il firmware del sensore alla versione 0.2 o successiva.`;
   }
-  get pairingRequiredOrFailedTryAgain() { // TRANSLATE
-    return `Pairing required or failed. Try again and pair when the app asks.`;
+  get pairingRequiredOrFailedTryAgain() {
+    return `Associazione necessaria o non riuscita. Riprova ed esegui l'associazione quando l'app lo chiede.`;
   }
   get pairingRequiredPressTheNodesButton() {
     return `Associazione necessaria: premi il pulsante del sensore (firmware 0.5.14) o inserisci il suo codice di associazione (schede di sviluppo: 708391) quando Android lo chiede.`;
   }
-  get theNodeIsBusyWithAnotherNetwork() { // TRANSLATE
-    return `The node is busy with another network operation. Try again in a moment.`;
+  get theNodeIsBusyWithAnotherNetwork() {
+    return `Il sensore è occupato con un'altra operazione di rete. Riprova tra un momento.`;
   }
-  get theNodeRejectedTheValuesOutOf() { // TRANSLATE
-    return `The node rejected the values (out of range).`;
+  get theNodeRejectedTheValuesOutOf() {
+    return `Il sensore ha rifiutato i valori (fuori intervallo).`;
   }
-  get thisFirmwareDoesNotSupportThat() { // TRANSLATE
-    return `This firmware does not support that.`;
+  get thisFirmwareDoesNotSupportThat() {
+    return `Questo firmware non lo supporta.`;
   }
   get thisFirmwareHasNoDebugShell03() {
     return `Questo firmware non ha una shell di debug (serve la versione 0.3 o successiva).`;
@@ -75,14 +75,14 @@ export class TrIt implements Tr {
   energyPageOutOfRange(page: number) {
     return `pagina energia ${page} fuori intervallo`;
   }
-  get historyDownloadStalled() { // TRANSLATE
-    return `history download stalled`;
+  get historyDownloadStalled() {
+    return `download della cronologia bloccato`;
   }
-  get theConnectionDroppedWhileLoading() { // TRANSLATE
-    return `The connection dropped while loading the history.`;
+  get theConnectionDroppedWhileLoading() {
+    return `La connessione si è interrotta durante il caricamento della cronologia.`;
   }
-  get loadingHistoryFromTheSensor() { // TRANSLATE
-    return `Loading history from the sensor…`;
+  get loadingHistoryFromTheSensor() {
+    return `Caricamento della cronologia dal sensore…`;
   }
   historyLoadedRecordsFromTheSensor(time: string, records: number, added: number) {
     return `Cronologia caricata alle ${time}: registrazioni dal sensore ${records}, nuove ${added}`;
@@ -105,8 +105,8 @@ export class TrIt implements Tr {
   gapSinceWaitingTheSensorIsConnected(time: string) {
     return `Dati mancanti dalle ${time}: in attesa, il sensore è connesso per la configurazione`;
   }
-  get waitingNextTransmission() { // TRANSLATE
-    return `Waiting for its next transmission…`;
+  get waitingNextTransmission() {
+    return `In attesa della sua prossima trasmissione…`;
   }
   waitingNextMeasurement(duration: string) {
     return `In attesa della sua prossima misurazione (al massimo ${duration})…`;
@@ -138,17 +138,17 @@ export class TrIt implements Tr {
   uploadingKb(sent: number, total: number) {
     return `Caricamento ${sent} / ${total} KB`;
   }
-  get validatingImage() { // TRANSLATE
-    return `Validating image…`;
+  get validatingImage() {
+    return `Verifica dell'immagine…`;
   }
-  get checkingTheSensor() { // TRANSLATE
-    return `Checking the sensor…`;
+  get checkingTheSensor() {
+    return `Controllo del sensore…`;
   }
-  get transferredTheSensorRestartsOnce() { // TRANSLATE
-    return `Transferred. The sensor restarts once…`;
+  get transferredTheSensorRestartsOnce() {
+    return `Trasferito. Il sensore si riavvia una volta…`;
   }
-  get theSensorRestartsAndSwapsTheFirmware() { // TRANSLATE
-    return `The sensor restarts and swaps the firmware…`;
+  get theSensorRestartsAndSwapsTheFirmware() {
+    return `Il sensore si riavvia e sostituisce il firmware…`;
   }
   runningInTestModeItKeepsItAfter(version: string, interval: string, remaining: string) {
     return `Versione ${version} in modalità di prova. Il sensore la mantiene dopo tre misurazioni riuscite (una ogni ${interval}; ancora ${remaining} al massimo).`;
@@ -162,17 +162,17 @@ export class TrIt implements Tr {
   theSensorDidNotStartItsBootloader(version: string, previous: string) {
     return `Il sensore non ha avviato la versione ${version}: il suo bootloader ha rifiutato l'immagine (un'unità di sviluppo non può decifrare il firmware pubblicato). Usa ancora la versione ${previous}; non è andato perso nulla. Se succede con un sensore che hai acquistato, contatta l'assistenza.`;
   }
-  get installedButTheSensorDidNotReport() { // TRANSLATE
-    return `Installed, but the sensor did not report back yet. Open the sensor again to see its version.`;
+  get installedButTheSensorDidNotReport() {
+    return `Installato, ma il sensore non ha ancora risposto. Riapri il sensore per vederne la versione.`;
   }
-  get stoppedWaitingTheSensorFinishes() { // TRANSLATE
-    return `Stopped waiting. The sensor finishes the update on its own.`;
+  get stoppedWaitingTheSensorFinishes() {
+    return `Attesa interrotta. Il sensore completa l'aggiornamento da solo.`;
   }
-  get cancelledTheSensorKeepsItsCurrent() { // TRANSLATE
-    return `Cancelled. The sensor keeps its current firmware.`;
+  get cancelledTheSensorKeepsItsCurrent() {
+    return `Annullato. Il sensore mantiene il firmware attuale.`;
   }
-  get updateFailed() { // TRANSLATE
-    return `Update failed.`;
+  get updateFailed() {
+    return `Aggiornamento non riuscito.`;
   }
   updateFailedWith(error: unknown) {
     return `Aggiornamento non riuscito: ${error}`;
@@ -192,11 +192,11 @@ export class TrIt implements Tr {
   downloadFailed(error: string) {
     return `Download non riuscito: ${error}`;
   }
-  get connecting() { // TRANSLATE
-    return `Connecting…`;
+  get connecting() {
+    return `Connessione…`;
   }
-  get waitingForTheSensor() { // TRANSLATE
-    return `Waiting for the sensor…`;
+  get waitingForTheSensor() {
+    return `In attesa del sensore…`;
   }
   lookingForTheFirmware(mode: string) {
     return `Ricerca del firmware «${mode}»…`;
@@ -213,14 +213,14 @@ export class TrIt implements Tr {
   theSensorDidNotStoreTheImageIt(reason: string) {
     return `Il sensore non ha salvato l'immagine: ${reason}. Mantiene il firmware attuale.`;
   }
-  get theSensorDidNotAnswerAfterThe() { // TRANSLATE
-    return `The sensor did not answer after the transfer. Open it again and retry the switch.`;
+  get theSensorDidNotAnswerAfterThe() {
+    return `Il sensore non ha risposto dopo il trasferimento. Riaprilo e ripeti il cambio di modalità.`;
   }
-  get transferFailed() { // TRANSLATE
-    return `Transfer failed.`;
+  get transferFailed() {
+    return `Trasferimento non riuscito.`;
   }
-  get stopped() { // TRANSLATE
-    return `Stopped.`;
+  get stopped() {
+    return `Interrotto.`;
   }
   get stoppedTheSensorKeepsItsCurrent() {
     return `Interrotto. Il sensore mantiene il firmware attuale.`;
@@ -243,14 +243,14 @@ export class TrIt implements Tr {
   theSensorDidNotSwitchItKeepsRunning(reason: string, mode: string) {
     return `Il sensore non ha cambiato modalità: ${reason}. Continua con «${mode}».`;
   }
-  get switchedButTheSensorDidNotAnswer() { // TRANSLATE
-    return `Switched, but the sensor did not answer yet. Open it again in a minute to check its mode.`;
+  get switchedButTheSensorDidNotAnswer() {
+    return `Modalità cambiata, ma il sensore non ha ancora risposto. Riaprilo tra un minuto per controllarne la modalità.`;
   }
-  get stoppedWaitingTheSensorFinishes2() { // TRANSLATE
-    return `Stopped waiting. The sensor finishes the switch on its own.`;
+  get stoppedWaitingTheSensorFinishes2() {
+    return `Attesa interrotta. Il sensore completa il cambio di modalità da solo.`;
   }
-  get theSensorDidNotFinishInTime() { // TRANSLATE
-    return `The sensor did not finish in time.`;
+  get theSensorDidNotFinishInTime() {
+    return `Il sensore non ha terminato in tempo.`;
   }
   switchFailedWith(error: string) {
     return `Cambio di modalità non riuscito: ${error}`;
@@ -264,14 +264,14 @@ export class TrIt implements Tr {
   errorNumber(code: number) {
     return `errore ${code}`;
   }
-  get flashError() { // TRANSLATE
-    return `flash error`;
+  get flashError() {
+    return `errore della memoria flash`;
   }
-  get noImageThereEmptySlot() { // TRANSLATE
-    return `no image there (empty slot)`;
+  get noImageThereEmptySlot() {
+    return `nessuna immagine presente (slot vuoto)`;
   }
-  get notSupportedByThisFirmware() { // TRANSLATE
-    return `not supported by this firmware`;
+  get notSupportedByThisFirmware() {
+    return `non supportato da questo firmware`;
   }
   get theEnergyStoreIsBelow33VAndNo() {
     return `la riserva di energia è sotto 3,3 V e l'USB non è collegata: lasciala caricare o collega l'USB`;
@@ -279,11 +279,11 @@ export class TrIt implements Tr {
   get theImageIsNotASignedVeltrany() {
     return `l'immagine non è un'immagine Veltrany firmata di una variante di rete`;
   }
-  get theImageIsTooLarge() { // TRANSLATE
-    return `the image is too large`;
+  get theImageIsTooLarge() {
+    return `l'immagine è troppo grande`;
   }
-  get theNodeIsBusy() { // TRANSLATE
-    return `the node is busy`;
+  get theNodeIsBusy() {
+    return `il sensore è occupato`;
   }
   get bthomeOnly() {
     return `Solo BTHome`;
@@ -318,8 +318,8 @@ export class TrIt implements Tr {
   get checksInEvery5MinTheLowestEnergy() {
     return `Contatta il router ogni 5 min: la modalità Matter con il consumo più basso.`;
   }
-  get sleepModeNotReported() { // TRANSLATE
-    return `sleep mode not reported`;
+  get sleepModeNotReported() {
+    return `tipo di sospensione non comunicato`;
   }
   get matterNotCommissioned() {
     return `Matter, non associato`;
@@ -375,8 +375,8 @@ export class TrIt implements Tr {
   get storeCapacitance011000F() {
     return `Capacità della riserva 0,1–1000 F`;
   }
-  get displayPaceUnknown() { // TRANSLATE
-    return `Display pace unknown`;
+  get displayPaceUnknown() {
+    return `Ritmo di aggiornamento del display sconosciuto`;
   }
   get fullRefreshEvery130Redraws() {
     return `Aggiornamento completo ogni 1–30 aggiornamenti`;
@@ -387,14 +387,14 @@ export class TrIt implements Tr {
   get indoorAmorphousAmortonASi() {
     return `Amorfa per interni (Amorton, a-Si)`;
   }
-  get indoorWeakLightLongWait() { // TRANSLATE
-    return `Indoor, weak light, long wait`;
+  get indoorWeakLightLongWait() {
+    return `Interni, luce debole, attesa lunga`;
   }
-  get crystallineCellInDaylight() { // TRANSLATE
-    return `Crystalline cell in daylight`;
+  get crystallineCellInDaylight() {
+    return `Cella cristallina alla luce del giorno`;
   }
-  get outdoorFastChangingLight() { // TRANSLATE
-    return `Outdoor, fast changing light`;
+  get outdoorFastChangingLight() {
+    return `Esterni, luce che cambia rapidamente`;
   }
   get lic40VAbraconAhcrDefault() {
     return `LiC 4,0 V (Abracon AHCR, predefinito)`;
@@ -543,11 +543,11 @@ export class TrIt implements Tr {
   get feelMoldRisk() {
     return `rischio muffa`;
   }
-  get locationOff() { // TRANSLATE
-    return `Location is switched off on this phone.`;
+  get locationOff() {
+    return `La posizione è disattivata su questo telefono.`;
   }
-  get locationDenied() { // TRANSLATE
-    return `This app may not use the location. Allow it in the Android settings.`;
+  get locationDenied() {
+    return `Questa app non può usare la posizione. Consentilo nelle impostazioni di Android.`;
   }
   locationVague(accuracy: unknown) {
     return `La posizione è troppo imprecisa (±${accuracy} m). Consenti la posizione esatta o avvicinati a una finestra.`;
@@ -558,8 +558,8 @@ export class TrIt implements Tr {
   get nearby() {
     return `Nelle vicinanze`;
   }
-  get settings() { // TRANSLATE
-    return `Settings`;
+  get settings() {
+    return `Impostazioni`;
   }
   buttonPressed(name: string) {
     return `Pulsante premuto: ${name}`;
@@ -573,8 +573,8 @@ export class TrIt implements Tr {
   get nearbyAction() {
     return `MOSTRA`;
   }
-  get bluetoothIsOff() { // TRANSLATE
-    return `Bluetooth is off`;
+  get bluetoothIsOff() {
+    return `Bluetooth disattivato`;
   }
   bluetoothIsOffOrPermissionMissing(reason: string) {
     return `Bluetooth disattivato o autorizzazione mancante (${reason})`;
@@ -594,23 +594,23 @@ export class TrIt implements Tr {
   get chartDayPattern() {
     return `d/M`;
   }
-  get full() { // TRANSLATE
-    return `full`;
+  get full() {
+    return `piena`;
   }
-  get dimLight() { // TRANSLATE
-    return `dim light`;
+  get dimLight() {
+    return `luce debole`;
   }
-  get co2Fresh() { // TRANSLATE
-    return `Fresh air`;
+  get co2Fresh() {
+    return `Aria fresca`;
   }
-  get co2Good() { // TRANSLATE
-    return `Good`;
+  get co2Good() {
+    return `Buona`;
   }
-  get co2VentilateSoon() { // TRANSLATE
-    return `Ventilate soon`;
+  get co2VentilateSoon() {
+    return `Arieggia presto`;
   }
-  get co2VentilateNow() { // TRANSLATE
-    return `Ventilate now`;
+  get co2VentilateNow() {
+    return `Arieggia ora`;
   }
   get co2Unknown() {
     return `CO2 sconosciuta`;
@@ -621,11 +621,11 @@ export class TrIt implements Tr {
   avgValue(value: string) {
     return `media ${value}`;
   }
-  get noDataInThisRange() { // TRANSLATE
-    return `No data in this range`;
+  get noDataInThisRange() {
+    return `Nessun dato in questo intervallo`;
   }
-  get noSignal() { // TRANSLATE
-    return `No signal`;
+  get noSignal() {
+    return `Nessun segnale`;
   }
   signalDbm(rssi: number) {
     return `Segnale ${rssi} dBm`;
