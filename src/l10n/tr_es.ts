@@ -1281,41 +1281,41 @@ Salida ${consumption}`;
   ofThePeak(sign: string, percent: number) {
     return `${sign}${percent} % del máximo`;
   }
-  get currentMode() { // TRANSLATE
-    return `Current mode`;
+  get currentMode() {
+    return `Modo actual`;
   }
   unknownVariant(variant: number) {
     return `Desconocido (variante ${variant})`;
   }
-  get bluetoothStaysOnInEveryModeBthome() { // TRANSLATE
-    return `Bluetooth always stays on: for this app and updates.`;
+  get bluetoothStaysOnInEveryModeBthome() {
+    return `El Bluetooth siempre sigue activado: para esta app y las actualizaciones.`;
   }
-  get switchedToBthomeBecauseTheEnergy() { // TRANSLATE
-    return `Switched to BTHome because the energy store ran low`;
+  get switchedToBthomeBecauseTheEnergy() {
+    return `Cambiado a BTHome porque la reserva de energía estaba baja`;
   }
   returnsToOnceTheStoreHolds80For(mode: string) {
     return `Vuelve a ${mode} cuando la reserva mantiene el 80 % durante un día. Su vinculación se conserva.`;
   }
-  get anUnpairedRadioOnlyCostsEnergy() { // TRANSLATE
-    return `An unpaired radio only costs energy.`;
+  get anUnpairedRadioOnlyCostsEnergy() {
+    return `Una radio sin vincular solo gasta energía.`;
   }
   fallsBackToBthomeInUnlessPaired(timeLeft: string) {
     return `Vuelve a BTHome en ${timeLeft} si no se añade`;
   }
-  get howToPair() { // TRANSLATE
-    return `How to pair`;
+  get howToPair() {
+    return `Cómo vincularlo`;
   }
-  get stepsInYourSmartHomeApp() { // TRANSLATE
-    return `Steps in your smart-home app`;
+  get stepsInYourSmartHomeApp() {
+    return `Pasos en tu app de domótica`;
   }
   get permitJoinOnYourZigbeeHub() {
     return `Abre la vinculación (permit join) en tu hub Zigbee`;
   }
-  get showMatterCode() { // TRANSLATE
-    return `Show Matter code`;
+  get showMatterCode() {
+    return `Mostrar código Matter`;
   }
-  get qrCodeAndManualPairingCode() { // TRANSLATE
-    return `QR code and manual pairing code`;
+  get qrCodeAndManualPairingCode() {
+    return `Código QR y código de vinculación manual`;
   }
   get saveEnergyBatterySaver() {
     return `Ahorrar energía: Battery Saver`;
@@ -1326,26 +1326,26 @@ Salida ${consumption}`;
   get theSensorThenUses25LessEnergy() {
     return `Así el sensor consume ≈ 25 % menos de energía; las órdenes al sensor pueden tardar hasta 5 min.`;
   }
-  get couldNotReadTheNetworkStatus() { // TRANSLATE
-    return `Could not read the network status`;
+  get couldNotReadTheNetworkStatus() {
+    return `No se ha podido leer el estado de la red`;
   }
-  get couldNotReadTheMatterCode() { // TRANSLATE
-    return `Could not read the Matter code`;
+  get couldNotReadTheMatterCode() {
+    return `No se ha podido leer el código Matter`;
   }
-  get aSwitchIsRunningWaitUntilItFinishes() { // TRANSLATE
-    return `A switch is running: wait until it finishes, or tap Cancel.`;
+  get aSwitchIsRunningWaitUntilItFinishes() {
+    return `Hay un cambio en curso: espera a que termine o toca «Cancelar».`;
   }
   whatKeepNear(what: string) {
     return `${what}. Mantén el móvil cerca del sensor e inténtalo de nuevo.`;
   }
-  get whichSmartHomeDoYouUse() { // TRANSLATE
-    return `Which smart home do you use?`;
+  get whichSmartHomeDoYouUse() {
+    return `¿Qué sistema domótico usas?`;
   }
-  get changeSmartHome() { // TRANSLATE
-    return `Change smart home`;
+  get changeSmartHome() {
+    return `Cambiar de sistema`;
   }
-  get homeAssistantWithAThreadBorder() { // TRANSLATE
-    return `Home Assistant with a Thread border router`;
+  get homeAssistantWithAThreadBorder() {
+    return `Home Assistant con un router de borde Thread`;
   }
   get testedOpenthreadBorderRouterZbt() {
     return `Probado. OpenThread Border Router, ZBT-1 / SkyConnect`;
@@ -1359,32 +1359,32 @@ Salida ${consumption}`;
   get notTestedYetBorderRouterAnEcho() {
     return `Aún sin probar. Router de borde: un Echo con Thread, p. ej. Echo (4.ª gen.)`;
   }
-  get notTestedYetBorderRouterSmartthings() { // TRANSLATE
-    return `Not tested yet. Border router: SmartThings Station or a hub with Thread`;
+  get notTestedYetBorderRouterSmartthings() {
+    return `Aún sin probar. Router de borde: SmartThings Station o un hub con Thread`;
   }
   get homeAssistantWithZhaOrZigbee2mqtt() {
     return `Home Assistant con ZHA o Zigbee2MQTT`;
   }
-  get philipsHueBridge() { // TRANSLATE
-    return `Philips Hue bridge`;
+  get philipsHueBridge() {
+    return `Philips Hue Bridge`;
   }
-  get anotherZigbeeHub() { // TRANSLATE
-    return `Another Zigbee hub`;
+  get anotherZigbeeHub() {
+    return `Otro hub Zigbee`;
   }
-  get homeAssistantViaBluetoothNoHub() { // TRANSLATE
-    return `Home Assistant via Bluetooth, no hub, or just this app`;
+  get homeAssistantViaBluetoothNoHub() {
+    return `Home Assistant por Bluetooth, sin hub, o solo esta app`;
   }
   get homeAssistantFindsItWithABluetooth() {
     return `Home Assistant lo encuentra con un adaptador Bluetooth o un proxy ESPHome`;
   }
-  get theSensorRunsThisModeAlready() { // TRANSLATE
-    return `The sensor runs this mode already.`;
+  get theSensorRunsThisModeAlready() {
+    return `El sensor ya está en este modo.`;
   }
   onTheSensorVersionNoDownloadNeeded(version: string) {
     return `En el sensor (versión ${version}): no hace falta descargar nada.`;
   }
-  get checkingTheFirmwareList() { // TRANSLATE
-    return `Checking the firmware list…`;
+  get checkingTheFirmwareList() {
+    return `Comprobando la lista de firmware…`;
   }
   notOnTheSensorYetVersionKbIsDownloaded(version: string, sizeKb: number) {
     return `Aún no está en el sensor: primero se descarga la versión ${version} (${sizeKb} KB).`;
@@ -1392,17 +1392,17 @@ Salida ${consumption}`;
   notAvailableYetTheSensorHasNo(mode: string, board: string) {
     return `Aún no disponible: el sensor no tiene el firmware «${mode}» y no hay ninguno publicado para ${board}.`;
   }
-  get theFirmwareListCouldNotBeLoaded() { // TRANSLATE
-    return `The firmware list could not be loaded. Check the internet connection`;
+  get theFirmwareListCouldNotBeLoaded() {
+    return `No se ha podido cargar la lista de firmware. Comprueba la conexión a internet`;
   }
   switchTo(mode: string) {
     return `Cambiar a «${mode}»`;
   }
-  get addItWithMatter() { // TRANSLATE
-    return `Add it with Matter`;
+  get addItWithMatter() {
+    return `Añádelo con Matter`;
   }
-  get openYourSmartHomeAppAppleHome() { // TRANSLATE
-    return `Open your smart-home app (Apple Home, Google Home, Alexa, SmartThings or Home Assistant) and add a device: "Matter".`;
+  get openYourSmartHomeAppAppleHome() {
+    return `Abre tu app de domótica (Apple Home, Google Home, Alexa, SmartThings o Home Assistant) y añade un dispositivo: «Matter».`;
   }
   get scanTheSensorsMatterQrCodeOrType() {
     return `Escanea el código QR de Matter del sensor o escribe su código de 11 cifras: toca «Mostrar código Matter» más abajo. Mantén el móvil cerca del sensor: le pasa la red Thread por Bluetooth.`;
@@ -1410,53 +1410,53 @@ Salida ${consumption}`;
   get aThreadBorderRouterMustBeOnHomepod() {
     return `Debe haber un router de borde Thread encendido (HomePod mini, Apple TV 4K, Nest Hub, Echo, SmartThings Station, Home Assistant con OpenThread Border Router).`;
   }
-  get notFoundPressTheSensorsButton() { // TRANSLATE
-    return `Not found: press the sensor's button, it opens pairing again.`;
+  get notFoundPressTheSensorsButton() {
+    return `¿No aparece? Pulsa el botón del sensor: vuelve a abrir la vinculación.`;
   }
-  get addItToYourZigbeeHub() { // TRANSLATE
-    return `Add it to your Zigbee hub`;
+  get addItToYourZigbeeHub() {
+    return `Añádelo a tu hub Zigbee`;
   }
   get putYourZigbeeHubIntoPairingMode() {
     return `Pon tu hub Zigbee en modo de vinculación (permit join): en ZHA de Home Assistant, «Añadir dispositivo»; en Zigbee2MQTT, «Permitir unirse»; en la app de Hue, «Añadir dispositivo».`;
   }
-  get theSensorLooksForAnOpenNetwork() { // TRANSLATE
-    return `The sensor looks for an open network for one minute after it starts. Missed it: press the sensor's button, it searches again.`;
+  get theSensorLooksForAnOpenNetwork() {
+    return `El sensor busca una red abierta durante un minuto tras arrancar. ¿Se ha pasado el minuto? Pulsa el botón del sensor: vuelve a buscar.`;
   }
   get theHubShowsAVeltranySensorWith() {
     return `El hub muestra un sensor Veltrany con temperatura, humedad, presión y batería.`;
   }
-  get nearbyNetworks() { // TRANSLATE
-    return `Nearby networks`;
+  get nearbyNetworks() {
+    return `Redes cercanas`;
   }
   get theSensorListensForZigbeeAndThread() {
     return `El sensor escucha redes Zigbee y Thread en todos los canales durante unos 2 s; el Bluetooth sigue funcionando.`;
   }
-  get scanNearbyNetworks() { // TRANSLATE
-    return `Scan nearby networks`;
+  get scanNearbyNetworks() {
+    return `Buscar redes cercanas`;
   }
-  get findsAZigbeeHubOrAThreadNetwork() { // TRANSLATE
-    return `Finds a Zigbee hub or a Thread network`;
+  get findsAZigbeeHubOrAThreadNetwork() {
+    return `Encuentra un hub Zigbee o una red Thread`;
   }
-  get lastResultBelow() { // TRANSLATE
-    return `Last result below`;
+  get lastResultBelow() {
+    return `Último resultado, más abajo`;
   }
-  get theLastScanFailed() { // TRANSLATE
-    return `The last scan failed`;
+  get theLastScanFailed() {
+    return `La última búsqueda ha fallado`;
   }
-  get theScanFailed() { // TRANSLATE
-    return `The scan failed`;
+  get theScanFailed() {
+    return `La búsqueda ha fallado`;
   }
-  get zigbeeNetworkFound() { // TRANSLATE
-    return `Zigbee network found`;
+  get zigbeeNetworkFound() {
+    return `Red Zigbee encontrada`;
   }
   zigbeeNetworkOnChannel(channel: number) {
     return `Red Zigbee en el canal ${channel}`;
   }
-  get openForJoining() { // TRANSLATE
-    return `, open for joining`;
+  get openForJoining() {
+    return `, abierta a la vinculación`;
   }
-  get noZigbeeNetworkFound() { // TRANSLATE
-    return `No Zigbee network found`;
+  get noZigbeeNetworkFound() {
+    return `No se ha encontrado ninguna red Zigbee`;
   }
   networksCount(count: number) {
     return `${count} redes`;
@@ -1464,8 +1464,8 @@ Salida ${consumption}`;
   get closedOpenPairingPermitJoinOn() {
     return `cerrada: abre la vinculación (permit join) en el hub y repite la búsqueda`;
   }
-  get threadNetworkFound() { // TRANSLATE
-    return `Thread network found`;
+  get threadNetworkFound() {
+    return `Red Thread encontrada`;
   }
   threadNetworkFoundDbm(signal: string) {
     return `Red Thread encontrada (${signal})`;
@@ -1476,44 +1476,44 @@ Salida ${consumption}`;
   andNetworks(count: number) {
     return ` · ${count} redes`;
   }
-  get noThreadNetworkFound() { // TRANSLATE
-    return `No Thread network found`;
+  get noThreadNetworkFound() {
+    return `No se ha encontrado ninguna red Thread`;
   }
   suggestion(mode: string) {
     return `Sugerencia: ${mode}`;
   }
-  get noZigbeeOrThreadNetworkNearby() { // TRANSLATE
-    return `No Zigbee or Thread network nearby. BTHome uses the least energy; Home Assistant picks it up over Bluetooth.`;
+  get noZigbeeOrThreadNetworkNearby() {
+    return `No hay redes Zigbee ni Thread cerca. BTHome es lo que menos energía consume; Home Assistant lo detecta por Bluetooth.`;
   }
-  get aZigbeeHubIsOpenForJoiningRight() { // TRANSLATE
-    return `A Zigbee hub is open for joining right now.`;
+  get aZigbeeHubIsOpenForJoiningRight() {
+    return `Hay un hub Zigbee abierto a la vinculación en este momento.`;
   }
-  get aThreadNetworkIsAroundAppleGoogle() { // TRANSLATE
-    return `A Thread network is around: Apple, Google, Amazon, SmartThings or Home Assistant can add the sensor with Matter.`;
+  get aThreadNetworkIsAroundAppleGoogle() {
+    return `Hay una red Thread cerca: Apple, Google, Amazon, SmartThings o Home Assistant pueden añadir el sensor con Matter.`;
   }
-  get modeIsCurrent() { // TRANSLATE
-    return `current`;
+  get modeIsCurrent() {
+    return `actual`;
   }
-  get choose() { // TRANSLATE
-    return `Choose`;
+  get choose() {
+    return `Elegir`;
   }
-  get firmwareOnTheNode() { // TRANSLATE
-    return `Firmware on the node`;
+  get firmwareOnTheNode() {
+    return `Firmware en el sensor`;
   }
-  get theNodeKeepsASignedCopyOfEach() { // TRANSLATE
-    return `The node keeps a signed copy of each mode it ran or received, so it switches without a download.`;
+  get theNodeKeepsASignedCopyOfEach() {
+    return `El sensor guarda una copia firmada de cada modo que ha usado o recibido, así que cambia sin descargar nada.`;
   }
-  get runningNow() { // TRANSLATE
-    return `running`;
+  get runningNow() {
+    return `en uso`;
   }
-  get notStored() { // TRANSLATE
-    return `not stored`;
+  get notStored() {
+    return `no guardado`;
   }
   switchToQuestion(mode: string) {
     return `¿Cambiar a «${mode}»?`;
   }
-  get theSensorRestartsIntoTheOther() { // TRANSLATE
-    return `The sensor restarts into the other firmware; this takes about a minute. Bluetooth stays on: this app, BTHome and updates keep working. History, settings and pairings stay.`;
+  get theSensorRestartsIntoTheOther() {
+    return `El sensor se reinicia con el otro firmware; tarda alrededor de un minuto. El Bluetooth sigue activado: esta app, BTHome y las actualizaciones siguen funcionando. El historial, los ajustes y las vinculaciones se conservan.`;
   }
   theSensorHasNoFirmwareYetVersion(mode: string, version: string, sizeKb: number) {
     return `El sensor aún no tiene el firmware «${mode}»: primero se descarga y se transfiere la versión ${version} (${sizeKb} KB).`;
@@ -1527,8 +1527,8 @@ Salida ${consumption}`;
   theEnergyStoreIsAtVASwitchNeeds(voltage: string) {
     return `La reserva de energía está a ${voltage} V: un cambio necesita 3,3 V o USB; por debajo, el sensor lo rechaza.`;
   }
-  get switchAction() { // TRANSLATE
-    return `Switch`;
+  get switchAction() {
+    return `Cambiar`;
   }
   switchingTo(mode: string) {
     return `Cambiando a «${mode}»`;
@@ -1536,80 +1536,80 @@ Salida ${consumption}`;
   nowIn(mode: string) {
     return `Ahora en modo «${mode}»`;
   }
-  get waitingForTheSensorTitle() { // TRANSLATE
-    return `Waiting for the sensor`;
+  get waitingForTheSensorTitle() {
+    return `Esperando al sensor`;
   }
-  get switchFailedTitle() { // TRANSLATE
-    return `Switch failed`;
+  get switchFailedTitle() {
+    return `Error en el cambio`;
   }
-  get homeAssistantFindsTheSensorBy() { // TRANSLATE
-    return `Home Assistant finds the sensor by itself (BTHome over Bluetooth). Remove it from your Zigbee hub or Matter app if it was added there.`;
+  get homeAssistantFindsTheSensorBy() {
+    return `Home Assistant encuentra el sensor por sí solo (BTHome por Bluetooth). Quítalo de tu hub Zigbee o de tu app Matter si lo habías añadido allí.`;
   }
-  get stopWaiting() { // TRANSLATE
-    return `Stop waiting`;
+  get stopWaiting() {
+    return `Dejar de esperar`;
   }
-  get stepDownload() { // TRANSLATE
-    return `Download`;
+  get stepDownload() {
+    return `Descargar`;
   }
-  get stepTransfer() { // TRANSLATE
-    return `Transfer to the sensor`;
+  get stepTransfer() {
+    return `Transferir al sensor`;
   }
-  get stepStore() { // TRANSLATE
-    return `Store on the sensor`;
+  get stepStore() {
+    return `Guardar en el sensor`;
   }
-  get stepRestart() { // TRANSLATE
-    return `Restart`;
+  get stepRestart() {
+    return `Reiniciar`;
   }
-  get stepDone() { // TRANSLATE
-    return `Done`;
+  get stepDone() {
+    return `Listo`;
   }
-  get checkedAgainstThePublishedChecksum() { // TRANSLATE
-    return `Checked against the published checksum`;
+  get checkedAgainstThePublishedChecksum() {
+    return `Comprobado con la suma de verificación publicada`;
   }
-  get overBluetoothNotInstalledYet() { // TRANSLATE
-    return `Over Bluetooth, not installed yet`;
+  get overBluetoothNotInstalledYet() {
+    return `Por Bluetooth, aún sin instalar`;
   }
-  get theSensorChecksTheSignatureAnd2() { // TRANSLATE
-    return `The sensor checks the signature and keeps a copy`;
+  get theSensorChecksTheSignatureAnd2() {
+    return `El sensor comprueba la firma y guarda una copia`;
   }
-  get theSensorCopiesTheStoredFirmware() { // TRANSLATE
-    return `The sensor copies the stored firmware`;
+  get theSensorCopiesTheStoredFirmware() {
+    return `El sensor copia el firmware guardado`;
   }
-  get theSensorRestartsWithTheOther() { // TRANSLATE
-    return `The sensor restarts with the other firmware, about a minute`;
+  get theSensorRestartsWithTheOther() {
+    return `El sensor se reinicia con el otro firmware, alrededor de un minuto`;
   }
-  get matterCode() { // TRANSLATE
-    return `Matter code`;
+  get matterCode() {
+    return `Código Matter`;
   }
-  get scanThisInYourSmartHomeAppApple() { // TRANSLATE
-    return `Scan this in your smart-home app (Apple Home, Google Home, Home Assistant) when it asks for a Matter code.`;
+  get scanThisInYourSmartHomeAppApple() {
+    return `Escanéalo en tu app de domótica (Apple Home, Google Home, Home Assistant) cuando pida un código Matter.`;
   }
-  get matterQrCode() { // TRANSLATE
-    return `Matter QR code`;
+  get matterQrCode() {
+    return `Código QR de Matter`;
   }
-  get manualPairingCode() { // TRANSLATE
-    return `Manual pairing code`;
+  get manualPairingCode() {
+    return `Código de vinculación manual`;
   }
   copyAction() {
     return `Copiar`;
   }
-  get copied() { // TRANSLATE
-    return `Copied`;
+  get copied() {
+    return `Copiado`;
   }
-  get noMatterCode() { // TRANSLATE
-    return `No Matter code`;
+  get noMatterCode() {
+    return `Sin código Matter`;
   }
-  get thisSensorHasNoMatterCodeStored() { // TRANSLATE
-    return `This sensor has no Matter code stored: it was not given one at the factory (a development board, for example).`;
+  get thisSensorHasNoMatterCodeStored() {
+    return `Este sensor no tiene ningún código Matter guardado: no se le asignó en fábrica (p. ej., una placa de desarrollo).`;
   }
-  get theMatterCodeStoredOnThisSensor() { // TRANSLATE
-    return `The Matter code stored on this sensor is incomplete or invalid, so the app cannot show it.`;
+  get theMatterCodeStoredOnThisSensor() {
+    return `El código Matter guardado en este sensor está incompleto o no es válido, así que la app no puede mostrarlo.`;
   }
   thisSensorsFirmwareCannotShow(firmware: string) {
     return `El firmware de este sensor${firmware} no puede mostrar su código Matter. Actualiza el firmware a la versión 0.5.14 o posterior e inténtalo de nuevo.`;
   }
-  get onlineUpdate() { // TRANSLATE
-    return `Online update`;
+  get onlineUpdate() {
+    return `Actualización en línea`;
   }
   installedVersion(version: unknown) {
     return `Instalado ${version}`;
@@ -1617,11 +1617,11 @@ Salida ${consumption}`;
   installedOnBoard(version: string, board: string, suffix: string) {
     return `Instalado ${version} · ${board}${suffix}`;
   }
-  get checking() { // TRANSLATE
-    return `Checking…`;
+  get checking() {
+    return `Comprobando…`;
   }
-  get theSensorRunsTheNewestFirmware() { // TRANSLATE
-    return `The sensor runs the newest firmware.`;
+  get theSensorRunsTheNewestFirmware() {
+    return `El sensor ya tiene el firmware más reciente.`;
   }
   versionAvailable(version: string) {
     return `Versión ${version} disponible`;
@@ -1632,18 +1632,18 @@ Salida ${consumption}`;
   downloadAndInstall(version: string) {
     return `Descargar e instalar ${version}`;
   }
-  get checkAgain() { // TRANSLATE
-    return `Check again`;
+  get checkAgain() {
+    return `Volver a comprobar`;
   }
   couldNotLoadTheUpdateListCheck(error: string) {
     return `No se ha podido cargar la lista de actualizaciones. Comprueba la conexión a internet e inténtalo de nuevo.
 (${error})`;
   }
-  get theDownloadFailedCheckTheInternet() { // TRANSLATE
-    return `The download failed. Check the internet connection and try again.`;
+  get theDownloadFailedCheckTheInternet() {
+    return `La descarga ha fallado. Comprueba la conexión a internet e inténtalo de nuevo.`;
   }
-  get installFromAFile() { // TRANSLATE
-    return `Install from a file`;
+  get installFromAFile() {
+    return `Instalar desde un archivo`;
   }
   get developmentBuildsZephyrSigned() {
     return `Versiones de desarrollo: zephyr.signed.bin`;
@@ -1651,23 +1651,23 @@ Salida ${consumption}`;
   get theNodeInstallsItInTestModeAnd() {
     return `El sensor lo instala en modo de prueba y lo conserva solo tras tres mediciones correctas; una imagen defectuosa se revierte automáticamente. Una imagen más antigua u otra variante necesita la conexión vinculada (firmware anterior a 0.5.14: todas las imágenes).`;
   }
-  get chooseFile() { // TRANSLATE
-    return `Choose file`;
+  get chooseFile() {
+    return `Elegir archivo`;
   }
   andVersion(version: string) {
     return ` · versión ${version}`;
   }
-  get install() { // TRANSLATE
-    return `Install`;
+  get install() {
+    return `Instalar`;
   }
-  get keepingACopyOnTheSensorForNetwork() { // TRANSLATE
-    return `Keeping a copy on the sensor for network switches…`;
+  get keepingACopyOnTheSensorForNetwork() {
+    return `Guardando una copia en el sensor para los cambios de red…`;
   }
-  get copyKeptOnTheNode() { // TRANSLATE
-    return `Copy kept on the node.`;
+  get copyKeptOnTheNode() {
+    return `Copia guardada en el sensor.`;
   }
-  get noCopyKeptTheSensorDownloadsOne() { // TRANSLATE
-    return `No copy kept: the sensor downloads one when it needs it.`;
+  get noCopyKeptTheSensorDownloadsOne() {
+    return `No se ha guardado ninguna copia: el sensor descargará una cuando la necesite.`;
   }
   updatingTo(version: string) {
     return `Actualizando a ${version}`;
@@ -1675,8 +1675,8 @@ Salida ${consumption}`;
   firmwareInstalled(version: string) {
     return `Firmware ${version} instalado`;
   }
-  get waitingForConfirmation() { // TRANSLATE
-    return `Waiting for confirmation`;
+  get waitingForConfirmation() {
+    return `Esperando la confirmación`;
   }
   rolledBackTo(version: string) {
     return `Se ha vuelto a ${version}`;
@@ -1684,77 +1684,77 @@ Salida ${consumption}`;
   notInstalledStill(version: string) {
     return `No instalado: sigue ${version}`;
   }
-  get updateFailedTitle() { // TRANSLATE
-    return `Update failed`;
+  get updateFailedTitle() {
+    return `Error en la actualización`;
   }
-  get backToTheSensor() { // TRANSLATE
-    return `Back to the sensor`;
+  get backToTheSensor() {
+    return `Volver al sensor`;
   }
-  get stepTestRun() { // TRANSLATE
-    return `Test run`;
+  get stepTestRun() {
+    return `Prueba`;
   }
-  get stepConfirmed() { // TRANSLATE
-    return `Confirmed`;
+  get stepConfirmed() {
+    return `Confirmado`;
   }
   get overBluetoothAbout15S() {
     return `Por Bluetooth, unos 15 s`;
   }
-  get theSensorRestartsWithTheNewFirmware() { // TRANSLATE
-    return `The sensor restarts with the new firmware`;
+  get theSensorRestartsWithTheNewFirmware() {
+    return `El sensor se reinicia con el nuevo firmware`;
   }
-  get keptAfterThreeGoodMeasurements() { // TRANSLATE
-    return `Kept after three good measurements, otherwise rolled back`;
+  get keptAfterThreeGoodMeasurements() {
+    return `Se conserva tras tres mediciones correctas; si no, se revierte`;
   }
-  get theUpdateIsRunningWaitUntilIt() { // TRANSLATE
-    return `The update is running: wait until it finishes, or tap Cancel.`;
+  get theUpdateIsRunningWaitUntilIt() {
+    return `La actualización está en curso: espera a que termine o toca «Cancelar».`;
   }
-  get appearance() { // TRANSLATE
-    return `Display`;
+  get appearance() {
+    return `Visualización`;
   }
-  get language() { // TRANSLATE
-    return `Language`;
+  get language() {
+    return `Idioma`;
   }
-  get languageOfPhone() { // TRANSLATE
-    return `Phone’s language`;
+  get languageOfPhone() {
+    return `Idioma del móvil`;
   }
-  get temperatureUnit() { // TRANSLATE
-    return `Temperature unit`;
+  get temperatureUnit() {
+    return `Unidad de temperatura`;
   }
-  get theme() { // TRANSLATE
-    return `Theme`;
+  get theme() {
+    return `Tema`;
   }
-  get themeSystem() { // TRANSLATE
-    return `System`;
+  get themeSystem() {
+    return `Sistema`;
   }
-  get themeLight() { // TRANSLATE
-    return `Light`;
+  get themeLight() {
+    return `Claro`;
   }
-  get themeDark() { // TRANSLATE
-    return `Dark`;
+  get themeDark() {
+    return `Oscuro`;
   }
-  get monitoring() { // TRANSLATE
-    return `Monitoring`;
+  get monitoring() {
+    return `Supervisión`;
   }
-  get monitorInBackground() { // TRANSLATE
-    return `Monitor in background`;
+  get monitorInBackground() {
+    return `Supervisar en segundo plano`;
   }
-  get historyKeepsGrowingAndAlertsFire() { // TRANSLATE
-    return `History and alerts keep running until you swipe the app away. Android shows a notification for it.`;
+  get historyKeepsGrowingAndAlertsFire() {
+    return `El historial y las alertas siguen funcionando hasta que cierres la app deslizándola. Android lo indica con una notificación.`;
   }
-  get couldNotStartTheBackgroundService() { // TRANSLATE
-    return `Could not start the background service`;
+  get couldNotStartTheBackgroundService() {
+    return `No se ha podido iniciar el servicio en segundo plano`;
   }
-  get batterySavingScan() { // TRANSLATE
-    return `Battery-saving scan`;
+  get batterySavingScan() {
+    return `Búsqueda con ahorro de batería`;
   }
-  get androidLowPowerScanUpdatesArrive() { // TRANSLATE
-    return `Saves phone battery; values arrive less often`;
+  get androidLowPowerScanUpdatesArrive() {
+    return `Ahorra batería del móvil; los valores llegan con menos frecuencia`;
   }
-  get data() { // TRANSLATE
-    return `Data`;
+  get data() {
+    return `Datos`;
   }
-  get keepHistoryFor() { // TRANSLATE
-    return `Keep history for`;
+  get keepHistoryFor() {
+    return `Conservar el historial durante`;
   }
   get olderReadingsAreDeletedFromThis() {
     return `Las lecturas más antiguas se borran de este móvil. Los sensores Veltrany guardan su propio historial corto.`;
@@ -1762,53 +1762,53 @@ Salida ${consumption}`;
   daysLong(days: number) {
     return plural(this.localeName, days, `${days} día`, `${days} días`);
   }
-  get keepForever() { // TRANSLATE
-    return `forever`;
+  get keepForever() {
+    return `siempre`;
   }
   deleteOlderReadings(age: string) {
     return `¿Eliminar los valores de más de ${age}?`;
   }
-  get deletedForGood() { // TRANSLATE
-    return `They are deleted from this phone for good.`;
+  get deletedForGood() {
+    return `Se borran definitivamente de este móvil.`;
   }
-  get exportAllHistory() { // TRANSLATE
-    return `Export all history`;
+  get exportAllHistory() {
+    return `Exportar todo el historial`;
   }
-  get csvFileToShareOrSave() { // TRANSLATE
-    return `CSV file, to share or save`;
+  get csvFileToShareOrSave() {
+    return `Archivo CSV, para compartir o guardar`;
   }
   get veltranyHistory() {
     return `Historial de Veltrany`;
   }
-  get demoMode() { // TRANSLATE
-    return `Demo mode`;
+  get demoMode() {
+    return `Modo de demostración`;
   }
-  get simulatedSensorsWithAWeekOfHistory() { // TRANSLATE
-    return `Simulated sensors with a week of history`;
+  get simulatedSensorsWithAWeekOfHistory() {
+    return `Sensores simulados con una semana de historial`;
   }
-  get office() { // TRANSLATE
-    return `Office`;
+  get office() {
+    return `Despacho`;
   }
-  get livingRoom() { // TRANSLATE
-    return `Living room`;
+  get livingRoom() {
+    return `Salón`;
   }
-  get bedroom() { // TRANSLATE
-    return `Bedroom`;
+  get bedroom() {
+    return `Dormitorio`;
   }
   thermometer(room: unknown) {
     return `Termómetro ${room}`;
   }
-  get help() { // TRANSLATE
-    return `Help`;
+  get help() {
+    return `Ayuda`;
   }
-  get supportedSensors() { // TRANSLATE
-    return `Supported sensors`;
+  get supportedSensors() {
+    return `Sensores compatibles`;
   }
   get veltranySensorsFullConfiguration() {
     return `Sensores Veltrany (configuración completa por Bluetooth), cualquier sensor BTHome v2 (sin cifrar), Xiaomi LYWSD03MMC y similares con firmware pvvx o ATC.`;
   }
-  get changingSettingsOfAVeltrany() { // TRANSLATE
-    return `Once per phone: press the sensor’s button when the app asks. For a sensor that is hard to reach, set an access code under Service.`;
+  get changingSettingsOfAVeltrany() {
+    return `Una vez por móvil: pulsa el botón del sensor cuando la app lo pida. Para un sensor de difícil acceso, define un código de acceso en la pestaña Servicio.`;
   }
   get veltranySensorsSendBthomeV2() {
     return `Home Assistant encuentra los sensores por sí solo por Bluetooth (BTHome) si hay un adaptador Bluetooth, un proxy ESPHome o un Shelly al alcance. Matter o Zigbee: página «Red» del sensor.`;
@@ -1816,29 +1816,29 @@ Salida ${consumption}`;
   get trLanternListensToBthomeTooBind() {
     return `TR-Lantern también escucha BTHome: asigna el sensor en Funkfühler y elige la habitación. Su integración de Home Assistant muestra entonces también la habitación; oculta una de las dos entradas en HA para evitar duplicados.`;
   }
-  get solarPower() { // TRANSLATE
-    return `Solar power`;
+  get solarPower() {
+    return `Energía solar`;
   }
   get indoorsUseAnAmorphousASiCellSuch() {
     return `En interiores, usa una célula amorfa (a-Si) como Panasonic Amorton; las células cristalinas apenas rinden con luz interior. La pestaña Energía de cada sensor estima el balance energético.`;
   }
-  get about() { // TRANSLATE
-    return `About`;
+  get about() {
+    return `Acerca de`;
   }
-  get versionLabel() { // TRANSLATE
-    return `Version`;
+  get versionLabel() {
+    return `Versión`;
   }
-  get developerSettingsAreNowListed() { // TRANSLATE
-    return `Developer settings are now listed below`;
+  get developerSettingsAreNowListed() {
+    return `Los ajustes de desarrollador aparecen ahora más abajo`;
   }
-  get openSourceLicenses() { // TRANSLATE
-    return `Open-source licenses`;
+  get openSourceLicenses() {
+    return `Licencias de código abierto`;
   }
-  get developerSettings() { // TRANSLATE
-    return `Developer settings`;
+  get developerSettings() {
+    return `Ajustes de desarrollador`;
   }
-  get developerKey() { // TRANSLATE
-    return `Key`;
+  get developerKey() {
+    return `Clave`;
   }
   get blinkLed() {
     return `Parpadeo LED`;
