@@ -327,6 +327,11 @@ export class SimCorvNode extends SimPeripheral {
     this.notify(CorvUuids.live, liveBytes(this.live));
   }
 
+  /** Sends a live notification as given (a garbled one, in tests), else the current values. */
+  sendLive(bytes?: Uint8Array): boolean {
+    return this.notify(CorvUuids.live, bytes ?? liveBytes(this.live));
+  }
+
   override get services(): readonly SimServiceDef[] {
     const own: SimCharacteristicDef[] = [
       { uuid: CorvUuids.live, read: () => liveBytes(this.live), notify: true },
