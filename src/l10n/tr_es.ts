@@ -1849,14 +1849,14 @@ Salida ${consumption}`;
   get ledBlinksBlueGreenFor10S() {
     return `El LED parpadea en azul / verde durante 10 s`;
   }
-  get status() { // TRANSLATE
-    return `Status`;
+  get status() {
+    return `Estado`;
   }
-  get service() { // TRANSLATE
-    return `Service`;
+  get service() {
+    return `Servicio`;
   }
-  get fasterPressTheButtonOnTheSensor() { // TRANSLATE
-    return `Faster: press the button on the sensor once`;
+  get fasterPressTheButtonOnTheSensor() {
+    return `Más rápido: pulsa una vez el botón del sensor`;
   }
   toSaveEnergyItAcceptsAConnection(wait: string) {
     return `Para ahorrar energía, solo acepta una conexión justo después de una medición (hasta ${wait}). Tras una pulsación responde al instante durante 5 minutos.`;
@@ -1864,32 +1864,32 @@ Salida ${consumption}`;
   get toSaveEnergyItListensOnlyNowAnd() {
     return `Para ahorrar energía, solo escucha de vez en cuando. Tras una pulsación responde al instante durante 5 minutos.`;
   }
-  get connectionLost() { // TRANSLATE
-    return `Connection lost`;
+  get connectionLost() {
+    return `Se ha perdido la conexión`;
   }
   get disconnectedAfter2MinutesWithout() {
     return `Desconectado tras 2 minutos: sin vinculación, el sensor solo mantiene la conexión ese tiempo. Vincúlalo una vez para seguir conectado.`;
   }
-  get pair() { // TRANSLATE
-    return `Pair`;
+  get pair() {
+    return `Vincular`;
   }
-  get reconnect() { // TRANSLATE
-    return `Reconnect`;
+  get reconnect() {
+    return `Reconectar`;
   }
-  get unsavedChanges() { // TRANSLATE
-    return `Unsaved changes`;
+  get unsavedChanges() {
+    return `Cambios sin guardar`;
   }
-  get discard() { // TRANSLATE
-    return `Discard`;
+  get discard() {
+    return `Descartar`;
   }
-  get saveToSensor() { // TRANSLATE
-    return `Save to sensor`;
+  get saveToSensor() {
+    return `Guardar en el sensor`;
   }
-  get discardChangesQuestion() { // TRANSLATE
-    return `Discard changes?`;
+  get discardChangesQuestion() {
+    return `¿Descartar los cambios?`;
   }
-  get changesNotOnTheSensor() { // TRANSLATE
-    return `The changes are not saved on the sensor yet.`;
+  get changesNotOnTheSensor() {
+    return `Los cambios aún no se han guardado en el sensor.`;
   }
   get bringThePhoneWithinAFewMetres() {
     return `• Acerca el móvil a unos pocos metros del sensor.
@@ -1897,35 +1897,35 @@ Salida ${consumption}`;
 • Pulsa el botón del sensor: aceptará conexiones durante 5 minutos, también con la difusión silenciosa.
 • Si el sensor se ha restablecido, olvida la vinculación anterior e inténtalo de nuevo.`;
   }
-  get forgetPairingAndRetry() { // TRANSLATE
-    return `Forget pairing and retry`;
+  get forgetPairingAndRetry() {
+    return `Olvidar la vinculación y reintentar`;
   }
-  get details() { // TRANSLATE
-    return `Details`;
+  get details() {
+    return `Detalles`;
   }
-  get close() { // TRANSLATE
-    return `Close`;
+  get close() {
+    return `Cerrar`;
   }
-  get settingsNotReadable() { // TRANSLATE
-    return `Settings not readable`;
+  get settingsNotReadable() {
+    return `No se pueden leer los ajustes`;
   }
-  get theSensorAnsweredWithSettings() { // TRANSLATE
-    return `The sensor answered with settings this app cannot use. Its values still show on the sensor page. Update the app; if that does not help, contact support.`;
+  get theSensorAnsweredWithSettings() {
+    return `El sensor ha respondido con ajustes que esta app no puede usar. Sus valores siguen apareciendo en la página del sensor. Actualiza la app; si no sirve, contacta con el soporte técnico.`;
   }
   waitingLastPacket(age: string) {
     return `En espera · último paquete ${age}`;
   }
-  get connectedToAnotherDevice() { // TRANSLATE
-    return `Connected to another device`;
+  get connectedToAnotherDevice() {
+    return `Conectado a otro dispositivo`;
   }
-  get theSensorIsTalkingToAnotherPhone() { // TRANSLATE
-    return `The sensor is talking to another phone or a PC right now and takes one connection at a time. Its values keep coming in. The app connects as soon as it is free.`;
+  get theSensorIsTalkingToAnotherPhone() {
+    return `El sensor está comunicándose ahora con otro móvil o un PC y solo acepta una conexión a la vez. Sus valores siguen llegando. La app se conecta en cuanto quede libre.`;
   }
-  get tryToConnectAnyway() { // TRANSLATE
-    return `Try to connect anyway`;
+  get tryToConnectAnyway() {
+    return `Intentar conectar de todos modos`;
   }
-  get pressTheButtonOnTheSensor() { // TRANSLATE
-    return `Press the button on the sensor`;
+  get pressTheButtonOnTheSensor() {
+    return `Pulsa el botón del sensor`;
   }
   get silentBroadcastIsOnTheSensorSends() {
     return `La difusión silenciosa está activada: el sensor envía sus valores, pero no acepta conexiones. Tras una pulsación las acepta durante 5 minutos.`;
@@ -1936,8 +1936,8 @@ Salida ${consumption}`;
   get developmentKitButton0WithoutA() {
     return ` (Kit de desarrollo: Button 0; sin botón: reinicia el sensor.)`;
   }
-  get keepThisScreenOpenTheAppConnects() { // TRANSLATE
-    return `Keep this screen open: the app connects by itself.`;
+  get keepThisScreenOpenTheAppConnects() {
+    return `Mantén esta pantalla abierta: la app se conecta por sí sola.`;
   }
   get toKeepItReachableSwitchOffSilent() {
     return `Para que siga accesible, desactiva «Difusión silenciosa» en Ajustes › Ahorro de energía.`;
@@ -1945,14 +1945,14 @@ Salida ${consumption}`;
   get veltranyFrontTheButtonIsThe() {
     return `Frontal del Veltrany: el botón es la lengüeta que hay encima de la célula solar; pulsa su extremo derecho`;
   }
-  get connected() { // TRANSLATE
-    return `Connected`;
+  get connected() {
+    return `Conectado`;
   }
-  get disconnected() { // TRANSLATE
-    return `Disconnected`;
+  get disconnected() {
+    return `Desconectado`;
   }
-  get lastBroadcastValue() { // TRANSLATE
-    return `last received`;
+  get lastBroadcastValue() {
+    return `últimos datos recibidos`;
   }
   firmwareAvailable(version: string) {
     return `Firmware ${version} disponible`;
@@ -1960,104 +1960,104 @@ Salida ${consumption}`;
   get installItOnTheServiceTab() {
     return `Instálalo en la pestaña Servicio`;
   }
-  get storeOk() { // TRANSLATE
-    return `Store OK`;
+  get storeOk() {
+    return `Reserva OK`;
   }
-  get storeEmpty() { // TRANSLATE
-    return `Store empty`;
+  get storeEmpty() {
+    return `Reserva vacía`;
   }
-  get storeIsFull() { // TRANSLATE
-    return `Full`;
+  get storeIsFull() {
+    return `Llena`;
   }
-  get energyLow() { // TRANSLATE
-    return `Energy low`;
+  get energyLow() {
+    return `Energía baja`;
   }
-  get enoughToRun() { // TRANSLATE
-    return `Enough to run`;
+  get enoughToRun() {
+    return `Suficiente para funcionar`;
   }
-  get chargingFromLight() { // TRANSLATE
-    return `Charging from light`;
+  get chargingFromLight() {
+    return `Cargándose con la luz`;
   }
-  get tooDarkToCharge() { // TRANSLATE
-    return `Too dark to charge`;
+  get tooDarkToCharge() {
+    return `Demasiado oscuro para cargar`;
   }
   get n5VCharger() {
     return `Cargador de 5 V`;
   }
-  get chargingPausedTemperature() { // TRANSLATE
-    return `Charging paused (temperature)`;
+  get chargingPausedTemperature() {
+    return `Carga en pausa (temperatura)`;
   }
   apmInOut(apmIn: number, apmOut: number) {
     return `APM entrada ${apmIn} · salida ${apmOut}`;
   }
-  get device() { // TRANSLATE
-    return `Device`;
+  get device() {
+    return `Dispositivo`;
   }
-  get model() { // TRANSLATE
-    return `Model`;
+  get model() {
+    return `Modelo`;
   }
-  get serialNumber() { // TRANSLATE
-    return `Serial number`;
+  get serialNumber() {
+    return `Número de serie`;
   }
-  get network() { // TRANSLATE
-    return `Network`;
+  get network() {
+    return `Red`;
   }
-  get runningFor() { // TRANSLATE
-    return `Running for`;
+  get runningFor() {
+    return `En marcha desde hace`;
   }
-  get lastReset() { // TRANSLATE
-    return `Last reset`;
+  get lastReset() {
+    return `Último reinicio`;
   }
-  get pairingErrors() { // TRANSLATE
-    return `Pairing errors`;
+  get pairingErrors() {
+    return `Errores de vinculación`;
   }
   encryptionPairing(encryptionErrors: number, pairingErrors: number) {
     return `cifrado ${encryptionErrors}, vinculación ${pairingErrors}`;
   }
-  get historyOnNode() { // TRANSLATE
-    return `History on node`;
+  get historyOnNode() {
+    return `Historial en el sensor`;
   }
-  get address() { // TRANSLATE
-    return `Address`;
+  get address() {
+    return `Dirección`;
   }
-  get hardware() { // TRANSLATE
+  get hardware() {
     return `Hardware`;
   }
-  get board() { // TRANSLATE
-    return `Board`;
+  get board() {
+    return `Placa`;
   }
-  get selfTest() { // TRANSLATE
-    return `Self-test`;
+  get selfTest() {
+    return `Autodiagnóstico`;
   }
-  get temperatureHumidity() { // TRANSLATE
-    return `temperature, humidity`;
+  get temperatureHumidity() {
+    return `temperatura, humedad`;
   }
-  get solarHarvester() { // TRANSLATE
-    return `solar harvester`;
+  get solarHarvester() {
+    return `captador solar`;
   }
-  get airPressure() { // TRANSLATE
-    return `air pressure`;
+  get airPressure() {
+    return `presión atmosférica`;
   }
-  get ePaperPanelTitle() { // TRANSLATE
-    return `E-paper panel`;
+  get ePaperPanelTitle() {
+    return `Panel de tinta electrónica`;
   }
-  get theLastRedrawFailed() { // TRANSLATE
-    return `the last redraw failed`;
+  get theLastRedrawFailed() {
+    return `la última actualización ha fallado`;
   }
-  get displayInline() { // TRANSLATE
-    return `display`;
+  get displayInline() {
+    return `pantalla`;
   }
   redrawsOfRated(redraws: number, ratedMillions: number) {
     return `${redraws} de ${ratedMillions} millón de actualizaciones previstas`;
   }
-  get button() { // TRANSLATE
-    return `Button`;
+  get button() {
+    return `Botón`;
   }
-  get configurationWindow() { // TRANSLATE
-    return `configuration window`;
+  get configurationWindow() {
+    return `ventana de configuración`;
   }
-  get statusInline() { // TRANSLATE
-    return `status`;
+  get statusInline() {
+    return `estado`;
   }
   withTheseSettings(power: string) {
     return `${power} con estos ajustes`;
@@ -2068,14 +2068,14 @@ Salida ${consumption}`;
   nowTier(tier: string, note: string, power: string) {
     return `Ahora, energía ${tier} (${note}): ${power}`;
   }
-  get storeNearlyEmpty() { // TRANSLATE
-    return `store nearly empty`;
+  get storeNearlyEmpty() {
+    return `reserva casi vacía`;
   }
-  get storeLow() { // TRANSLATE
-    return `store low`;
+  get storeLow() {
+    return `reserva baja`;
   }
-  get storeFullLightOnTheCell() { // TRANSLATE
-    return `store full, light on the cell`;
+  get storeFullLightOnTheCell() {
+    return `reserva llena, luz en la célula`;
   }
   get rangeSleepModeNotReportedFirmware() {
     return `Intervalo: modo de reposo no comunicado (firmware anterior a 0.5.4)`;
@@ -2083,7 +2083,7 @@ Salida ${consumption}`;
   withTheseSettingsAFullEnergyStore(days: string) {
     return `Con estos ajustes, una reserva de energía llena dura ≈ ${days} días a oscuras`;
   }
-  get general() { // TRANSLATE
+  get general() {
     return `General`;
   }
   get bluetoothName() {
@@ -2095,17 +2095,17 @@ Salida ${consumption}`;
   get shownInBluetoothListsAndHomeAssistant() {
     return `Aparece en las listas de Bluetooth y en Home Assistant. Hasta 11 caracteres; las letras con tilde cuentan como dos.`;
   }
-  get roomAfterPairing() { // TRANSLATE
-    return `The sensor learns room and altitude once this phone is paired.`;
+  get roomAfterPairing() {
+    return `El sensor recibirá la habitación y la altitud cuando este móvil esté vinculado.`;
   }
-  get measureEvery() { // TRANSLATE
-    return `Measure every`;
+  get measureEvery() {
+    return `Medir cada`;
   }
-  get eachMeasurementAlsoSendsFresh() { // TRANSLATE
-    return `Shorter = fresher values, more energy.`;
+  get eachMeasurementAlsoSendsFresh() {
+    return `Más corto = valores más recientes, más energía.`;
   }
-  get storeHistoryEvery() { // TRANSLATE
-    return `Store history every`;
+  get storeHistoryEvery() {
+    return `Guardar el historial cada`;
   }
   theNodeKeepsRecordsTheAppDownloads(capacity: number) {
     return `El sensor guarda ${capacity} registros; la app los descarga para rellenar los huecos.`;
@@ -2116,8 +2116,8 @@ Salida ${consumption}`;
   get blinkLedWhenMeasuring() {
     return `Parpadeo del LED al medir`;
   }
-  get costsEnergyForFindingOrChecking() { // TRANSLATE
-    return `Costs energy; for finding or checking a sensor`;
+  get costsEnergyForFindingOrChecking() {
+    return `Gasta energía; para encontrar o comprobar un sensor`;
   }
   get whatTheLedMeans() {
     return `Qué significa el LED`;
@@ -2125,14 +2125,14 @@ Salida ${consumption}`;
   get ledSignals() {
     return `Señales del LED`;
   }
-  get afterARestart() { // TRANSLATE
-    return `After a restart`;
+  get afterARestart() {
+    return `Tras un reinicio`;
   }
   redGreenBlueOnceLedCheckThenGreen(failures: string) {
     return `rojo, verde y azul una vez (prueba del LED), luego verde 1 s: todos los componentes encontrados · magenta: nuevo firmware aún en prueba · ${failures}. Con la reserva de energía casi vacía, el verde aparece cuando se haya cargado.`;
   }
-  get redBlinksAPartFailed() { // TRANSLATE
-    return `red blinks: a part failed`;
+  get redBlinksAPartFailed() {
+    return `parpadeos rojos: fallo de un componente`;
   }
   get redBlinksPartFailed1Sht452Aem() {
     return `parpadeos rojos: componente con fallo (1 SHT45, 2 AEM, 3 BMP581, 4 flash)`;
@@ -2140,74 +2140,74 @@ Salida ${consumption}`;
   get opensTheConfigurationWindow3Blinks() {
     return `abre la ventana de configuración; 3 parpadeos muestran la carga: verde ≥ 50 %, amarillo 20–49 %, rojo < 20 %`;
   }
-  get phonePaired() { // TRANSLATE
-    return `Phone paired`;
+  get phonePaired() {
+    return `Móvil vinculado`;
   }
-  get oneBlueFlash() { // TRANSLATE
-    return `one blue flash`;
+  get oneBlueFlash() {
+    return `un destello azul`;
   }
-  get identify() { // TRANSLATE
-    return `Identify`;
+  get identify() {
+    return `Identificar`;
   }
-  get blueGreenAlternating() { // TRANSLATE
-    return `blue / green alternating`;
+  get blueGreenAlternating() {
+    return `azul / verde alternados`;
   }
-  get firmwareConfirmed() { // TRANSLATE
-    return `Firmware confirmed`;
+  get firmwareConfirmed() {
+    return `Firmware confirmado`;
   }
-  get greenDoubleFlash() { // TRANSLATE
-    return `green double flash`;
+  get greenDoubleFlash() {
+    return `doble destello verde`;
   }
-  get lowEnergyStore() { // TRANSLATE
-    return `Low energy store`;
+  get lowEnergyStore() {
+    return `Reserva de energía baja`;
   }
   get greenAndBlueStayOffBelow29VAll() {
     return `el verde y el azul no se encienden por debajo de 2,9 V; ninguno por debajo de 2,6 V`;
   }
-  get greenAndBlueStayOffWhileTheStore() { // TRANSLATE
-    return `green and blue stay off while the store is low, all off when it is nearly empty`;
+  get greenAndBlueStayOffWhileTheStore() {
+    return `el verde y el azul no se encienden con la reserva baja; ninguno con la reserva casi vacía`;
   }
-  get display() { // TRANSLATE
-    return `Display`;
+  get display() {
+    return `Pantalla`;
   }
-  get onUsbOrWithAFullStoreInLightThe() { // TRANSLATE
-    return `At night, in frost and in heat hourly at most.`;
+  get onUsbOrWithAFullStoreInLightThe() {
+    return `De noche, con heladas y con calor, como máximo una vez por hora.`;
   }
   displaySettingsNeedFirmwareOr() {
     return `Los ajustes de la pantalla necesitan el firmware 0.5.16.9 o posterior.`;
   }
-  get updatePace() { // TRANSLATE
-    return `Update pace`;
+  get updatePace() {
+    return `Ritmo de actualización`;
   }
-  get howOftenTheEPaperPanelMayShow() { // TRANSLATE
-    return `How often the display shows new values. More often needs more light.`;
+  get howOftenTheEPaperPanelMayShow() {
+    return `Con qué frecuencia la pantalla muestra valores nuevos. Más a menudo necesita más luz.`;
   }
-  get paceAutomatic() { // TRANSLATE
-    return `Automatic`;
+  get paceAutomatic() {
+    return `Automático`;
   }
-  get paceSaver() { // TRANSLATE
-    return `Saver`;
+  get paceSaver() {
+    return `Ahorro`;
   }
-  get paceLively() { // TRANSLATE
-    return `Lively`;
+  get paceLively() {
+    return `Frecuente`;
   }
-  get paceOff() { // TRANSLATE
-    return `Off`;
+  get paceOff() {
+    return `Desactivado`;
   }
   get paceAutomaticText() {
     return `Según la luz: de 5 min a 1 h`;
   }
-  get paceSaverText() { // TRANSLATE
-    return `Less often, saves energy`;
+  get paceSaverText() {
+    return `Menos a menudo, ahorra energía`;
   }
   get paceLivelyText() {
     return `Más a menudo, casi siempre cada 5 min; necesita un lugar luminoso`;
   }
-  get paceOffText() { // TRANSLATE
-    return `Resting picture, no readings`;
+  get paceOffText() {
+    return `Imagen fija, sin lecturas`;
   }
-  get fullRefresh() { // TRANSLATE
-    return `Full refresh`;
+  get fullRefresh() {
+    return `Refresco completo`;
   }
   get aFullRefreshFlashesThePanelBlack() {
     return `Un refresco completo hace parpadear el panel en blanco y negro y borra los restos tenues (imagen fantasma) de imágenes anteriores. Cuesta como unas 5 actualizaciones rápidas.`;
@@ -2218,20 +2218,20 @@ Salida ${consumption}`;
   everyStandard() {
     return `cada 5 (estándar)`;
   }
-  get recommendedByThePanelMaker() { // TRANSLATE
-    return `Recommended by the panel maker`;
+  get recommendedByThePanelMaker() {
+    return `Recomendado por el fabricante del panel`;
   }
-  get cleanerPictureMoreEnergy() { // TRANSLATE
-    return `Cleaner picture, more energy`;
+  get cleanerPictureMoreEnergy() {
+    return `Imagen más limpia, más energía`;
   }
-  get lessEnergyMoreGhostingBetween() { // TRANSLATE
-    return `Less energy, more ghosting between full refreshes`;
+  get lessEnergyMoreGhostingBetween() {
+    return `Menos energía, más imagen fantasma entre refrescos completos`;
   }
-  get radio() { // TRANSLATE
+  get radio() {
     return `Radio`;
   }
-  get advertiseEvery() { // TRANSLATE
-    return `Advertise every`;
+  get advertiseEvery() {
+    return `Enviar cada`;
   }
   theSpacingOfThePacketsThatCarry(radioHint: string) {
     return `La separación entre los paquetes que llevan cada medición. El sensor envía un valor 3 veces como máximo y luego calla hasta la siguiente medición: con 1 s o 2 s son 3 paquetes justo después de medir (mismo consumo), nunca un paquete por segundo.${radioHint}`;
@@ -2239,8 +2239,8 @@ Salida ${consumption}`;
   untilTheStoreIsFullTheNodeSends(mode: string) {
     return ` ${mode}: hasta que la reserva está llena, el sensor envía 2 paquetes tras cada medición a 0 dBm como máximo, así que esto solo actúa con la reserva llena (energía alta) y en la ventana de configuración.`;
   }
-  get txPower() { // TRANSLATE
-    return `TX power`;
+  get txPower() {
+    return `Potencia de emisión`;
   }
   higherReachesFurtherButCostsMore(radioHint: string) {
     return `Más potencia llega más lejos, pero cuesta más por paquete.${radioHint}`;
@@ -2257,14 +2257,14 @@ Salida ${consumption}`;
   get readByHomeAssistantTrLanternAnd() {
     return `La leen Home Assistant, TR-Lantern y esta app`;
   }
-  get configurationAccess() { // TRANSLATE
-    return `Configuration access`;
+  get configurationAccess() {
+    return `Acceso a la configuración`;
   }
   get offConnectionsFor5MinAfterARestart() {
     return `Desactivado: conexiones durante 5 min tras un reinicio o una pulsación del botón y, con el envío en ráfagas, justo después de cada medición`;
   }
-  get powerSaving() { // TRANSLATE
-    return `Power saving`;
+  get powerSaving() {
+    return `Ahorro de energía`;
   }
   withBurstAdvertisingTheAppConnects(buttonNote: string) {
     return `Con el envío en ráfagas, la app se conecta justo después de una medición. La difusión silenciosa rechaza las conexiones: entonces el sensor solo es accesible durante 5 minutos tras un reinicio${buttonNote}.`;
@@ -2275,17 +2275,17 @@ Salida ${consumption}`;
   get orAPressOfItsButton() {
     return ` o una pulsación de su botón`;
   }
-  get burstAdvertising() { // TRANSLATE
-    return `Burst advertising`;
+  get burstAdvertising() {
+    return `Envío en ráfagas`;
   }
   get n3PacketsAfterEachMeasurementThen() {
     return `3 paquetes tras cada medición y luego silencio. Los receptores con ventanas de escucha cortas (TR-Lantern) reciben valores con menos frecuencia.`;
   }
-  get silentBroadcast() { // TRANSLATE
-    return `Silent broadcast`;
+  get silentBroadcast() {
+    return `Difusión silenciosa`;
   }
-  get noScanResponseNoConnectionsThe() { // TRANSLATE
-    return `No scan response, no connections: the name disappears from scans and settings need a button press. Not recommended.`;
+  get noScanResponseNoConnectionsThe() {
+    return `Sin respuesta de escaneo ni conexiones: el nombre desaparece de las búsquedas y los ajustes necesitan una pulsación del botón. No recomendado.`;
   }
   get switchToBthomeWhenEnergyIsVery() {
     return `Cambiar a BTHome con muy poca energía`;
@@ -2299,38 +2299,38 @@ Salida ${consumption}`;
   get notInThisFirmwarePowerConf() {
     return `No incluido en este firmware (power.conf)`;
   }
-  get builtIntoThisFirmware() { // TRANSLATE
-    return `Built into this firmware`;
+  get builtIntoThisFirmware() {
+    return `Incluido en este firmware`;
   }
-  get offInline() { // TRANSLATE
-    return `off`;
+  get offInline() {
+    return `desactivado`;
   }
-  get temperatureOffset() { // TRANSLATE
-    return `Temperature offset`;
+  get temperatureOffset() {
+    return `Desviación de temperatura`;
   }
-  get humidityOffset() { // TRANSLATE
-    return `Humidity offset`;
+  get humidityOffset() {
+    return `Desviación de humedad`;
   }
-  get referenceTemperature() { // TRANSLATE
-    return `Reference temperature`;
+  get referenceTemperature() {
+    return `Temperatura de referencia`;
   }
-  get referenceHumidity() { // TRANSLATE
-    return `Reference humidity`;
+  get referenceHumidity() {
+    return `Humedad de referencia`;
   }
   theSensorShowsWithTheSavedOffset(value: string, unit: string) {
     return `Sensor: ${value} ${unit}. ¿Qué muestra tu instrumento de referencia?`;
   }
-  get referenceValue() { // TRANSLATE
-    return `Reference value`;
+  get referenceValue() {
+    return `Valor de referencia`;
   }
   atMost(limit: string) {
     return `Como máximo ${limit}`;
   }
-  get apply() { // TRANSLATE
-    return `Apply`;
+  get apply() {
+    return `Aplicar`;
   }
-  get savedOnTheSensor() { // TRANSLATE
-    return `Saved on the sensor`;
+  get savedOnTheSensor() {
+    return `Guardado en el sensor`;
   }
   get savedPowerSavingStartsOnceThe() {
     return `Guardado. El ahorro de energía empieza en 5 minutos como máximo.`;
