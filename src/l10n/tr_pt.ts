@@ -27,17 +27,17 @@ export class TrPt implements Tr {
   noDataForMoreThanMin(minutes: number) {
     return `Sem dados há mais de ${minutes} min`;
   }
-  get sensorAlerts() { // TRANSLATE
-    return `Sensor alerts`;
+  get sensorAlerts() {
+    return `Alertas dos sensores`;
   }
-  get thresholdAlertsOfYourEnvironment() { // TRANSLATE
-    return `Threshold alerts of your environment sensors`;
+  get thresholdAlertsOfYourEnvironment() {
+    return `Alertas de limite dos sensores ambientais`;
   }
-  get backgroundMonitoring() { // TRANSLATE
-    return `Background monitoring`;
+  get backgroundMonitoring() {
+    return `Monitorização em segundo plano`;
   }
-  get keepsScanningYourSensorsWhile() { // TRANSLATE
-    return `Keeps scanning your sensors while the app is closed`;
+  get keepsScanningYourSensorsWhile() {
+    return `Continua à escuta dos sensores com a app fechada`;
   }
   get veltranyMonitoring() {
     return `Monitorização Veltrany`;
@@ -48,26 +48,26 @@ export class TrPt implements Tr {
   ofSensorsReporting(reporting: number, total: number) {
     return `${reporting} de ${total} sensores a enviar dados`;
   }
-  get notConnected() { // TRANSLATE
-    return `Not connected`;
+  get notConnected() {
+    return `Sem ligação`;
   }
   get notAVeltranySensorServiceMissing() {
     return `Não é um sensor Veltrany (falta o serviço). Atualize o firmware do sensor para a versão 0.2 ou mais recente.`;
   }
-  get pairingRequiredOrFailedTryAgain() { // TRANSLATE
-    return `Pairing required or failed. Try again and pair when the app asks.`;
+  get pairingRequiredOrFailedTryAgain() {
+    return `É necessário emparelhar ou o emparelhamento falhou. Tente novamente e emparelhe quando a app o pedir.`;
   }
   get pairingRequiredPressTheNodesButton() {
     return `É necessário emparelhar: prima o botão do sensor (firmware 0.5.14) ou introduza o código de emparelhamento (placas de desenvolvimento: 708391) quando o Android o pedir.`;
   }
-  get theNodeIsBusyWithAnotherNetwork() { // TRANSLATE
-    return `The node is busy with another network operation. Try again in a moment.`;
+  get theNodeIsBusyWithAnotherNetwork() {
+    return `O sensor está ocupado com outra operação de rede. Tente novamente dentro de momentos.`;
   }
-  get theNodeRejectedTheValuesOutOf() { // TRANSLATE
-    return `The node rejected the values (out of range).`;
+  get theNodeRejectedTheValuesOutOf() {
+    return `O sensor recusou os valores (fora dos limites).`;
   }
-  get thisFirmwareDoesNotSupportThat() { // TRANSLATE
-    return `This firmware does not support that.`;
+  get thisFirmwareDoesNotSupportThat() {
+    return `Este firmware não suporta esta função.`;
   }
   get thisFirmwareHasNoDebugShell03() {
     return `Este firmware não tem consola de depuração (é necessária a versão 0.3 ou mais recente).`;
@@ -75,14 +75,14 @@ export class TrPt implements Tr {
   energyPageOutOfRange(page: number) {
     return `página de energia ${page} fora dos limites`;
   }
-  get historyDownloadStalled() { // TRANSLATE
-    return `history download stalled`;
+  get historyDownloadStalled() {
+    return `o descarregamento do histórico parou`;
   }
-  get theConnectionDroppedWhileLoading() { // TRANSLATE
-    return `The connection dropped while loading the history.`;
+  get theConnectionDroppedWhileLoading() {
+    return `A ligação caiu durante o carregamento do histórico.`;
   }
-  get loadingHistoryFromTheSensor() { // TRANSLATE
-    return `Loading history from the sensor…`;
+  get loadingHistoryFromTheSensor() {
+    return `A carregar o histórico do sensor…`;
   }
   historyLoadedRecordsFromTheSensor(time: string, records: number, added: number) {
     return `Histórico carregado às ${time}: ${records} registos do sensor, ${added} novos`;
@@ -105,8 +105,8 @@ export class TrPt implements Tr {
   gapSinceWaitingTheSensorIsConnected(time: string) {
     return `Faltam dados desde as ${time}: à espera, o sensor está ligado para configuração`;
   }
-  get waitingNextTransmission() { // TRANSLATE
-    return `Waiting for its next transmission…`;
+  get waitingNextTransmission() {
+    return `À espera da próxima transmissão do sensor…`;
   }
   waitingNextMeasurement(duration: string) {
     return `À espera da próxima medição do sensor (até ${duration})…`;
@@ -138,17 +138,17 @@ export class TrPt implements Tr {
   uploadingKb(sent: number, total: number) {
     return `A enviar ${sent} / ${total} KB`;
   }
-  get validatingImage() { // TRANSLATE
-    return `Validating image…`;
+  get validatingImage() {
+    return `A validar a imagem…`;
   }
-  get checkingTheSensor() { // TRANSLATE
-    return `Checking the sensor…`;
+  get checkingTheSensor() {
+    return `A verificar o sensor…`;
   }
-  get transferredTheSensorRestartsOnce() { // TRANSLATE
-    return `Transferred. The sensor restarts once…`;
+  get transferredTheSensorRestartsOnce() {
+    return `Transferido. O sensor reinicia uma vez…`;
   }
-  get theSensorRestartsAndSwapsTheFirmware() { // TRANSLATE
-    return `The sensor restarts and swaps the firmware…`;
+  get theSensorRestartsAndSwapsTheFirmware() {
+    return `O sensor reinicia e troca o firmware…`;
   }
   runningInTestModeItKeepsItAfter(version: string, interval: string, remaining: string) {
     return `A versão ${version} está em modo de teste. O sensor mantém-na depois de três medições boas (uma a cada ${interval}; no máximo mais ${remaining}).`;
@@ -162,17 +162,17 @@ export class TrPt implements Tr {
   theSensorDidNotStartItsBootloader(version: string, previous: string) {
     return `O sensor não arrancou a versão ${version}: o bootloader recusou a imagem (uma unidade de desenvolvimento não consegue decifrar o firmware publicado). Continua com a versão ${previous}; nada se perdeu. Contacte o suporte se isto acontecer num sensor que comprou.`;
   }
-  get installedButTheSensorDidNotReport() { // TRANSLATE
-    return `Installed, but the sensor did not report back yet. Open the sensor again to see its version.`;
+  get installedButTheSensorDidNotReport() {
+    return `Instalado, mas o sensor ainda não respondeu. Abra novamente o sensor para ver a versão.`;
   }
-  get stoppedWaitingTheSensorFinishes() { // TRANSLATE
-    return `Stopped waiting. The sensor finishes the update on its own.`;
+  get stoppedWaitingTheSensorFinishes() {
+    return `Espera interrompida. O sensor termina a atualização sozinho.`;
   }
-  get cancelledTheSensorKeepsItsCurrent() { // TRANSLATE
-    return `Cancelled. The sensor keeps its current firmware.`;
+  get cancelledTheSensorKeepsItsCurrent() {
+    return `Cancelado. O sensor mantém o firmware atual.`;
   }
-  get updateFailed() { // TRANSLATE
-    return `Update failed.`;
+  get updateFailed() {
+    return `A atualização falhou.`;
   }
   updateFailedWith(error: unknown) {
     return `A atualização falhou: ${error}`;
@@ -192,11 +192,11 @@ export class TrPt implements Tr {
   downloadFailed(error: string) {
     return `Não foi possível descarregar: ${error}`;
   }
-  get connecting() { // TRANSLATE
-    return `Connecting…`;
+  get connecting() {
+    return `A ligar…`;
   }
-  get waitingForTheSensor() { // TRANSLATE
-    return `Waiting for the sensor…`;
+  get waitingForTheSensor() {
+    return `À espera do sensor…`;
   }
   lookingForTheFirmware(mode: string) {
     return `À procura do firmware «${mode}»…`;
@@ -213,14 +213,14 @@ export class TrPt implements Tr {
   theSensorDidNotStoreTheImageIt(reason: string) {
     return `O sensor não guardou a imagem: ${reason}. Mantém o firmware atual.`;
   }
-  get theSensorDidNotAnswerAfterThe() { // TRANSLATE
-    return `The sensor did not answer after the transfer. Open it again and retry the switch.`;
+  get theSensorDidNotAnswerAfterThe() {
+    return `O sensor não respondeu após a transferência. Abra-o novamente e repita a mudança.`;
   }
-  get transferFailed() { // TRANSLATE
-    return `Transfer failed.`;
+  get transferFailed() {
+    return `A transferência falhou.`;
   }
-  get stopped() { // TRANSLATE
-    return `Stopped.`;
+  get stopped() {
+    return `Parado.`;
   }
   get stoppedTheSensorKeepsItsCurrent() {
     return `Parado. O sensor mantém o firmware atual.`;
@@ -243,14 +243,14 @@ export class TrPt implements Tr {
   theSensorDidNotSwitchItKeepsRunning(reason: string, mode: string) {
     return `O sensor não mudou: ${reason}. Continua no modo «${mode}».`;
   }
-  get switchedButTheSensorDidNotAnswer() { // TRANSLATE
-    return `Switched, but the sensor did not answer yet. Open it again in a minute to check its mode.`;
+  get switchedButTheSensorDidNotAnswer() {
+    return `Mudança feita, mas o sensor ainda não respondeu. Abra-o novamente dentro de um minuto para verificar o modo.`;
   }
-  get stoppedWaitingTheSensorFinishes2() { // TRANSLATE
-    return `Stopped waiting. The sensor finishes the switch on its own.`;
+  get stoppedWaitingTheSensorFinishes2() {
+    return `Espera interrompida. O sensor termina a mudança sozinho.`;
   }
-  get theSensorDidNotFinishInTime() { // TRANSLATE
-    return `The sensor did not finish in time.`;
+  get theSensorDidNotFinishInTime() {
+    return `O sensor não terminou a tempo.`;
   }
   switchFailedWith(error: string) {
     return `A mudança falhou: ${error}`;
@@ -264,14 +264,14 @@ export class TrPt implements Tr {
   errorNumber(code: number) {
     return `erro ${code}`;
   }
-  get flashError() { // TRANSLATE
-    return `flash error`;
+  get flashError() {
+    return `erro da memória flash`;
   }
-  get noImageThereEmptySlot() { // TRANSLATE
-    return `no image there (empty slot)`;
+  get noImageThereEmptySlot() {
+    return `não há nenhuma imagem (slot vazio)`;
   }
-  get notSupportedByThisFirmware() { // TRANSLATE
-    return `not supported by this firmware`;
+  get notSupportedByThisFirmware() {
+    return `não suportado por este firmware`;
   }
   get theEnergyStoreIsBelow33VAndNo() {
     return `a reserva de energia está abaixo de 3,3 V e não há USB ligado: deixe-a carregar ou ligue o cabo USB`;
@@ -279,11 +279,11 @@ export class TrPt implements Tr {
   get theImageIsNotASignedVeltrany() {
     return `a imagem não é uma imagem Veltrany assinada de uma variante de rede`;
   }
-  get theImageIsTooLarge() { // TRANSLATE
-    return `the image is too large`;
+  get theImageIsTooLarge() {
+    return `a imagem é demasiado grande`;
   }
-  get theNodeIsBusy() { // TRANSLATE
-    return `the node is busy`;
+  get theNodeIsBusy() {
+    return `o sensor está ocupado`;
   }
   get bthomeOnly() {
     return `Só BTHome`;
@@ -318,8 +318,8 @@ export class TrPt implements Tr {
   get checksInEvery5MinTheLowestEnergy() {
     return `Contacta o router a cada 5 min: o modo Matter com o menor consumo.`;
   }
-  get sleepModeNotReported() { // TRANSLATE
-    return `sleep mode not reported`;
+  get sleepModeNotReported() {
+    return `modo de suspensão não comunicado`;
   }
   get matterNotCommissioned() {
     return `Matter, não emparelhado`;
@@ -375,8 +375,8 @@ export class TrPt implements Tr {
   get storeCapacitance011000F() {
     return `Capacidade da reserva: 0,1–1000 F`;
   }
-  get displayPaceUnknown() { // TRANSLATE
-    return `Display pace unknown`;
+  get displayPaceUnknown() {
+    return `Ritmo de atualização do ecrã desconhecido`;
   }
   get fullRefreshEvery130Redraws() {
     return `Atualização completa a cada 1–30 atualizações`;
@@ -387,14 +387,14 @@ export class TrPt implements Tr {
   get indoorAmorphousAmortonASi() {
     return `Amorfa de interior (Amorton, a-Si)`;
   }
-  get indoorWeakLightLongWait() { // TRANSLATE
-    return `Indoor, weak light, long wait`;
+  get indoorWeakLightLongWait() {
+    return `Interior, luz fraca, espera longa`;
   }
-  get crystallineCellInDaylight() { // TRANSLATE
-    return `Crystalline cell in daylight`;
+  get crystallineCellInDaylight() {
+    return `Célula cristalina com luz do dia`;
   }
-  get outdoorFastChangingLight() { // TRANSLATE
-    return `Outdoor, fast changing light`;
+  get outdoorFastChangingLight() {
+    return `Exterior, luz que muda depressa`;
   }
   get lic40VAbraconAhcrDefault() {
     return `LiC 4,0 V (Abracon AHCR, predefinição)`;
@@ -543,11 +543,11 @@ export class TrPt implements Tr {
   get feelMoldRisk() {
     return `risco de bolor`;
   }
-  get locationOff() { // TRANSLATE
-    return `Location is switched off on this phone.`;
+  get locationOff() {
+    return `A localização está desligada neste telemóvel.`;
   }
-  get locationDenied() { // TRANSLATE
-    return `This app may not use the location. Allow it in the Android settings.`;
+  get locationDenied() {
+    return `Esta app não tem permissão para usar a localização. Permita-a nas definições do Android.`;
   }
   locationVague(accuracy: unknown) {
     return `A localização é demasiado imprecisa (±${accuracy} m). Permita a localização exata ou aproxime-se de uma janela.`;
@@ -558,8 +558,8 @@ export class TrPt implements Tr {
   get nearby() {
     return `Por perto`;
   }
-  get settings() { // TRANSLATE
-    return `Settings`;
+  get settings() {
+    return `Definições`;
   }
   buttonPressed(name: string) {
     return `Botão premido: ${name}`;
@@ -573,8 +573,8 @@ export class TrPt implements Tr {
   get nearbyAction() {
     return `POR PERTO`;
   }
-  get bluetoothIsOff() { // TRANSLATE
-    return `Bluetooth is off`;
+  get bluetoothIsOff() {
+    return `O Bluetooth está desligado`;
   }
   bluetoothIsOffOrPermissionMissing(reason: string) {
     return `O Bluetooth está desligado ou falta a permissão (${reason})`;
@@ -594,23 +594,23 @@ export class TrPt implements Tr {
   get chartDayPattern() {
     return `d/M`;
   }
-  get full() { // TRANSLATE
-    return `full`;
+  get full() {
+    return `cheia`;
   }
-  get dimLight() { // TRANSLATE
-    return `dim light`;
+  get dimLight() {
+    return `pouca luz`;
   }
-  get co2Fresh() { // TRANSLATE
-    return `Fresh air`;
+  get co2Fresh() {
+    return `Ar fresco`;
   }
-  get co2Good() { // TRANSLATE
-    return `Good`;
+  get co2Good() {
+    return `Bom`;
   }
-  get co2VentilateSoon() { // TRANSLATE
-    return `Ventilate soon`;
+  get co2VentilateSoon() {
+    return `Arejar em breve`;
   }
-  get co2VentilateNow() { // TRANSLATE
-    return `Ventilate now`;
+  get co2VentilateNow() {
+    return `Arejar agora`;
   }
   get co2Unknown() {
     return `CO2 desconhecido`;
@@ -621,11 +621,11 @@ export class TrPt implements Tr {
   avgValue(value: string) {
     return `média ${value}`;
   }
-  get noDataInThisRange() { // TRANSLATE
-    return `No data in this range`;
+  get noDataInThisRange() {
+    return `Sem dados neste período`;
   }
-  get noSignal() { // TRANSLATE
-    return `No signal`;
+  get noSignal() {
+    return `Sem sinal`;
   }
   signalDbm(rssi: number) {
     return `Sinal ${rssi} dBm`;
