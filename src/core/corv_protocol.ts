@@ -10,3 +10,4 @@ export * from './corv_network';
 export * from './corv_onboarding';
 export * from './corv_history_record';
 export * from './corv_payloads';
+export * from './node_info';
