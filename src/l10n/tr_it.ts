@@ -636,23 +636,23 @@ export class TrIt implements Tr {
   get lastMinute() {
     return `ultimo minuto`;
   }
-  get mySensors() { // TRANSLATE
-    return `My sensors`;
+  get mySensors() {
+    return `I miei sensori`;
   }
-  get noRoom() { // TRANSLATE
-    return `No room`;
+  get noRoom() {
+    return `Nessuna stanza`;
   }
-  get noSensorsYet() { // TRANSLATE
-    return `No sensors yet`;
+  get noSensorsYet() {
+    return `Ancora nessun sensore`;
   }
   get addVeltranySolarSensorsAndOther() {
     return `Aggiungi i sensori solari Veltrany e altri termometri BTHome o Xiaomi (pvvx/ATC) nelle vicinanze.`;
   }
-  get findSensors() { // TRANSLATE
-    return `Find sensors`;
+  get findSensors() {
+    return `Cerca sensori`;
   }
-  get buttonPressedInline() { // TRANSLATE
-    return `button pressed`;
+  get buttonPressedInline() {
+    return `pulsante premuto`;
   }
   dew(temperature: string) {
     return `rugiada ${temperature}`;
@@ -660,14 +660,14 @@ export class TrIt implements Tr {
   hpaAtSensor(pressure: string) {
     return `${pressure} hPa al sensore`;
   }
-  get battery() { // TRANSLATE
-    return `Battery`;
+  get battery() {
+    return `Batteria`;
   }
-  get energyStoreFullInLight() { // TRANSLATE
-    return `Energy store full, in light`;
+  get energyStoreFullInLight() {
+    return `Riserva di energia piena, alla luce`;
   }
-  get storeCharging() { // TRANSLATE
-    return `Energy store, charging from light`;
+  get storeCharging() {
+    return `Riserva di energia, in carica con la luce`;
   }
   storeChargingLux(light: string) {
     return `Riserva di energia, in carica con la luce (${light})`;
@@ -675,32 +675,32 @@ export class TrIt implements Tr {
   energyMeterLastHourSolarInSensor(harvest: string, consumption: string) {
     return `Contatore di energia, ultima ora: produzione ${harvest}, consumo ${consumption}`;
   }
-  get listening() { // TRANSLATE
-    return `Listening`;
+  get listening() {
+    return `In ascolto`;
   }
-  get paused() { // TRANSLATE
-    return `Paused`;
+  get paused() {
+    return `In pausa`;
   }
-  get bluetoothUnavailable() { // TRANSLATE
-    return `Bluetooth unavailable`;
+  get bluetoothUnavailable() {
+    return `Bluetooth non disponibile`;
   }
-  get listeningForSensorsTapToRestart() { // TRANSLATE
-    return `Listening for sensors: tap to restart`;
+  get listeningForSensorsTapToRestart() {
+    return `In ascolto dei sensori: tocca per riavviare`;
   }
-  get startListening() { // TRANSLATE
-    return `Start listening`;
+  get startListening() {
+    return `Avvia l'ascolto`;
   }
-  get tryAgain() { // TRANSLATE
-    return `Try again`;
+  get tryAgain() {
+    return `Riprova`;
   }
-  get restartScan() { // TRANSLATE
-    return `Restart scan`;
+  get restartScan() {
+    return `Riavvia la scansione`;
   }
-  get yourSensorsNearby() { // TRANSLATE
-    return `Your sensors nearby`;
+  get yourSensorsNearby() {
+    return `I tuoi sensori nelle vicinanze`;
   }
-  get sensorsYouCanAdd() { // TRANSLATE
-    return `Sensors you can add`;
+  get sensorsYouCanAdd() {
+    return `Sensori che puoi aggiungere`;
   }
   get tapAVeltranySensorToBlinkIts() {
     return `Tocca un sensore Veltrany per far lampeggiare il suo LED, oppure premi il suo pulsante per evidenziarlo qui.`;
@@ -708,52 +708,52 @@ export class TrIt implements Tr {
   bluetoothDevicesSeen(count: number) {
     return `Dispositivi Bluetooth rilevati: ${count}`;
   }
-  get noOtherBthomePvvxOrAtcSensors() { // TRANSLATE
-    return `No other BTHome, pvvx or ATC sensors in range yet. Listening…`;
+  get noOtherBthomePvvxOrAtcSensors() {
+    return `Ancora nessun altro sensore BTHome, pvvx o ATC nelle vicinanze. In ascolto…`;
   }
-  get noOtherSensorsInRangeScanning() { // TRANSLATE
-    return `No other sensors in range. Scanning is paused.`;
+  get noOtherSensorsInRangeScanning() {
+    return `Nessun altro sensore nelle vicinanze. La scansione è in pausa.`;
   }
-  get listeningForSensors() { // TRANSLATE
-    return `Listening for sensors…`;
+  get listeningForSensors() {
+    return `In ascolto dei sensori…`;
   }
-  get scanningIsPaused() { // TRANSLATE
-    return `Scanning is paused`;
+  get scanningIsPaused() {
+    return `Scansione in pausa`;
   }
   get bthomePvvxAndAtcThermometersShow() {
     return `I termometri BTHome, pvvx e ATC appaiono qui con il loro primo pacchetto. I sensori Veltrany trasmettono ogni 1–10 s; se associati con Matter o Zigbee, o con la trasmissione a raffica, solo subito dopo ogni misurazione.
 
 Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'app possa usare «Dispositivi nelle vicinanze» e «Posizione».`;
   }
-  get bluetoothIsOffTurnItOnToHearYour() { // TRANSLATE
-    return `Bluetooth is off. Turn it on to hear your sensors.`;
+  get bluetoothIsOffTurnItOnToHearYour() {
+    return `Il Bluetooth è disattivato. Attivalo per ricevere i valori dei tuoi sensori.`;
   }
-  get theAppCannotListenForSensorsTurn() { // TRANSLATE
-    return `The app cannot listen for sensors. Turn on Bluetooth and allow "Nearby devices" for this app.`;
+  get theAppCannotListenForSensorsTurn() {
+    return `L'app non può mettersi in ascolto dei sensori. Attiva il Bluetooth e consenti a questa app «Dispositivi nelle vicinanze».`;
   }
-  get retry() { // TRANSLATE
-    return `Retry`;
+  get retry() {
+    return `Riprova`;
   }
-  get add() { // TRANSLATE
-    return `Add`;
+  get add() {
+    return `Aggiungi`;
   }
-  get batteryInline() { // TRANSLATE
-    return `battery`;
+  get batteryInline() {
+    return `batteria`;
   }
-  get energyStoreInline() { // TRANSLATE
-    return `energy store`;
+  get energyStoreInline() {
+    return `riserva di energia`;
   }
-  get encryptedNeedsAKey() { // TRANSLATE
-    return `encrypted (needs a key)`;
+  get encryptedNeedsAKey() {
+    return `crittografato (serve una chiave)`;
   }
-  get addSensor() { // TRANSLATE
-    return `Add sensor`;
+  get addSensor() {
+    return `Aggiungi sensore`;
   }
-  get name() { // TRANSLATE
-    return `Name`;
+  get name() {
+    return `Nome`;
   }
-  get room() { // TRANSLATE
-    return `Room`;
+  get room() {
+    return `Stanza`;
   }
   addedTo(name: string, room: string) {
     return `${name} aggiunto a ${room}`;
@@ -770,11 +770,11 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   didNotAnswerToSaveEnergyItAccepts(sensor: string) {
     return `${sensor} non ha risposto. Per risparmiare energia accetta una connessione solo subito dopo una misurazione: riprova.`;
   }
-  get sensorRemoved() { // TRANSLATE
-    return `Sensor removed`;
+  get sensorRemoved() {
+    return `Sensore rimosso`;
   }
-  get configure() { // TRANSLATE
-    return `Configure`;
+  get configure() {
+    return `Configura`;
   }
   updated(age: string) {
     return `aggiornato ${age}`;
@@ -782,80 +782,80 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   firmwareInline(version: unknown) {
     return `firmware ${version}`;
   }
-  get setAltitude() { // TRANSLATE
-    return `Set altitude`;
+  get setAltitude() {
+    return `Imposta altitudine`;
   }
-  get temperature() { // TRANSLATE
-    return `Temperature`;
+  get temperature() {
+    return `Temperatura`;
   }
-  get humidity() { // TRANSLATE
-    return `Humidity`;
+  get humidity() {
+    return `Umidità`;
   }
   absGM(value: string) {
     return `ass. ${value} g/m³`;
   }
-  get dewPoint() { // TRANSLATE
-    return `Dew point`;
+  get dewPoint() {
+    return `Punto di rugiada`;
   }
-  get pressure() { // TRANSLATE
-    return `Pressure`;
+  get pressure() {
+    return `Pressione`;
   }
-  get pressureSeaLevel() { // TRANSLATE
-    return `Pressure (sea level)`;
+  get pressureSeaLevel() {
+    return `Pressione (livello del mare)`;
   }
-  get atTheSensor() { // TRANSLATE
-    return `at the sensor`;
+  get atTheSensor() {
+    return `al sensore`;
   }
-  get seaLevel() { // TRANSLATE
-    return `sea level`;
+  get seaLevel() {
+    return `al livello del mare`;
   }
-  get pressureRising() { // TRANSLATE
-    return `rising`;
+  get pressureRising() {
+    return `in aumento`;
   }
-  get pressureSteady() { // TRANSLATE
-    return `steady`;
+  get pressureSteady() {
+    return `stabile`;
   }
-  get pressureFalling() { // TRANSLATE
-    return `falling`;
+  get pressureFalling() {
+    return `in calo`;
   }
-  get energyStore() { // TRANSLATE
-    return `Energy store`;
+  get energyStore() {
+    return `Riserva di energia`;
   }
   energyTier(tier: string) {
     return `energia ${tier}`;
   }
-  get solarCell() { // TRANSLATE
-    return `Solar cell`;
+  get solarCell() {
+    return `Cella solare`;
   }
-  get cellInLight() { // TRANSLATE
-    return `In light`;
+  get cellInLight() {
+    return `Alla luce`;
   }
-  get cellDark() { // TRANSLATE
-    return `Dark`;
+  get cellDark() {
+    return `Al buio`;
   }
-  get charging() { // TRANSLATE
-    return `charging`;
+  get charging() {
+    return `in carica`;
   }
-  get notCharging() { // TRANSLATE
-    return `not charging`;
+  get notCharging() {
+    return `non in carica`;
   }
-  get storeFull() { // TRANSLATE
-    return `store full`;
+  get storeFull() {
+    return `riserva piena`;
   }
-  get signal() { // TRANSLATE
-    return `Signal`;
+  get signal() {
+    return `Segnale`;
   }
   measured(age: string) {
     return `misurato ${age}`;
   }
-  get history() { // TRANSLATE
-    return `History`;
+  get history() {
+    return `Cronologia`;
   }
-  get loadHistoryFromTheSensor() { // TRANSLATE
-    return `Load history from the sensor`;
+  get loadHistoryFromTheSensor() {
+    return `Carica la cronologia dal sensore`;
   }
-  get loadingFromTheSensor() { // TRANSLATE
-    return `Loading from the sensor…`;
+  get loadingFromTheSensor() {
+    return `Caricamento dal sensore…`;
   }
   theSensorKeepsUpToOfHistory(duration: string) {
     return `Il sensore conserva fino a ${duration} di cronologia.`;
@@ -866,17 +866,17 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   greenBandTemperature(low: string, high: string, unit: string) {
     return `Fascia verde: confortevole, ${low}–${high} ${unit}`;
   }
-  get relativeHumidity() { // TRANSLATE
-    return `Relative humidity (%)`;
+  get relativeHumidity() {
+    return `Umidità relativa (%)`;
   }
   greenBandHumidity(low: string, high: string) {
     return `Fascia verde: confortevole, ${low}–${high} %`;
   }
-  get airPressureAtTheSensorHpa() { // TRANSLATE
-    return `Air pressure at the sensor (hPa)`;
+  get airPressureAtTheSensorHpa() {
+    return `Pressione atmosferica al sensore (hPa)`;
   }
-  get airPressureAtSeaLevelHpa() { // TRANSLATE
-    return `Air pressure at sea level (hPa)`;
+  get airPressureAtSeaLevelHpa() {
+    return `Pressione atmosferica al livello del mare (hPa)`;
   }
   greenBandFreshAirBelowPpm() {
     return `Fascia verde: aria fresca, sotto 800 ppm`;
@@ -884,11 +884,11 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   ventilatePpm() {
     return `arieggia 1000 ppm`;
   }
-  get energyStorePct() { // TRANSLATE
-    return `Energy store (%)`;
+  get energyStorePct() {
+    return `Riserva di energia (%)`;
   }
-  get licVoltageV() { // TRANSLATE
-    return `LiC voltage (V)`;
+  get licVoltageV() {
+    return `Tensione del LiC (V)`;
   }
   fullAtV(voltage: string) {
     return `piena ${voltage} V`;
@@ -896,71 +896,71 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   emptyAtV(voltage: string) {
     return `vuota ${voltage} V`;
   }
-  get solarCellVoltageV() { // TRANSLATE
-    return `Solar cell voltage (V)`;
+  get solarCellVoltageV() {
+    return `Tensione della cella solare (V)`;
   }
-  get batteryPct() { // TRANSLATE
-    return `Battery (%)`;
+  get batteryPct() {
+    return `Batteria (%)`;
   }
-  get loading() { // TRANSLATE
-    return `Loading…`;
+  get loading() {
+    return `Caricamento…`;
   }
-  get noDataInThisRangeYetValuesAre() { // TRANSLATE
-    return `No data in this range yet. Values are recorded while the app is listening.`;
+  get noDataInThisRangeYetValuesAre() {
+    return `Ancora nessun dato in questo intervallo. I valori vengono registrati mentre l'app è in ascolto.`;
   }
-  get energy() { // TRANSLATE
-    return `Energy`;
+  get energy() {
+    return `Energia`;
   }
-  get energyRelative() { // TRANSLATE
-    return `Energy (relative)`;
+  get energyRelative() {
+    return `Energia (relativa)`;
   }
-  get energySolarInEstimated() { // TRANSLATE
-    return `Energy (solar in estimated)`;
+  get energySolarInEstimated() {
+    return `Energia (produzione stimata)`;
   }
   energyTotals(harvest: string, consumption: string, net: string) {
     return `Produzione ${harvest} · consumo ${consumption} · nella riserva ${net}`;
   }
-  get inThisRangeTheLightCoveredEverything() { // TRANSLATE
-    return `In this range the light covered everything the sensor used.`;
+  get inThisRangeTheLightCoveredEverything() {
+    return `In questo intervallo la luce ha coperto tutto il consumo del sensore.`;
   }
   inThisRangeTheLightCoveredOfWhat(percent: number) {
     return `In questo intervallo la luce ha coperto solo in parte il consumo del sensore: ${percent} %.`;
   }
-  get theMeterIsBeingCalibratedSolar() { // TRANSLATE
-    return `The meter is being calibrated: solar in and sensor out are each shown relative to their own maximum.`;
+  get theMeterIsBeingCalibratedSolar() {
+    return `Il contatore è in fase di calibrazione: produzione e consumo sono mostrati ciascuno rispetto al proprio massimo.`;
   }
-  get nameRoom() { // TRANSLATE
-    return `Name & room`;
+  get nameRoom() {
+    return `Nome e stanza`;
   }
-  get nameRoomAltitude() { // TRANSLATE
-    return `Name, room & altitude`;
+  get nameRoomAltitude() {
+    return `Nome, stanza e altitudine`;
   }
-  get alerts() { // TRANSLATE
-    return `Alerts`;
+  get alerts() {
+    return `Avvisi`;
   }
-  get exportCsv() { // TRANSLATE
-    return `Export CSV`;
+  get exportCsv() {
+    return `Esporta CSV`;
   }
-  get smartHomeIntegration() { // TRANSLATE
-    return `Smart-home integration`;
+  get smartHomeIntegration() {
+    return `Integrazione smart home`;
   }
-  get deleteHistoryBefore() { // TRANSLATE
-    return `Delete history before…`;
+  get deleteHistoryBefore() {
+    return `Elimina la cronologia precedente a…`;
   }
-  get remove() { // TRANSLATE
-    return `Remove`;
+  get remove() {
+    return `Rimuovi`;
   }
-  get altitudeAboveSeaLevelM() { // TRANSLATE
-    return `Altitude above sea level (m)`;
+  get altitudeAboveSeaLevelM() {
+    return `Altitudine sul livello del mare (m)`;
   }
-  get altitudeHelp() { // TRANSLATE
-    return `For air pressure as in the weather report`;
+  get altitudeHelp() {
+    return `Per la pressione come nel bollettino meteo`;
   }
   get wholeMetresEG430OrEmpty() {
     return `Metri interi, ad es. 430 (o vuoto)`;
   }
-  get useCurrentLocation() { // TRANSLATE
-    return `Use current location`;
+  get useCurrentLocation() {
+    return `Usa la posizione attuale`;
   }
   get groundFromSwisstopo() {
     return `Altitudine del terreno da swisstopo`;
@@ -968,56 +968,56 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   get groundWorld() {
     return `Altitudine del terreno, con circa 10 m di precisione`;
   }
-  get altitudeLookupFailed() { // TRANSLATE
-    return `The altitude could not be looked up. Check the internet connection.`;
+  get altitudeLookupFailed() {
+    return `Impossibile determinare l'altitudine. Controlla la connessione a Internet.`;
   }
-  get altitudeForAll() { // TRANSLATE
-    return `For all sensors`;
+  get altitudeForAll() {
+    return `Per tutti i sensori`;
   }
-  get save() { // TRANSLATE
-    return `Save`;
+  get save() {
+    return `Salva`;
   }
   temperatureUnitChart(unit: string) {
     return `Temperatura (${unit})`;
   }
-  get alertBelow() { // TRANSLATE
-    return `below`;
+  get alertBelow() {
+    return `sotto`;
   }
-  get alertAbove() { // TRANSLATE
-    return `above`;
+  get alertAbove() {
+    return `sopra`;
   }
-  get humidityPct() { // TRANSLATE
-    return `Humidity (%)`;
+  get humidityPct() {
+    return `Umidità (%)`;
   }
-  get energyStoreBelow() { // TRANSLATE
-    return `Energy store below (%)`;
+  get energyStoreBelow() {
+    return `Riserva di energia sotto (%)`;
   }
-  get batteryBelow() { // TRANSLATE
-    return `Battery below (%)`;
+  get batteryBelow() {
+    return `Batteria sotto (%)`;
   }
-  get offlineAfterMin() { // TRANSLATE
-    return `Offline after (min)`;
+  get offlineAfterMin() {
+    return `Nessun dato dopo (min)`;
   }
-  get alertOff() { // TRANSLATE
-    return `off`;
+  get alertOff() {
+    return `disattivato`;
   }
-  get notANumber() { // TRANSLATE
-    return `Not a number`;
+  get notANumber() {
+    return `Non è un numero`;
   }
   get tipHumidityAbove6570ForLonger() {
     return `Suggerimento: un'umidità sopra il 65–70 % per periodi prolungati comporta il rischio di muffa. Gli avvisi richiedono che l'app sia aperta o il monitoraggio in background attivo (Impostazioni).`;
   }
-  get notificationsAreOffForThisApp() { // TRANSLATE
-    return `Notifications are off for this app: alerts cannot be shown`;
+  get notificationsAreOffForThisApp() {
+    return `Le notifiche sono disattivate per questa app: gli avvisi non possono essere mostrati`;
   }
-  get deleteHistoryBeforeDate() { // TRANSLATE
-    return `Delete history before (date)`;
+  get deleteHistoryBeforeDate() {
+    return `Elimina la cronologia precedente a (data)`;
   }
-  get deleteHistoryBeforeTime() { // TRANSLATE
-    return `Delete history before (time)`;
+  get deleteHistoryBeforeTime() {
+    return `Elimina la cronologia precedente a (ora)`;
   }
-  get deleteHistory() { // TRANSLATE
-    return `Delete history?`;
+  get deleteHistory() {
+    return `Eliminare la cronologia?`;
   }
   allReadingsOfBeforeAreDeleted(sensor: string, date: string, time: string) {
     return `Da questo telefono vengono eliminati tutti i valori di ${sensor} precedenti a questo momento: ${date}, ${time}. Le registrazioni più vecchie della cronologia del sensore non verranno più importate.`;
@@ -1031,23 +1031,23 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   removeQuestion(sensor: string) {
     return `Rimuovere ${sensor}?`;
   }
-  get alsoDeleteItsHistory() { // TRANSLATE
-    return `Also delete its history`;
+  get alsoDeleteItsHistory() {
+    return `Elimina anche la sua cronologia`;
   }
-  get bluetoothAddress() { // TRANSLATE
-    return `Bluetooth address`;
+  get bluetoothAddress() {
+    return `Indirizzo Bluetooth`;
   }
-  get copyAddress() { // TRANSLATE
-    return `Copy address`;
+  get copyAddress() {
+    return `Copia indirizzo`;
   }
-  get addressCopied() { // TRANSLATE
-    return `Address copied`;
+  get addressCopied() {
+    return `Indirizzo copiato`;
   }
   get sendsBthomeV2UnencryptedHaFinds() {
     return `Trasmette BTHome v2 (non crittografato): HA lo trova automaticamente in Impostazioni › Dispositivi e servizi › BTHome. Serve un ricevitore Bluetooth nelle vicinanze (adattatore, proxy ESPHome o scanner BLE Shelly Gen3/4). «Batteria» è la riserva di energia solare, «tensione» la tensione della riserva, la seconda tensione quella della cella solare.`;
   }
-  get bthomePvvxSensorsAreFoundByThe() { // TRANSLATE
-    return `BTHome/pvvx sensors are found by the HA BTHome or Xiaomi BLE integration.`;
+  get bthomePvvxSensorsAreFoundByThe() {
+    return `I sensori BTHome/pvvx vengono trovati dall'integrazione BTHome o Xiaomi BLE di HA.`;
   }
   get menuFunkfHlerSuchenThenBindThis() {
     return `Menu › Funkfühler › Suchen, poi collega questo indirizzo e scegli la stanza. TR-Lantern mostra temperatura, umidità e batteria e le inoltra a Home Assistant.`;
@@ -1055,26 +1055,26 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   historyOf(sensor: string) {
     return `Cronologia di ${sensor}`;
   }
-  get energyMeter() { // TRANSLATE
-    return `Energy meter`;
+  get energyMeter() {
+    return `Contatore di energia`;
   }
-  get readAgain() { // TRANSLATE
-    return `Read again`;
+  get readAgain() {
+    return `Rileggi`;
   }
-  get meterBeingCalibrated() { // TRANSLATE
-    return `Meter being calibrated`;
+  get meterBeingCalibrated() {
+    return `Contatore in fase di calibrazione`;
   }
-  get theMeterAlreadyRecordsEveryHour() { // TRANSLATE
-    return `The meter already records every hour, in raw units until both calibration factors (alpha) are set. Until then the chart shows solar in and sensor out each relative to its own maximum, without units, and there are no energy totals yet.`;
+  get theMeterAlreadyRecordsEveryHour() {
+    return `Il contatore registra già ogni ora, in unità grezze finché non sono impostati entrambi i fattori di calibrazione (alpha). Fino ad allora il grafico mostra produzione e consumo ciascuno rispetto al proprio massimo, senza unità, e non ci sono ancora totali di energia.`;
   }
-  get theMeterAlreadyRecordsEveryHour2() { // TRANSLATE
-    return `The meter already records every hour. Until it is calibrated the chart shows solar in and sensor out each relative to its own maximum, and there are no totals yet.`;
+  get theMeterAlreadyRecordsEveryHour2() {
+    return `Il contatore registra già ogni ora. Finché non è calibrato, il grafico mostra produzione e consumo ciascuno rispetto al proprio massimo e non ci sono ancora totali.`;
   }
-  get calibrate() { // TRANSLATE
-    return `Calibrate…`;
+  get calibrate() {
+    return `Calibra…`;
   }
-  get noCompleteDataYet() { // TRANSLATE
-    return `No complete data yet`;
+  get noCompleteDataYet() {
+    return `Ancora nessun dato completo`;
   }
   lastSinceTheMeterStarted(duration: string) {
     return `Dall'avvio del contatore (${duration})`;
@@ -1085,129 +1085,129 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   get last7Days() {
     return `Ultimi 7 giorni`;
   }
-  get solarIn() { // TRANSLATE
-    return `Solar in`;
+  get solarIn() {
+    return `Produzione`;
   }
-  get sensorOut() { // TRANSLATE
-    return `Sensor out`;
+  get sensorOut() {
+    return `Consumo`;
   }
   averagePowerLabel(power: string) {
     return `media ${power}`;
   }
-  get intoTheStore() { // TRANSLATE
-    return `Into the store`;
+  get intoTheStore() {
+    return `Nella riserva`;
   }
   perDay(energy: string) {
     return `${energy} al giorno`;
   }
-  get solarCovers() { // TRANSLATE
-    return `Solar covers`;
+  get solarCovers() {
+    return `La luce copre`;
   }
-  get ofWhatTheSensorUsed() { // TRANSLATE
-    return `of what the sensor used`;
+  get ofWhatTheSensorUsed() {
+    return `del consumo del sensore`;
   }
-  get whatTheSensorUsedEnergyNeutral() { // TRANSLATE
-    return `what the sensor used: energy-neutral`;
+  get whatTheSensorUsedEnergyNeutral() {
+    return `il consumo del sensore: in pareggio energetico`;
   }
   atThe18VRailOnAverageDerivedConsumption(power: string, efficiency: number) {
     return `Sulla linea da 1,8 V ≈ ${power} in media (derivato: consumo × ${efficiency} % di efficienza del buck)`;
   }
-  get power() { // TRANSLATE
-    return `Power`;
+  get power() {
+    return `Potenza`;
   }
-  get powerRelative() { // TRANSLATE
-    return `Power (relative)`;
+  get powerRelative() {
+    return `Potenza (relativa)`;
   }
-  get relativeEachSeriesScaledToIts() { // TRANSLATE
-    return `Relative: each series scaled to its own maximum, no units.`;
+  get relativeEachSeriesScaledToIts() {
+    return `Relativa: ogni serie è scalata sul proprio massimo, senza unità.`;
   }
   averagePowerPerHourWhatTheSolar(note: string) {
     return `Potenza media per ora: quanto la cella solare immette nella riserva di energia, quanto il sensore preleva e, come linea, il flusso netto nella riserva (sotto zero quando il sensore ha consumato di più).${note}`;
   }
-  get solarInIsEstimatedFromHowFast() { // TRANSLATE
-    return ` Solar in is estimated from how fast the store charged (that channel is not calibrated yet; the menu's "Calibrate meter" saves it on the node).`;
+  get solarInIsEstimatedFromHowFast() {
+    return ` La produzione è stimata dalla velocità di carica della riserva (questo canale non è ancora calibrato; «Calibra contatore» nel menu lo salva sul sensore).`;
   }
-  get solarInIsEstimatedFromHowFast2() { // TRANSLATE
-    return ` Solar in is estimated from how fast the store charged.`;
+  get solarInIsEstimatedFromHowFast2() {
+    return ` La produzione è stimata dalla velocità di carica della riserva.`;
   }
-  get energyStoreCharge() { // TRANSLATE
-    return `Energy store charge (%)`;
+  get energyStoreCharge() {
+    return `Carica della riserva di energia (%)`;
   }
   lightFromTo(start: string, end: string) {
     return `Luce ${start} – ${end}`;
   }
-  get meter() { // TRANSLATE
-    return `Meter`;
+  get meter() {
+    return `Contatore`;
   }
   get theSolarHarvestersPowerMeterAt() {
     return `Il misuratore di potenza del circuito di ricarica solare, presso la riserva di energia: la produzione è ciò che il boost solare immette, il consumo ciò che il sensore preleva, prima delle perdite del buck. Il sensore conserva in RAM 7 giorni di valori orari; dopo un riavvio si ricomincia da capo.`;
   }
-  get harvestNowLastMinute() { // TRANSLATE
-    return `Harvest now (last minute)`;
+  get harvestNowLastMinute() {
+    return `Produzione attuale (ultimo minuto)`;
   }
-  get harvestNowEstimated() { // TRANSLATE
-    return `Harvest now (estimated)`;
+  get harvestNowEstimated() {
+    return `Produzione attuale (stimata)`;
   }
-  get consumptionNow() { // TRANSLATE
-    return `Consumption now`;
+  get consumptionNow() {
+    return `Consumo attuale`;
   }
   get atThe18VRailDerived() {
     return `Sulla linea da 1,8 V (derivato)`;
   }
-  get sinceTheMeterStarted() { // TRANSLATE
-    return `Since the meter started`;
+  get sinceTheMeterStarted() {
+    return `Dall'avvio del contatore`;
   }
   energyInOut(harvest: string, consumption: string) {
     return `${harvest} in entrata
 ${consumption} in uscita`;
   }
-  get ledEstimatedOutsideTheMeter() { // TRANSLATE
-    return `LED (estimated, outside the meter)`;
+  get ledEstimatedOutsideTheMeter() {
+    return `LED (stimato, fuori dal contatore)`;
   }
-  get timeCovered() { // TRANSLATE
-    return `Time covered`;
+  get timeCovered() {
+    return `Periodo coperto`;
   }
-  get hoursRecorded() { // TRANSLATE
-    return `Hours recorded`;
+  get hoursRecorded() {
+    return `Ore registrate`;
   }
   hoursOf(hours: number, total: number) {
     return `${hours} di ${total}`;
   }
-  get calibration() { // TRANSLATE
-    return `Calibration`;
+  get calibration() {
+    return `Calibrazione`;
   }
-  get inProgress() { // TRANSLATE
-    return `in progress`;
+  get inProgress() {
+    return `in corso`;
   }
   nwPerUnit(harvestAlpha: string, loadAlpha: string) {
     return `${harvestAlpha} / ${loadAlpha} nW per unità`;
   }
-  get calibrateMeterAdvanced() { // TRANSLATE
-    return `Calibrate meter (advanced)`;
+  get calibrateMeterAdvanced() {
+    return `Calibra contatore (avanzato)`;
   }
-  get calibrateEnergyMeter() { // TRANSLATE
-    return `Calibrate energy meter`;
+  get calibrateEnergyMeter() {
+    return `Calibra il contatore di energia`;
   }
   get alphaTurnsTheAemPowerMetersRaw() {
     return `Alpha converte in potenza le unità grezze del misuratore dell'AEM, in nW per unità, per scheda e canale (nota di calibrazione APM di e-peas per AEM15820 / AEM13921); 0 = non calibrato.`;
   }
-  get harvestLpBoost() { // TRANSLATE
-    return `Harvest (LP boost)`;
+  get harvestLpBoost() {
+    return `Produzione (boost LP)`;
   }
-  get consumptionBuck() { // TRANSLATE
-    return `Consumption (buck)`;
+  get consumptionBuck() {
+    return `Consumo (buck)`;
   }
-  get nwUnit() { // TRANSLATE
-    return `nW / unit`;
+  get nwUnit() {
+    return `nW / unità`;
   }
-  get send() { // TRANSLATE
-    return `Send`;
+  get send() {
+    return `Invia`;
   }
   get enter01000000NwPerUnit() {
     return `Inserisci 0 … 1 000 000 nW per unità`;
   }
-  get calibrationSavedOnTheNode() { // TRANSLATE
-    return `Calibration saved on the node`;
+  get calibrationSavedOnTheNode() {
+    return `Calibrazione salvata sul sensore`;
   }
   get savedTheMeterIsNotCalibratedAn() {
     return `Salvato; il contatore non è calibrato (un alpha è 0)`;
@@ -1221,20 +1221,20 @@ ${consumption} in uscita`;
   energyMeterUnreadable(message: unknown) {
     return `Impossibile leggere il contatore di energia: ${message}`;
   }
-  get couldNotReadTheEnergyMeterKeep() { // TRANSLATE
-    return `Could not read the energy meter. Keep the phone near the sensor and try again.`;
+  get couldNotReadTheEnergyMeterKeep() {
+    return `Impossibile leggere il contatore di energia. Tieni il telefono vicino al sensore e riprova.`;
   }
   energyMeterErrorDetail(error: unknown) {
     return `Impossibile leggere il contatore di energia: ${error}`;
   }
-  get beingCalibrated() { // TRANSLATE
-    return `being calibrated`;
+  get beingCalibrated() {
+    return `in calibrazione`;
   }
-  get solarInEstimated() { // TRANSLATE
-    return `solar in estimated`;
+  get solarInEstimated() {
+    return `produzione stimata`;
   }
-  get now() { // TRANSLATE
-    return `now`;
+  get now() {
+    return `ora`;
   }
   solarInNow(label: unknown) {
     return `${label} ora`;
@@ -1248,8 +1248,8 @@ ${consumption} in uscita`;
   get theMeterStartsWithItsFirst60S() {
     return `Il contatore parte con il suo primo periodo di ~60 s.`;
   }
-  get theMeterIsBeingCalibratedUntil() { // TRANSLATE
-    return `The meter is being calibrated. Until then the curves are relative: solar in and sensor out are each scaled to their own maximum, so they cannot be compared; totals follow.`;
+  get theMeterIsBeingCalibratedUntil() {
+    return `Il contatore è in fase di calibrazione. Fino ad allora le curve sono relative: produzione e consumo sono scalati ciascuno sul proprio massimo, quindi non sono confrontabili; i totali arriveranno dopo.`;
   }
   meterStart(time: string) {
     return `${time} (avvio del contatore)`;
@@ -1275,8 +1275,8 @@ ${consumption} in uscita`;
   get sevenDays() {
     return `7 giorni`;
   }
-  get noDataYet() { // TRANSLATE
-    return `No data yet`;
+  get noDataYet() {
+    return `Ancora nessun dato`;
   }
   ofThePeak(sign: string, percent: number) {
     return `${sign}${percent} % del massimo`;
