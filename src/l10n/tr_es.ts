@@ -2335,29 +2335,29 @@ Salida ${consumption}`;
   get savedPowerSavingStartsOnceThe() {
     return `Guardado. El ahorro de energía empieza en 5 minutos como máximo.`;
   }
-  get powerBudget() { // TRANSLATE
-    return `Power budget`;
+  get powerBudget() {
+    return `Balance energético`;
   }
-  get whatTheSensorNeeds() { // TRANSLATE
-    return `What the sensor needs`;
+  get whatTheSensorNeeds() {
+    return `Lo que necesita el sensor`;
   }
   get aroundTheClock() {
     return `las 24 horas`;
   }
-  get nodeInclHarvesterAndConverter() { // TRANSLATE
-    return `Node incl. harvester and converter`;
+  get nodeInclHarvesterAndConverter() {
+    return `Sensor, con captador y convertidor`;
   }
-  get nodeRadioSensorsConverter() { // TRANSLATE
-    return `Node (radio, sensors, converter)`;
+  get nodeRadioSensorsConverter() {
+    return `Sensor (radio, sensores, convertidor)`;
   }
-  get energyHarvester() { // TRANSLATE
-    return `Energy harvester`;
+  get energyHarvester() {
+    return `Captador de energía`;
   }
-  get energyStoreSelfDischarge() { // TRANSLATE
-    return `Energy store self-discharge`;
+  get energyStoreSelfDischarge() {
+    return `Autodescarga de la reserva de energía`;
   }
-  get ePaperDisplay() { // TRANSLATE
-    return `E-paper display`;
+  get ePaperDisplay() {
+    return `Pantalla de tinta electrónica`;
   }
   budgetHours(hours: string) {
     return `Necesita ≈ **${hours}** al día de luz interior de 200 lx`;
@@ -2377,8 +2377,8 @@ Salida ${consumption}`;
   budgetMeter(period: string, power: string) {
     return `Según su contador de energía, últimas ${period}: **${power}** (sin autodescarga)`;
   }
-  get measuredOnARealSensor() { // TRANSLATE
-    return `Measured on a real sensor.`;
+  get measuredOnARealSensor() {
+    return `Medido en un sensor real.`;
   }
   get measuredOnARealNodeLightForThe() {
     return `Medido en un sensor real; luz para la célula solar Panasonic AMG-1401C.`;
@@ -2386,8 +2386,8 @@ Salida ${consumption}`;
   get batterySaverLongSleepWouldUse() {
     return `Battery Saver (reposo largo) consumiría ≈ 25 % menos: consulta la página Red.`;
   }
-  get howTheseNumbersWereMeasured() { // TRANSLATE
-    return `How these numbers were measured`;
+  get howTheseNumbersWereMeasured() {
+    return `Cómo se han medido estas cifras`;
   }
   budgetFromBoards(label: string, current: string) {
     return `${label}: ${current} µA de la reserva. A partir de mediciones PPK2 de placas completas (v1 y v0.2) a 3.7 V en lugar de la reserva de energía, firmware 0.5.14; incluye el captador y las pérdidas del convertidor.`;
@@ -2416,32 +2416,32 @@ Salida ${consumption}`;
   whileThePairingWindowIsOpen15(current: string) {
     return `Con la ventana de vinculación abierta (15 min tras un arranque o una pulsación del botón): ${current} µA en la línea.`;
   }
-  get capacity() { // TRANSLATE
-    return `Capacity`;
+  get capacity() {
+    return `Capacidad`;
   }
-  get thisFirmwareCannotStoreTheCapacitance() { // TRANSLATE
-    return `This firmware cannot store the capacitance: it only feeds the power budget on this phone.`;
+  get thisFirmwareCannotStoreTheCapacitance() {
+    return `Este firmware no puede guardar la capacidad: solo se usa para el balance energético en este móvil.`;
   }
-  get theNodeCannotMeasureItsCapacitance() { // TRANSLATE
-    return `The node cannot measure its capacitance: set what is fitted. It is stored on the node, so every phone and the dashboard use the same value.`;
+  get theNodeCannotMeasureItsCapacitance() {
+    return `El sensor no puede medir su capacidad: indica la que lleva montada. Se guarda en el sensor, así que todos los móviles y el panel de control usan el mismo valor.`;
   }
-  get type() { // TRANSLATE
-    return `Type`;
+  get type() {
+    return `Tipo`;
   }
-  get custom() { // TRANSLATE
-    return `Custom`;
+  get custom() {
+    return `Personalizado`;
   }
-  get setTheWindowBelow() { // TRANSLATE
-    return `Set the window below`;
+  get setTheWindowBelow() {
+    return `Define el rango más abajo`;
   }
-  get voltageWindow() { // TRANSLATE
-    return `Voltage window`;
+  get voltageWindow() {
+    return `Rango de tensión`;
   }
   get leftEmptyRightFullNeverAboveThe() {
     return `Izquierda: vacía; derecha: llena. Nunca por encima de la tensión nominal; un valor de «llena» más bajo supone menos autodescarga, pero también menos energía.`;
   }
-  get cellType() { // TRANSLATE
-    return `Cell type`;
+  get cellType() {
+    return `Tipo de célula`;
   }
   get setTheMpptValuesBelow() {
     return `Define los valores de MPPT más abajo`;
@@ -2461,50 +2461,50 @@ Salida ${consumption}`;
   get waitBeforeMeasuringVoc() {
     return `Espera antes de medir Voc`;
   }
-  get weakLightChargesTheCellSlowly() { // TRANSLATE
-    return `Weak light charges the cell slowly: longer waits give a truer open-circuit voltage.`;
+  get weakLightChargesTheCellSlowly() {
+    return `Con poca luz, la célula se carga despacio: una espera más larga da una tensión en circuito abierto más exacta.`;
   }
-  get trackEvery() { // TRANSLATE
-    return `Track every`;
+  get trackEvery() {
+    return `Seguir cada`;
   }
-  get shorterFollowsChangingLightFaster() { // TRANSLATE
-    return `Shorter follows changing light faster but loses more harvesting time.`;
+  get shorterFollowsChangingLightFaster() {
+    return `Más corto sigue antes los cambios de luz, pero pierde más tiempo de captación.`;
   }
-  get sensor() { // TRANSLATE
+  get sensor() {
     return `Sensor`;
   }
-  get measureNow() { // TRANSLATE
-    return `Measure now`;
+  get measureNow() {
+    return `Medir ahora`;
   }
-  get takesFreshValuesRightAway() { // TRANSLATE
-    return `Takes fresh values right away`;
+  get takesFreshValuesRightAway() {
+    return `Toma valores nuevos al momento`;
   }
-  get measure() { // TRANSLATE
-    return `Measure`;
+  get measure() {
+    return `Medir`;
   }
   get measuring() {
     return `Midiendo…`;
   }
-  get updateDisplay() { // TRANSLATE
-    return `Update display`;
+  get updateDisplay() {
+    return `Actualizar la pantalla`;
   }
-  get displayRefreshes() { // TRANSLATE
-    return `The display refreshes in a few seconds`;
+  get displayRefreshes() {
+    return `La pantalla se actualiza en unos segundos`;
   }
-  get showTheSelfTestPicture() { // TRANSLATE
-    return `Show the self-test picture`;
+  get showTheSelfTestPicture() {
+    return `Mostrar la imagen de autodiagnóstico`;
   }
   get checksEveryPartOfThePanelTheReadings() {
     return `Comprueba cada zona del panel; las lecturas vuelven tras 10 min o al pulsar el botón`;
   }
-  get selfTestPicture() { // TRANSLATE
-    return `Self-test picture`;
+  get selfTestPicture() {
+    return `Imagen de autodiagnóstico`;
   }
-  get theSelfTestPictureComesWithThe() { // TRANSLATE
-    return `The self-test picture comes with the next measurement`;
+  get theSelfTestPictureComesWithThe() {
+    return `La imagen de autodiagnóstico aparece con la próxima medición`;
   }
-  get downloadHistory() { // TRANSLATE
-    return `Download history`;
+  get downloadHistory() {
+    return `Descargar el historial`;
   }
   recordsOnSensor(count: number) {
     return plural(this.localeName, count, `${count} registro en el sensor`, `${count} registros en el sensor`);
@@ -2512,20 +2512,20 @@ Salida ${consumption}`;
   recordsNew(count: number, added: number) {
     return `${count} registros, ${added} nuevos`;
   }
-  get debugConsole() { // TRANSLATE
-    return `Debug console`;
+  get debugConsole() {
+    return `Consola de depuración`;
   }
   get shellAndLiveLogOfTheNodeOverBluetooth() {
     return `Consola y registro en directo del sensor por Bluetooth`;
   }
-  get paired() { // TRANSLATE
-    return `added`;
+  get paired() {
+    return `añadido`;
   }
-  get notPaired() { // TRANSLATE
-    return `not added`;
+  get notPaired() {
+    return `sin añadir`;
   }
-  get firmwareUpdate() { // TRANSLATE
-    return `Firmware update`;
+  get firmwareUpdate() {
+    return `Actualización del firmware`;
   }
   installedAvailable(installed: string, available: string) {
     return `Instalado ${installed} · ${available} disponible`;
@@ -2536,131 +2536,131 @@ Salida ${consumption}`;
   get pairingIsNeededForThisUpdateOne() {
     return `Para esta actualización se necesita la vinculación por última vez: a partir del firmware 0.5.14, las actualizaciones se instalan sin ella.`;
   }
-  get anOlderImageOrAnotherVariantGoes() { // TRANSLATE
-    return `An older image or another variant goes to the sensor only over the paired link.`;
+  get anOlderImageOrAnotherVariantGoes() {
+    return `Una imagen más antigua u otra variante solo llega al sensor por la conexión vinculada.`;
   }
-  get restartSensor() { // TRANSLATE
-    return `Restart sensor`;
+  get restartSensor() {
+    return `Reiniciar el sensor`;
   }
   get startsTheSensorAgainItIsEasyTo() {
     return `Después, fácil de conectar durante 5 minutos`;
   }
-  get restartTheSensorQuestion() { // TRANSLATE
-    return `Restart the sensor?`;
+  get restartTheSensorQuestion() {
+    return `¿Reiniciar el sensor?`;
   }
-  get itMeasuresAgainWithinAMinuteHistory() { // TRANSLATE
-    return `It measures again within a minute. History, settings and pairings stay.`;
+  get itMeasuresAgainWithinAMinuteHistory() {
+    return `Vuelve a medir en menos de un minuto. El historial, los ajustes y las vinculaciones se conservan.`;
   }
-  get restart() { // TRANSLATE
-    return `Restart`;
+  get restart() {
+    return `Reiniciar`;
   }
-  get restarting() { // TRANSLATE
-    return `Restarting`;
+  get restarting() {
+    return `Reiniciando`;
   }
-  get pairing() { // TRANSLATE
-    return `Pairing`;
+  get pairing() {
+    return `Vinculación`;
   }
-  get accessCode() { // TRANSLATE
-    return `Access code`;
+  get accessCode() {
+    return `Código de acceso`;
   }
-  get codeIsSet() { // TRANSLATE
-    return `Set`;
+  get codeIsSet() {
+    return `Definido`;
   }
-  get codeIsNotSet() { // TRANSLATE
-    return `Not set`;
+  get codeIsNotSet() {
+    return `Sin definir`;
   }
-  get accessCodeSet() { // TRANSLATE
-    return `Access code set`;
+  get accessCodeSet() {
+    return `Código de acceso definido`;
   }
-  get accessCodeRemoved() { // TRANSLATE
-    return `Access code removed`;
+  get accessCodeRemoved() {
+    return `Código de acceso eliminado`;
   }
-  get changePasskey() { // TRANSLATE
-    return `Change passkey`;
+  get changePasskey() {
+    return `Cambiar el código de vinculación`;
   }
-  get otherPhonesMustPairAgain() { // TRANSLATE
-    return `Other phones must pair again`;
+  get otherPhonesMustPairAgain() {
+    return `Los demás móviles deben volver a vincularse`;
   }
-  get passkey() { // TRANSLATE
-    return `Passkey`;
+  get passkey() {
+    return `Código de vinculación`;
   }
-  get newPasskey() { // TRANSLATE
-    return `New passkey`;
+  get newPasskey() {
+    return `Nuevo código de vinculación`;
   }
   get n6DigitsOtherPhonesMustPairAgain() {
     return `6 cifras. Los demás móviles deben volver a vincularse con él.`;
   }
-  get setAction() { // TRANSLATE
-    return `Set`;
+  get setAction() {
+    return `Definir`;
   }
-  get passkeyChanged() { // TRANSLATE
-    return `Passkey changed`;
+  get passkeyChanged() {
+    return `Código de vinculación cambiado`;
   }
-  get forgetPairingOnThisPhone() { // TRANSLATE
-    return `Forget pairing on this phone`;
+  get forgetPairingOnThisPhone() {
+    return `Olvidar la vinculación en este móvil`;
   }
-  get itPairsAgainBeforeTheNextChange() { // TRANSLATE
-    return `It pairs again before the next change`;
+  get itPairsAgainBeforeTheNextChange() {
+    return `Se vuelve a vincular antes del próximo cambio`;
   }
-  get forgetThePairing() { // TRANSLATE
-    return `Forget the pairing?`;
+  get forgetThePairing() {
+    return `¿Olvidar la vinculación?`;
   }
-  get toChangeSettingsAgainThisPhone() { // TRANSLATE
-    return `To change settings again, this phone pairs anew: by the sensor's button or its access code.`;
+  get toChangeSettingsAgainThisPhone() {
+    return `Para volver a cambiar los ajustes, este móvil se vincula de nuevo: con el botón del sensor o con su código de acceso.`;
   }
   get toChangeSettingsAgainThisPhone2() {
     return `Para volver a cambiar los ajustes, este móvil necesita el código de 6 cifras del sensor.`;
   }
-  get forgetPairing() { // TRANSLATE
-    return `Forget pairing`;
+  get forgetPairing() {
+    return `Olvidar la vinculación`;
   }
-  get pairingRemoved() { // TRANSLATE
-    return `Pairing removed.`;
+  get pairingRemoved() {
+    return `Vinculación eliminada.`;
   }
-  get dangerZone() { // TRANSLATE
-    return `Delete and reset`;
+  get dangerZone() {
+    return `Borrar y restablecer`;
   }
-  get clearHistoryOnTheSensor() { // TRANSLATE
-    return `Clear history on the sensor`;
+  get clearHistoryOnTheSensor() {
+    return `Borrar el historial del sensor`;
   }
-  get clearTheSensorsHistory() { // TRANSLATE
-    return `Clear the sensor's history?`;
+  get clearTheSensorsHistory() {
+    return `¿Borrar el historial del sensor?`;
   }
-  get theRecordsTheSensorKeepsItself() { // TRANSLATE
-    return `The records the sensor keeps itself are deleted. What this phone already stored stays.`;
+  get theRecordsTheSensorKeepsItself() {
+    return `Se borran los registros que guarda el propio sensor. Lo que este móvil ya ha guardado se conserva.`;
   }
-  get clearHistory() { // TRANSLATE
-    return `Clear history`;
+  get clearHistory() {
+    return `Borrar el historial`;
   }
-  get clear() { // TRANSLATE
-    return `Clear`;
+  get clear() {
+    return `Borrar`;
   }
-  get cleared() { // TRANSLATE
-    return `Cleared`;
+  get cleared() {
+    return `Borrado`;
   }
-  get factoryReset() { // TRANSLATE
-    return `Factory reset`;
+  get factoryReset() {
+    return `Restablecer datos de fábrica`;
   }
-  get settingsPairingsAndHistory() { // TRANSLATE
-    return `Settings, pairings and history`;
+  get settingsPairingsAndHistory() {
+    return `Ajustes, vinculaciones e historial`;
   }
-  get settingsAccessCodePairingsAnd() { // TRANSLATE
-    return `Everything on the sensor, including the smart-home link`;
+  get settingsAccessCodePairingsAnd() {
+    return `Todo lo que hay en el sensor, incluida la conexión con la domótica`;
   }
-  get factoryResetQuestion() { // TRANSLATE
-    return `Factory reset?`;
+  get factoryResetQuestion() {
+    return `¿Restablecer datos de fábrica?`;
   }
-  get settingsPairingsAndTheHistory() { // TRANSLATE
-    return `Settings, pairings and the history on the sensor are deleted. It restarts with its defaults and its original code.`;
+  get settingsPairingsAndTheHistory() {
+    return `Se borran los ajustes, las vinculaciones y el historial del sensor. Se reinicia con sus valores predeterminados y su código original.`;
   }
-  get settingsTheAccessCodePairings() { // TRANSLATE
-    return `Deletes settings, access code, pairings, the smart-home link and the history on the sensor. Remove it in your smart home afterwards, too.`;
+  get settingsTheAccessCodePairings() {
+    return `Borra los ajustes, el código de acceso, las vinculaciones, la conexión con la domótica y el historial del sensor. Después, quítalo también de tu sistema domótico.`;
   }
-  get resetTheSensorRestarts() { // TRANSLATE
-    return `Reset, the sensor restarts`;
+  get resetTheSensorRestarts() {
+    return `Restablecido, el sensor se reinicia`;
   }
-  get noButtonPressSeen() { // TRANSLATE
-    return `No button press seen`;
+  get noButtonPressSeen() {
+    return `No se ha detectado ninguna pulsación`;
   }
   pressItOnceUntilItClicksThatShows(ending: string) {
     return `Púlsalo una vez, hasta que haga clic. Después, este móvil puede cambiar los ajustes${ending}`;
@@ -2677,17 +2677,17 @@ Salida ${consumption}`;
   get waitingForTheButton() {
     return `Esperando el botón…`;
   }
-  get useTheAccessCodeInstead() { // TRANSLATE
-    return `Use the access code instead`;
+  get useTheAccessCodeInstead() {
+    return `Usar el código de acceso en su lugar`;
   }
-  get pairWithTheSensor() { // TRANSLATE
-    return `Pair with the sensor`;
+  get pairWithTheSensor() {
+    return `Vincular con el sensor`;
   }
   get enterTheSensors6DigitCode() {
     return `Introduce el código de 6 cifras del sensor.`;
   }
-  get enterTheAccessCodeYouSetForThis() { // TRANSLATE
-    return `Enter the access code you set for this sensor.`;
+  get enterTheAccessCodeYouSetForThis() {
+    return `Introduce el código de acceso que has definido para este sensor.`;
   }
   get theAppHandsItToAndroidItselfIt() {
     return `La app se lo pasa directamente a Android (también se copia al portapapeles, por si Android lo pide de todos modos; su indicación «Suele ser 0000 o 1234» no se aplica aquí). Se vincula una vez por móvil.`;
@@ -2695,17 +2695,17 @@ Salida ${consumption}`;
   get enterAll6Digits() {
     return `Introduce las 6 cifras`;
   }
-  get continueAction() { // TRANSLATE
-    return `Continue`;
+  get continueAction() {
+    return `Continuar`;
   }
-  get letsAnotherPhonePairWithoutPressing() { // TRANSLATE
-    return `Lets another phone pair without pressing the button, e.g. when the sensor is hard to reach.`;
+  get letsAnotherPhonePairWithoutPressing() {
+    return `Permite que otro móvil se vincule sin pulsar el botón, p. ej., cuando el sensor es de difícil acceso.`;
   }
-  get newCode() { // TRANSLATE
-    return `New code`;
+  get newCode() {
+    return `Nuevo código`;
   }
-  get code() { // TRANSLATE
-    return `Code`;
+  get code() {
+    return `Código`;
   }
   get n6DigitsOfYourChoicePhonesAlready() {
     return `6 cifras a tu elección. Los móviles ya vinculados siguen vinculados.`;
@@ -2713,26 +2713,26 @@ Salida ${consumption}`;
   get enter6Digits() {
     return `Introduce 6 cifras`;
   }
-  get removeCode() { // TRANSLATE
-    return `Remove code`;
+  get removeCode() {
+    return `Eliminar el código`;
   }
-  get change() { // TRANSLATE
-    return `Change`;
+  get change() {
+    return `Cambiar`;
   }
   pairingFailed(reason: string) {
     return `Error en la vinculación: ${reason}`;
   }
-  get pairingFailedPressTheButtonOn() { // TRANSLATE
-    return `Pairing failed. Press the button on the sensor and try again.`;
+  get pairingFailedPressTheButtonOn() {
+    return `Error en la vinculación. Pulsa el botón del sensor e inténtalo de nuevo.`;
   }
-  get pairingIsLockedAfterSeveralWrong() { // TRANSLATE
-    return `Pairing is locked after several wrong codes. Wait a few minutes, or press the button on the sensor, then try again.`;
+  get pairingIsLockedAfterSeveralWrong() {
+    return `La vinculación está bloqueada tras varios códigos erróneos. Espera unos minutos o pulsa el botón del sensor y vuelve a intentarlo.`;
   }
-  get couldNotConnect() { // TRANSLATE
-    return `Could not connect`;
+  get couldNotConnect() {
+    return `No se ha podido conectar`;
   }
-  get theSensorDidNotAnswer() { // TRANSLATE
-    return `The sensor did not answer`;
+  get theSensorDidNotAnswer() {
+    return `El sensor no ha respondido`;
   }
   actionConnectionDropped(action: string) {
     return `${action}: se ha perdido la conexión. Inténtalo de nuevo.`;
