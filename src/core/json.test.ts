@@ -31,6 +31,13 @@ describe('json', () => {
     expect(() => writeJson(Number.NaN)).toThrow();
   });
 
+  it('keeps a "__proto__" key as a plain member', () => {
+    const v = readJson('{"__proto__":{"polluted":1},"a":2}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect((v as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(Object.keys(v)).toEqual(['__proto__', 'a']);
+  });
+
   it('round-trips', () => {
     const text = '{"id":"AA:BB","alt":420.0,"n":3,"list":[1.25,-7]}';
     expect(writeJson(readJson(text))).toBe(text);

@@ -77,7 +77,10 @@ export function readJson(text: string): JsonValue {
         ws();
         if (text[i] !== ':') fail("expected ':'");
         i++;
-        out[key] = value(depth + 1);
+        const member = value(depth + 1);
+        // A plain assignment of "__proto__" would replace the object's prototype.
+        if (key === '__proto__') Object.defineProperty(out, key, { value: member, enumerable: true, writable: true, configurable: true });
+        else out[key] = member;
         ws();
         if (text[i] === ',') i++;
         else if (text[i] === '}') {
