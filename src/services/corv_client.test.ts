@@ -9,6 +9,7 @@ import { infoLengths } from '../platform/sim/sim_corv_records';
 import { drive, driveError } from '../platform/sim/sim_drive';
 import { SimPeripheral, type SimAdvertisement, type SimServiceDef } from '../platform/sim/sim_peripheral';
 import { SimRadio } from '../platform/sim/sim_radio';
+import { simWorld } from '../platform/sim/sim_world';
 import { CorvClient, passkeyBytes } from './corv_client';
 import { CorvException } from './corv_exception';
 
@@ -161,6 +162,24 @@ describe('CorvClient records', () => {
     expect(old.events('clearCache')).toHaveLength(1);
     await old.run(old.client.disconnect());
     expectCorv(await old.fail(old.client.readOnboarding()), texts.notConnected);
+  });
+
+  it('the demo nodes of every generation answer the client', async () => {
+    const clock = new VirtualClock();
+    const world = simWorld(clock);
+    const seen: unknown[] = [];
+    for (const node of world.nodes) {
+      const client = new CorvClient(node.remoteId, world.radio);
+      await drive(clock, client.connect({ repairBond: false }));
+      const [info, config] = await drive(clock, Promise.all([client.readInfo(), client.readConfig()]));
+      seen.push([info.firmware, config.version, client.hasEnergy]);
+      client.dispose();
+    }
+    expect(seen).toEqual([
+      ['0.5.17.19', 2, true],
+      ['0.5.14', 2, true],
+      ['0.4.2', 1, false],
+    ]);
   });
 });
 
