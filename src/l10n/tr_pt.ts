@@ -636,23 +636,23 @@ export class TrPt implements Tr {
   get lastMinute() {
     return `último minuto`;
   }
-  get mySensors() { // TRANSLATE
-    return `My sensors`;
+  get mySensors() {
+    return `Os meus sensores`;
   }
-  get noRoom() { // TRANSLATE
-    return `No room`;
+  get noRoom() {
+    return `Sem divisão`;
   }
-  get noSensorsYet() { // TRANSLATE
-    return `No sensors yet`;
+  get noSensorsYet() {
+    return `Ainda não há sensores`;
   }
   get addVeltranySolarSensorsAndOther() {
     return `Adicione sensores solares Veltrany e outros termómetros BTHome ou Xiaomi (pvvx/ATC) ao alcance.`;
   }
-  get findSensors() { // TRANSLATE
-    return `Find sensors`;
+  get findSensors() {
+    return `Procurar sensores`;
   }
-  get buttonPressedInline() { // TRANSLATE
-    return `button pressed`;
+  get buttonPressedInline() {
+    return `botão premido`;
   }
   dew(temperature: string) {
     return `orvalho ${temperature}`;
@@ -660,14 +660,14 @@ export class TrPt implements Tr {
   hpaAtSensor(pressure: string) {
     return `${pressure} hPa no sensor`;
   }
-  get battery() { // TRANSLATE
-    return `Battery`;
+  get battery() {
+    return `Bateria`;
   }
-  get energyStoreFullInLight() { // TRANSLATE
-    return `Energy store full, in light`;
+  get energyStoreFullInLight() {
+    return `Reserva de energia cheia, com luz`;
   }
-  get storeCharging() { // TRANSLATE
-    return `Energy store, charging from light`;
+  get storeCharging() {
+    return `Reserva de energia, a carregar com luz`;
   }
   storeChargingLux(light: string) {
     return `Reserva de energia, a carregar com luz (${light})`;
@@ -675,32 +675,32 @@ export class TrPt implements Tr {
   energyMeterLastHourSolarInSensor(harvest: string, consumption: string) {
     return `Contador de energia, última hora: entrada solar ${harvest}, consumo do sensor ${consumption}`;
   }
-  get listening() { // TRANSLATE
-    return `Listening`;
+  get listening() {
+    return `À escuta`;
   }
-  get paused() { // TRANSLATE
-    return `Paused`;
+  get paused() {
+    return `Em pausa`;
   }
-  get bluetoothUnavailable() { // TRANSLATE
-    return `Bluetooth unavailable`;
+  get bluetoothUnavailable() {
+    return `Bluetooth indisponível`;
   }
-  get listeningForSensorsTapToRestart() { // TRANSLATE
-    return `Listening for sensors: tap to restart`;
+  get listeningForSensorsTapToRestart() {
+    return `À escuta de sensores: toque para reiniciar`;
   }
-  get startListening() { // TRANSLATE
-    return `Start listening`;
+  get startListening() {
+    return `Começar a escutar`;
   }
-  get tryAgain() { // TRANSLATE
-    return `Try again`;
+  get tryAgain() {
+    return `Tentar novamente`;
   }
-  get restartScan() { // TRANSLATE
-    return `Restart scan`;
+  get restartScan() {
+    return `Reiniciar a procura`;
   }
-  get yourSensorsNearby() { // TRANSLATE
-    return `Your sensors nearby`;
+  get yourSensorsNearby() {
+    return `Os seus sensores por perto`;
   }
-  get sensorsYouCanAdd() { // TRANSLATE
-    return `Sensors you can add`;
+  get sensorsYouCanAdd() {
+    return `Sensores que pode adicionar`;
   }
   get tapAVeltranySensorToBlinkIts() {
     return `Toque num sensor Veltrany para o LED dele piscar ou prima o botão do sensor para o assinalar aqui.`;
@@ -708,52 +708,52 @@ export class TrPt implements Tr {
   bluetoothDevicesSeen(count: number) {
     return `${count} dispositivos Bluetooth vistos`;
   }
-  get noOtherBthomePvvxOrAtcSensors() { // TRANSLATE
-    return `No other BTHome, pvvx or ATC sensors in range yet. Listening…`;
+  get noOtherBthomePvvxOrAtcSensors() {
+    return `Ainda não há outros sensores BTHome, pvvx ou ATC ao alcance. À escuta…`;
   }
-  get noOtherSensorsInRangeScanning() { // TRANSLATE
-    return `No other sensors in range. Scanning is paused.`;
+  get noOtherSensorsInRangeScanning() {
+    return `Não há outros sensores ao alcance. A procura está em pausa.`;
   }
-  get listeningForSensors() { // TRANSLATE
-    return `Listening for sensors…`;
+  get listeningForSensors() {
+    return `À escuta de sensores…`;
   }
-  get scanningIsPaused() { // TRANSLATE
-    return `Scanning is paused`;
+  get scanningIsPaused() {
+    return `A procura está em pausa`;
   }
   get bthomePvvxAndAtcThermometersShow() {
     return `Os termómetros BTHome, pvvx e ATC aparecem aqui com o primeiro pacote. Os sensores Veltrany enviam a cada 1–10 s; emparelhados com Matter ou Zigbee, ou com anúncio em rajada, só logo após cada medição.
 
 Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligados e se a app tem as autorizações «Dispositivos próximos» e «Localização».`;
   }
-  get bluetoothIsOffTurnItOnToHearYour() { // TRANSLATE
-    return `Bluetooth is off. Turn it on to hear your sensors.`;
+  get bluetoothIsOffTurnItOnToHearYour() {
+    return `O Bluetooth está desligado. Ligue-o para receber os dados dos sensores.`;
   }
-  get theAppCannotListenForSensorsTurn() { // TRANSLATE
-    return `The app cannot listen for sensors. Turn on Bluetooth and allow "Nearby devices" for this app.`;
+  get theAppCannotListenForSensorsTurn() {
+    return `A app não consegue escutar os sensores. Ligue o Bluetooth e dê a esta app a permissão «Dispositivos próximos».`;
   }
-  get retry() { // TRANSLATE
-    return `Retry`;
+  get retry() {
+    return `Tentar novamente`;
   }
-  get add() { // TRANSLATE
-    return `Add`;
+  get add() {
+    return `Adicionar`;
   }
-  get batteryInline() { // TRANSLATE
-    return `battery`;
+  get batteryInline() {
+    return `bateria`;
   }
-  get energyStoreInline() { // TRANSLATE
-    return `energy store`;
+  get energyStoreInline() {
+    return `reserva de energia`;
   }
-  get encryptedNeedsAKey() { // TRANSLATE
-    return `encrypted (needs a key)`;
+  get encryptedNeedsAKey() {
+    return `encriptado (precisa de uma chave)`;
   }
-  get addSensor() { // TRANSLATE
-    return `Add sensor`;
+  get addSensor() {
+    return `Adicionar sensor`;
   }
-  get name() { // TRANSLATE
-    return `Name`;
+  get name() {
+    return `Nome`;
   }
-  get room() { // TRANSLATE
-    return `Room`;
+  get room() {
+    return `Divisão`;
   }
   addedTo(name: string, room: string) {
     return `${name} adicionado (${room})`;
@@ -770,11 +770,11 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   didNotAnswerToSaveEnergyItAccepts(sensor: string) {
     return `${sensor} não respondeu. Para poupar energia, só aceita uma ligação logo após uma medição: tente novamente.`;
   }
-  get sensorRemoved() { // TRANSLATE
-    return `Sensor removed`;
+  get sensorRemoved() {
+    return `Sensor removido`;
   }
-  get configure() { // TRANSLATE
-    return `Configure`;
+  get configure() {
+    return `Configurar`;
   }
   updated(age: string) {
     return `atualizado ${age}`;
@@ -782,80 +782,80 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   firmwareInline(version: unknown) {
     return `firmware ${version}`;
   }
-  get setAltitude() { // TRANSLATE
-    return `Set altitude`;
+  get setAltitude() {
+    return `Definir altitude`;
   }
-  get temperature() { // TRANSLATE
-    return `Temperature`;
+  get temperature() {
+    return `Temperatura`;
   }
-  get humidity() { // TRANSLATE
-    return `Humidity`;
+  get humidity() {
+    return `Humidade`;
   }
   absGM(value: string) {
     return `abs. ${value} g/m³`;
   }
-  get dewPoint() { // TRANSLATE
-    return `Dew point`;
+  get dewPoint() {
+    return `Ponto de orvalho`;
   }
-  get pressure() { // TRANSLATE
-    return `Pressure`;
+  get pressure() {
+    return `Pressão`;
   }
-  get pressureSeaLevel() { // TRANSLATE
-    return `Pressure (sea level)`;
+  get pressureSeaLevel() {
+    return `Pressão (nível do mar)`;
   }
-  get atTheSensor() { // TRANSLATE
-    return `at the sensor`;
+  get atTheSensor() {
+    return `no sensor`;
   }
-  get seaLevel() { // TRANSLATE
-    return `sea level`;
+  get seaLevel() {
+    return `ao nível do mar`;
   }
-  get pressureRising() { // TRANSLATE
-    return `rising`;
+  get pressureRising() {
+    return `a subir`;
   }
-  get pressureSteady() { // TRANSLATE
-    return `steady`;
+  get pressureSteady() {
+    return `estável`;
   }
-  get pressureFalling() { // TRANSLATE
-    return `falling`;
+  get pressureFalling() {
+    return `a descer`;
   }
-  get energyStore() { // TRANSLATE
-    return `Energy store`;
+  get energyStore() {
+    return `Reserva de energia`;
   }
   energyTier(tier: string) {
     return `energia ${tier}`;
   }
-  get solarCell() { // TRANSLATE
-    return `Solar cell`;
+  get solarCell() {
+    return `Célula solar`;
   }
-  get cellInLight() { // TRANSLATE
-    return `In light`;
+  get cellInLight() {
+    return `Com luz`;
   }
-  get cellDark() { // TRANSLATE
-    return `Dark`;
+  get cellDark() {
+    return `Às escuras`;
   }
-  get charging() { // TRANSLATE
-    return `charging`;
+  get charging() {
+    return `a carregar`;
   }
-  get notCharging() { // TRANSLATE
-    return `not charging`;
+  get notCharging() {
+    return `sem carregar`;
   }
-  get storeFull() { // TRANSLATE
-    return `store full`;
+  get storeFull() {
+    return `reserva cheia`;
   }
-  get signal() { // TRANSLATE
-    return `Signal`;
+  get signal() {
+    return `Sinal`;
   }
   measured(age: string) {
     return `medido ${age}`;
   }
-  get history() { // TRANSLATE
-    return `History`;
+  get history() {
+    return `Histórico`;
   }
-  get loadHistoryFromTheSensor() { // TRANSLATE
-    return `Load history from the sensor`;
+  get loadHistoryFromTheSensor() {
+    return `Carregar o histórico do sensor`;
   }
-  get loadingFromTheSensor() { // TRANSLATE
-    return `Loading from the sensor…`;
+  get loadingFromTheSensor() {
+    return `A carregar do sensor…`;
   }
   theSensorKeepsUpToOfHistory(duration: string) {
     return `O sensor guarda até ${duration} de histórico.`;
@@ -866,17 +866,17 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   greenBandTemperature(low: string, high: string, unit: string) {
     return `Faixa verde: confortável, ${low}–${high} ${unit}`;
   }
-  get relativeHumidity() { // TRANSLATE
-    return `Relative humidity (%)`;
+  get relativeHumidity() {
+    return `Humidade relativa (%)`;
   }
   greenBandHumidity(low: string, high: string) {
     return `Faixa verde: confortável, ${low}–${high} %`;
   }
-  get airPressureAtTheSensorHpa() { // TRANSLATE
-    return `Air pressure at the sensor (hPa)`;
+  get airPressureAtTheSensorHpa() {
+    return `Pressão atmosférica no sensor (hPa)`;
   }
-  get airPressureAtSeaLevelHpa() { // TRANSLATE
-    return `Air pressure at sea level (hPa)`;
+  get airPressureAtSeaLevelHpa() {
+    return `Pressão atmosférica ao nível do mar (hPa)`;
   }
   greenBandFreshAirBelowPpm() {
     return `Faixa verde: ar fresco, abaixo de 800 ppm`;
@@ -884,11 +884,11 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   ventilatePpm() {
     return `arejar 1000 ppm`;
   }
-  get energyStorePct() { // TRANSLATE
-    return `Energy store (%)`;
+  get energyStorePct() {
+    return `Reserva de energia (%)`;
   }
-  get licVoltageV() { // TRANSLATE
-    return `LiC voltage (V)`;
+  get licVoltageV() {
+    return `Tensão do LiC (V)`;
   }
   fullAtV(voltage: string) {
     return `cheia ${voltage} V`;
@@ -896,71 +896,71 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   emptyAtV(voltage: string) {
     return `vazia ${voltage} V`;
   }
-  get solarCellVoltageV() { // TRANSLATE
-    return `Solar cell voltage (V)`;
+  get solarCellVoltageV() {
+    return `Tensão da célula solar (V)`;
   }
-  get batteryPct() { // TRANSLATE
-    return `Battery (%)`;
+  get batteryPct() {
+    return `Bateria (%)`;
   }
-  get loading() { // TRANSLATE
-    return `Loading…`;
+  get loading() {
+    return `A carregar…`;
   }
-  get noDataInThisRangeYetValuesAre() { // TRANSLATE
-    return `No data in this range yet. Values are recorded while the app is listening.`;
+  get noDataInThisRangeYetValuesAre() {
+    return `Ainda não há dados neste período. Os valores são registados enquanto a app está à escuta.`;
   }
-  get energy() { // TRANSLATE
-    return `Energy`;
+  get energy() {
+    return `Energia`;
   }
-  get energyRelative() { // TRANSLATE
-    return `Energy (relative)`;
+  get energyRelative() {
+    return `Energia (relativa)`;
   }
-  get energySolarInEstimated() { // TRANSLATE
-    return `Energy (solar in estimated)`;
+  get energySolarInEstimated() {
+    return `Energia (entrada solar estimada)`;
   }
   energyTotals(harvest: string, consumption: string, net: string) {
     return `Entrada solar ${harvest} · consumo do sensor ${consumption} · para a reserva ${net}`;
   }
-  get inThisRangeTheLightCoveredEverything() { // TRANSLATE
-    return `In this range the light covered everything the sensor used.`;
+  get inThisRangeTheLightCoveredEverything() {
+    return `Neste período, a luz cobriu tudo o que o sensor consumiu.`;
   }
   inThisRangeTheLightCoveredOfWhat(percent: number) {
     return `Neste período, a luz cobriu ${percent} % do que o sensor consumiu.`;
   }
-  get theMeterIsBeingCalibratedSolar() { // TRANSLATE
-    return `The meter is being calibrated: solar in and sensor out are each shown relative to their own maximum.`;
+  get theMeterIsBeingCalibratedSolar() {
+    return `O contador está a ser calibrado: a entrada solar e o consumo do sensor são mostrados, cada um, em relação ao seu próprio máximo.`;
   }
-  get nameRoom() { // TRANSLATE
-    return `Name & room`;
+  get nameRoom() {
+    return `Nome e divisão`;
   }
-  get nameRoomAltitude() { // TRANSLATE
-    return `Name, room & altitude`;
+  get nameRoomAltitude() {
+    return `Nome, divisão e altitude`;
   }
-  get alerts() { // TRANSLATE
-    return `Alerts`;
+  get alerts() {
+    return `Alertas`;
   }
-  get exportCsv() { // TRANSLATE
-    return `Export CSV`;
+  get exportCsv() {
+    return `Exportar CSV`;
   }
-  get smartHomeIntegration() { // TRANSLATE
-    return `Smart-home integration`;
+  get smartHomeIntegration() {
+    return `Integração na casa inteligente`;
   }
-  get deleteHistoryBefore() { // TRANSLATE
-    return `Delete history before…`;
+  get deleteHistoryBefore() {
+    return `Eliminar o histórico anterior a…`;
   }
-  get remove() { // TRANSLATE
-    return `Remove`;
+  get remove() {
+    return `Remover`;
   }
-  get altitudeAboveSeaLevelM() { // TRANSLATE
-    return `Altitude above sea level (m)`;
+  get altitudeAboveSeaLevelM() {
+    return `Altitude acima do nível do mar (m)`;
   }
-  get altitudeHelp() { // TRANSLATE
-    return `For air pressure as in the weather report`;
+  get altitudeHelp() {
+    return `Para a pressão atmosférica como no boletim meteorológico`;
   }
   get wholeMetresEG430OrEmpty() {
     return `Metros inteiros, p. ex. 430 (ou vazio)`;
   }
-  get useCurrentLocation() { // TRANSLATE
-    return `Use current location`;
+  get useCurrentLocation() {
+    return `Usar a localização atual`;
   }
   get groundFromSwisstopo() {
     return `Altitude do terreno segundo a swisstopo`;
@@ -968,56 +968,56 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   get groundWorld() {
     return `Altitude do terreno, com cerca de 10 m de precisão`;
   }
-  get altitudeLookupFailed() { // TRANSLATE
-    return `The altitude could not be looked up. Check the internet connection.`;
+  get altitudeLookupFailed() {
+    return `Não foi possível obter a altitude. Verifique a ligação à Internet.`;
   }
-  get altitudeForAll() { // TRANSLATE
-    return `For all sensors`;
+  get altitudeForAll() {
+    return `Para todos os sensores`;
   }
-  get save() { // TRANSLATE
-    return `Save`;
+  get save() {
+    return `Guardar`;
   }
   temperatureUnitChart(unit: string) {
     return `Temperatura (${unit})`;
   }
-  get alertBelow() { // TRANSLATE
-    return `below`;
+  get alertBelow() {
+    return `abaixo de`;
   }
-  get alertAbove() { // TRANSLATE
-    return `above`;
+  get alertAbove() {
+    return `acima de`;
   }
-  get humidityPct() { // TRANSLATE
-    return `Humidity (%)`;
+  get humidityPct() {
+    return `Humidade (%)`;
   }
-  get energyStoreBelow() { // TRANSLATE
-    return `Energy store below (%)`;
+  get energyStoreBelow() {
+    return `Reserva de energia abaixo de (%)`;
   }
-  get batteryBelow() { // TRANSLATE
-    return `Battery below (%)`;
+  get batteryBelow() {
+    return `Bateria abaixo de (%)`;
   }
-  get offlineAfterMin() { // TRANSLATE
-    return `Offline after (min)`;
+  get offlineAfterMin() {
+    return `Sem dados após (min)`;
   }
-  get alertOff() { // TRANSLATE
-    return `off`;
+  get alertOff() {
+    return `desligado`;
   }
-  get notANumber() { // TRANSLATE
-    return `Not a number`;
+  get notANumber() {
+    return `Não é um número`;
   }
   get tipHumidityAbove6570ForLonger() {
     return `Sugestão: humidade acima de 65–70 % durante períodos longos significa risco de bolor. Os alertas precisam da app aberta ou da monitorização em segundo plano (Definições).`;
   }
-  get notificationsAreOffForThisApp() { // TRANSLATE
-    return `Notifications are off for this app: alerts cannot be shown`;
+  get notificationsAreOffForThisApp() {
+    return `As notificações estão desativadas para esta app: não é possível mostrar alertas`;
   }
-  get deleteHistoryBeforeDate() { // TRANSLATE
-    return `Delete history before (date)`;
+  get deleteHistoryBeforeDate() {
+    return `Eliminar o histórico anterior a (data)`;
   }
-  get deleteHistoryBeforeTime() { // TRANSLATE
-    return `Delete history before (time)`;
+  get deleteHistoryBeforeTime() {
+    return `Eliminar o histórico anterior a (hora)`;
   }
-  get deleteHistory() { // TRANSLATE
-    return `Delete history?`;
+  get deleteHistory() {
+    return `Eliminar o histórico?`;
   }
   allReadingsOfBeforeAreDeleted(sensor: string, date: string, time: string) {
     return `Todas as leituras de ${sensor} anteriores a ${date}, ${time}, são eliminadas deste telemóvel. Os registos mais antigos do histórico do próprio sensor não voltam a ser importados.`;
@@ -1031,23 +1031,23 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   removeQuestion(sensor: string) {
     return `Remover ${sensor}?`;
   }
-  get alsoDeleteItsHistory() { // TRANSLATE
-    return `Also delete its history`;
+  get alsoDeleteItsHistory() {
+    return `Eliminar também o histórico`;
   }
-  get bluetoothAddress() { // TRANSLATE
-    return `Bluetooth address`;
+  get bluetoothAddress() {
+    return `Endereço Bluetooth`;
   }
-  get copyAddress() { // TRANSLATE
-    return `Copy address`;
+  get copyAddress() {
+    return `Copiar endereço`;
   }
-  get addressCopied() { // TRANSLATE
-    return `Address copied`;
+  get addressCopied() {
+    return `Endereço copiado`;
   }
   get sendsBthomeV2UnencryptedHaFinds() {
     return `Envia BTHome v2 (sem encriptação): o HA encontra-o automaticamente em Definições › Dispositivos e serviços › BTHome. Precisa de um recetor Bluetooth ao alcance (adaptador, proxy ESPHome ou Shelly Gen3/4 com scanner BLE). «Bateria» é a reserva de energia solar, «tensão» é a tensão da reserva e a segunda tensão é a da célula solar.`;
   }
-  get bthomePvvxSensorsAreFoundByThe() { // TRANSLATE
-    return `BTHome/pvvx sensors are found by the HA BTHome or Xiaomi BLE integration.`;
+  get bthomePvvxSensorsAreFoundByThe() {
+    return `Os sensores BTHome/pvvx são encontrados pela integração BTHome ou Xiaomi BLE do HA.`;
   }
   get menuFunkfHlerSuchenThenBindThis() {
     return `Menu › Funkfühler › Suchen; depois associe este endereço e escolha a divisão. O TR-Lantern mostra temperatura, humidade e bateria e passa os valores ao Home Assistant.`;
@@ -1055,26 +1055,26 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   historyOf(sensor: string) {
     return `Histórico: ${sensor}`;
   }
-  get energyMeter() { // TRANSLATE
-    return `Energy meter`;
+  get energyMeter() {
+    return `Contador de energia`;
   }
-  get readAgain() { // TRANSLATE
-    return `Read again`;
+  get readAgain() {
+    return `Ler novamente`;
   }
-  get meterBeingCalibrated() { // TRANSLATE
-    return `Meter being calibrated`;
+  get meterBeingCalibrated() {
+    return `Contador em calibração`;
   }
-  get theMeterAlreadyRecordsEveryHour() { // TRANSLATE
-    return `The meter already records every hour, in raw units until both calibration factors (alpha) are set. Until then the chart shows solar in and sensor out each relative to its own maximum, without units, and there are no energy totals yet.`;
+  get theMeterAlreadyRecordsEveryHour() {
+    return `O contador já regista cada hora, em unidades brutas enquanto os dois fatores de calibração (alfa) não estiverem definidos. Até lá, o gráfico mostra a entrada solar e o consumo do sensor, cada um em relação ao seu próprio máximo, sem unidades, e ainda não há totais de energia.`;
   }
-  get theMeterAlreadyRecordsEveryHour2() { // TRANSLATE
-    return `The meter already records every hour. Until it is calibrated the chart shows solar in and sensor out each relative to its own maximum, and there are no totals yet.`;
+  get theMeterAlreadyRecordsEveryHour2() {
+    return `O contador já regista cada hora. Enquanto não estiver calibrado, o gráfico mostra a entrada solar e o consumo do sensor, cada um em relação ao seu próprio máximo, e ainda não há totais.`;
   }
-  get calibrate() { // TRANSLATE
-    return `Calibrate…`;
+  get calibrate() {
+    return `Calibrar…`;
   }
-  get noCompleteDataYet() { // TRANSLATE
-    return `No complete data yet`;
+  get noCompleteDataYet() {
+    return `Ainda sem dados completos`;
   }
   lastSinceTheMeterStarted(duration: string) {
     return `${duration} (desde o início do contador)`;
@@ -1085,129 +1085,129 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   get last7Days() {
     return `Últimos 7 dias`;
   }
-  get solarIn() { // TRANSLATE
-    return `Solar in`;
+  get solarIn() {
+    return `Entrada solar`;
   }
-  get sensorOut() { // TRANSLATE
-    return `Sensor out`;
+  get sensorOut() {
+    return `Consumo do sensor`;
   }
   averagePowerLabel(power: string) {
     return `média ${power}`;
   }
-  get intoTheStore() { // TRANSLATE
-    return `Into the store`;
+  get intoTheStore() {
+    return `Para a reserva`;
   }
   perDay(energy: string) {
     return `${energy} por dia`;
   }
-  get solarCovers() { // TRANSLATE
-    return `Solar covers`;
+  get solarCovers() {
+    return `A luz cobre`;
   }
-  get ofWhatTheSensorUsed() { // TRANSLATE
-    return `of what the sensor used`;
+  get ofWhatTheSensorUsed() {
+    return `do que o sensor consumiu`;
   }
-  get whatTheSensorUsedEnergyNeutral() { // TRANSLATE
-    return `what the sensor used: energy-neutral`;
+  get whatTheSensorUsedEnergyNeutral() {
+    return `o que o sensor consumiu: sem défice`;
   }
   atThe18VRailOnAverageDerivedConsumption(power: string, efficiency: number) {
     return `Na linha de 1,8 V ≈ ${power} em média (calculado: consumo × ${efficiency} % de rendimento do conversor buck)`;
   }
-  get power() { // TRANSLATE
-    return `Power`;
+  get power() {
+    return `Potência`;
   }
-  get powerRelative() { // TRANSLATE
-    return `Power (relative)`;
+  get powerRelative() {
+    return `Potência (relativa)`;
   }
-  get relativeEachSeriesScaledToIts() { // TRANSLATE
-    return `Relative: each series scaled to its own maximum, no units.`;
+  get relativeEachSeriesScaledToIts() {
+    return `Relativa: cada série à escala do seu próprio máximo, sem unidades.`;
   }
   averagePowerPerHourWhatTheSolar(note: string) {
     return `Potência média por hora: o que a célula solar fornece à reserva de energia, o que o sensor retira e, na linha, o fluxo líquido para a reserva (abaixo de zero quando o sensor consumiu mais).${note}`;
   }
-  get solarInIsEstimatedFromHowFast() { // TRANSLATE
-    return ` Solar in is estimated from how fast the store charged (that channel is not calibrated yet; the menu's "Calibrate meter" saves it on the node).`;
+  get solarInIsEstimatedFromHowFast() {
+    return ` A entrada solar é estimada a partir da rapidez com que a reserva carregou (esse canal ainda não está calibrado; «Calibrar o contador», no menu, guarda a calibração no sensor).`;
   }
-  get solarInIsEstimatedFromHowFast2() { // TRANSLATE
-    return ` Solar in is estimated from how fast the store charged.`;
+  get solarInIsEstimatedFromHowFast2() {
+    return ` A entrada solar é estimada a partir da rapidez com que a reserva carregou.`;
   }
-  get energyStoreCharge() { // TRANSLATE
-    return `Energy store charge (%)`;
+  get energyStoreCharge() {
+    return `Carga da reserva de energia (%)`;
   }
   lightFromTo(start: string, end: string) {
     return `Luz ${start} – ${end}`;
   }
-  get meter() { // TRANSLATE
-    return `Meter`;
+  get meter() {
+    return `Contador`;
   }
   get theSolarHarvestersPowerMeterAt() {
     return `O medidor de potência do carregador solar, junto à reserva de energia: a captação é o que o boost solar fornece, o consumo é o que o sensor retira, antes das perdas do conversor buck. O sensor guarda 7 dias de horas na RAM; um reinício recomeça a contagem.`;
   }
-  get harvestNowLastMinute() { // TRANSLATE
-    return `Harvest now (last minute)`;
+  get harvestNowLastMinute() {
+    return `Captação atual (último minuto)`;
   }
-  get harvestNowEstimated() { // TRANSLATE
-    return `Harvest now (estimated)`;
+  get harvestNowEstimated() {
+    return `Captação atual (estimada)`;
   }
-  get consumptionNow() { // TRANSLATE
-    return `Consumption now`;
+  get consumptionNow() {
+    return `Consumo atual`;
   }
   get atThe18VRailDerived() {
     return `Na linha de 1,8 V (calculado)`;
   }
-  get sinceTheMeterStarted() { // TRANSLATE
-    return `Since the meter started`;
+  get sinceTheMeterStarted() {
+    return `Desde o início do contador`;
   }
   energyInOut(harvest: string, consumption: string) {
     return `${harvest} de entrada
 ${consumption} de consumo`;
   }
-  get ledEstimatedOutsideTheMeter() { // TRANSLATE
-    return `LED (estimated, outside the meter)`;
+  get ledEstimatedOutsideTheMeter() {
+    return `LED (estimado, fora do contador)`;
   }
-  get timeCovered() { // TRANSLATE
-    return `Time covered`;
+  get timeCovered() {
+    return `Período abrangido`;
   }
-  get hoursRecorded() { // TRANSLATE
-    return `Hours recorded`;
+  get hoursRecorded() {
+    return `Horas registadas`;
   }
   hoursOf(hours: number, total: number) {
     return `${hours} de ${total}`;
   }
-  get calibration() { // TRANSLATE
-    return `Calibration`;
+  get calibration() {
+    return `Calibração`;
   }
-  get inProgress() { // TRANSLATE
-    return `in progress`;
+  get inProgress() {
+    return `em curso`;
   }
   nwPerUnit(harvestAlpha: string, loadAlpha: string) {
     return `${harvestAlpha} / ${loadAlpha} nW por unidade`;
   }
-  get calibrateMeterAdvanced() { // TRANSLATE
-    return `Calibrate meter (advanced)`;
+  get calibrateMeterAdvanced() {
+    return `Calibrar o contador (avançado)`;
   }
-  get calibrateEnergyMeter() { // TRANSLATE
-    return `Calibrate energy meter`;
+  get calibrateEnergyMeter() {
+    return `Calibrar o contador de energia`;
   }
   get alphaTurnsTheAemPowerMetersRaw() {
     return `Alfa converte as unidades brutas do medidor de potência do AEM em potência, em nW por unidade, por placa e canal (nota de calibração APM da e-peas para o AEM15820 / AEM13921); 0 = não calibrado.`;
   }
-  get harvestLpBoost() { // TRANSLATE
-    return `Harvest (LP boost)`;
+  get harvestLpBoost() {
+    return `Captação (boost LP)`;
   }
-  get consumptionBuck() { // TRANSLATE
-    return `Consumption (buck)`;
+  get consumptionBuck() {
+    return `Consumo (buck)`;
   }
-  get nwUnit() { // TRANSLATE
-    return `nW / unit`;
+  get nwUnit() {
+    return `nW / unidade`;
   }
-  get send() { // TRANSLATE
-    return `Send`;
+  get send() {
+    return `Enviar`;
   }
   get enter01000000NwPerUnit() {
     return `Introduza 0 … 1 000 000 nW por unidade`;
   }
-  get calibrationSavedOnTheNode() { // TRANSLATE
-    return `Calibration saved on the node`;
+  get calibrationSavedOnTheNode() {
+    return `Calibração guardada no sensor`;
   }
   get savedTheMeterIsNotCalibratedAn() {
     return `Guardado; o contador não está calibrado (um dos alfas é 0)`;
@@ -1221,20 +1221,20 @@ ${consumption} de consumo`;
   energyMeterUnreadable(message: unknown) {
     return `Não foi possível ler o contador de energia: ${message}`;
   }
-  get couldNotReadTheEnergyMeterKeep() { // TRANSLATE
-    return `Could not read the energy meter. Keep the phone near the sensor and try again.`;
+  get couldNotReadTheEnergyMeterKeep() {
+    return `Não foi possível ler o contador de energia. Mantenha o telemóvel perto do sensor e tente novamente.`;
   }
   energyMeterErrorDetail(error: unknown) {
     return `Não foi possível ler o contador de energia: ${error}`;
   }
-  get beingCalibrated() { // TRANSLATE
-    return `being calibrated`;
+  get beingCalibrated() {
+    return `em calibração`;
   }
-  get solarInEstimated() { // TRANSLATE
-    return `solar in estimated`;
+  get solarInEstimated() {
+    return `entrada solar estimada`;
   }
-  get now() { // TRANSLATE
-    return `now`;
+  get now() {
+    return `agora`;
   }
   solarInNow(label: unknown) {
     return `${label} agora`;
@@ -1248,8 +1248,8 @@ ${consumption} de consumo`;
   get theMeterStartsWithItsFirst60S() {
     return `O contador começa com o seu primeiro período de ~60 s.`;
   }
-  get theMeterIsBeingCalibratedUntil() { // TRANSLATE
-    return `The meter is being calibrated. Until then the curves are relative: solar in and sensor out are each scaled to their own maximum, so they cannot be compared; totals follow.`;
+  get theMeterIsBeingCalibratedUntil() {
+    return `O contador está a ser calibrado. Até lá, as curvas são relativas: a entrada solar e o consumo do sensor estão, cada um, à escala do seu próprio máximo e, por isso, não podem ser comparados; os totais virão depois.`;
   }
   meterStart(time: string) {
     return `${time} (início do contador)`;
@@ -1275,8 +1275,8 @@ ${consumption} de consumo`;
   get sevenDays() {
     return `7 dias`;
   }
-  get noDataYet() { // TRANSLATE
-    return `No data yet`;
+  get noDataYet() {
+    return `Ainda sem dados`;
   }
   ofThePeak(sign: string, percent: number) {
     return `${sign}${percent} % do máximo`;
