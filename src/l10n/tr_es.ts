@@ -1288,7 +1288,7 @@ Salida ${consumption}`;
     return `Desconocido (variante ${variant})`;
   }
   get bluetoothStaysOnInEveryModeBthome() {
-    return `El Bluetooth siempre sigue activado: para esta app y las actualizaciones.`;
+    return `El Bluetooth siempre está activado: para esta app y las actualizaciones.`;
   }
   get switchedToBthomeBecauseTheEnergy() {
     return `Cambiado a BTHome porque la reserva de energía estaba baja`;
@@ -1576,7 +1576,7 @@ Salida ${consumption}`;
     return `El sensor copia el firmware guardado`;
   }
   get theSensorRestartsWithTheOther() {
-    return `El sensor se reinicia con el otro firmware, alrededor de un minuto`;
+    return `El sensor se reinicia con el otro firmware, en un minuto aproximadamente`;
   }
   get matterCode() {
     return `Código Matter`;
@@ -1919,7 +1919,7 @@ Salida ${consumption}`;
     return `Conectado a otro dispositivo`;
   }
   get theSensorIsTalkingToAnotherPhone() {
-    return `El sensor está comunicándose ahora con otro móvil o un PC y solo acepta una conexión a la vez. Sus valores siguen llegando. La app se conecta en cuanto quede libre.`;
+    return `El sensor está comunicándose ahora con otro móvil o un PC y solo acepta una conexión a la vez. Sus valores siguen llegando. La app se conectará en cuanto quede libre.`;
   }
   get tryToConnectAnyway() {
     return `Intentar conectar de todos modos`;
