@@ -1281,41 +1281,41 @@ ${consumption} in uscita`;
   ofThePeak(sign: string, percent: number) {
     return `${sign}${percent} % del massimo`;
   }
-  get currentMode() { // TRANSLATE
-    return `Current mode`;
+  get currentMode() {
+    return `Modalità attuale`;
   }
   unknownVariant(variant: number) {
     return `Sconosciuta (variante ${variant})`;
   }
-  get bluetoothStaysOnInEveryModeBthome() { // TRANSLATE
-    return `Bluetooth always stays on: for this app and updates.`;
+  get bluetoothStaysOnInEveryModeBthome() {
+    return `Il Bluetooth resta sempre attivo: per questa app e per gli aggiornamenti.`;
   }
-  get switchedToBthomeBecauseTheEnergy() { // TRANSLATE
-    return `Switched to BTHome because the energy store ran low`;
+  get switchedToBthomeBecauseTheEnergy() {
+    return `Passato a BTHome perché la riserva di energia era bassa`;
   }
   returnsToOnceTheStoreHolds80For(mode: string) {
     return `Torna a «${mode}» quando la riserva mantiene l'80 % per un giorno. L'associazione resta.`;
   }
-  get anUnpairedRadioOnlyCostsEnergy() { // TRANSLATE
-    return `An unpaired radio only costs energy.`;
+  get anUnpairedRadioOnlyCostsEnergy() {
+    return `Una radio non associata consuma solo energia.`;
   }
   fallsBackToBthomeInUnlessPaired(timeLeft: string) {
     return `Torna a BTHome tra ${timeLeft} se non viene aggiunto`;
   }
-  get howToPair() { // TRANSLATE
-    return `How to pair`;
+  get howToPair() {
+    return `Come associarlo`;
   }
-  get stepsInYourSmartHomeApp() { // TRANSLATE
-    return `Steps in your smart-home app`;
+  get stepsInYourSmartHomeApp() {
+    return `Passaggi nella tua app per la smart home`;
   }
   get permitJoinOnYourZigbeeHub() {
     return `Permit join sul tuo hub Zigbee`;
   }
-  get showMatterCode() { // TRANSLATE
-    return `Show Matter code`;
+  get showMatterCode() {
+    return `Mostra codice Matter`;
   }
-  get qrCodeAndManualPairingCode() { // TRANSLATE
-    return `QR code and manual pairing code`;
+  get qrCodeAndManualPairingCode() {
+    return `Codice QR e codice di associazione manuale`;
   }
   get saveEnergyBatterySaver() {
     return `Risparmia energia: Battery Saver`;
@@ -1326,26 +1326,26 @@ ${consumption} in uscita`;
   get theSensorThenUses25LessEnergy() {
     return `Il sensore consuma allora ≈ 25 % di energia in meno; i comandi al sensore possono richiedere fino a 5 min.`;
   }
-  get couldNotReadTheNetworkStatus() { // TRANSLATE
-    return `Could not read the network status`;
+  get couldNotReadTheNetworkStatus() {
+    return `Impossibile leggere lo stato della rete`;
   }
-  get couldNotReadTheMatterCode() { // TRANSLATE
-    return `Could not read the Matter code`;
+  get couldNotReadTheMatterCode() {
+    return `Impossibile leggere il codice Matter`;
   }
-  get aSwitchIsRunningWaitUntilItFinishes() { // TRANSLATE
-    return `A switch is running: wait until it finishes, or tap Cancel.`;
+  get aSwitchIsRunningWaitUntilItFinishes() {
+    return `È in corso un cambio di modalità: attendi che finisca o tocca «Annulla».`;
   }
   whatKeepNear(what: string) {
     return `${what}. Tieni il telefono vicino al sensore e riprova.`;
   }
-  get whichSmartHomeDoYouUse() { // TRANSLATE
-    return `Which smart home do you use?`;
+  get whichSmartHomeDoYouUse() {
+    return `Quale smart home usi?`;
   }
-  get changeSmartHome() { // TRANSLATE
-    return `Change smart home`;
+  get changeSmartHome() {
+    return `Cambia smart home`;
   }
-  get homeAssistantWithAThreadBorder() { // TRANSLATE
-    return `Home Assistant with a Thread border router`;
+  get homeAssistantWithAThreadBorder() {
+    return `Home Assistant con un border router Thread`;
   }
   get testedOpenthreadBorderRouterZbt() {
     return `Testato. OpenThread Border Router, ZBT-1 / SkyConnect`;
@@ -1359,32 +1359,32 @@ ${consumption} in uscita`;
   get notTestedYetBorderRouterAnEcho() {
     return `Non ancora testato. Border router: un Echo con Thread, ad es. Echo (4ª gen.)`;
   }
-  get notTestedYetBorderRouterSmartthings() { // TRANSLATE
-    return `Not tested yet. Border router: SmartThings Station or a hub with Thread`;
+  get notTestedYetBorderRouterSmartthings() {
+    return `Non ancora testato. Border router: SmartThings Station o un hub con Thread`;
   }
   get homeAssistantWithZhaOrZigbee2mqtt() {
     return `Home Assistant con ZHA o Zigbee2MQTT`;
   }
-  get philipsHueBridge() { // TRANSLATE
-    return `Philips Hue bridge`;
+  get philipsHueBridge() {
+    return `Bridge Philips Hue`;
   }
-  get anotherZigbeeHub() { // TRANSLATE
-    return `Another Zigbee hub`;
+  get anotherZigbeeHub() {
+    return `Un altro hub Zigbee`;
   }
-  get homeAssistantViaBluetoothNoHub() { // TRANSLATE
-    return `Home Assistant via Bluetooth, no hub, or just this app`;
+  get homeAssistantViaBluetoothNoHub() {
+    return `Home Assistant via Bluetooth, nessun hub o solo questa app`;
   }
   get homeAssistantFindsItWithABluetooth() {
     return `Home Assistant lo trova con un adattatore Bluetooth o un proxy ESPHome`;
   }
-  get theSensorRunsThisModeAlready() { // TRANSLATE
-    return `The sensor runs this mode already.`;
+  get theSensorRunsThisModeAlready() {
+    return `Il sensore usa già questa modalità.`;
   }
   onTheSensorVersionNoDownloadNeeded(version: string) {
     return `Sul sensore (versione ${version}): nessun download necessario.`;
   }
-  get checkingTheFirmwareList() { // TRANSLATE
-    return `Checking the firmware list…`;
+  get checkingTheFirmwareList() {
+    return `Controllo dell'elenco dei firmware…`;
   }
   notOnTheSensorYetVersionKbIsDownloaded(version: string, sizeKb: number) {
     return `Non ancora sul sensore: prima viene scaricata la versione ${version} (${sizeKb} KB).`;
@@ -1392,17 +1392,17 @@ ${consumption} in uscita`;
   notAvailableYetTheSensorHasNo(mode: string, board: string) {
     return `Non ancora disponibile: il sensore non ha il firmware «${mode}» e per ${board} non ne è stato pubblicato uno.`;
   }
-  get theFirmwareListCouldNotBeLoaded() { // TRANSLATE
-    return `The firmware list could not be loaded. Check the internet connection`;
+  get theFirmwareListCouldNotBeLoaded() {
+    return `Impossibile caricare l'elenco dei firmware. Controlla la connessione a Internet`;
   }
   switchTo(mode: string) {
     return `Passa a «${mode}»`;
   }
-  get addItWithMatter() { // TRANSLATE
-    return `Add it with Matter`;
+  get addItWithMatter() {
+    return `Aggiungilo con Matter`;
   }
-  get openYourSmartHomeAppAppleHome() { // TRANSLATE
-    return `Open your smart-home app (Apple Home, Google Home, Alexa, SmartThings or Home Assistant) and add a device: "Matter".`;
+  get openYourSmartHomeAppAppleHome() {
+    return `Apri la tua app per la smart home (Apple Home, Google Home, Alexa, SmartThings o Home Assistant) e aggiungi un dispositivo: «Matter».`;
   }
   get scanTheSensorsMatterQrCodeOrType() {
     return `Scansiona il codice QR Matter del sensore o digita il suo codice di 11 cifre: tocca «Mostra codice Matter» qui sotto. Tieni il telefono vicino al sensore: gli trasmette la rete Thread via Bluetooth.`;
@@ -1410,53 +1410,53 @@ ${consumption} in uscita`;
   get aThreadBorderRouterMustBeOnHomepod() {
     return `Deve essere acceso un border router Thread (HomePod mini, Apple TV 4K, Nest Hub, Echo, SmartThings Station, Home Assistant con OpenThread Border Router).`;
   }
-  get notFoundPressTheSensorsButton() { // TRANSLATE
-    return `Not found: press the sensor's button, it opens pairing again.`;
+  get notFoundPressTheSensorsButton() {
+    return `Non trovato: premi il pulsante del sensore, che riapre l'associazione.`;
   }
-  get addItToYourZigbeeHub() { // TRANSLATE
-    return `Add it to your Zigbee hub`;
+  get addItToYourZigbeeHub() {
+    return `Aggiungilo al tuo hub Zigbee`;
   }
   get putYourZigbeeHubIntoPairingMode() {
     return `Metti il tuo hub Zigbee in modalità di associazione (permit join): in Home Assistant ZHA «Aggiungi dispositivo», in Zigbee2MQTT «Permit join», nell'app Hue «Aggiungi dispositivo».`;
   }
-  get theSensorLooksForAnOpenNetwork() { // TRANSLATE
-    return `The sensor looks for an open network for one minute after it starts. Missed it: press the sensor's button, it searches again.`;
+  get theSensorLooksForAnOpenNetwork() {
+    return `Dopo l'avvio il sensore cerca una rete aperta per un minuto. Minuto scaduto: premi il pulsante del sensore e la cerca di nuovo.`;
   }
   get theHubShowsAVeltranySensorWith() {
     return `L'hub mostra un sensore Veltrany con temperatura, umidità, pressione e batteria.`;
   }
-  get nearbyNetworks() { // TRANSLATE
-    return `Nearby networks`;
+  get nearbyNetworks() {
+    return `Reti nelle vicinanze`;
   }
   get theSensorListensForZigbeeAndThread() {
     return `Il sensore ascolta per circa 2 s le reti Zigbee e Thread su tutti i canali; il Bluetooth continua a funzionare.`;
   }
-  get scanNearbyNetworks() { // TRANSLATE
-    return `Scan nearby networks`;
+  get scanNearbyNetworks() {
+    return `Scansiona le reti vicine`;
   }
-  get findsAZigbeeHubOrAThreadNetwork() { // TRANSLATE
-    return `Finds a Zigbee hub or a Thread network`;
+  get findsAZigbeeHubOrAThreadNetwork() {
+    return `Trova un hub Zigbee o una rete Thread`;
   }
-  get lastResultBelow() { // TRANSLATE
-    return `Last result below`;
+  get lastResultBelow() {
+    return `Ultimo risultato qui sotto`;
   }
-  get theLastScanFailed() { // TRANSLATE
-    return `The last scan failed`;
+  get theLastScanFailed() {
+    return `L'ultima scansione non è riuscita`;
   }
-  get theScanFailed() { // TRANSLATE
-    return `The scan failed`;
+  get theScanFailed() {
+    return `La scansione non è riuscita`;
   }
-  get zigbeeNetworkFound() { // TRANSLATE
-    return `Zigbee network found`;
+  get zigbeeNetworkFound() {
+    return `Rete Zigbee trovata`;
   }
   zigbeeNetworkOnChannel(channel: number) {
     return `Rete Zigbee sul canale ${channel}`;
   }
-  get openForJoining() { // TRANSLATE
-    return `, open for joining`;
+  get openForJoining() {
+    return `, aperta all'associazione`;
   }
-  get noZigbeeNetworkFound() { // TRANSLATE
-    return `No Zigbee network found`;
+  get noZigbeeNetworkFound() {
+    return `Nessuna rete Zigbee trovata`;
   }
   networksCount(count: number) {
     return `${count} reti`;
@@ -1464,8 +1464,8 @@ ${consumption} in uscita`;
   get closedOpenPairingPermitJoinOn() {
     return `chiusa: attiva l'associazione (permit join) sull'hub e ripeti la scansione`;
   }
-  get threadNetworkFound() { // TRANSLATE
-    return `Thread network found`;
+  get threadNetworkFound() {
+    return `Rete Thread trovata`;
   }
   threadNetworkFoundDbm(signal: string) {
     return `Rete Thread trovata (${signal})`;
@@ -1476,44 +1476,44 @@ ${consumption} in uscita`;
   andNetworks(count: number) {
     return ` · ${count} reti`;
   }
-  get noThreadNetworkFound() { // TRANSLATE
-    return `No Thread network found`;
+  get noThreadNetworkFound() {
+    return `Nessuna rete Thread trovata`;
   }
   suggestion(mode: string) {
     return `Suggerimento: ${mode}`;
   }
-  get noZigbeeOrThreadNetworkNearby() { // TRANSLATE
-    return `No Zigbee or Thread network nearby. BTHome uses the least energy; Home Assistant picks it up over Bluetooth.`;
+  get noZigbeeOrThreadNetworkNearby() {
+    return `Nessuna rete Zigbee o Thread nelle vicinanze. BTHome consuma meno energia; Home Assistant trova il sensore via Bluetooth.`;
   }
-  get aZigbeeHubIsOpenForJoiningRight() { // TRANSLATE
-    return `A Zigbee hub is open for joining right now.`;
+  get aZigbeeHubIsOpenForJoiningRight() {
+    return `Un hub Zigbee è aperto all'associazione in questo momento.`;
   }
-  get aThreadNetworkIsAroundAppleGoogle() { // TRANSLATE
-    return `A Thread network is around: Apple, Google, Amazon, SmartThings or Home Assistant can add the sensor with Matter.`;
+  get aThreadNetworkIsAroundAppleGoogle() {
+    return `C'è una rete Thread nelle vicinanze: Apple, Google, Amazon, SmartThings o Home Assistant possono aggiungere il sensore con Matter.`;
   }
-  get modeIsCurrent() { // TRANSLATE
-    return `current`;
+  get modeIsCurrent() {
+    return `attuale`;
   }
-  get choose() { // TRANSLATE
-    return `Choose`;
+  get choose() {
+    return `Scegli`;
   }
-  get firmwareOnTheNode() { // TRANSLATE
-    return `Firmware on the node`;
+  get firmwareOnTheNode() {
+    return `Firmware sul sensore`;
   }
-  get theNodeKeepsASignedCopyOfEach() { // TRANSLATE
-    return `The node keeps a signed copy of each mode it ran or received, so it switches without a download.`;
+  get theNodeKeepsASignedCopyOfEach() {
+    return `Il sensore conserva una copia firmata di ogni modalità che ha usato o ricevuto, così la cambia senza download.`;
   }
-  get runningNow() { // TRANSLATE
-    return `running`;
+  get runningNow() {
+    return `in uso`;
   }
-  get notStored() { // TRANSLATE
-    return `not stored`;
+  get notStored() {
+    return `non in memoria`;
   }
   switchToQuestion(mode: string) {
     return `Passare a «${mode}»?`;
   }
-  get theSensorRestartsIntoTheOther() { // TRANSLATE
-    return `The sensor restarts into the other firmware; this takes about a minute. Bluetooth stays on: this app, BTHome and updates keep working. History, settings and pairings stay.`;
+  get theSensorRestartsIntoTheOther() {
+    return `Il sensore si riavvia con l'altro firmware; ci vuole circa un minuto. Il Bluetooth resta attivo: questa app, BTHome e gli aggiornamenti continuano a funzionare. Cronologia, impostazioni e associazioni restano.`;
   }
   theSensorHasNoFirmwareYetVersion(mode: string, version: string, sizeKb: number) {
     return `Il sensore non ha ancora il firmware «${mode}»: prima viene scaricata e trasferita la versione ${version} (${sizeKb} KB).`;
@@ -1527,8 +1527,8 @@ ${consumption} in uscita`;
   theEnergyStoreIsAtVASwitchNeeds(voltage: string) {
     return `La riserva di energia è a ${voltage} V: per cambiare modalità servono almeno 3,3 V o l'USB, altrimenti il sensore rifiuta.`;
   }
-  get switchAction() { // TRANSLATE
-    return `Switch`;
+  get switchAction() {
+    return `Cambia`;
   }
   switchingTo(mode: string) {
     return `Passaggio a «${mode}»`;
@@ -1536,80 +1536,80 @@ ${consumption} in uscita`;
   nowIn(mode: string) {
     return `Ora in modalità «${mode}»`;
   }
-  get waitingForTheSensorTitle() { // TRANSLATE
-    return `Waiting for the sensor`;
+  get waitingForTheSensorTitle() {
+    return `In attesa del sensore`;
   }
-  get switchFailedTitle() { // TRANSLATE
-    return `Switch failed`;
+  get switchFailedTitle() {
+    return `Cambio di modalità non riuscito`;
   }
-  get homeAssistantFindsTheSensorBy() { // TRANSLATE
-    return `Home Assistant finds the sensor by itself (BTHome over Bluetooth). Remove it from your Zigbee hub or Matter app if it was added there.`;
+  get homeAssistantFindsTheSensorBy() {
+    return `Home Assistant trova il sensore da solo (BTHome via Bluetooth). Rimuovilo dal tuo hub Zigbee o dalla tua app Matter, se era stato aggiunto lì.`;
   }
-  get stopWaiting() { // TRANSLATE
-    return `Stop waiting`;
+  get stopWaiting() {
+    return `Interrompi l'attesa`;
   }
-  get stepDownload() { // TRANSLATE
+  get stepDownload() {
     return `Download`;
   }
-  get stepTransfer() { // TRANSLATE
-    return `Transfer to the sensor`;
+  get stepTransfer() {
+    return `Trasferimento al sensore`;
   }
-  get stepStore() { // TRANSLATE
-    return `Store on the sensor`;
+  get stepStore() {
+    return `Salvataggio sul sensore`;
   }
-  get stepRestart() { // TRANSLATE
-    return `Restart`;
+  get stepRestart() {
+    return `Riavvio`;
   }
-  get stepDone() { // TRANSLATE
-    return `Done`;
+  get stepDone() {
+    return `Completato`;
   }
-  get checkedAgainstThePublishedChecksum() { // TRANSLATE
-    return `Checked against the published checksum`;
+  get checkedAgainstThePublishedChecksum() {
+    return `Verificato con il checksum pubblicato`;
   }
-  get overBluetoothNotInstalledYet() { // TRANSLATE
-    return `Over Bluetooth, not installed yet`;
+  get overBluetoothNotInstalledYet() {
+    return `Via Bluetooth, non ancora installato`;
   }
-  get theSensorChecksTheSignatureAnd2() { // TRANSLATE
-    return `The sensor checks the signature and keeps a copy`;
+  get theSensorChecksTheSignatureAnd2() {
+    return `Il sensore verifica la firma e conserva una copia`;
   }
-  get theSensorCopiesTheStoredFirmware() { // TRANSLATE
-    return `The sensor copies the stored firmware`;
+  get theSensorCopiesTheStoredFirmware() {
+    return `Il sensore copia il firmware in memoria`;
   }
-  get theSensorRestartsWithTheOther() { // TRANSLATE
-    return `The sensor restarts with the other firmware, about a minute`;
+  get theSensorRestartsWithTheOther() {
+    return `Il sensore si riavvia con l'altro firmware, circa un minuto`;
   }
-  get matterCode() { // TRANSLATE
-    return `Matter code`;
+  get matterCode() {
+    return `Codice Matter`;
   }
-  get scanThisInYourSmartHomeAppApple() { // TRANSLATE
-    return `Scan this in your smart-home app (Apple Home, Google Home, Home Assistant) when it asks for a Matter code.`;
+  get scanThisInYourSmartHomeAppApple() {
+    return `Scansionalo nella tua app per la smart home (Apple Home, Google Home, Home Assistant) quando chiede un codice Matter.`;
   }
-  get matterQrCode() { // TRANSLATE
-    return `Matter QR code`;
+  get matterQrCode() {
+    return `Codice QR Matter`;
   }
-  get manualPairingCode() { // TRANSLATE
-    return `Manual pairing code`;
+  get manualPairingCode() {
+    return `Codice di associazione manuale`;
   }
   copyAction() {
     return `Copia`;
   }
-  get copied() { // TRANSLATE
-    return `Copied`;
+  get copied() {
+    return `Copiato`;
   }
-  get noMatterCode() { // TRANSLATE
-    return `No Matter code`;
+  get noMatterCode() {
+    return `Nessun codice Matter`;
   }
-  get thisSensorHasNoMatterCodeStored() { // TRANSLATE
-    return `This sensor has no Matter code stored: it was not given one at the factory (a development board, for example).`;
+  get thisSensorHasNoMatterCodeStored() {
+    return `Su questo sensore non è salvato alcun codice Matter: non gliene è stato assegnato uno in fabbrica (ad es. una scheda di sviluppo).`;
   }
-  get theMatterCodeStoredOnThisSensor() { // TRANSLATE
-    return `The Matter code stored on this sensor is incomplete or invalid, so the app cannot show it.`;
+  get theMatterCodeStoredOnThisSensor() {
+    return `Il codice Matter salvato su questo sensore è incompleto o non valido, quindi l'app non può mostrarlo.`;
   }
   thisSensorsFirmwareCannotShow(firmware: string) {
     return `Il firmware di questo sensore${firmware} non può mostrare il codice Matter. Aggiorna il firmware alla versione 0.5.14 o successiva, poi riprova.`;
   }
-  get onlineUpdate() { // TRANSLATE
-    return `Online update`;
+  get onlineUpdate() {
+    return `Aggiornamento online`;
   }
   installedVersion(version: unknown) {
     return `Installato: ${version}`;
@@ -1617,11 +1617,11 @@ ${consumption} in uscita`;
   installedOnBoard(version: string, board: string, suffix: string) {
     return `Installato: ${version} · ${board}${suffix}`;
   }
-  get checking() { // TRANSLATE
-    return `Checking…`;
+  get checking() {
+    return `Controllo in corso…`;
   }
-  get theSensorRunsTheNewestFirmware() { // TRANSLATE
-    return `The sensor runs the newest firmware.`;
+  get theSensorRunsTheNewestFirmware() {
+    return `Il sensore ha già il firmware più recente.`;
   }
   versionAvailable(version: string) {
     return `Versione ${version} disponibile`;
@@ -1632,18 +1632,18 @@ ${consumption} in uscita`;
   downloadAndInstall(version: string) {
     return `Scarica e installa ${version}`;
   }
-  get checkAgain() { // TRANSLATE
-    return `Check again`;
+  get checkAgain() {
+    return `Controlla di nuovo`;
   }
   couldNotLoadTheUpdateListCheck(error: string) {
     return `Impossibile caricare l'elenco degli aggiornamenti. Controlla la connessione a Internet e riprova.
 (${error})`;
   }
-  get theDownloadFailedCheckTheInternet() { // TRANSLATE
-    return `The download failed. Check the internet connection and try again.`;
+  get theDownloadFailedCheckTheInternet() {
+    return `Il download non è riuscito. Controlla la connessione a Internet e riprova.`;
   }
-  get installFromAFile() { // TRANSLATE
-    return `Install from a file`;
+  get installFromAFile() {
+    return `Installa da un file`;
   }
   get developmentBuildsZephyrSigned() {
     return `Build di sviluppo: zephyr.signed.bin`;
@@ -1651,23 +1651,23 @@ ${consumption} in uscita`;
   get theNodeInstallsItInTestModeAnd() {
     return `Il sensore lo installa in modalità di prova e lo mantiene solo dopo tre misurazioni riuscite; un'immagine difettosa viene annullata automaticamente. Un'immagine meno recente o un'altra variante si può trasferire solo da un telefono associato (firmware prima di 0.5.14: ogni immagine).`;
   }
-  get chooseFile() { // TRANSLATE
-    return `Choose file`;
+  get chooseFile() {
+    return `Scegli file`;
   }
   andVersion(version: string) {
     return ` · versione ${version}`;
   }
-  get install() { // TRANSLATE
-    return `Install`;
+  get install() {
+    return `Installa`;
   }
-  get keepingACopyOnTheSensorForNetwork() { // TRANSLATE
-    return `Keeping a copy on the sensor for network switches…`;
+  get keepingACopyOnTheSensorForNetwork() {
+    return `Salvataggio di una copia sul sensore per i cambi di rete…`;
   }
-  get copyKeptOnTheNode() { // TRANSLATE
-    return `Copy kept on the node.`;
+  get copyKeptOnTheNode() {
+    return `Copia conservata sul sensore.`;
   }
-  get noCopyKeptTheSensorDownloadsOne() { // TRANSLATE
-    return `No copy kept: the sensor downloads one when it needs it.`;
+  get noCopyKeptTheSensorDownloadsOne() {
+    return `Nessuna copia conservata: il sensore ne scarica una quando gli serve.`;
   }
   updatingTo(version: string) {
     return `Aggiornamento a ${version}`;
@@ -1675,8 +1675,8 @@ ${consumption} in uscita`;
   firmwareInstalled(version: string) {
     return `Firmware ${version} installato`;
   }
-  get waitingForConfirmation() { // TRANSLATE
-    return `Waiting for confirmation`;
+  get waitingForConfirmation() {
+    return `In attesa di conferma`;
   }
   rolledBackTo(version: string) {
     return `Ripristinata la versione ${version}`;
@@ -1684,77 +1684,77 @@ ${consumption} in uscita`;
   notInstalledStill(version: string) {
     return `Non installato: ancora ${version}`;
   }
-  get updateFailedTitle() { // TRANSLATE
-    return `Update failed`;
+  get updateFailedTitle() {
+    return `Aggiornamento non riuscito`;
   }
-  get backToTheSensor() { // TRANSLATE
-    return `Back to the sensor`;
+  get backToTheSensor() {
+    return `Torna al sensore`;
   }
-  get stepTestRun() { // TRANSLATE
-    return `Test run`;
+  get stepTestRun() {
+    return `Prova`;
   }
-  get stepConfirmed() { // TRANSLATE
-    return `Confirmed`;
+  get stepConfirmed() {
+    return `Confermato`;
   }
   get overBluetoothAbout15S() {
     return `Via Bluetooth, circa 15 s`;
   }
-  get theSensorRestartsWithTheNewFirmware() { // TRANSLATE
-    return `The sensor restarts with the new firmware`;
+  get theSensorRestartsWithTheNewFirmware() {
+    return `Il sensore si riavvia con il nuovo firmware`;
   }
-  get keptAfterThreeGoodMeasurements() { // TRANSLATE
-    return `Kept after three good measurements, otherwise rolled back`;
+  get keptAfterThreeGoodMeasurements() {
+    return `Mantenuto dopo tre misurazioni riuscite, altrimenti annullato`;
   }
-  get theUpdateIsRunningWaitUntilIt() { // TRANSLATE
-    return `The update is running: wait until it finishes, or tap Cancel.`;
+  get theUpdateIsRunningWaitUntilIt() {
+    return `L'aggiornamento è in corso: attendi che finisca o tocca «Annulla».`;
   }
-  get appearance() { // TRANSLATE
-    return `Display`;
+  get appearance() {
+    return `Aspetto`;
   }
-  get language() { // TRANSLATE
-    return `Language`;
+  get language() {
+    return `Lingua`;
   }
-  get languageOfPhone() { // TRANSLATE
-    return `Phone’s language`;
+  get languageOfPhone() {
+    return `Lingua del telefono`;
   }
-  get temperatureUnit() { // TRANSLATE
-    return `Temperature unit`;
+  get temperatureUnit() {
+    return `Unità di temperatura`;
   }
-  get theme() { // TRANSLATE
-    return `Theme`;
+  get theme() {
+    return `Tema`;
   }
-  get themeSystem() { // TRANSLATE
-    return `System`;
+  get themeSystem() {
+    return `Sistema`;
   }
-  get themeLight() { // TRANSLATE
-    return `Light`;
+  get themeLight() {
+    return `Chiaro`;
   }
-  get themeDark() { // TRANSLATE
-    return `Dark`;
+  get themeDark() {
+    return `Scuro`;
   }
-  get monitoring() { // TRANSLATE
-    return `Monitoring`;
+  get monitoring() {
+    return `Monitoraggio`;
   }
-  get monitorInBackground() { // TRANSLATE
-    return `Monitor in background`;
+  get monitorInBackground() {
+    return `Monitoraggio in background`;
   }
-  get historyKeepsGrowingAndAlertsFire() { // TRANSLATE
-    return `History and alerts keep running until you swipe the app away. Android shows a notification for it.`;
+  get historyKeepsGrowingAndAlertsFire() {
+    return `Cronologia e avvisi restano attivi finché non chiudi l'app dalle app recenti. Android mostra una notifica per questo.`;
   }
-  get couldNotStartTheBackgroundService() { // TRANSLATE
-    return `Could not start the background service`;
+  get couldNotStartTheBackgroundService() {
+    return `Impossibile avviare il servizio in background`;
   }
-  get batterySavingScan() { // TRANSLATE
-    return `Battery-saving scan`;
+  get batterySavingScan() {
+    return `Scansione a basso consumo`;
   }
-  get androidLowPowerScanUpdatesArrive() { // TRANSLATE
-    return `Saves phone battery; values arrive less often`;
+  get androidLowPowerScanUpdatesArrive() {
+    return `Risparmia la batteria del telefono; i valori arrivano meno spesso`;
   }
-  get data() { // TRANSLATE
-    return `Data`;
+  get data() {
+    return `Dati`;
   }
-  get keepHistoryFor() { // TRANSLATE
-    return `Keep history for`;
+  get keepHistoryFor() {
+    return `Conserva la cronologia per`;
   }
   get olderReadingsAreDeletedFromThis() {
     return `I valori più vecchi vengono eliminati da questo telefono. I sensori Veltrany conservano una propria cronologia breve.`;
@@ -1762,53 +1762,53 @@ ${consumption} in uscita`;
   daysLong(days: number) {
     return plural(this.localeName, days, `${days} giorno`, `${days} giorni`);
   }
-  get keepForever() { // TRANSLATE
-    return `forever`;
+  get keepForever() {
+    return `sempre`;
   }
   deleteOlderReadings(age: string) {
     return `Eliminare i valori più vecchi di ${age}?`;
   }
-  get deletedForGood() { // TRANSLATE
-    return `They are deleted from this phone for good.`;
+  get deletedForGood() {
+    return `Vengono eliminati definitivamente da questo telefono.`;
   }
-  get exportAllHistory() { // TRANSLATE
-    return `Export all history`;
+  get exportAllHistory() {
+    return `Esporta tutta la cronologia`;
   }
-  get csvFileToShareOrSave() { // TRANSLATE
-    return `CSV file, to share or save`;
+  get csvFileToShareOrSave() {
+    return `File CSV, da condividere o salvare`;
   }
   get veltranyHistory() {
     return `Cronologia Veltrany`;
   }
-  get demoMode() { // TRANSLATE
-    return `Demo mode`;
+  get demoMode() {
+    return `Modalità demo`;
   }
-  get simulatedSensorsWithAWeekOfHistory() { // TRANSLATE
-    return `Simulated sensors with a week of history`;
+  get simulatedSensorsWithAWeekOfHistory() {
+    return `Sensori simulati con una settimana di cronologia`;
   }
-  get office() { // TRANSLATE
-    return `Office`;
+  get office() {
+    return `Ufficio`;
   }
-  get livingRoom() { // TRANSLATE
-    return `Living room`;
+  get livingRoom() {
+    return `Soggiorno`;
   }
-  get bedroom() { // TRANSLATE
-    return `Bedroom`;
+  get bedroom() {
+    return `Camera da letto`;
   }
   thermometer(room: unknown) {
     return `Termometro ${room}`;
   }
-  get help() { // TRANSLATE
-    return `Help`;
+  get help() {
+    return `Aiuto`;
   }
-  get supportedSensors() { // TRANSLATE
-    return `Supported sensors`;
+  get supportedSensors() {
+    return `Sensori supportati`;
   }
   get veltranySensorsFullConfiguration() {
     return `Sensori Veltrany (configurazione completa via Bluetooth), qualsiasi sensore BTHome v2 (non crittografato), Xiaomi LYWSD03MMC e simili con firmware pvvx o ATC.`;
   }
-  get changingSettingsOfAVeltrany() { // TRANSLATE
-    return `Once per phone: press the sensor’s button when the app asks. For a sensor that is hard to reach, set an access code under Service.`;
+  get changingSettingsOfAVeltrany() {
+    return `Una volta per telefono: premi il pulsante del sensore quando l'app lo chiede. Per un sensore difficile da raggiungere, imposta un codice di accesso nella scheda Manutenzione.`;
   }
   get veltranySensorsSendBthomeV2() {
     return `Home Assistant trova i sensori da solo via Bluetooth (BTHome) se un adattatore Bluetooth, un proxy ESPHome o uno Shelly è a portata. Matter o Zigbee: pagina «Rete» del sensore.`;
@@ -1816,29 +1816,29 @@ ${consumption} in uscita`;
   get trLanternListensToBthomeTooBind() {
     return `Anche TR-Lantern ascolta BTHome: collega il sensore in Funkfühler e scegli la stanza. La sua integrazione Home Assistant mostra poi anche la stanza: nascondi una delle due voci in HA per evitare doppioni.`;
   }
-  get solarPower() { // TRANSLATE
-    return `Solar power`;
+  get solarPower() {
+    return `Energia solare`;
   }
   get indoorsUseAnAmorphousASiCellSuch() {
     return `In interni usa una cella amorfa (a-Si) come Panasonic Amorton; le celle cristalline crollano con la luce ambiente. La scheda Energia di ogni sensore stima il bilancio energetico.`;
   }
-  get about() { // TRANSLATE
-    return `About`;
+  get about() {
+    return `Informazioni`;
   }
-  get versionLabel() { // TRANSLATE
-    return `Version`;
+  get versionLabel() {
+    return `Versione`;
   }
-  get developerSettingsAreNowListed() { // TRANSLATE
-    return `Developer settings are now listed below`;
+  get developerSettingsAreNowListed() {
+    return `Le impostazioni sviluppatore ora compaiono qui sotto`;
   }
-  get openSourceLicenses() { // TRANSLATE
-    return `Open-source licenses`;
+  get openSourceLicenses() {
+    return `Licenze open source`;
   }
-  get developerSettings() { // TRANSLATE
-    return `Developer settings`;
+  get developerSettings() {
+    return `Impostazioni sviluppatore`;
   }
-  get developerKey() { // TRANSLATE
-    return `Key`;
+  get developerKey() {
+    return `Chiave`;
   }
   get blinkLed() {
     return `Lampeggio LED`;
