@@ -1281,41 +1281,41 @@ ${consumption} de consumo`;
   ofThePeak(sign: string, percent: number) {
     return `${sign}${percent} % do máximo`;
   }
-  get currentMode() { // TRANSLATE
-    return `Current mode`;
+  get currentMode() {
+    return `Modo atual`;
   }
   unknownVariant(variant: number) {
     return `Desconhecido (variante ${variant})`;
   }
-  get bluetoothStaysOnInEveryModeBthome() { // TRANSLATE
-    return `Bluetooth always stays on: for this app and updates.`;
+  get bluetoothStaysOnInEveryModeBthome() {
+    return `O Bluetooth fica sempre ligado: para esta app e para as atualizações.`;
   }
-  get switchedToBthomeBecauseTheEnergy() { // TRANSLATE
-    return `Switched to BTHome because the energy store ran low`;
+  get switchedToBthomeBecauseTheEnergy() {
+    return `Mudou para BTHome porque a reserva de energia ficou baixa`;
   }
   returnsToOnceTheStoreHolds80For(mode: string) {
     return `Volta a «${mode}» quando a reserva mantiver 80 % durante um dia. O emparelhamento mantém-se.`;
   }
-  get anUnpairedRadioOnlyCostsEnergy() { // TRANSLATE
-    return `An unpaired radio only costs energy.`;
+  get anUnpairedRadioOnlyCostsEnergy() {
+    return `Um rádio não emparelhado só gasta energia.`;
   }
   fallsBackToBthomeInUnlessPaired(timeLeft: string) {
     return `Volta ao BTHome em ${timeLeft} se não for adicionado`;
   }
-  get howToPair() { // TRANSLATE
-    return `How to pair`;
+  get howToPair() {
+    return `Como emparelhar`;
   }
-  get stepsInYourSmartHomeApp() { // TRANSLATE
-    return `Steps in your smart-home app`;
+  get stepsInYourSmartHomeApp() {
+    return `Passos na app da casa inteligente`;
   }
   get permitJoinOnYourZigbeeHub() {
     return `Abrir o emparelhamento (permit join) no hub Zigbee`;
   }
-  get showMatterCode() { // TRANSLATE
-    return `Show Matter code`;
+  get showMatterCode() {
+    return `Mostrar código Matter`;
   }
-  get qrCodeAndManualPairingCode() { // TRANSLATE
-    return `QR code and manual pairing code`;
+  get qrCodeAndManualPairingCode() {
+    return `Código QR e código de emparelhamento manual`;
   }
   get saveEnergyBatterySaver() {
     return `Poupar energia: Battery Saver`;
@@ -1326,26 +1326,26 @@ ${consumption} de consumo`;
   get theSensorThenUses25LessEnergy() {
     return `O sensor gasta então ≈ 25 % menos energia; os comandos para o sensor podem demorar até 5 min.`;
   }
-  get couldNotReadTheNetworkStatus() { // TRANSLATE
-    return `Could not read the network status`;
+  get couldNotReadTheNetworkStatus() {
+    return `Não foi possível ler o estado da rede`;
   }
-  get couldNotReadTheMatterCode() { // TRANSLATE
-    return `Could not read the Matter code`;
+  get couldNotReadTheMatterCode() {
+    return `Não foi possível ler o código Matter`;
   }
-  get aSwitchIsRunningWaitUntilItFinishes() { // TRANSLATE
-    return `A switch is running: wait until it finishes, or tap Cancel.`;
+  get aSwitchIsRunningWaitUntilItFinishes() {
+    return `Está a decorrer uma mudança: aguarde até terminar ou toque em «Cancelar».`;
   }
   whatKeepNear(what: string) {
     return `${what}. Mantenha o telemóvel perto do sensor e tente novamente.`;
   }
-  get whichSmartHomeDoYouUse() { // TRANSLATE
-    return `Which smart home do you use?`;
+  get whichSmartHomeDoYouUse() {
+    return `Que sistema de casa inteligente utiliza?`;
   }
-  get changeSmartHome() { // TRANSLATE
-    return `Change smart home`;
+  get changeSmartHome() {
+    return `Mudar de sistema`;
   }
-  get homeAssistantWithAThreadBorder() { // TRANSLATE
-    return `Home Assistant with a Thread border router`;
+  get homeAssistantWithAThreadBorder() {
+    return `Home Assistant com um router de fronteira Thread`;
   }
   get testedOpenthreadBorderRouterZbt() {
     return `Testado. OpenThread Border Router, ZBT-1 / SkyConnect`;
@@ -1359,32 +1359,32 @@ ${consumption} de consumo`;
   get notTestedYetBorderRouterAnEcho() {
     return `Ainda não testado. Router de fronteira: um Echo com Thread, p. ex. Echo (4.ª geração)`;
   }
-  get notTestedYetBorderRouterSmartthings() { // TRANSLATE
-    return `Not tested yet. Border router: SmartThings Station or a hub with Thread`;
+  get notTestedYetBorderRouterSmartthings() {
+    return `Ainda não testado. Router de fronteira: SmartThings Station ou um hub com Thread`;
   }
   get homeAssistantWithZhaOrZigbee2mqtt() {
     return `Home Assistant com ZHA ou Zigbee2MQTT`;
   }
-  get philipsHueBridge() { // TRANSLATE
-    return `Philips Hue bridge`;
+  get philipsHueBridge() {
+    return `Philips Hue Bridge`;
   }
-  get anotherZigbeeHub() { // TRANSLATE
-    return `Another Zigbee hub`;
+  get anotherZigbeeHub() {
+    return `Outro hub Zigbee`;
   }
-  get homeAssistantViaBluetoothNoHub() { // TRANSLATE
-    return `Home Assistant via Bluetooth, no hub, or just this app`;
+  get homeAssistantViaBluetoothNoHub() {
+    return `Home Assistant por Bluetooth, sem hub, ou só esta app`;
   }
   get homeAssistantFindsItWithABluetooth() {
     return `O Home Assistant encontra-o com um adaptador Bluetooth ou um proxy ESPHome`;
   }
-  get theSensorRunsThisModeAlready() { // TRANSLATE
-    return `The sensor runs this mode already.`;
+  get theSensorRunsThisModeAlready() {
+    return `O sensor já está neste modo.`;
   }
   onTheSensorVersionNoDownloadNeeded(version: string) {
     return `No sensor (versão ${version}): não é preciso descarregar.`;
   }
-  get checkingTheFirmwareList() { // TRANSLATE
-    return `Checking the firmware list…`;
+  get checkingTheFirmwareList() {
+    return `A verificar a lista de firmware…`;
   }
   notOnTheSensorYetVersionKbIsDownloaded(version: string, sizeKb: number) {
     return `Ainda não está no sensor: primeiro é descarregada a versão ${version} (${sizeKb} KB).`;
@@ -1392,17 +1392,17 @@ ${consumption} de consumo`;
   notAvailableYetTheSensorHasNo(mode: string, board: string) {
     return `Ainda não disponível: o sensor não tem o firmware «${mode}» e não há nenhum publicado para ${board}.`;
   }
-  get theFirmwareListCouldNotBeLoaded() { // TRANSLATE
-    return `The firmware list could not be loaded. Check the internet connection`;
+  get theFirmwareListCouldNotBeLoaded() {
+    return `Não foi possível carregar a lista de firmware. Verifique a ligação à Internet`;
   }
   switchTo(mode: string) {
     return `Mudar para «${mode}»`;
   }
-  get addItWithMatter() { // TRANSLATE
-    return `Add it with Matter`;
+  get addItWithMatter() {
+    return `Adicionar com Matter`;
   }
-  get openYourSmartHomeAppAppleHome() { // TRANSLATE
-    return `Open your smart-home app (Apple Home, Google Home, Alexa, SmartThings or Home Assistant) and add a device: "Matter".`;
+  get openYourSmartHomeAppAppleHome() {
+    return `Abra a app da casa inteligente (Apple Home, Google Home, Alexa, SmartThings ou Home Assistant) e adicione um dispositivo: «Matter».`;
   }
   get scanTheSensorsMatterQrCodeOrType() {
     return `Leia o código QR Matter do sensor ou introduza o código de 11 dígitos: toque em «Mostrar código Matter», em baixo. Mantenha o telemóvel perto do sensor: é por Bluetooth que o sensor recebe os dados da rede Thread.`;
@@ -1410,53 +1410,53 @@ ${consumption} de consumo`;
   get aThreadBorderRouterMustBeOnHomepod() {
     return `Tem de haver um router de fronteira Thread ligado (HomePod mini, Apple TV 4K, Nest Hub, Echo, SmartThings Station, Home Assistant com OpenThread Border Router).`;
   }
-  get notFoundPressTheSensorsButton() { // TRANSLATE
-    return `Not found: press the sensor's button, it opens pairing again.`;
+  get notFoundPressTheSensorsButton() {
+    return `Não foi encontrado? Prima o botão do sensor: o emparelhamento volta a abrir.`;
   }
-  get addItToYourZigbeeHub() { // TRANSLATE
-    return `Add it to your Zigbee hub`;
+  get addItToYourZigbeeHub() {
+    return `Adicionar ao hub Zigbee`;
   }
   get putYourZigbeeHubIntoPairingMode() {
     return `Ponha o hub Zigbee em modo de emparelhamento (permit join): no Home Assistant com ZHA, «Adicionar dispositivo»; no Zigbee2MQTT, «Permit join»; na app Hue, «Adicionar dispositivo».`;
   }
-  get theSensorLooksForAnOpenNetwork() { // TRANSLATE
-    return `The sensor looks for an open network for one minute after it starts. Missed it: press the sensor's button, it searches again.`;
+  get theSensorLooksForAnOpenNetwork() {
+    return `O sensor procura uma rede aberta durante um minuto após o arranque. Se esse minuto já passou, prima o botão do sensor: volta a procurar.`;
   }
   get theHubShowsAVeltranySensorWith() {
     return `O hub mostra um sensor Veltrany com temperatura, humidade, pressão e bateria.`;
   }
-  get nearbyNetworks() { // TRANSLATE
-    return `Nearby networks`;
+  get nearbyNetworks() {
+    return `Redes por perto`;
   }
   get theSensorListensForZigbeeAndThread() {
     return `O sensor procura redes Zigbee e Thread em todos os canais durante cerca de 2 s; o Bluetooth continua a funcionar.`;
   }
-  get scanNearbyNetworks() { // TRANSLATE
-    return `Scan nearby networks`;
+  get scanNearbyNetworks() {
+    return `Procurar redes por perto`;
   }
-  get findsAZigbeeHubOrAThreadNetwork() { // TRANSLATE
-    return `Finds a Zigbee hub or a Thread network`;
+  get findsAZigbeeHubOrAThreadNetwork() {
+    return `Encontra um hub Zigbee ou uma rede Thread`;
   }
-  get lastResultBelow() { // TRANSLATE
-    return `Last result below`;
+  get lastResultBelow() {
+    return `Último resultado em baixo`;
   }
-  get theLastScanFailed() { // TRANSLATE
-    return `The last scan failed`;
+  get theLastScanFailed() {
+    return `A última procura falhou`;
   }
-  get theScanFailed() { // TRANSLATE
-    return `The scan failed`;
+  get theScanFailed() {
+    return `A procura falhou`;
   }
-  get zigbeeNetworkFound() { // TRANSLATE
-    return `Zigbee network found`;
+  get zigbeeNetworkFound() {
+    return `Rede Zigbee encontrada`;
   }
   zigbeeNetworkOnChannel(channel: number) {
     return `Rede Zigbee no canal ${channel}`;
   }
-  get openForJoining() { // TRANSLATE
-    return `, open for joining`;
+  get openForJoining() {
+    return `, aberta ao emparelhamento`;
   }
-  get noZigbeeNetworkFound() { // TRANSLATE
-    return `No Zigbee network found`;
+  get noZigbeeNetworkFound() {
+    return `Nenhuma rede Zigbee encontrada`;
   }
   networksCount(count: number) {
     return `${count} redes`;
@@ -1464,8 +1464,8 @@ ${consumption} de consumo`;
   get closedOpenPairingPermitJoinOn() {
     return `fechada: abra o emparelhamento (permit join) no hub e procure novamente`;
   }
-  get threadNetworkFound() { // TRANSLATE
-    return `Thread network found`;
+  get threadNetworkFound() {
+    return `Rede Thread encontrada`;
   }
   threadNetworkFoundDbm(signal: string) {
     return `Rede Thread encontrada (${signal})`;
@@ -1476,44 +1476,44 @@ ${consumption} de consumo`;
   andNetworks(count: number) {
     return ` · ${count} redes`;
   }
-  get noThreadNetworkFound() { // TRANSLATE
-    return `No Thread network found`;
+  get noThreadNetworkFound() {
+    return `Nenhuma rede Thread encontrada`;
   }
   suggestion(mode: string) {
     return `Sugestão: ${mode}`;
   }
-  get noZigbeeOrThreadNetworkNearby() { // TRANSLATE
-    return `No Zigbee or Thread network nearby. BTHome uses the least energy; Home Assistant picks it up over Bluetooth.`;
+  get noZigbeeOrThreadNetworkNearby() {
+    return `Não há redes Zigbee nem Thread por perto. O BTHome é o que gasta menos energia; o Home Assistant encontra-o por Bluetooth.`;
   }
-  get aZigbeeHubIsOpenForJoiningRight() { // TRANSLATE
-    return `A Zigbee hub is open for joining right now.`;
+  get aZigbeeHubIsOpenForJoiningRight() {
+    return `Há um hub Zigbee aberto ao emparelhamento neste momento.`;
   }
-  get aThreadNetworkIsAroundAppleGoogle() { // TRANSLATE
-    return `A Thread network is around: Apple, Google, Amazon, SmartThings or Home Assistant can add the sensor with Matter.`;
+  get aThreadNetworkIsAroundAppleGoogle() {
+    return `Há uma rede Thread por perto: Apple, Google, Amazon, SmartThings ou Home Assistant podem adicionar o sensor com Matter.`;
   }
-  get modeIsCurrent() { // TRANSLATE
-    return `current`;
+  get modeIsCurrent() {
+    return `atual`;
   }
-  get choose() { // TRANSLATE
-    return `Choose`;
+  get choose() {
+    return `Escolher`;
   }
-  get firmwareOnTheNode() { // TRANSLATE
-    return `Firmware on the node`;
+  get firmwareOnTheNode() {
+    return `Firmware no sensor`;
   }
-  get theNodeKeepsASignedCopyOfEach() { // TRANSLATE
-    return `The node keeps a signed copy of each mode it ran or received, so it switches without a download.`;
+  get theNodeKeepsASignedCopyOfEach() {
+    return `O sensor guarda uma cópia assinada de cada modo que usou ou recebeu e, assim, muda de modo sem descarregar nada.`;
   }
-  get runningNow() { // TRANSLATE
-    return `running`;
+  get runningNow() {
+    return `em uso`;
   }
-  get notStored() { // TRANSLATE
-    return `not stored`;
+  get notStored() {
+    return `não guardado`;
   }
   switchToQuestion(mode: string) {
     return `Mudar para «${mode}»?`;
   }
-  get theSensorRestartsIntoTheOther() { // TRANSLATE
-    return `The sensor restarts into the other firmware; this takes about a minute. Bluetooth stays on: this app, BTHome and updates keep working. History, settings and pairings stay.`;
+  get theSensorRestartsIntoTheOther() {
+    return `O sensor reinicia com o outro firmware, o que demora cerca de um minuto. O Bluetooth continua ligado: esta app, o BTHome e as atualizações continuam a funcionar. O histórico, as definições e os emparelhamentos mantêm-se.`;
   }
   theSensorHasNoFirmwareYetVersion(mode: string, version: string, sizeKb: number) {
     return `O sensor ainda não tem o firmware «${mode}»: primeiro é descarregada e transferida a versão ${version} (${sizeKb} KB).`;
@@ -1527,8 +1527,8 @@ ${consumption} de consumo`;
   theEnergyStoreIsAtVASwitchNeeds(voltage: string) {
     return `A reserva de energia está a ${voltage} V: uma mudança precisa de 3,3 V ou de USB; abaixo disso, o sensor recusa-a.`;
   }
-  get switchAction() { // TRANSLATE
-    return `Switch`;
+  get switchAction() {
+    return `Mudar`;
   }
   switchingTo(mode: string) {
     return `A mudar para «${mode}»`;
@@ -1536,80 +1536,80 @@ ${consumption} de consumo`;
   nowIn(mode: string) {
     return `Agora no modo «${mode}»`;
   }
-  get waitingForTheSensorTitle() { // TRANSLATE
-    return `Waiting for the sensor`;
+  get waitingForTheSensorTitle() {
+    return `À espera do sensor`;
   }
-  get switchFailedTitle() { // TRANSLATE
-    return `Switch failed`;
+  get switchFailedTitle() {
+    return `A mudança falhou`;
   }
-  get homeAssistantFindsTheSensorBy() { // TRANSLATE
-    return `Home Assistant finds the sensor by itself (BTHome over Bluetooth). Remove it from your Zigbee hub or Matter app if it was added there.`;
+  get homeAssistantFindsTheSensorBy() {
+    return `O Home Assistant encontra o sensor sozinho (BTHome por Bluetooth). Remova-o do hub Zigbee ou da app Matter, se o tiver adicionado lá.`;
   }
-  get stopWaiting() { // TRANSLATE
-    return `Stop waiting`;
+  get stopWaiting() {
+    return `Deixar de esperar`;
   }
-  get stepDownload() { // TRANSLATE
-    return `Download`;
+  get stepDownload() {
+    return `Descarregar`;
   }
-  get stepTransfer() { // TRANSLATE
-    return `Transfer to the sensor`;
+  get stepTransfer() {
+    return `Transferir para o sensor`;
   }
-  get stepStore() { // TRANSLATE
-    return `Store on the sensor`;
+  get stepStore() {
+    return `Guardar no sensor`;
   }
-  get stepRestart() { // TRANSLATE
-    return `Restart`;
+  get stepRestart() {
+    return `Reiniciar`;
   }
-  get stepDone() { // TRANSLATE
-    return `Done`;
+  get stepDone() {
+    return `Concluído`;
   }
-  get checkedAgainstThePublishedChecksum() { // TRANSLATE
-    return `Checked against the published checksum`;
+  get checkedAgainstThePublishedChecksum() {
+    return `Verificado com a soma de controlo publicada`;
   }
-  get overBluetoothNotInstalledYet() { // TRANSLATE
-    return `Over Bluetooth, not installed yet`;
+  get overBluetoothNotInstalledYet() {
+    return `Por Bluetooth, ainda não instalado`;
   }
-  get theSensorChecksTheSignatureAnd2() { // TRANSLATE
-    return `The sensor checks the signature and keeps a copy`;
+  get theSensorChecksTheSignatureAnd2() {
+    return `O sensor verifica a assinatura e guarda uma cópia`;
   }
-  get theSensorCopiesTheStoredFirmware() { // TRANSLATE
-    return `The sensor copies the stored firmware`;
+  get theSensorCopiesTheStoredFirmware() {
+    return `O sensor copia o firmware guardado`;
   }
-  get theSensorRestartsWithTheOther() { // TRANSLATE
-    return `The sensor restarts with the other firmware, about a minute`;
+  get theSensorRestartsWithTheOther() {
+    return `O sensor reinicia com o outro firmware, cerca de um minuto`;
   }
-  get matterCode() { // TRANSLATE
-    return `Matter code`;
+  get matterCode() {
+    return `Código Matter`;
   }
-  get scanThisInYourSmartHomeAppApple() { // TRANSLATE
-    return `Scan this in your smart-home app (Apple Home, Google Home, Home Assistant) when it asks for a Matter code.`;
+  get scanThisInYourSmartHomeAppApple() {
+    return `Leia-o na app da casa inteligente (Apple Home, Google Home, Home Assistant) quando ela pedir um código Matter.`;
   }
-  get matterQrCode() { // TRANSLATE
-    return `Matter QR code`;
+  get matterQrCode() {
+    return `Código QR Matter`;
   }
-  get manualPairingCode() { // TRANSLATE
-    return `Manual pairing code`;
+  get manualPairingCode() {
+    return `Código de emparelhamento manual`;
   }
   copyAction() {
     return `Copiar`;
   }
-  get copied() { // TRANSLATE
-    return `Copied`;
+  get copied() {
+    return `Copiado`;
   }
-  get noMatterCode() { // TRANSLATE
-    return `No Matter code`;
+  get noMatterCode() {
+    return `Sem código Matter`;
   }
-  get thisSensorHasNoMatterCodeStored() { // TRANSLATE
-    return `This sensor has no Matter code stored: it was not given one at the factory (a development board, for example).`;
+  get thisSensorHasNoMatterCodeStored() {
+    return `Este sensor não tem nenhum código Matter guardado: não recebeu nenhum na fábrica (p. ex. uma placa de desenvolvimento).`;
   }
-  get theMatterCodeStoredOnThisSensor() { // TRANSLATE
-    return `The Matter code stored on this sensor is incomplete or invalid, so the app cannot show it.`;
+  get theMatterCodeStoredOnThisSensor() {
+    return `O código Matter guardado neste sensor está incompleto ou é inválido, por isso a app não o pode mostrar.`;
   }
   thisSensorsFirmwareCannotShow(firmware: string) {
     return `O firmware deste sensor${firmware} não consegue mostrar o código Matter. Atualize o firmware para 0.5.14 ou mais recente e tente novamente.`;
   }
-  get onlineUpdate() { // TRANSLATE
-    return `Online update`;
+  get onlineUpdate() {
+    return `Atualização online`;
   }
   installedVersion(version: unknown) {
     return `Instalado ${version}`;
@@ -1617,11 +1617,11 @@ ${consumption} de consumo`;
   installedOnBoard(version: string, board: string, suffix: string) {
     return `Instalado ${version} · ${board}${suffix}`;
   }
-  get checking() { // TRANSLATE
-    return `Checking…`;
+  get checking() {
+    return `A verificar…`;
   }
-  get theSensorRunsTheNewestFirmware() { // TRANSLATE
-    return `The sensor runs the newest firmware.`;
+  get theSensorRunsTheNewestFirmware() {
+    return `O sensor já tem o firmware mais recente.`;
   }
   versionAvailable(version: string) {
     return `Versão ${version} disponível`;
@@ -1632,18 +1632,18 @@ ${consumption} de consumo`;
   downloadAndInstall(version: string) {
     return `Descarregar e instalar ${version}`;
   }
-  get checkAgain() { // TRANSLATE
-    return `Check again`;
+  get checkAgain() {
+    return `Verificar novamente`;
   }
   couldNotLoadTheUpdateListCheck(error: string) {
     return `Não foi possível carregar a lista de atualizações. Verifique a ligação à Internet e tente novamente.
 (${error})`;
   }
-  get theDownloadFailedCheckTheInternet() { // TRANSLATE
-    return `The download failed. Check the internet connection and try again.`;
+  get theDownloadFailedCheckTheInternet() {
+    return `Não foi possível descarregar. Verifique a ligação à Internet e tente novamente.`;
   }
-  get installFromAFile() { // TRANSLATE
-    return `Install from a file`;
+  get installFromAFile() {
+    return `Instalar a partir de um ficheiro`;
   }
   get developmentBuildsZephyrSigned() {
     return `Versões de desenvolvimento: zephyr.signed.bin`;
@@ -1651,23 +1651,23 @@ ${consumption} de consumo`;
   get theNodeInstallsItInTestModeAnd() {
     return `O sensor instala a imagem em modo de teste e só a mantém depois de três medições boas; uma imagem defeituosa é revertida automaticamente. Uma imagem mais antiga ou outra variante precisa da ligação emparelhada (firmware anterior a 0.5.14: todas as imagens).`;
   }
-  get chooseFile() { // TRANSLATE
-    return `Choose file`;
+  get chooseFile() {
+    return `Escolher ficheiro`;
   }
   andVersion(version: string) {
     return ` · versão ${version}`;
   }
-  get install() { // TRANSLATE
-    return `Install`;
+  get install() {
+    return `Instalar`;
   }
-  get keepingACopyOnTheSensorForNetwork() { // TRANSLATE
-    return `Keeping a copy on the sensor for network switches…`;
+  get keepingACopyOnTheSensorForNetwork() {
+    return `A guardar uma cópia no sensor para as mudanças de rede…`;
   }
-  get copyKeptOnTheNode() { // TRANSLATE
-    return `Copy kept on the node.`;
+  get copyKeptOnTheNode() {
+    return `Cópia guardada no sensor.`;
   }
-  get noCopyKeptTheSensorDownloadsOne() { // TRANSLATE
-    return `No copy kept: the sensor downloads one when it needs it.`;
+  get noCopyKeptTheSensorDownloadsOne() {
+    return `Nenhuma cópia guardada: o sensor descarrega uma quando precisar.`;
   }
   updatingTo(version: string) {
     return `A atualizar para ${version}`;
@@ -1675,8 +1675,8 @@ ${consumption} de consumo`;
   firmwareInstalled(version: string) {
     return `Firmware ${version} instalado`;
   }
-  get waitingForConfirmation() { // TRANSLATE
-    return `Waiting for confirmation`;
+  get waitingForConfirmation() {
+    return `À espera de confirmação`;
   }
   rolledBackTo(version: string) {
     return `De volta à versão ${version}`;
@@ -1684,77 +1684,77 @@ ${consumption} de consumo`;
   notInstalledStill(version: string) {
     return `Não instalado: continua a versão ${version}`;
   }
-  get updateFailedTitle() { // TRANSLATE
-    return `Update failed`;
+  get updateFailedTitle() {
+    return `A atualização falhou`;
   }
-  get backToTheSensor() { // TRANSLATE
-    return `Back to the sensor`;
+  get backToTheSensor() {
+    return `Voltar ao sensor`;
   }
-  get stepTestRun() { // TRANSLATE
-    return `Test run`;
+  get stepTestRun() {
+    return `Teste`;
   }
-  get stepConfirmed() { // TRANSLATE
-    return `Confirmed`;
+  get stepConfirmed() {
+    return `Confirmado`;
   }
   get overBluetoothAbout15S() {
     return `Por Bluetooth, cerca de 15 s`;
   }
-  get theSensorRestartsWithTheNewFirmware() { // TRANSLATE
-    return `The sensor restarts with the new firmware`;
+  get theSensorRestartsWithTheNewFirmware() {
+    return `O sensor reinicia com o novo firmware`;
   }
-  get keptAfterThreeGoodMeasurements() { // TRANSLATE
-    return `Kept after three good measurements, otherwise rolled back`;
+  get keptAfterThreeGoodMeasurements() {
+    return `Mantido após três medições boas; caso contrário, revertido`;
   }
-  get theUpdateIsRunningWaitUntilIt() { // TRANSLATE
-    return `The update is running: wait until it finishes, or tap Cancel.`;
+  get theUpdateIsRunningWaitUntilIt() {
+    return `A atualização está a decorrer: aguarde até terminar ou toque em «Cancelar».`;
   }
-  get appearance() { // TRANSLATE
-    return `Display`;
+  get appearance() {
+    return `Aspeto`;
   }
-  get language() { // TRANSLATE
-    return `Language`;
+  get language() {
+    return `Idioma`;
   }
-  get languageOfPhone() { // TRANSLATE
-    return `Phone’s language`;
+  get languageOfPhone() {
+    return `Idioma do telemóvel`;
   }
-  get temperatureUnit() { // TRANSLATE
-    return `Temperature unit`;
+  get temperatureUnit() {
+    return `Unidade de temperatura`;
   }
-  get theme() { // TRANSLATE
-    return `Theme`;
+  get theme() {
+    return `Tema`;
   }
-  get themeSystem() { // TRANSLATE
-    return `System`;
+  get themeSystem() {
+    return `Sistema`;
   }
-  get themeLight() { // TRANSLATE
-    return `Light`;
+  get themeLight() {
+    return `Claro`;
   }
-  get themeDark() { // TRANSLATE
-    return `Dark`;
+  get themeDark() {
+    return `Escuro`;
   }
-  get monitoring() { // TRANSLATE
-    return `Monitoring`;
+  get monitoring() {
+    return `Monitorização`;
   }
-  get monitorInBackground() { // TRANSLATE
-    return `Monitor in background`;
+  get monitorInBackground() {
+    return `Monitorizar em segundo plano`;
   }
-  get historyKeepsGrowingAndAlertsFire() { // TRANSLATE
-    return `History and alerts keep running until you swipe the app away. Android shows a notification for it.`;
+  get historyKeepsGrowingAndAlertsFire() {
+    return `O histórico e os alertas continuam ativos até fechar a app deslizando-a. O Android indica-o com uma notificação.`;
   }
-  get couldNotStartTheBackgroundService() { // TRANSLATE
-    return `Could not start the background service`;
+  get couldNotStartTheBackgroundService() {
+    return `Não foi possível iniciar o serviço em segundo plano`;
   }
-  get batterySavingScan() { // TRANSLATE
-    return `Battery-saving scan`;
+  get batterySavingScan() {
+    return `Procura com poupança de bateria`;
   }
-  get androidLowPowerScanUpdatesArrive() { // TRANSLATE
-    return `Saves phone battery; values arrive less often`;
+  get androidLowPowerScanUpdatesArrive() {
+    return `Poupa a bateria do telemóvel; os valores chegam com menos frequência`;
   }
-  get data() { // TRANSLATE
-    return `Data`;
+  get data() {
+    return `Dados`;
   }
-  get keepHistoryFor() { // TRANSLATE
-    return `Keep history for`;
+  get keepHistoryFor() {
+    return `Guardar o histórico durante`;
   }
   get olderReadingsAreDeletedFromThis() {
     return `As leituras mais antigas são eliminadas deste telemóvel. Os sensores Veltrany guardam o seu próprio histórico curto.`;
@@ -1762,53 +1762,53 @@ ${consumption} de consumo`;
   daysLong(days: number) {
     return plural(this.localeName, days, `${days} dia`, `${days} dias`);
   }
-  get keepForever() { // TRANSLATE
-    return `forever`;
+  get keepForever() {
+    return `sempre`;
   }
   deleteOlderReadings(age: string) {
     return `Eliminar os valores com mais de ${age}?`;
   }
-  get deletedForGood() { // TRANSLATE
-    return `They are deleted from this phone for good.`;
+  get deletedForGood() {
+    return `São eliminados definitivamente deste telemóvel.`;
   }
-  get exportAllHistory() { // TRANSLATE
-    return `Export all history`;
+  get exportAllHistory() {
+    return `Exportar todo o histórico`;
   }
-  get csvFileToShareOrSave() { // TRANSLATE
-    return `CSV file, to share or save`;
+  get csvFileToShareOrSave() {
+    return `Ficheiro CSV, para partilhar ou guardar`;
   }
   get veltranyHistory() {
     return `Histórico Veltrany`;
   }
-  get demoMode() { // TRANSLATE
-    return `Demo mode`;
+  get demoMode() {
+    return `Modo de demonstração`;
   }
-  get simulatedSensorsWithAWeekOfHistory() { // TRANSLATE
-    return `Simulated sensors with a week of history`;
+  get simulatedSensorsWithAWeekOfHistory() {
+    return `Sensores simulados com uma semana de histórico`;
   }
-  get office() { // TRANSLATE
-    return `Office`;
+  get office() {
+    return `Escritório`;
   }
-  get livingRoom() { // TRANSLATE
-    return `Living room`;
+  get livingRoom() {
+    return `Sala de estar`;
   }
-  get bedroom() { // TRANSLATE
-    return `Bedroom`;
+  get bedroom() {
+    return `Quarto`;
   }
   thermometer(room: unknown) {
     return `Termómetro ${room}`;
   }
-  get help() { // TRANSLATE
-    return `Help`;
+  get help() {
+    return `Ajuda`;
   }
-  get supportedSensors() { // TRANSLATE
-    return `Supported sensors`;
+  get supportedSensors() {
+    return `Sensores compatíveis`;
   }
   get veltranySensorsFullConfiguration() {
     return `Sensores Veltrany (configuração completa por Bluetooth), qualquer sensor BTHome v2 (sem encriptação), Xiaomi LYWSD03MMC e semelhantes com firmware pvvx ou ATC.`;
   }
-  get changingSettingsOfAVeltrany() { // TRANSLATE
-    return `Once per phone: press the sensor’s button when the app asks. For a sensor that is hard to reach, set an access code under Service.`;
+  get changingSettingsOfAVeltrany() {
+    return `Uma vez por telemóvel: prima o botão do sensor quando a app o pedir. Para um sensor de difícil acesso, defina um código de acesso no separador Manutenção.`;
   }
   get veltranySensorsSendBthomeV2() {
     return `O Home Assistant encontra os sensores sozinho por Bluetooth (BTHome) se houver um adaptador Bluetooth, um proxy ESPHome ou um Shelly ao alcance. Matter ou Zigbee: página «Rede» do sensor.`;
@@ -1816,29 +1816,29 @@ ${consumption} de consumo`;
   get trLanternListensToBthomeTooBind() {
     return `O TR-Lantern também recebe BTHome: associe o sensor em Funkfühler e escolha a divisão. A integração dele no Home Assistant passa então também a mostrar a divisão; oculte uma das duas entradas no HA para evitar duplicados.`;
   }
-  get solarPower() { // TRANSLATE
-    return `Solar power`;
+  get solarPower() {
+    return `Energia solar`;
   }
   get indoorsUseAnAmorphousASiCellSuch() {
     return `Em interiores, use uma célula amorfa (a-Si), como a Panasonic Amorton; as células cristalinas quase não produzem com luz interior. O separador Energia de cada sensor estima o balanço energético.`;
   }
-  get about() { // TRANSLATE
-    return `About`;
+  get about() {
+    return `Acerca de`;
   }
-  get versionLabel() { // TRANSLATE
-    return `Version`;
+  get versionLabel() {
+    return `Versão`;
   }
-  get developerSettingsAreNowListed() { // TRANSLATE
-    return `Developer settings are now listed below`;
+  get developerSettingsAreNowListed() {
+    return `As definições de programador aparecem agora em baixo`;
   }
-  get openSourceLicenses() { // TRANSLATE
-    return `Open-source licenses`;
+  get openSourceLicenses() {
+    return `Licenças de código aberto`;
   }
-  get developerSettings() { // TRANSLATE
-    return `Developer settings`;
+  get developerSettings() {
+    return `Definições de programador`;
   }
-  get developerKey() { // TRANSLATE
-    return `Key`;
+  get developerKey() {
+    return `Chave`;
   }
   get blinkLed() {
     return `Piscar LED`;
