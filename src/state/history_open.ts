@@ -1,8 +1,8 @@
-// Opens the history database for start-up.
+// Opens the history database for start-up; a damaged file is set aside by the store itself.
 
 import type { SqliteFactory } from '../platform/sqlite';
+import { HistoryStore } from '../services/history_store';
 
-export async function openHistoryDatabase(sqlite: SqliteFactory): Promise<unknown> {
-  // Replaced by the history store once it lands; keeps the start-up order meanwhile.
-  return { sqlite };
+export function openHistoryDatabase(sqlite: SqliteFactory): Promise<HistoryStore> {
+  return HistoryStore.open(sqlite);
 }

@@ -1,6 +1,7 @@
 // The long-lived providers. Preferences and history are opened before the UI exists and set on the store.
 
 import type { Preferences } from '../platform/preferences';
+import type { HistoryStore } from '../services/history_store';
 import { atom, createStore, type PrimitiveAtom } from './jotai';
 
 /** An atom that fails when read before start-up has set it. */
@@ -12,8 +13,7 @@ function overridden<T>(name: string): PrimitiveAtom<T | undefined> & { readonly 
 
 export const prefsProvider = overridden<Preferences>('prefsProvider');
 
-/** The history store; typed loosely here until the store's own type is wired in. */
-export const historyProvider = overridden<unknown>('historyProvider');
+export const historyProvider = overridden<HistoryStore>('historyProvider');
 
 export type AppStore = ReturnType<typeof createStore>;
 
@@ -24,7 +24,7 @@ export function required<T>(store: AppStore, provider: PrimitiveAtom<T | undefin
 }
 
 /** The store with exactly the two start-up overrides, preferences first. */
-export function makeAppStore(prefs: Preferences, history: unknown): AppStore {
+export function makeAppStore(prefs: Preferences, history: HistoryStore): AppStore {
   const store = createStore();
   store.set(prefsProvider, prefs);
   store.set(historyProvider, history);

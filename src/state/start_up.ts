@@ -1,14 +1,16 @@
 // The steps that run before any view exists, each finished before the next begins.
 
+import { localeFromTag, resolveLocale, setLocale } from '../l10n/l10n';
 import { openPreferences, type PreferenceBackend, type Preferences } from '../platform/preferences';
 import type { SqliteFactory } from '../platform/sqlite';
+import type { HistoryStore } from '../services/history_store';
 import { makeAppStore, type AppStore } from './providers';
 
 export interface StartUpPorts {
   readonly preferences: PreferenceBackend;
   readonly sqlite: SqliteFactory;
   /** Opens the history database (setting a damaged file aside is the store's own business). */
-  readonly openHistory: (sqlite: SqliteFactory) => Promise<unknown>;
+  readonly openHistory: (sqlite: SqliteFactory) => Promise<HistoryStore>;
   /** The phone's preferred locales, best first ("de-CH", "fr"). */
   readonly deviceLocales: () => readonly string[];
 }
@@ -22,6 +24,7 @@ export interface Started {
 export async function startUp(ports: StartUpPorts): Promise<Started> {
   const prefs = await openPreferences(ports.preferences);
   const language = prefs.getString('language');
+  setLocale(resolveLocale(language, ports.deviceLocales().map(localeFromTag)));
   const history = await ports.openHistory(ports.sqlite);
   return { store: makeAppStore(prefs, history), prefs, language };
 }

@@ -1,0 +1,37 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+import { resolveLocale, setLocale } from '../l10n/l10n';
+import { tr } from '../l10n/tr';
+import { MemoryPreferenceBackend } from '../platform/memory/memory_preferences';
+import { nodeSqliteFactory } from '../platform/node/node_sqlite';
+import { openHistoryDatabase } from './history_open';
+import { prefsProvider, historyProvider, required } from './providers';
+import { startUp } from './start_up';
+
+afterEach(() => {
+  setLocale(resolveLocale(null, []));
+});
+
+describe('start-up', () => {
+  it('opens preferences, switches to the stored language, opens history, and sets both on the store', async () => {
+    const order: string[] = [];
+    const backend = new MemoryPreferenceBackend([['language', { type: 'string', value: 'de' }]]);
+    const load = backend.load.bind(backend);
+    backend.load = async () => (order.push('prefs'), load());
+    const started = await startUp({
+      preferences: backend,
+      sqlite: nodeSqliteFactory(mkdtempSync(join(tmpdir(), 'corv-start-'))),
+      openHistory: async (sqlite) => {
+        order.push(`history in ${tr().localeName}`);
+        return openHistoryDatabase(sqlite);
+      },
+      deviceLocales: () => ['fr-CH'],
+    });
+    expect(order).toEqual(['prefs', 'history in de']);
+    expect(started.language).toBe('de');
+    expect(required(started.store, prefsProvider)).toBe(started.prefs);
+    expect(await required(started.store, historyProvider).latest('none')).toBeUndefined();
+  });
+});
