@@ -1849,14 +1849,14 @@ ${consumption} in uscita`;
   get ledBlinksBlueGreenFor10S() {
     return `Il LED lampeggia in blu / verde per 10 s`;
   }
-  get status() { // TRANSLATE
-    return `Status`;
+  get status() {
+    return `Stato`;
   }
-  get service() { // TRANSLATE
-    return `Service`;
+  get service() {
+    return `Manutenzione`;
   }
-  get fasterPressTheButtonOnTheSensor() { // TRANSLATE
-    return `Faster: press the button on the sensor once`;
+  get fasterPressTheButtonOnTheSensor() {
+    return `Più veloce: premi una volta il pulsante del sensore`;
   }
   toSaveEnergyItAcceptsAConnection(wait: string) {
     return `Per risparmiare energia accetta una connessione solo subito dopo una misurazione (attesa fino a ${wait}). Dopo una pressione risponde subito per 5 minuti.`;
@@ -1864,32 +1864,32 @@ ${consumption} in uscita`;
   get toSaveEnergyItListensOnlyNowAnd() {
     return `Per risparmiare energia è in ascolto solo di tanto in tanto. Dopo una pressione risponde subito per 5 minuti.`;
   }
-  get connectionLost() { // TRANSLATE
-    return `Connection lost`;
+  get connectionLost() {
+    return `Connessione interrotta`;
   }
   get disconnectedAfter2MinutesWithout() {
     return `Disconnesso dopo 2 minuti: senza associazione il sensore mantiene una connessione solo per questo tempo. Esegui l'associazione una volta per restare connesso.`;
   }
-  get pair() { // TRANSLATE
-    return `Pair`;
+  get pair() {
+    return `Associa`;
   }
-  get reconnect() { // TRANSLATE
-    return `Reconnect`;
+  get reconnect() {
+    return `Riconnetti`;
   }
-  get unsavedChanges() { // TRANSLATE
-    return `Unsaved changes`;
+  get unsavedChanges() {
+    return `Modifiche non salvate`;
   }
-  get discard() { // TRANSLATE
-    return `Discard`;
+  get discard() {
+    return `Scarta`;
   }
-  get saveToSensor() { // TRANSLATE
-    return `Save to sensor`;
+  get saveToSensor() {
+    return `Salva sul sensore`;
   }
-  get discardChangesQuestion() { // TRANSLATE
-    return `Discard changes?`;
+  get discardChangesQuestion() {
+    return `Scartare le modifiche?`;
   }
-  get changesNotOnTheSensor() { // TRANSLATE
-    return `The changes are not saved on the sensor yet.`;
+  get changesNotOnTheSensor() {
+    return `Le modifiche non sono ancora salvate sul sensore.`;
   }
   get bringThePhoneWithinAFewMetres() {
     return `• Porta il telefono a pochi metri dal sensore.
@@ -1897,35 +1897,35 @@ ${consumption} in uscita`;
 • Premi il pulsante del sensore: accetta connessioni per 5 minuti, anche con la trasmissione silenziosa.
 • Se il sensore è stato ripristinato, elimina la vecchia associazione e riprova.`;
   }
-  get forgetPairingAndRetry() { // TRANSLATE
-    return `Forget pairing and retry`;
+  get forgetPairingAndRetry() {
+    return `Elimina l'associazione e riprova`;
   }
-  get details() { // TRANSLATE
-    return `Details`;
+  get details() {
+    return `Dettagli`;
   }
-  get close() { // TRANSLATE
-    return `Close`;
+  get close() {
+    return `Chiudi`;
   }
-  get settingsNotReadable() { // TRANSLATE
-    return `Settings not readable`;
+  get settingsNotReadable() {
+    return `Impostazioni non leggibili`;
   }
-  get theSensorAnsweredWithSettings() { // TRANSLATE
-    return `The sensor answered with settings this app cannot use. Its values still show on the sensor page. Update the app; if that does not help, contact support.`;
+  get theSensorAnsweredWithSettings() {
+    return `Il sensore ha risposto con impostazioni che questa app non può usare. I suoi valori restano visibili nella pagina del sensore. Aggiorna l'app; se non basta, contatta l'assistenza.`;
   }
   waitingLastPacket(age: string) {
     return `In attesa · ultimo pacchetto ${age}`;
   }
-  get connectedToAnotherDevice() { // TRANSLATE
-    return `Connected to another device`;
+  get connectedToAnotherDevice() {
+    return `Connesso a un altro dispositivo`;
   }
-  get theSensorIsTalkingToAnotherPhone() { // TRANSLATE
-    return `The sensor is talking to another phone or a PC right now and takes one connection at a time. Its values keep coming in. The app connects as soon as it is free.`;
+  get theSensorIsTalkingToAnotherPhone() {
+    return `In questo momento il sensore comunica con un altro telefono o un PC e accetta una sola connessione alla volta. I suoi valori continuano ad arrivare. L'app si connette appena è libero.`;
   }
-  get tryToConnectAnyway() { // TRANSLATE
-    return `Try to connect anyway`;
+  get tryToConnectAnyway() {
+    return `Prova comunque a connetterti`;
   }
-  get pressTheButtonOnTheSensor() { // TRANSLATE
-    return `Press the button on the sensor`;
+  get pressTheButtonOnTheSensor() {
+    return `Premi il pulsante del sensore`;
   }
   get silentBroadcastIsOnTheSensorSends() {
     return `La trasmissione silenziosa è attiva: il sensore invia i suoi valori ma non accetta connessioni. Dopo una pressione le accetta per 5 minuti.`;
@@ -1936,8 +1936,8 @@ ${consumption} in uscita`;
   get developmentKitButton0WithoutA() {
     return ` (Kit di sviluppo: Button 0; senza pulsante: riavvia il sensore.)`;
   }
-  get keepThisScreenOpenTheAppConnects() { // TRANSLATE
-    return `Keep this screen open: the app connects by itself.`;
+  get keepThisScreenOpenTheAppConnects() {
+    return `Tieni aperta questa schermata: l'app si connette da sola.`;
   }
   get toKeepItReachableSwitchOffSilent() {
     return `Perché resti raggiungibile, disattiva «Trasmissione silenziosa» in Impostazioni › Risparmio energetico.`;
@@ -1945,14 +1945,14 @@ ${consumption} in uscita`;
   get veltranyFrontTheButtonIsThe() {
     return `Lato anteriore del Veltrany: il pulsante è la linguetta sopra la cella solare, premi la sua estremità destra`;
   }
-  get connected() { // TRANSLATE
-    return `Connected`;
+  get connected() {
+    return `Connesso`;
   }
-  get disconnected() { // TRANSLATE
-    return `Disconnected`;
+  get disconnected() {
+    return `Disconnesso`;
   }
-  get lastBroadcastValue() { // TRANSLATE
-    return `last received`;
+  get lastBroadcastValue() {
+    return `ultimi valori ricevuti`;
   }
   firmwareAvailable(version: string) {
     return `Firmware ${version} disponibile`;
@@ -1960,104 +1960,104 @@ ${consumption} in uscita`;
   get installItOnTheServiceTab() {
     return `Installalo nella scheda Manutenzione`;
   }
-  get storeOk() { // TRANSLATE
-    return `Store OK`;
+  get storeOk() {
+    return `Riserva OK`;
   }
-  get storeEmpty() { // TRANSLATE
-    return `Store empty`;
+  get storeEmpty() {
+    return `Riserva vuota`;
   }
-  get storeIsFull() { // TRANSLATE
-    return `Full`;
+  get storeIsFull() {
+    return `Piena`;
   }
-  get energyLow() { // TRANSLATE
-    return `Energy low`;
+  get energyLow() {
+    return `Energia bassa`;
   }
-  get enoughToRun() { // TRANSLATE
-    return `Enough to run`;
+  get enoughToRun() {
+    return `Sufficiente per funzionare`;
   }
-  get chargingFromLight() { // TRANSLATE
-    return `Charging from light`;
+  get chargingFromLight() {
+    return `In carica con la luce`;
   }
-  get tooDarkToCharge() { // TRANSLATE
-    return `Too dark to charge`;
+  get tooDarkToCharge() {
+    return `Troppo buio per caricare`;
   }
   get n5VCharger() {
     return `Caricatore 5 V`;
   }
-  get chargingPausedTemperature() { // TRANSLATE
-    return `Charging paused (temperature)`;
+  get chargingPausedTemperature() {
+    return `Carica in pausa (temperatura)`;
   }
   apmInOut(apmIn: number, apmOut: number) {
     return `APM entrata ${apmIn} · uscita ${apmOut}`;
   }
-  get device() { // TRANSLATE
-    return `Device`;
+  get device() {
+    return `Dispositivo`;
   }
-  get model() { // TRANSLATE
-    return `Model`;
+  get model() {
+    return `Modello`;
   }
-  get serialNumber() { // TRANSLATE
-    return `Serial number`;
+  get serialNumber() {
+    return `Numero di serie`;
   }
-  get network() { // TRANSLATE
-    return `Network`;
+  get network() {
+    return `Rete`;
   }
-  get runningFor() { // TRANSLATE
-    return `Running for`;
+  get runningFor() {
+    return `In funzione da`;
   }
-  get lastReset() { // TRANSLATE
-    return `Last reset`;
+  get lastReset() {
+    return `Ultimo reset`;
   }
-  get pairingErrors() { // TRANSLATE
-    return `Pairing errors`;
+  get pairingErrors() {
+    return `Errori di associazione`;
   }
   encryptionPairing(encryptionErrors: number, pairingErrors: number) {
     return `crittografia ${encryptionErrors}, associazione ${pairingErrors}`;
   }
-  get historyOnNode() { // TRANSLATE
-    return `History on node`;
+  get historyOnNode() {
+    return `Cronologia sul sensore`;
   }
-  get address() { // TRANSLATE
-    return `Address`;
+  get address() {
+    return `Indirizzo`;
   }
-  get hardware() { // TRANSLATE
+  get hardware() {
     return `Hardware`;
   }
-  get board() { // TRANSLATE
-    return `Board`;
+  get board() {
+    return `Scheda`;
   }
-  get selfTest() { // TRANSLATE
-    return `Self-test`;
+  get selfTest() {
+    return `Autotest`;
   }
-  get temperatureHumidity() { // TRANSLATE
-    return `temperature, humidity`;
+  get temperatureHumidity() {
+    return `temperatura, umidità`;
   }
-  get solarHarvester() { // TRANSLATE
-    return `solar harvester`;
+  get solarHarvester() {
+    return `circuito di ricarica solare`;
   }
-  get airPressure() { // TRANSLATE
-    return `air pressure`;
+  get airPressure() {
+    return `pressione atmosferica`;
   }
-  get ePaperPanelTitle() { // TRANSLATE
-    return `E-paper panel`;
+  get ePaperPanelTitle() {
+    return `Pannello e-paper`;
   }
-  get theLastRedrawFailed() { // TRANSLATE
-    return `the last redraw failed`;
+  get theLastRedrawFailed() {
+    return `l'ultimo aggiornamento non è riuscito`;
   }
-  get displayInline() { // TRANSLATE
+  get displayInline() {
     return `display`;
   }
   redrawsOfRated(redraws: number, ratedMillions: number) {
     return `${redraws} di ${ratedMillions} mln di aggiornamenti previsti`;
   }
-  get button() { // TRANSLATE
-    return `Button`;
+  get button() {
+    return `Pulsante`;
   }
-  get configurationWindow() { // TRANSLATE
-    return `configuration window`;
+  get configurationWindow() {
+    return `finestra di configurazione`;
   }
-  get statusInline() { // TRANSLATE
-    return `status`;
+  get statusInline() {
+    return `stato`;
   }
   withTheseSettings(power: string) {
     return `${power} con queste impostazioni`;
@@ -2068,14 +2068,14 @@ ${consumption} in uscita`;
   nowTier(tier: string, note: string, power: string) {
     return `Ora fascia ${tier} (${note}): ${power}`;
   }
-  get storeNearlyEmpty() { // TRANSLATE
-    return `store nearly empty`;
+  get storeNearlyEmpty() {
+    return `riserva quasi vuota`;
   }
-  get storeLow() { // TRANSLATE
-    return `store low`;
+  get storeLow() {
+    return `riserva bassa`;
   }
-  get storeFullLightOnTheCell() { // TRANSLATE
-    return `store full, light on the cell`;
+  get storeFullLightOnTheCell() {
+    return `riserva piena, luce sulla cella`;
   }
   get rangeSleepModeNotReportedFirmware() {
     return `Intervallo: tipo di sospensione non comunicato (firmware prima di 0.5.4)`;
@@ -2083,8 +2083,8 @@ ${consumption} in uscita`;
   withTheseSettingsAFullEnergyStore(days: string) {
     return `Con queste impostazioni una riserva di energia piena dura ≈ ${days} giorni al buio`;
   }
-  get general() { // TRANSLATE
-    return `General`;
+  get general() {
+    return `Generale`;
   }
   get bluetoothName() {
     return `Nome Bluetooth`;
@@ -2095,17 +2095,17 @@ ${consumption} in uscita`;
   get shownInBluetoothListsAndHomeAssistant() {
     return `Appare negli elenchi Bluetooth e in Home Assistant. Massimo 11 caratteri; le lettere accentate contano doppio.`;
   }
-  get roomAfterPairing() { // TRANSLATE
-    return `The sensor learns room and altitude once this phone is paired.`;
+  get roomAfterPairing() {
+    return `Il sensore riceverà stanza e altitudine appena questo telefono sarà associato.`;
   }
-  get measureEvery() { // TRANSLATE
-    return `Measure every`;
+  get measureEvery() {
+    return `Misura ogni`;
   }
-  get eachMeasurementAlsoSendsFresh() { // TRANSLATE
-    return `Shorter = fresher values, more energy.`;
+  get eachMeasurementAlsoSendsFresh() {
+    return `Più breve = valori più aggiornati, più energia.`;
   }
-  get storeHistoryEvery() { // TRANSLATE
-    return `Store history every`;
+  get storeHistoryEvery() {
+    return `Salva la cronologia ogni`;
   }
   theNodeKeepsRecordsTheAppDownloads(capacity: number) {
     return `Il sensore conserva ${capacity} registrazioni; l'app le scarica per colmare i dati mancanti.`;
@@ -2116,8 +2116,8 @@ ${consumption} in uscita`;
   get blinkLedWhenMeasuring() {
     return `Il LED lampeggia a ogni misura`;
   }
-  get costsEnergyForFindingOrChecking() { // TRANSLATE
-    return `Costs energy; for finding or checking a sensor`;
+  get costsEnergyForFindingOrChecking() {
+    return `Consuma energia; per trovare o controllare un sensore`;
   }
   get whatTheLedMeans() {
     return `Cosa indica il LED`;
@@ -2125,14 +2125,14 @@ ${consumption} in uscita`;
   get ledSignals() {
     return `Segnali del LED`;
   }
-  get afterARestart() { // TRANSLATE
-    return `After a restart`;
+  get afterARestart() {
+    return `Dopo un riavvio`;
   }
   redGreenBlueOnceLedCheckThenGreen(failures: string) {
     return `rosso, verde, blu una volta (controllo del LED), poi verde 1 s: tutti i componenti trovati · magenta: nuovo firmware ancora in prova · ${failures}. Con la riserva di energia quasi vuota il verde arriva quando è carica.`;
   }
-  get redBlinksAPartFailed() { // TRANSLATE
-    return `red blinks: a part failed`;
+  get redBlinksAPartFailed() {
+    return `lampeggi rossi: un componente è guasto`;
   }
   get redBlinksPartFailed1Sht452Aem() {
     return `lampeggi rossi: componente guasto (1 SHT45, 2 AEM, 3 BMP581, 4 flash)`;
@@ -2140,74 +2140,74 @@ ${consumption} in uscita`;
   get opensTheConfigurationWindow3Blinks() {
     return `apre la finestra di configurazione; 3 lampeggi indicano la carica: verde ≥ 50 %, giallo 20–49 %, rosso < 20 %`;
   }
-  get phonePaired() { // TRANSLATE
-    return `Phone paired`;
+  get phonePaired() {
+    return `Telefono associato`;
   }
-  get oneBlueFlash() { // TRANSLATE
-    return `one blue flash`;
+  get oneBlueFlash() {
+    return `un lampo blu`;
   }
-  get identify() { // TRANSLATE
-    return `Identify`;
+  get identify() {
+    return `Identificazione`;
   }
-  get blueGreenAlternating() { // TRANSLATE
-    return `blue / green alternating`;
+  get blueGreenAlternating() {
+    return `blu / verde alternati`;
   }
-  get firmwareConfirmed() { // TRANSLATE
-    return `Firmware confirmed`;
+  get firmwareConfirmed() {
+    return `Firmware confermato`;
   }
-  get greenDoubleFlash() { // TRANSLATE
-    return `green double flash`;
+  get greenDoubleFlash() {
+    return `doppio lampo verde`;
   }
-  get lowEnergyStore() { // TRANSLATE
-    return `Low energy store`;
+  get lowEnergyStore() {
+    return `Riserva di energia bassa`;
   }
   get greenAndBlueStayOffBelow29VAll() {
     return `verde e blu restano spenti sotto 2,9 V, tutti spenti sotto 2,6 V`;
   }
-  get greenAndBlueStayOffWhileTheStore() { // TRANSLATE
-    return `green and blue stay off while the store is low, all off when it is nearly empty`;
+  get greenAndBlueStayOffWhileTheStore() {
+    return `verde e blu restano spenti con la riserva bassa, tutti spenti quando è quasi vuota`;
   }
-  get display() { // TRANSLATE
+  get display() {
     return `Display`;
   }
-  get onUsbOrWithAFullStoreInLightThe() { // TRANSLATE
-    return `At night, in frost and in heat hourly at most.`;
+  get onUsbOrWithAFullStoreInLightThe() {
+    return `Di notte, con il gelo e con il caldo al massimo una volta all'ora.`;
   }
   displaySettingsNeedFirmwareOr() {
     return `Le impostazioni del display richiedono il firmware 0.5.16.9 o successivo.`;
   }
-  get updatePace() { // TRANSLATE
-    return `Update pace`;
+  get updatePace() {
+    return `Ritmo di aggiornamento`;
   }
-  get howOftenTheEPaperPanelMayShow() { // TRANSLATE
-    return `How often the display shows new values. More often needs more light.`;
+  get howOftenTheEPaperPanelMayShow() {
+    return `Quanto spesso il display mostra nuovi valori. Più spesso richiede più luce.`;
   }
-  get paceAutomatic() { // TRANSLATE
-    return `Automatic`;
+  get paceAutomatic() {
+    return `Automatico`;
   }
-  get paceSaver() { // TRANSLATE
-    return `Saver`;
+  get paceSaver() {
+    return `Risparmio`;
   }
-  get paceLively() { // TRANSLATE
-    return `Lively`;
+  get paceLively() {
+    return `Frequente`;
   }
-  get paceOff() { // TRANSLATE
-    return `Off`;
+  get paceOff() {
+    return `Disattivato`;
   }
   get paceAutomaticText() {
     return `In base alla luce: da 5 min a 1 h`;
   }
-  get paceSaverText() { // TRANSLATE
-    return `Less often, saves energy`;
+  get paceSaverText() {
+    return `Meno spesso, risparmia energia`;
   }
   get paceLivelyText() {
     return `Più spesso, per lo più ogni 5 min; serve un posto luminoso`;
   }
-  get paceOffText() { // TRANSLATE
-    return `Resting picture, no readings`;
+  get paceOffText() {
+    return `Immagine di riposo, nessun valore`;
   }
-  get fullRefresh() { // TRANSLATE
-    return `Full refresh`;
+  get fullRefresh() {
+    return `Aggiornamento completo`;
   }
   get aFullRefreshFlashesThePanelBlack() {
     return `Un aggiornamento completo fa lampeggiare il pannello in bianco e nero ed elimina le deboli tracce (ghosting) delle immagini precedenti. Costa circa quanto 5 aggiornamenti rapidi.`;
@@ -2218,20 +2218,20 @@ ${consumption} in uscita`;
   everyStandard() {
     return `ogni 5 (standard)`;
   }
-  get recommendedByThePanelMaker() { // TRANSLATE
-    return `Recommended by the panel maker`;
+  get recommendedByThePanelMaker() {
+    return `Consigliato dal produttore del pannello`;
   }
-  get cleanerPictureMoreEnergy() { // TRANSLATE
-    return `Cleaner picture, more energy`;
+  get cleanerPictureMoreEnergy() {
+    return `Immagine più pulita, più energia`;
   }
-  get lessEnergyMoreGhostingBetween() { // TRANSLATE
-    return `Less energy, more ghosting between full refreshes`;
+  get lessEnergyMoreGhostingBetween() {
+    return `Meno energia, più ghosting tra gli aggiornamenti completi`;
   }
-  get radio() { // TRANSLATE
+  get radio() {
     return `Radio`;
   }
-  get advertiseEvery() { // TRANSLATE
-    return `Advertise every`;
+  get advertiseEvery() {
+    return `Trasmetti ogni`;
   }
   theSpacingOfThePacketsThatCarry(radioHint: string) {
     return `La distanza tra i pacchetti che portano ogni misurazione. Il sensore invia un valore al massimo 3 volte, poi tace fino alla misurazione successiva: con 1 s o 2 s sono 3 pacchetti subito dopo la misurazione (stessa energia), mai un pacchetto ogni secondo.${radioHint}`;
@@ -2239,8 +2239,8 @@ ${consumption} in uscita`;
   untilTheStoreIsFullTheNodeSends(mode: string) {
     return ` ${mode}: finché la riserva non è piena il sensore invia 2 pacchetti dopo ogni misurazione, al massimo a 0 dBm; questa impostazione ha quindi effetto solo a riserva piena (fascia alta) e nella finestra di configurazione.`;
   }
-  get txPower() { // TRANSLATE
-    return `TX power`;
+  get txPower() {
+    return `Potenza di trasmissione`;
   }
   higherReachesFurtherButCostsMore(radioHint: string) {
     return `Più alta arriva più lontano, ma ogni pacchetto costa di più.${radioHint}`;
@@ -2257,14 +2257,14 @@ ${consumption} in uscita`;
   get readByHomeAssistantTrLanternAnd() {
     return `Letta da Home Assistant, TR-Lantern e da questa app`;
   }
-  get configurationAccess() { // TRANSLATE
-    return `Configuration access`;
+  get configurationAccess() {
+    return `Accesso alla configurazione`;
   }
   get offConnectionsFor5MinAfterARestart() {
     return `Disattivato: connessioni per 5 min dopo un riavvio o una pressione del pulsante e, con la trasmissione a raffica, subito dopo ogni misurazione`;
   }
-  get powerSaving() { // TRANSLATE
-    return `Power saving`;
+  get powerSaving() {
+    return `Risparmio energetico`;
   }
   withBurstAdvertisingTheAppConnects(buttonNote: string) {
     return `Con la trasmissione a raffica l'app si connette subito dopo una misurazione. La trasmissione silenziosa rifiuta le connessioni: il sensore è quindi raggiungibile solo per 5 minuti dopo un riavvio${buttonNote}.`;
@@ -2275,17 +2275,17 @@ ${consumption} in uscita`;
   get orAPressOfItsButton() {
     return ` o una pressione del suo pulsante`;
   }
-  get burstAdvertising() { // TRANSLATE
-    return `Burst advertising`;
+  get burstAdvertising() {
+    return `Trasmissione a raffica`;
   }
   get n3PacketsAfterEachMeasurementThen() {
     return `3 pacchetti dopo ogni misurazione, poi silenzio. I ricevitori con finestre di scansione brevi (TR-Lantern) ricevono i valori meno spesso.`;
   }
-  get silentBroadcast() { // TRANSLATE
-    return `Silent broadcast`;
+  get silentBroadcast() {
+    return `Trasmissione silenziosa`;
   }
-  get noScanResponseNoConnectionsThe() { // TRANSLATE
-    return `No scan response, no connections: the name disappears from scans and settings need a button press. Not recommended.`;
+  get noScanResponseNoConnectionsThe() {
+    return `Nessuna risposta alle scansioni, nessuna connessione: il nome scompare dalle scansioni e le impostazioni richiedono una pressione del pulsante. Sconsigliato.`;
   }
   get switchToBthomeWhenEnergyIsVery() {
     return `Passa a BTHome quando l'energia è molto bassa`;
@@ -2299,38 +2299,38 @@ ${consumption} in uscita`;
   get notInThisFirmwarePowerConf() {
     return `Non incluso in questo firmware (power.conf)`;
   }
-  get builtIntoThisFirmware() { // TRANSLATE
-    return `Built into this firmware`;
+  get builtIntoThisFirmware() {
+    return `Incluso in questo firmware`;
   }
-  get offInline() { // TRANSLATE
-    return `off`;
+  get offInline() {
+    return `disattivato`;
   }
-  get temperatureOffset() { // TRANSLATE
-    return `Temperature offset`;
+  get temperatureOffset() {
+    return `Offset di temperatura`;
   }
-  get humidityOffset() { // TRANSLATE
-    return `Humidity offset`;
+  get humidityOffset() {
+    return `Offset di umidità`;
   }
-  get referenceTemperature() { // TRANSLATE
-    return `Reference temperature`;
+  get referenceTemperature() {
+    return `Temperatura di riferimento`;
   }
-  get referenceHumidity() { // TRANSLATE
-    return `Reference humidity`;
+  get referenceHumidity() {
+    return `Umidità di riferimento`;
   }
   theSensorShowsWithTheSavedOffset(value: string, unit: string) {
     return `Sensore: ${value} ${unit}. Cosa mostra il tuo strumento di riferimento?`;
   }
-  get referenceValue() { // TRANSLATE
-    return `Reference value`;
+  get referenceValue() {
+    return `Valore di riferimento`;
   }
   atMost(limit: string) {
     return `Al massimo ${limit}`;
   }
-  get apply() { // TRANSLATE
-    return `Apply`;
+  get apply() {
+    return `Applica`;
   }
-  get savedOnTheSensor() { // TRANSLATE
-    return `Saved on the sensor`;
+  get savedOnTheSensor() {
+    return `Salvato sul sensore`;
   }
   get savedPowerSavingStartsOnceThe() {
     return `Salvato. Il risparmio energetico inizia entro 5 minuti.`;
