@@ -38,7 +38,7 @@ export const HistoryFormat = { withPressure: 1, withCo2: 2, withEnergy: 4 } as c
 export const InfoFeature = { flash: 1, rgbLed: 2, pressureModel: 4, ePaper: 16, redrawFailed: 32 } as const;
 
 /** Bit values of `CorvInfo.pairing`. */
-export const InfoPairing = { accessCode: 1, updateWithoutPairing: 4 } as const;
+export const InfoPairing = { accessCode: 1, windowOpen: 2, updateWithoutPairing: 4 } as const;
 
 /**
  * How a node wants to be paired. Numbers, so that the screens can compare positions:
