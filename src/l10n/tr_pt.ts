@@ -1849,14 +1849,14 @@ ${consumption} de consumo`;
   get ledBlinksBlueGreenFor10S() {
     return `O LED pisca a azul / verde durante 10 s`;
   }
-  get status() { // TRANSLATE
-    return `Status`;
+  get status() {
+    return `Estado`;
   }
-  get service() { // TRANSLATE
-    return `Service`;
+  get service() {
+    return `Manutenção`;
   }
-  get fasterPressTheButtonOnTheSensor() { // TRANSLATE
-    return `Faster: press the button on the sensor once`;
+  get fasterPressTheButtonOnTheSensor() {
+    return `Mais rápido: prima uma vez o botão do sensor`;
   }
   toSaveEnergyItAcceptsAConnection(wait: string) {
     return `Para poupar energia, só aceita uma ligação logo após uma medição (até ${wait}). Depois de premir o botão, responde de imediato durante 5 minutos.`;
@@ -1864,32 +1864,32 @@ ${consumption} de consumo`;
   get toSaveEnergyItListensOnlyNowAnd() {
     return `Para poupar energia, só escuta de vez em quando. Depois de premir o botão, responde de imediato durante 5 minutos.`;
   }
-  get connectionLost() { // TRANSLATE
-    return `Connection lost`;
+  get connectionLost() {
+    return `Ligação perdida`;
   }
   get disconnectedAfter2MinutesWithout() {
     return `Desligado após 2 minutos: sem emparelhamento, o sensor só mantém uma ligação durante esse tempo. Emparelhe uma vez para continuar ligado.`;
   }
-  get pair() { // TRANSLATE
-    return `Pair`;
+  get pair() {
+    return `Emparelhar`;
   }
-  get reconnect() { // TRANSLATE
-    return `Reconnect`;
+  get reconnect() {
+    return `Voltar a ligar`;
   }
-  get unsavedChanges() { // TRANSLATE
-    return `Unsaved changes`;
+  get unsavedChanges() {
+    return `Alterações não guardadas`;
   }
-  get discard() { // TRANSLATE
-    return `Discard`;
+  get discard() {
+    return `Descartar`;
   }
-  get saveToSensor() { // TRANSLATE
-    return `Save to sensor`;
+  get saveToSensor() {
+    return `Guardar no sensor`;
   }
-  get discardChangesQuestion() { // TRANSLATE
-    return `Discard changes?`;
+  get discardChangesQuestion() {
+    return `Descartar as alterações?`;
   }
-  get changesNotOnTheSensor() { // TRANSLATE
-    return `The changes are not saved on the sensor yet.`;
+  get changesNotOnTheSensor() {
+    return `As alterações ainda não estão guardadas no sensor.`;
   }
   get bringThePhoneWithinAFewMetres() {
     return `• Coloque o telemóvel a poucos metros do sensor.
@@ -1897,35 +1897,35 @@ ${consumption} de consumo`;
 • Prima o botão do sensor: passa a aceitar ligações durante 5 minutos, mesmo em difusão silenciosa.
 • Se o sensor foi reposto, esqueça o emparelhamento antigo e tente novamente.`;
   }
-  get forgetPairingAndRetry() { // TRANSLATE
-    return `Forget pairing and retry`;
+  get forgetPairingAndRetry() {
+    return `Esquecer emparelhamento e tentar novamente`;
   }
-  get details() { // TRANSLATE
-    return `Details`;
+  get details() {
+    return `Detalhes`;
   }
-  get close() { // TRANSLATE
-    return `Close`;
+  get close() {
+    return `Fechar`;
   }
-  get settingsNotReadable() { // TRANSLATE
-    return `Settings not readable`;
+  get settingsNotReadable() {
+    return `Definições ilegíveis`;
   }
-  get theSensorAnsweredWithSettings() { // TRANSLATE
-    return `The sensor answered with settings this app cannot use. Its values still show on the sensor page. Update the app; if that does not help, contact support.`;
+  get theSensorAnsweredWithSettings() {
+    return `O sensor respondeu com definições que esta app não consegue usar. Os valores continuam visíveis na página do sensor. Atualize a app; se isso não ajudar, contacte o suporte.`;
   }
   waitingLastPacket(age: string) {
     return `À espera · último pacote ${age}`;
   }
-  get connectedToAnotherDevice() { // TRANSLATE
-    return `Connected to another device`;
+  get connectedToAnotherDevice() {
+    return `Ligado a outro dispositivo`;
   }
-  get theSensorIsTalkingToAnotherPhone() { // TRANSLATE
-    return `The sensor is talking to another phone or a PC right now and takes one connection at a time. Its values keep coming in. The app connects as soon as it is free.`;
+  get theSensorIsTalkingToAnotherPhone() {
+    return `O sensor está a comunicar com outro telemóvel ou um PC neste momento e só aceita uma ligação de cada vez. Os valores continuam a chegar. A app liga-se assim que ele ficar livre.`;
   }
-  get tryToConnectAnyway() { // TRANSLATE
-    return `Try to connect anyway`;
+  get tryToConnectAnyway() {
+    return `Tentar ligar mesmo assim`;
   }
-  get pressTheButtonOnTheSensor() { // TRANSLATE
-    return `Press the button on the sensor`;
+  get pressTheButtonOnTheSensor() {
+    return `Prima o botão do sensor`;
   }
   get silentBroadcastIsOnTheSensorSends() {
     return `A difusão silenciosa está ligada: o sensor envia os valores, mas não aceita ligações. Depois de premir o botão, aceita-as durante 5 minutos.`;
@@ -1936,8 +1936,8 @@ ${consumption} de consumo`;
   get developmentKitButton0WithoutA() {
     return ` (Kit de desenvolvimento: Button 0; sem botão: reinicie o sensor.)`;
   }
-  get keepThisScreenOpenTheAppConnects() { // TRANSLATE
-    return `Keep this screen open: the app connects by itself.`;
+  get keepThisScreenOpenTheAppConnects() {
+    return `Mantenha este ecrã aberto: a app liga-se sozinha.`;
   }
   get toKeepItReachableSwitchOffSilent() {
     return `Para que continue acessível, desligue «Difusão silenciosa» em Definições › Poupança de energia.`;
@@ -1945,14 +1945,14 @@ ${consumption} de consumo`;
   get veltranyFrontTheButtonIsThe() {
     return `Frente do Veltrany: o botão é a lingueta por cima da célula solar; prima a extremidade direita`;
   }
-  get connected() { // TRANSLATE
-    return `Connected`;
+  get connected() {
+    return `Ligação ativa`;
   }
-  get disconnected() { // TRANSLATE
-    return `Disconnected`;
+  get disconnected() {
+    return `Sem ligação`;
   }
-  get lastBroadcastValue() { // TRANSLATE
-    return `last received`;
+  get lastBroadcastValue() {
+    return `últimos valores recebidos`;
   }
   firmwareAvailable(version: string) {
     return `Firmware ${version} disponível`;
@@ -1960,104 +1960,104 @@ ${consumption} de consumo`;
   get installItOnTheServiceTab() {
     return `Instale-o no separador Manutenção`;
   }
-  get storeOk() { // TRANSLATE
-    return `Store OK`;
+  get storeOk() {
+    return `Reserva OK`;
   }
-  get storeEmpty() { // TRANSLATE
-    return `Store empty`;
+  get storeEmpty() {
+    return `Reserva vazia`;
   }
-  get storeIsFull() { // TRANSLATE
-    return `Full`;
+  get storeIsFull() {
+    return `Cheia`;
   }
-  get energyLow() { // TRANSLATE
-    return `Energy low`;
+  get energyLow() {
+    return `Energia baixa`;
   }
-  get enoughToRun() { // TRANSLATE
-    return `Enough to run`;
+  get enoughToRun() {
+    return `Suficiente para funcionar`;
   }
-  get chargingFromLight() { // TRANSLATE
-    return `Charging from light`;
+  get chargingFromLight() {
+    return `A carregar com luz`;
   }
-  get tooDarkToCharge() { // TRANSLATE
-    return `Too dark to charge`;
+  get tooDarkToCharge() {
+    return `Demasiado escuro para carregar`;
   }
   get n5VCharger() {
     return `Carregador de 5 V`;
   }
-  get chargingPausedTemperature() { // TRANSLATE
-    return `Charging paused (temperature)`;
+  get chargingPausedTemperature() {
+    return `Carga em pausa (temperatura)`;
   }
   apmInOut(apmIn: number, apmOut: number) {
     return `APM entrada ${apmIn} · saída ${apmOut}`;
   }
-  get device() { // TRANSLATE
-    return `Device`;
+  get device() {
+    return `Dispositivo`;
   }
-  get model() { // TRANSLATE
-    return `Model`;
+  get model() {
+    return `Modelo`;
   }
-  get serialNumber() { // TRANSLATE
-    return `Serial number`;
+  get serialNumber() {
+    return `Número de série`;
   }
-  get network() { // TRANSLATE
-    return `Network`;
+  get network() {
+    return `Rede`;
   }
-  get runningFor() { // TRANSLATE
-    return `Running for`;
+  get runningFor() {
+    return `Em funcionamento há`;
   }
-  get lastReset() { // TRANSLATE
-    return `Last reset`;
+  get lastReset() {
+    return `Último reinício`;
   }
-  get pairingErrors() { // TRANSLATE
-    return `Pairing errors`;
+  get pairingErrors() {
+    return `Erros de emparelhamento`;
   }
   encryptionPairing(encryptionErrors: number, pairingErrors: number) {
     return `encriptação ${encryptionErrors}, emparelhamento ${pairingErrors}`;
   }
-  get historyOnNode() { // TRANSLATE
-    return `History on node`;
+  get historyOnNode() {
+    return `Histórico no sensor`;
   }
-  get address() { // TRANSLATE
-    return `Address`;
+  get address() {
+    return `Endereço`;
   }
-  get hardware() { // TRANSLATE
+  get hardware() {
     return `Hardware`;
   }
-  get board() { // TRANSLATE
-    return `Board`;
+  get board() {
+    return `Placa`;
   }
-  get selfTest() { // TRANSLATE
-    return `Self-test`;
+  get selfTest() {
+    return `Autoteste`;
   }
-  get temperatureHumidity() { // TRANSLATE
-    return `temperature, humidity`;
+  get temperatureHumidity() {
+    return `temperatura, humidade`;
   }
-  get solarHarvester() { // TRANSLATE
-    return `solar harvester`;
+  get solarHarvester() {
+    return `carregador solar`;
   }
-  get airPressure() { // TRANSLATE
-    return `air pressure`;
+  get airPressure() {
+    return `pressão atmosférica`;
   }
-  get ePaperPanelTitle() { // TRANSLATE
-    return `E-paper panel`;
+  get ePaperPanelTitle() {
+    return `Painel e-paper`;
   }
-  get theLastRedrawFailed() { // TRANSLATE
-    return `the last redraw failed`;
+  get theLastRedrawFailed() {
+    return `a última atualização falhou`;
   }
-  get displayInline() { // TRANSLATE
-    return `display`;
+  get displayInline() {
+    return `ecrã`;
   }
   redrawsOfRated(redraws: number, ratedMillions: number) {
     return `${redraws} de ${ratedMillions} milhão de atualizações previstas`;
   }
-  get button() { // TRANSLATE
-    return `Button`;
+  get button() {
+    return `Botão`;
   }
-  get configurationWindow() { // TRANSLATE
-    return `configuration window`;
+  get configurationWindow() {
+    return `janela de configuração`;
   }
-  get statusInline() { // TRANSLATE
-    return `status`;
+  get statusInline() {
+    return `estado`;
   }
   withTheseSettings(power: string) {
     return `${power} com estas definições`;
@@ -2068,14 +2068,14 @@ ${consumption} de consumo`;
   nowTier(tier: string, note: string, power: string) {
     return `Agora com energia ${tier} (${note}): ${power}`;
   }
-  get storeNearlyEmpty() { // TRANSLATE
-    return `store nearly empty`;
+  get storeNearlyEmpty() {
+    return `reserva quase vazia`;
   }
-  get storeLow() { // TRANSLATE
-    return `store low`;
+  get storeLow() {
+    return `reserva baixa`;
   }
-  get storeFullLightOnTheCell() { // TRANSLATE
-    return `store full, light on the cell`;
+  get storeFullLightOnTheCell() {
+    return `reserva cheia, luz na célula`;
   }
   get rangeSleepModeNotReportedFirmware() {
     return `Intervalo: modo de suspensão não comunicado (firmware anterior a 0.5.4)`;
@@ -2083,8 +2083,8 @@ ${consumption} de consumo`;
   withTheseSettingsAFullEnergyStore(days: string) {
     return `Com estas definições, uma reserva de energia cheia dura ≈ ${days} dias na escuridão`;
   }
-  get general() { // TRANSLATE
-    return `General`;
+  get general() {
+    return `Geral`;
   }
   get bluetoothName() {
     return `Nome Bluetooth`;
@@ -2095,17 +2095,17 @@ ${consumption} de consumo`;
   get shownInBluetoothListsAndHomeAssistant() {
     return `Aparece nas listas Bluetooth e no Home Assistant. Até 11 caracteres; as letras com acento contam como duas.`;
   }
-  get roomAfterPairing() { // TRANSLATE
-    return `The sensor learns room and altitude once this phone is paired.`;
+  get roomAfterPairing() {
+    return `O sensor recebe a divisão e a altitude quando este telemóvel estiver emparelhado.`;
   }
-  get measureEvery() { // TRANSLATE
-    return `Measure every`;
+  get measureEvery() {
+    return `Medir a cada`;
   }
-  get eachMeasurementAlsoSendsFresh() { // TRANSLATE
-    return `Shorter = fresher values, more energy.`;
+  get eachMeasurementAlsoSendsFresh() {
+    return `Mais curto = valores mais recentes, mais energia.`;
   }
-  get storeHistoryEvery() { // TRANSLATE
-    return `Store history every`;
+  get storeHistoryEvery() {
+    return `Guardar histórico a cada`;
   }
   theNodeKeepsRecordsTheAppDownloads(capacity: number) {
     return `O sensor guarda ${capacity} registos; a app descarrega-os para preencher falhas.`;
@@ -2116,8 +2116,8 @@ ${consumption} de consumo`;
   get blinkLedWhenMeasuring() {
     return `Piscar LED ao medir`;
   }
-  get costsEnergyForFindingOrChecking() { // TRANSLATE
-    return `Costs energy; for finding or checking a sensor`;
+  get costsEnergyForFindingOrChecking() {
+    return `Gasta energia; para encontrar ou verificar um sensor`;
   }
   get whatTheLedMeans() {
     return `O que significa o LED`;
@@ -2125,14 +2125,14 @@ ${consumption} de consumo`;
   get ledSignals() {
     return `Sinais do LED`;
   }
-  get afterARestart() { // TRANSLATE
-    return `After a restart`;
+  get afterARestart() {
+    return `Após um reinício`;
   }
   redGreenBlueOnceLedCheckThenGreen(failures: string) {
     return `vermelho, verde e azul uma vez (teste do LED), depois verde 1 s: todos os componentes encontrados · magenta: novo firmware ainda em teste · ${failures}. Com a reserva de energia quase vazia, o verde aparece quando ela estiver carregada.`;
   }
-  get redBlinksAPartFailed() { // TRANSLATE
-    return `red blinks: a part failed`;
+  get redBlinksAPartFailed() {
+    return `vermelho a piscar: componente com falha`;
   }
   get redBlinksPartFailed1Sht452Aem() {
     return `vermelho a piscar: componente com falha (1 SHT45, 2 AEM, 3 BMP581, 4 flash)`;
@@ -2140,74 +2140,74 @@ ${consumption} de consumo`;
   get opensTheConfigurationWindow3Blinks() {
     return `abre a janela de configuração; o LED pisca 3 vezes e mostra a carga: verde ≥ 50 %, amarelo 20–49 %, vermelho < 20 %`;
   }
-  get phonePaired() { // TRANSLATE
-    return `Phone paired`;
+  get phonePaired() {
+    return `Telemóvel emparelhado`;
   }
-  get oneBlueFlash() { // TRANSLATE
-    return `one blue flash`;
+  get oneBlueFlash() {
+    return `pisca uma vez a azul`;
   }
-  get identify() { // TRANSLATE
-    return `Identify`;
+  get identify() {
+    return `Identificar`;
   }
-  get blueGreenAlternating() { // TRANSLATE
-    return `blue / green alternating`;
+  get blueGreenAlternating() {
+    return `azul / verde alternados`;
   }
-  get firmwareConfirmed() { // TRANSLATE
-    return `Firmware confirmed`;
+  get firmwareConfirmed() {
+    return `Firmware confirmado`;
   }
-  get greenDoubleFlash() { // TRANSLATE
-    return `green double flash`;
+  get greenDoubleFlash() {
+    return `pisca duas vezes a verde`;
   }
-  get lowEnergyStore() { // TRANSLATE
-    return `Low energy store`;
+  get lowEnergyStore() {
+    return `Reserva de energia baixa`;
   }
   get greenAndBlueStayOffBelow29VAll() {
     return `verde e azul ficam apagados abaixo de 2,9 V, todos abaixo de 2,6 V`;
   }
-  get greenAndBlueStayOffWhileTheStore() { // TRANSLATE
-    return `green and blue stay off while the store is low, all off when it is nearly empty`;
+  get greenAndBlueStayOffWhileTheStore() {
+    return `verde e azul ficam apagados com a reserva baixa, todos quando está quase vazia`;
   }
-  get display() { // TRANSLATE
-    return `Display`;
+  get display() {
+    return `Ecrã`;
   }
-  get onUsbOrWithAFullStoreInLightThe() { // TRANSLATE
-    return `At night, in frost and in heat hourly at most.`;
+  get onUsbOrWithAFullStoreInLightThe() {
+    return `À noite, com geada e com calor, no máximo de hora a hora.`;
   }
   displaySettingsNeedFirmwareOr() {
     return `As definições do ecrã precisam do firmware 0.5.16.9 ou mais recente.`;
   }
-  get updatePace() { // TRANSLATE
-    return `Update pace`;
+  get updatePace() {
+    return `Ritmo de atualização`;
   }
-  get howOftenTheEPaperPanelMayShow() { // TRANSLATE
-    return `How often the display shows new values. More often needs more light.`;
+  get howOftenTheEPaperPanelMayShow() {
+    return `Com que frequência o ecrã mostra valores novos. Mais vezes precisa de mais luz.`;
   }
-  get paceAutomatic() { // TRANSLATE
-    return `Automatic`;
+  get paceAutomatic() {
+    return `Automático`;
   }
-  get paceSaver() { // TRANSLATE
-    return `Saver`;
+  get paceSaver() {
+    return `Económico`;
   }
-  get paceLively() { // TRANSLATE
-    return `Lively`;
+  get paceLively() {
+    return `Frequente`;
   }
-  get paceOff() { // TRANSLATE
-    return `Off`;
+  get paceOff() {
+    return `Desligado`;
   }
   get paceAutomaticText() {
     return `Conforme a luz: de 5 min a 1 h`;
   }
-  get paceSaverText() { // TRANSLATE
-    return `Less often, saves energy`;
+  get paceSaverText() {
+    return `Menos vezes, poupa energia`;
   }
   get paceLivelyText() {
     return `Mais vezes, quase sempre a cada 5 min; precisa de um local claro`;
   }
-  get paceOffText() { // TRANSLATE
-    return `Resting picture, no readings`;
+  get paceOffText() {
+    return `Imagem de repouso, sem leituras`;
   }
-  get fullRefresh() { // TRANSLATE
-    return `Full refresh`;
+  get fullRefresh() {
+    return `Atualização completa`;
   }
   get aFullRefreshFlashesThePanelBlack() {
     return `Numa atualização completa, o painel pisca a preto e branco e apaga os vestígios ténues (ghosting) das imagens anteriores. Gasta cerca de 5 atualizações rápidas.`;
@@ -2218,20 +2218,20 @@ ${consumption} de consumo`;
   everyStandard() {
     return `a cada 5 (normal)`;
   }
-  get recommendedByThePanelMaker() { // TRANSLATE
-    return `Recommended by the panel maker`;
+  get recommendedByThePanelMaker() {
+    return `Recomendado pelo fabricante do painel`;
   }
-  get cleanerPictureMoreEnergy() { // TRANSLATE
-    return `Cleaner picture, more energy`;
+  get cleanerPictureMoreEnergy() {
+    return `Imagem mais limpa, mais energia`;
   }
-  get lessEnergyMoreGhostingBetween() { // TRANSLATE
-    return `Less energy, more ghosting between full refreshes`;
+  get lessEnergyMoreGhostingBetween() {
+    return `Menos energia, mais ghosting entre atualizações completas`;
   }
-  get radio() { // TRANSLATE
-    return `Radio`;
+  get radio() {
+    return `Rádio`;
   }
-  get advertiseEvery() { // TRANSLATE
-    return `Advertise every`;
+  get advertiseEvery() {
+    return `Anunciar a cada`;
   }
   theSpacingOfThePacketsThatCarry(radioHint: string) {
     return `O intervalo entre os pacotes que levam cada medição. O sensor envia um valor no máximo 3 vezes e depois fica em silêncio até à próxima medição: com 1 s ou 2 s são 3 pacotes logo após medir (a mesma energia), nunca um pacote por segundo.${radioHint}`;
@@ -2239,8 +2239,8 @@ ${consumption} de consumo`;
   untilTheStoreIsFullTheNodeSends(mode: string) {
     return ` ${mode}: até a reserva estar cheia, o sensor envia 2 pacotes após cada medição com 0 dBm no máximo; por isso, esta opção só atua com a reserva cheia (energia alta) e na janela de configuração.`;
   }
-  get txPower() { // TRANSLATE
-    return `TX power`;
+  get txPower() {
+    return `Potência de emissão`;
   }
   higherReachesFurtherButCostsMore(radioHint: string) {
     return `Mais alta chega mais longe, mas gasta mais por pacote.${radioHint}`;
@@ -2257,14 +2257,14 @@ ${consumption} de consumo`;
   get readByHomeAssistantTrLanternAnd() {
     return `Lida pelo Home Assistant, pelo TR-Lantern e por esta app`;
   }
-  get configurationAccess() { // TRANSLATE
-    return `Configuration access`;
+  get configurationAccess() {
+    return `Acesso à configuração`;
   }
   get offConnectionsFor5MinAfterARestart() {
     return `Desligado: ligações durante 5 min após um reinício ou depois de premir o botão e, com anúncio em rajada, logo após cada medição`;
   }
-  get powerSaving() { // TRANSLATE
-    return `Power saving`;
+  get powerSaving() {
+    return `Poupança de energia`;
   }
   withBurstAdvertisingTheAppConnects(buttonNote: string) {
     return `Com anúncio em rajada, a app liga-se logo após uma medição. A difusão silenciosa recusa ligações: o sensor só fica acessível durante 5 minutos após um reinício${buttonNote}.`;
@@ -2275,17 +2275,17 @@ ${consumption} de consumo`;
   get orAPressOfItsButton() {
     return ` ou depois de premir o botão`;
   }
-  get burstAdvertising() { // TRANSLATE
-    return `Burst advertising`;
+  get burstAdvertising() {
+    return `Anúncio em rajada`;
   }
   get n3PacketsAfterEachMeasurementThen() {
     return `3 pacotes após cada medição, depois silêncio. Os recetores com janelas de procura curtas (TR-Lantern) recebem valores com menos frequência.`;
   }
-  get silentBroadcast() { // TRANSLATE
-    return `Silent broadcast`;
+  get silentBroadcast() {
+    return `Difusão silenciosa`;
   }
-  get noScanResponseNoConnectionsThe() { // TRANSLATE
-    return `No scan response, no connections: the name disappears from scans and settings need a button press. Not recommended.`;
+  get noScanResponseNoConnectionsThe() {
+    return `Sem resposta à procura nem ligações: o nome desaparece das procuras e, para alterar definições, é preciso premir o botão. Não recomendado.`;
   }
   get switchToBthomeWhenEnergyIsVery() {
     return `Mudar para BTHome com energia muito baixa`;
@@ -2299,38 +2299,38 @@ ${consumption} de consumo`;
   get notInThisFirmwarePowerConf() {
     return `Não incluída neste firmware (power.conf)`;
   }
-  get builtIntoThisFirmware() { // TRANSLATE
-    return `Built into this firmware`;
+  get builtIntoThisFirmware() {
+    return `Incluída neste firmware`;
   }
-  get offInline() { // TRANSLATE
-    return `off`;
+  get offInline() {
+    return `desligada`;
   }
-  get temperatureOffset() { // TRANSLATE
-    return `Temperature offset`;
+  get temperatureOffset() {
+    return `Desvio da temperatura`;
   }
-  get humidityOffset() { // TRANSLATE
-    return `Humidity offset`;
+  get humidityOffset() {
+    return `Desvio da humidade`;
   }
-  get referenceTemperature() { // TRANSLATE
-    return `Reference temperature`;
+  get referenceTemperature() {
+    return `Temperatura de referência`;
   }
-  get referenceHumidity() { // TRANSLATE
-    return `Reference humidity`;
+  get referenceHumidity() {
+    return `Humidade de referência`;
   }
   theSensorShowsWithTheSavedOffset(value: string, unit: string) {
     return `Sensor: ${value} ${unit}. O que mostra o seu instrumento de referência?`;
   }
-  get referenceValue() { // TRANSLATE
-    return `Reference value`;
+  get referenceValue() {
+    return `Valor de referência`;
   }
   atMost(limit: string) {
     return `No máximo ${limit}`;
   }
-  get apply() { // TRANSLATE
-    return `Apply`;
+  get apply() {
+    return `Aplicar`;
   }
-  get savedOnTheSensor() { // TRANSLATE
-    return `Saved on the sensor`;
+  get savedOnTheSensor() {
+    return `Guardado no sensor`;
   }
   get savedPowerSavingStartsOnceThe() {
     return `Guardado. A poupança de energia começa dentro de 5 minutos.`;
