@@ -2335,29 +2335,29 @@ ${consumption} in uscita`;
   get savedPowerSavingStartsOnceThe() {
     return `Salvato. Il risparmio energetico inizia entro 5 minuti.`;
   }
-  get powerBudget() { // TRANSLATE
-    return `Power budget`;
+  get powerBudget() {
+    return `Bilancio energetico`;
   }
-  get whatTheSensorNeeds() { // TRANSLATE
-    return `What the sensor needs`;
+  get whatTheSensorNeeds() {
+    return `Di cosa ha bisogno il sensore`;
   }
   get aroundTheClock() {
     return `giorno e notte`;
   }
-  get nodeInclHarvesterAndConverter() { // TRANSLATE
-    return `Node incl. harvester and converter`;
+  get nodeInclHarvesterAndConverter() {
+    return `Sensore, incl. circuito di ricarica e convertitore`;
   }
-  get nodeRadioSensorsConverter() { // TRANSLATE
-    return `Node (radio, sensors, converter)`;
+  get nodeRadioSensorsConverter() {
+    return `Sensore (radio, sonde, convertitore)`;
   }
-  get energyHarvester() { // TRANSLATE
-    return `Energy harvester`;
+  get energyHarvester() {
+    return `Circuito di ricarica`;
   }
-  get energyStoreSelfDischarge() { // TRANSLATE
-    return `Energy store self-discharge`;
+  get energyStoreSelfDischarge() {
+    return `Autoscarica della riserva di energia`;
   }
-  get ePaperDisplay() { // TRANSLATE
-    return `E-paper display`;
+  get ePaperDisplay() {
+    return `Display e-paper`;
   }
   budgetHours(hours: string) {
     return `Servono ≈ **${hours}** al giorno di luce ambiente a 200 lx`;
@@ -2377,8 +2377,8 @@ ${consumption} in uscita`;
   budgetMeter(period: string, power: string) {
     return `Secondo il suo contatore di energia, ultime ${period}: **${power}** (senza autoscarica)`;
   }
-  get measuredOnARealSensor() { // TRANSLATE
-    return `Measured on a real sensor.`;
+  get measuredOnARealSensor() {
+    return `Misurato su un sensore reale.`;
   }
   get measuredOnARealNodeLightForThe() {
     return `Misurato su un sensore reale; luce per la cella solare Panasonic AMG-1401C.`;
@@ -2386,8 +2386,8 @@ ${consumption} in uscita`;
   get batterySaverLongSleepWouldUse() {
     return `Battery Saver (sospensione prolungata) consumerebbe ≈ 25 % in meno: vedi la pagina Rete.`;
   }
-  get howTheseNumbersWereMeasured() { // TRANSLATE
-    return `How these numbers were measured`;
+  get howTheseNumbersWereMeasured() {
+    return `Come sono stati misurati questi valori`;
   }
   budgetFromBoards(label: string, current: string) {
     return `${label}: ${current} µA dalla riserva. Da misurazioni PPK2 di schede complete (v1 e v0.2) a 3.7 V al posto della riserva di energia, firmware 0.5.14; comprende il circuito di ricarica solare e le perdite del convertitore.`;
@@ -2416,32 +2416,32 @@ ${consumption} in uscita`;
   whileThePairingWindowIsOpen15(current: string) {
     return `Finché la finestra di associazione è aperta (15 min dopo un avvio o una pressione del pulsante): ${current} µA sulla linea.`;
   }
-  get capacity() { // TRANSLATE
-    return `Capacity`;
+  get capacity() {
+    return `Capacità`;
   }
-  get thisFirmwareCannotStoreTheCapacitance() { // TRANSLATE
-    return `This firmware cannot store the capacitance: it only feeds the power budget on this phone.`;
+  get thisFirmwareCannotStoreTheCapacitance() {
+    return `Questo firmware non può salvare la capacità: serve solo al bilancio energetico su questo telefono.`;
   }
-  get theNodeCannotMeasureItsCapacitance() { // TRANSLATE
-    return `The node cannot measure its capacitance: set what is fitted. It is stored on the node, so every phone and the dashboard use the same value.`;
+  get theNodeCannotMeasureItsCapacitance() {
+    return `Il sensore non può misurare la propria capacità: imposta quella montata. Viene salvata sul sensore, così ogni telefono e la dashboard usano lo stesso valore.`;
   }
-  get type() { // TRANSLATE
-    return `Type`;
+  get type() {
+    return `Tipo`;
   }
-  get custom() { // TRANSLATE
-    return `Custom`;
+  get custom() {
+    return `Personalizzato`;
   }
-  get setTheWindowBelow() { // TRANSLATE
-    return `Set the window below`;
+  get setTheWindowBelow() {
+    return `Imposta l'intervallo qui sotto`;
   }
-  get voltageWindow() { // TRANSLATE
-    return `Voltage window`;
+  get voltageWindow() {
+    return `Intervallo di tensione`;
   }
   get leftEmptyRightFullNeverAboveThe() {
     return `A sinistra: vuota, a destra: piena. Mai sopra la tensione nominale; un valore «piena» più basso significa meno autoscarica, ma anche meno energia.`;
   }
-  get cellType() { // TRANSLATE
-    return `Cell type`;
+  get cellType() {
+    return `Tipo di cella`;
   }
   get setTheMpptValuesBelow() {
     return `Imposta i valori MPPT qui sotto`;
@@ -2461,50 +2461,50 @@ ${consumption} in uscita`;
   get waitBeforeMeasuringVoc() {
     return `Attesa prima di misurare Voc`;
   }
-  get weakLightChargesTheCellSlowly() { // TRANSLATE
-    return `Weak light charges the cell slowly: longer waits give a truer open-circuit voltage.`;
+  get weakLightChargesTheCellSlowly() {
+    return `Con luce debole la cella si carica lentamente: attese più lunghe danno una tensione a vuoto più precisa.`;
   }
-  get trackEvery() { // TRANSLATE
-    return `Track every`;
+  get trackEvery() {
+    return `Inseguimento ogni`;
   }
-  get shorterFollowsChangingLightFaster() { // TRANSLATE
-    return `Shorter follows changing light faster but loses more harvesting time.`;
+  get shorterFollowsChangingLightFaster() {
+    return `Più breve segue più in fretta la luce che cambia, ma sottrae più tempo alla produzione.`;
   }
-  get sensor() { // TRANSLATE
-    return `Sensor`;
+  get sensor() {
+    return `Sensore`;
   }
-  get measureNow() { // TRANSLATE
-    return `Measure now`;
+  get measureNow() {
+    return `Misura ora`;
   }
-  get takesFreshValuesRightAway() { // TRANSLATE
-    return `Takes fresh values right away`;
+  get takesFreshValuesRightAway() {
+    return `Rileva subito nuovi valori`;
   }
-  get measure() { // TRANSLATE
-    return `Measure`;
+  get measure() {
+    return `Misura`;
   }
   get measuring() {
     return `Misurazione in corso…`;
   }
-  get updateDisplay() { // TRANSLATE
-    return `Update display`;
+  get updateDisplay() {
+    return `Aggiorna display`;
   }
-  get displayRefreshes() { // TRANSLATE
-    return `The display refreshes in a few seconds`;
+  get displayRefreshes() {
+    return `Il display si aggiorna tra pochi secondi`;
   }
-  get showTheSelfTestPicture() { // TRANSLATE
-    return `Show the self-test picture`;
+  get showTheSelfTestPicture() {
+    return `Mostra l'immagine di autotest`;
   }
   get checksEveryPartOfThePanelTheReadings() {
     return `Controlla ogni parte del pannello; i valori tornano dopo 10 min o premendo il pulsante`;
   }
-  get selfTestPicture() { // TRANSLATE
-    return `Self-test picture`;
+  get selfTestPicture() {
+    return `Immagine di autotest`;
   }
-  get theSelfTestPictureComesWithThe() { // TRANSLATE
-    return `The self-test picture comes with the next measurement`;
+  get theSelfTestPictureComesWithThe() {
+    return `L'immagine di autotest appare con la prossima misurazione`;
   }
-  get downloadHistory() { // TRANSLATE
-    return `Download history`;
+  get downloadHistory() {
+    return `Scarica la cronologia`;
   }
   recordsOnSensor(count: number) {
     return plural(this.localeName, count, `${count} registrazione sul sensore`, `${count} registrazioni sul sensore`);
@@ -2512,20 +2512,20 @@ ${consumption} in uscita`;
   recordsNew(count: number, added: number) {
     return `Registrazioni: ${count}, nuove: ${added}`;
   }
-  get debugConsole() { // TRANSLATE
-    return `Debug console`;
+  get debugConsole() {
+    return `Console di debug`;
   }
   get shellAndLiveLogOfTheNodeOverBluetooth() {
     return `Shell e log in tempo reale del sensore via Bluetooth`;
   }
-  get paired() { // TRANSLATE
-    return `added`;
+  get paired() {
+    return `aggiunto`;
   }
-  get notPaired() { // TRANSLATE
-    return `not added`;
+  get notPaired() {
+    return `non aggiunto`;
   }
-  get firmwareUpdate() { // TRANSLATE
-    return `Firmware update`;
+  get firmwareUpdate() {
+    return `Aggiornamento firmware`;
   }
   installedAvailable(installed: string, available: string) {
     return `Installato: ${installed} · ${available} disponibile`;
@@ -2536,131 +2536,131 @@ ${consumption} in uscita`;
   get pairingIsNeededForThisUpdateOne() {
     return `Per questo aggiornamento serve l'associazione un'ultima volta: dal firmware 0.5.14 in poi gli aggiornamenti si installano senza.`;
   }
-  get anOlderImageOrAnotherVariantGoes() { // TRANSLATE
-    return `An older image or another variant goes to the sensor only over the paired link.`;
+  get anOlderImageOrAnotherVariantGoes() {
+    return `Un'immagine meno recente o un'altra variante si può trasferire al sensore solo da un telefono associato.`;
   }
-  get restartSensor() { // TRANSLATE
-    return `Restart sensor`;
+  get restartSensor() {
+    return `Riavvia sensore`;
   }
   get startsTheSensorAgainItIsEasyTo() {
     return `Poi facile da raggiungere per 5 minuti`;
   }
-  get restartTheSensorQuestion() { // TRANSLATE
-    return `Restart the sensor?`;
+  get restartTheSensorQuestion() {
+    return `Riavviare il sensore?`;
   }
-  get itMeasuresAgainWithinAMinuteHistory() { // TRANSLATE
-    return `It measures again within a minute. History, settings and pairings stay.`;
+  get itMeasuresAgainWithinAMinuteHistory() {
+    return `Misura di nuovo entro un minuto. Cronologia, impostazioni e associazioni restano.`;
   }
-  get restart() { // TRANSLATE
-    return `Restart`;
+  get restart() {
+    return `Riavvia`;
   }
-  get restarting() { // TRANSLATE
-    return `Restarting`;
+  get restarting() {
+    return `Riavvio in corso`;
   }
-  get pairing() { // TRANSLATE
-    return `Pairing`;
+  get pairing() {
+    return `Associazione`;
   }
-  get accessCode() { // TRANSLATE
-    return `Access code`;
+  get accessCode() {
+    return `Codice di accesso`;
   }
-  get codeIsSet() { // TRANSLATE
-    return `Set`;
+  get codeIsSet() {
+    return `Impostato`;
   }
-  get codeIsNotSet() { // TRANSLATE
-    return `Not set`;
+  get codeIsNotSet() {
+    return `Non impostato`;
   }
-  get accessCodeSet() { // TRANSLATE
-    return `Access code set`;
+  get accessCodeSet() {
+    return `Codice di accesso impostato`;
   }
-  get accessCodeRemoved() { // TRANSLATE
-    return `Access code removed`;
+  get accessCodeRemoved() {
+    return `Codice di accesso rimosso`;
   }
-  get changePasskey() { // TRANSLATE
-    return `Change passkey`;
+  get changePasskey() {
+    return `Cambia codice di associazione`;
   }
-  get otherPhonesMustPairAgain() { // TRANSLATE
-    return `Other phones must pair again`;
+  get otherPhonesMustPairAgain() {
+    return `Gli altri telefoni devono ripetere l'associazione`;
   }
-  get passkey() { // TRANSLATE
-    return `Passkey`;
+  get passkey() {
+    return `Codice di associazione`;
   }
-  get newPasskey() { // TRANSLATE
-    return `New passkey`;
+  get newPasskey() {
+    return `Nuovo codice di associazione`;
   }
   get n6DigitsOtherPhonesMustPairAgain() {
     return `6 cifre. Gli altri telefoni devono ripetere l'associazione con questo codice.`;
   }
-  get setAction() { // TRANSLATE
-    return `Set`;
+  get setAction() {
+    return `Imposta`;
   }
-  get passkeyChanged() { // TRANSLATE
-    return `Passkey changed`;
+  get passkeyChanged() {
+    return `Codice di associazione cambiato`;
   }
-  get forgetPairingOnThisPhone() { // TRANSLATE
-    return `Forget pairing on this phone`;
+  get forgetPairingOnThisPhone() {
+    return `Elimina l'associazione su questo telefono`;
   }
-  get itPairsAgainBeforeTheNextChange() { // TRANSLATE
-    return `It pairs again before the next change`;
+  get itPairsAgainBeforeTheNextChange() {
+    return `L'associazione si ripete prima della prossima modifica`;
   }
-  get forgetThePairing() { // TRANSLATE
-    return `Forget the pairing?`;
+  get forgetThePairing() {
+    return `Eliminare l'associazione?`;
   }
-  get toChangeSettingsAgainThisPhone() { // TRANSLATE
-    return `To change settings again, this phone pairs anew: by the sensor's button or its access code.`;
+  get toChangeSettingsAgainThisPhone() {
+    return `Per modificare di nuovo le impostazioni, questo telefono va associato di nuovo: con il pulsante del sensore o con il suo codice di accesso.`;
   }
   get toChangeSettingsAgainThisPhone2() {
     return `Per modificare di nuovo le impostazioni, a questo telefono serve il codice di 6 cifre del sensore.`;
   }
-  get forgetPairing() { // TRANSLATE
-    return `Forget pairing`;
+  get forgetPairing() {
+    return `Elimina associazione`;
   }
-  get pairingRemoved() { // TRANSLATE
-    return `Pairing removed.`;
+  get pairingRemoved() {
+    return `Associazione eliminata.`;
   }
-  get dangerZone() { // TRANSLATE
-    return `Delete and reset`;
+  get dangerZone() {
+    return `Elimina e ripristina`;
   }
-  get clearHistoryOnTheSensor() { // TRANSLATE
-    return `Clear history on the sensor`;
+  get clearHistoryOnTheSensor() {
+    return `Cancella la cronologia sul sensore`;
   }
-  get clearTheSensorsHistory() { // TRANSLATE
-    return `Clear the sensor's history?`;
+  get clearTheSensorsHistory() {
+    return `Cancellare la cronologia del sensore?`;
   }
-  get theRecordsTheSensorKeepsItself() { // TRANSLATE
-    return `The records the sensor keeps itself are deleted. What this phone already stored stays.`;
+  get theRecordsTheSensorKeepsItself() {
+    return `Le registrazioni conservate dal sensore stesso vengono eliminate. Ciò che questo telefono ha già salvato resta.`;
   }
-  get clearHistory() { // TRANSLATE
-    return `Clear history`;
+  get clearHistory() {
+    return `Cancella cronologia`;
   }
-  get clear() { // TRANSLATE
-    return `Clear`;
+  get clear() {
+    return `Cancella`;
   }
-  get cleared() { // TRANSLATE
-    return `Cleared`;
+  get cleared() {
+    return `Cronologia cancellata`;
   }
-  get factoryReset() { // TRANSLATE
-    return `Factory reset`;
+  get factoryReset() {
+    return `Ripristina dati di fabbrica`;
   }
-  get settingsPairingsAndHistory() { // TRANSLATE
-    return `Settings, pairings and history`;
+  get settingsPairingsAndHistory() {
+    return `Impostazioni, associazioni e cronologia`;
   }
-  get settingsAccessCodePairingsAnd() { // TRANSLATE
-    return `Everything on the sensor, including the smart-home link`;
+  get settingsAccessCodePairingsAnd() {
+    return `Tutto ciò che è sul sensore, compreso il collegamento alla smart home`;
   }
-  get factoryResetQuestion() { // TRANSLATE
-    return `Factory reset?`;
+  get factoryResetQuestion() {
+    return `Ripristinare i dati di fabbrica?`;
   }
-  get settingsPairingsAndTheHistory() { // TRANSLATE
-    return `Settings, pairings and the history on the sensor are deleted. It restarts with its defaults and its original code.`;
+  get settingsPairingsAndTheHistory() {
+    return `Impostazioni, associazioni e cronologia del sensore vengono eliminate. Il sensore si riavvia con i valori predefiniti e il suo codice originale.`;
   }
-  get settingsTheAccessCodePairings() { // TRANSLATE
-    return `Deletes settings, access code, pairings, the smart-home link and the history on the sensor. Remove it in your smart home afterwards, too.`;
+  get settingsTheAccessCodePairings() {
+    return `Elimina impostazioni, codice di accesso, associazioni, collegamento alla smart home e cronologia sul sensore. Poi rimuovilo anche dalla tua smart home.`;
   }
-  get resetTheSensorRestarts() { // TRANSLATE
-    return `Reset, the sensor restarts`;
+  get resetTheSensorRestarts() {
+    return `Ripristinato, il sensore si riavvia`;
   }
-  get noButtonPressSeen() { // TRANSLATE
-    return `No button press seen`;
+  get noButtonPressSeen() {
+    return `Nessuna pressione del pulsante rilevata`;
   }
   pressItOnceUntilItClicksThatShows(ending: string) {
     return `Premilo una volta, finché non scatta. Poi questo telefono può modificare le impostazioni${ending}`;
@@ -2677,17 +2677,17 @@ ${consumption} in uscita`;
   get waitingForTheButton() {
     return `In attesa del pulsante…`;
   }
-  get useTheAccessCodeInstead() { // TRANSLATE
-    return `Use the access code instead`;
+  get useTheAccessCodeInstead() {
+    return `Usa invece il codice di accesso`;
   }
-  get pairWithTheSensor() { // TRANSLATE
-    return `Pair with the sensor`;
+  get pairWithTheSensor() {
+    return `Associazione con il sensore`;
   }
   get enterTheSensors6DigitCode() {
     return `Inserisci il codice di 6 cifre del sensore.`;
   }
-  get enterTheAccessCodeYouSetForThis() { // TRANSLATE
-    return `Enter the access code you set for this sensor.`;
+  get enterTheAccessCodeYouSetForThis() {
+    return `Inserisci il codice di accesso impostato per questo sensore.`;
   }
   get theAppHandsItToAndroidItselfIt() {
     return `L'app lo passa da sola ad Android (viene anche copiato negli appunti, nel caso Android lo chieda comunque; il suo suggerimento «In genere 0000 o 1234» qui non vale). L'associazione si fa una volta per telefono.`;
@@ -2695,17 +2695,17 @@ ${consumption} in uscita`;
   get enterAll6Digits() {
     return `Inserisci tutte le 6 cifre`;
   }
-  get continueAction() { // TRANSLATE
-    return `Continue`;
+  get continueAction() {
+    return `Continua`;
   }
-  get letsAnotherPhonePairWithoutPressing() { // TRANSLATE
-    return `Lets another phone pair without pressing the button, e.g. when the sensor is hard to reach.`;
+  get letsAnotherPhonePairWithoutPressing() {
+    return `Permette a un altro telefono di associarsi senza premere il pulsante, ad es. quando il sensore è difficile da raggiungere.`;
   }
-  get newCode() { // TRANSLATE
-    return `New code`;
+  get newCode() {
+    return `Nuovo codice`;
   }
-  get code() { // TRANSLATE
-    return `Code`;
+  get code() {
+    return `Codice`;
   }
   get n6DigitsOfYourChoicePhonesAlready() {
     return `6 cifre a tua scelta. I telefoni già associati restano associati.`;
@@ -2713,26 +2713,26 @@ ${consumption} in uscita`;
   get enter6Digits() {
     return `Inserisci 6 cifre`;
   }
-  get removeCode() { // TRANSLATE
-    return `Remove code`;
+  get removeCode() {
+    return `Rimuovi codice`;
   }
-  get change() { // TRANSLATE
-    return `Change`;
+  get change() {
+    return `Modifica`;
   }
   pairingFailed(reason: string) {
     return `Associazione non riuscita: ${reason}`;
   }
-  get pairingFailedPressTheButtonOn() { // TRANSLATE
-    return `Pairing failed. Press the button on the sensor and try again.`;
+  get pairingFailedPressTheButtonOn() {
+    return `Associazione non riuscita. Premi il pulsante del sensore e riprova.`;
   }
-  get pairingIsLockedAfterSeveralWrong() { // TRANSLATE
-    return `Pairing is locked after several wrong codes. Wait a few minutes, or press the button on the sensor, then try again.`;
+  get pairingIsLockedAfterSeveralWrong() {
+    return `L'associazione è bloccata dopo diversi codici errati. Attendi qualche minuto o premi il pulsante del sensore, poi riprova.`;
   }
-  get couldNotConnect() { // TRANSLATE
-    return `Could not connect`;
+  get couldNotConnect() {
+    return `Impossibile connettersi`;
   }
-  get theSensorDidNotAnswer() { // TRANSLATE
-    return `The sensor did not answer`;
+  get theSensorDidNotAnswer() {
+    return `Il sensore non ha risposto`;
   }
   actionConnectionDropped(action: string) {
     return `${action}: la connessione si è interrotta. Riprova.`;
