@@ -1420,7 +1420,7 @@ ${consumption} in uscita`;
     return `Metti il tuo hub Zigbee in modalità di associazione (permit join): in Home Assistant ZHA «Aggiungi dispositivo», in Zigbee2MQTT «Permit join», nell'app Hue «Aggiungi dispositivo».`;
   }
   get theSensorLooksForAnOpenNetwork() {
-    return `Dopo l'avvio il sensore cerca una rete aperta per un minuto. Minuto scaduto: premi il pulsante del sensore e la cerca di nuovo.`;
+    return `Dopo l'avvio il sensore cerca una rete aperta per un minuto. Se è già passato, premi il pulsante del sensore: la cerca di nuovo.`;
   }
   get theHubShowsAVeltranySensorWith() {
     return `L'hub mostra un sensore Veltrany con temperatura, umidità, pressione e batteria.`;
@@ -1501,7 +1501,7 @@ ${consumption} in uscita`;
     return `Firmware sul sensore`;
   }
   get theNodeKeepsASignedCopyOfEach() {
-    return `Il sensore conserva una copia firmata di ogni modalità che ha usato o ricevuto, così la cambia senza download.`;
+    return `Il sensore conserva una copia firmata di ogni modalità che ha usato o ricevuto, così può cambiarla senza download.`;
   }
   get runningNow() {
     return `in uso`;
