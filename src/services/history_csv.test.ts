@@ -117,6 +117,7 @@ describe('export', () => {
     [5000, [5000], 2],
     [5001, [5000, 1], 2],
     [10_001, [5000, 5000, 1], 3],
+    [13_001, [5000, 5000, 3001], 3],
   ])('pages %i rows by the (id, ts) key', async (n, pages, queries) => {
     // Two sensors, so that a page boundary falls inside one sensor and between the two.
     const base = Date.UTC(2024, 5, 1) / 1000;
@@ -130,6 +131,10 @@ describe('export', () => {
     expect(asked).toBe(queries);
     const temps = rows(chunks.join('')).slice(1).map((r) => Number(r[3]));
     expect(temps).toEqual(Array.from({ length: n }, (_, i) => i));
+    // One sensor alone pages the same way.
+    const one: string[] = [];
+    expect(await exportCsvPaged(db, (c) => void one.push(c), 'b', names)).toBe(Math.max(0, n - 3000));
+    expect(rows(one.join('')).slice(1).map((r) => Number(r[3]))).toEqual(Array.from({ length: n - 3000 }, (_, i) => i + 3000));
     await db.close();
   });
 

@@ -69,9 +69,15 @@ export async function exportCsvPaged(
       parts.push('id = ?');
       args.push(id);
     }
-    if (last !== undefined) {
-      parts.push('(id > ? OR (id = ? AND ts > ?))');
-      args.push(last.id, last.id, last.ts);
+    // After the last row of the previous page. Written as a seek on the (id, ts) key: SQLite
+    // scans the key from its start for "id > ? OR (id = ? AND ts > ?)", which makes every
+    // page slower than the one before.
+    if (last !== undefined && id !== undefined) {
+      parts.push('ts > ?');
+      args.push(last.ts);
+    } else if (last !== undefined) {
+      parts.push('(id, ts) > (?, ?)');
+      args.push(last.id, last.ts);
     }
     const where = parts.length === 0 ? '' : ` WHERE ${parts.join(' AND ')}`;
     const rows = await db.query(`SELECT ${_columns} FROM readings${where} ORDER BY id, ts LIMIT ${_pageRows}`, args);
