@@ -2335,29 +2335,29 @@ ${consumption} de consumo`;
   get savedPowerSavingStartsOnceThe() {
     return `Guardado. A poupança de energia começa dentro de 5 minutos.`;
   }
-  get powerBudget() { // TRANSLATE
-    return `Power budget`;
+  get powerBudget() {
+    return `Balanço energético`;
   }
-  get whatTheSensorNeeds() { // TRANSLATE
-    return `What the sensor needs`;
+  get whatTheSensorNeeds() {
+    return `Do que o sensor precisa`;
   }
   get aroundTheClock() {
     return `dia e noite`;
   }
-  get nodeInclHarvesterAndConverter() { // TRANSLATE
-    return `Node incl. harvester and converter`;
+  get nodeInclHarvesterAndConverter() {
+    return `Sensor, incl. carregador solar e conversor`;
   }
-  get nodeRadioSensorsConverter() { // TRANSLATE
-    return `Node (radio, sensors, converter)`;
+  get nodeRadioSensorsConverter() {
+    return `Sensor (rádio, sondas, conversor)`;
   }
-  get energyHarvester() { // TRANSLATE
-    return `Energy harvester`;
+  get energyHarvester() {
+    return `Carregador solar`;
   }
-  get energyStoreSelfDischarge() { // TRANSLATE
-    return `Energy store self-discharge`;
+  get energyStoreSelfDischarge() {
+    return `Autodescarga da reserva de energia`;
   }
-  get ePaperDisplay() { // TRANSLATE
-    return `E-paper display`;
+  get ePaperDisplay() {
+    return `Ecrã e-paper`;
   }
   budgetHours(hours: string) {
     return `Precisa de ≈ **${hours}** de luz interior de 200 lx por dia`;
@@ -2377,8 +2377,8 @@ ${consumption} de consumo`;
   budgetMeter(period: string, power: string) {
     return `Segundo o seu contador de energia, últimas ${period}: **${power}** (sem autodescarga)`;
   }
-  get measuredOnARealSensor() { // TRANSLATE
-    return `Measured on a real sensor.`;
+  get measuredOnARealSensor() {
+    return `Medido num sensor real.`;
   }
   get measuredOnARealNodeLightForThe() {
     return `Medido num sensor real; luz para a célula solar Panasonic AMG-1401C.`;
@@ -2386,8 +2386,8 @@ ${consumption} de consumo`;
   get batterySaverLongSleepWouldUse() {
     return `O Battery Saver (suspensão longa) gastaria ≈ 25 % menos: veja a página Rede.`;
   }
-  get howTheseNumbersWereMeasured() { // TRANSLATE
-    return `How these numbers were measured`;
+  get howTheseNumbersWereMeasured() {
+    return `Como foram medidos estes valores`;
   }
   budgetFromBoards(label: string, current: string) {
     return `${label}: ${current} µA da reserva. A partir de medições PPK2 de placas completas (v1 e v0.2) a 3.7 V em vez da reserva de energia, firmware 0.5.14; inclui o carregador solar e as perdas do conversor.`;
@@ -2416,32 +2416,32 @@ ${consumption} de consumo`;
   whileThePairingWindowIsOpen15(current: string) {
     return `Com a janela de emparelhamento aberta (15 min após um arranque ou depois de premir o botão): ${current} µA na linha.`;
   }
-  get capacity() { // TRANSLATE
-    return `Capacity`;
+  get capacity() {
+    return `Capacidade`;
   }
-  get thisFirmwareCannotStoreTheCapacitance() { // TRANSLATE
-    return `This firmware cannot store the capacitance: it only feeds the power budget on this phone.`;
+  get thisFirmwareCannotStoreTheCapacitance() {
+    return `Este firmware não consegue guardar a capacidade: ela serve apenas para o balanço energético neste telemóvel.`;
   }
-  get theNodeCannotMeasureItsCapacitance() { // TRANSLATE
-    return `The node cannot measure its capacitance: set what is fitted. It is stored on the node, so every phone and the dashboard use the same value.`;
+  get theNodeCannotMeasureItsCapacitance() {
+    return `O sensor não consegue medir a sua capacidade: indique a que está montada. Fica guardada no sensor, por isso todos os telemóveis e o dashboard usam o mesmo valor.`;
   }
-  get type() { // TRANSLATE
-    return `Type`;
+  get type() {
+    return `Tipo`;
   }
-  get custom() { // TRANSLATE
-    return `Custom`;
+  get custom() {
+    return `Personalizado`;
   }
-  get setTheWindowBelow() { // TRANSLATE
-    return `Set the window below`;
+  get setTheWindowBelow() {
+    return `Defina a janela abaixo`;
   }
-  get voltageWindow() { // TRANSLATE
-    return `Voltage window`;
+  get voltageWindow() {
+    return `Janela de tensão`;
   }
   get leftEmptyRightFullNeverAboveThe() {
     return `À esquerda: vazia, à direita: cheia. Nunca acima da tensão nominal; um valor «cheia» mais baixo significa menos autodescarga, mas também menos energia.`;
   }
-  get cellType() { // TRANSLATE
-    return `Cell type`;
+  get cellType() {
+    return `Tipo de célula`;
   }
   get setTheMpptValuesBelow() {
     return `Defina os valores MPPT abaixo`;
@@ -2461,50 +2461,50 @@ ${consumption} de consumo`;
   get waitBeforeMeasuringVoc() {
     return `Espera antes de medir Voc`;
   }
-  get weakLightChargesTheCellSlowly() { // TRANSLATE
-    return `Weak light charges the cell slowly: longer waits give a truer open-circuit voltage.`;
+  get weakLightChargesTheCellSlowly() {
+    return `Com luz fraca, a célula carrega devagar: esperas mais longas dão uma tensão em circuito aberto mais fiel.`;
   }
-  get trackEvery() { // TRANSLATE
-    return `Track every`;
+  get trackEvery() {
+    return `Seguir a cada`;
   }
-  get shorterFollowsChangingLightFaster() { // TRANSLATE
-    return `Shorter follows changing light faster but loses more harvesting time.`;
+  get shorterFollowsChangingLightFaster() {
+    return `Mais curto segue mais depressa as mudanças de luz, mas perde mais tempo de captação.`;
   }
-  get sensor() { // TRANSLATE
+  get sensor() {
     return `Sensor`;
   }
-  get measureNow() { // TRANSLATE
-    return `Measure now`;
+  get measureNow() {
+    return `Medir agora`;
   }
-  get takesFreshValuesRightAway() { // TRANSLATE
-    return `Takes fresh values right away`;
+  get takesFreshValuesRightAway() {
+    return `Obtém valores novos de imediato`;
   }
-  get measure() { // TRANSLATE
-    return `Measure`;
+  get measure() {
+    return `Medir`;
   }
   get measuring() {
     return `A medir…`;
   }
-  get updateDisplay() { // TRANSLATE
-    return `Update display`;
+  get updateDisplay() {
+    return `Atualizar ecrã`;
   }
-  get displayRefreshes() { // TRANSLATE
-    return `The display refreshes in a few seconds`;
+  get displayRefreshes() {
+    return `O ecrã atualiza-se dentro de alguns segundos`;
   }
-  get showTheSelfTestPicture() { // TRANSLATE
-    return `Show the self-test picture`;
+  get showTheSelfTestPicture() {
+    return `Mostrar a imagem de autoteste`;
   }
   get checksEveryPartOfThePanelTheReadings() {
     return `Verifica todas as partes do painel; as leituras voltam após 10 min ou ao premir o botão`;
   }
-  get selfTestPicture() { // TRANSLATE
-    return `Self-test picture`;
+  get selfTestPicture() {
+    return `Imagem de autoteste`;
   }
-  get theSelfTestPictureComesWithThe() { // TRANSLATE
-    return `The self-test picture comes with the next measurement`;
+  get theSelfTestPictureComesWithThe() {
+    return `A imagem de autoteste aparece com a próxima medição`;
   }
-  get downloadHistory() { // TRANSLATE
-    return `Download history`;
+  get downloadHistory() {
+    return `Descarregar histórico`;
   }
   recordsOnSensor(count: number) {
     return plural(this.localeName, count, `${count} registo no sensor`, `${count} registos no sensor`);
@@ -2512,20 +2512,20 @@ ${consumption} de consumo`;
   recordsNew(count: number, added: number) {
     return `${count} registos, ${added} novos`;
   }
-  get debugConsole() { // TRANSLATE
-    return `Debug console`;
+  get debugConsole() {
+    return `Consola de depuração`;
   }
   get shellAndLiveLogOfTheNodeOverBluetooth() {
     return `Consola e registo em direto do sensor por Bluetooth`;
   }
-  get paired() { // TRANSLATE
-    return `added`;
+  get paired() {
+    return `adicionado`;
   }
-  get notPaired() { // TRANSLATE
-    return `not added`;
+  get notPaired() {
+    return `não adicionado`;
   }
-  get firmwareUpdate() { // TRANSLATE
-    return `Firmware update`;
+  get firmwareUpdate() {
+    return `Atualização de firmware`;
   }
   installedAvailable(installed: string, available: string) {
     return `Instalado ${installed} · ${available} disponível`;
@@ -2536,131 +2536,131 @@ ${consumption} de consumo`;
   get pairingIsNeededForThisUpdateOne() {
     return `Para esta atualização é preciso emparelhar uma última vez: a partir do firmware 0.5.14, as atualizações instalam-se sem emparelhamento.`;
   }
-  get anOlderImageOrAnotherVariantGoes() { // TRANSLATE
-    return `An older image or another variant goes to the sensor only over the paired link.`;
+  get anOlderImageOrAnotherVariantGoes() {
+    return `Uma imagem mais antiga ou outra variante só chega ao sensor pela ligação emparelhada.`;
   }
-  get restartSensor() { // TRANSLATE
-    return `Restart sensor`;
+  get restartSensor() {
+    return `Reiniciar sensor`;
   }
   get startsTheSensorAgainItIsEasyTo() {
     return `Depois, fácil de ligar durante 5 minutos`;
   }
-  get restartTheSensorQuestion() { // TRANSLATE
-    return `Restart the sensor?`;
+  get restartTheSensorQuestion() {
+    return `Reiniciar o sensor?`;
   }
-  get itMeasuresAgainWithinAMinuteHistory() { // TRANSLATE
-    return `It measures again within a minute. History, settings and pairings stay.`;
+  get itMeasuresAgainWithinAMinuteHistory() {
+    return `Volta a medir dentro de um minuto. O histórico, as definições e os emparelhamentos mantêm-se.`;
   }
-  get restart() { // TRANSLATE
-    return `Restart`;
+  get restart() {
+    return `Reiniciar`;
   }
-  get restarting() { // TRANSLATE
-    return `Restarting`;
+  get restarting() {
+    return `A reiniciar`;
   }
-  get pairing() { // TRANSLATE
-    return `Pairing`;
+  get pairing() {
+    return `Emparelhamento`;
   }
-  get accessCode() { // TRANSLATE
-    return `Access code`;
+  get accessCode() {
+    return `Código de acesso`;
   }
-  get codeIsSet() { // TRANSLATE
-    return `Set`;
+  get codeIsSet() {
+    return `Definido`;
   }
-  get codeIsNotSet() { // TRANSLATE
-    return `Not set`;
+  get codeIsNotSet() {
+    return `Não definido`;
   }
-  get accessCodeSet() { // TRANSLATE
-    return `Access code set`;
+  get accessCodeSet() {
+    return `Código de acesso definido`;
   }
-  get accessCodeRemoved() { // TRANSLATE
-    return `Access code removed`;
+  get accessCodeRemoved() {
+    return `Código de acesso removido`;
   }
-  get changePasskey() { // TRANSLATE
-    return `Change passkey`;
+  get changePasskey() {
+    return `Alterar código de emparelhamento`;
   }
-  get otherPhonesMustPairAgain() { // TRANSLATE
-    return `Other phones must pair again`;
+  get otherPhonesMustPairAgain() {
+    return `Os outros telemóveis têm de emparelhar novamente`;
   }
-  get passkey() { // TRANSLATE
-    return `Passkey`;
+  get passkey() {
+    return `Código de emparelhamento`;
   }
-  get newPasskey() { // TRANSLATE
-    return `New passkey`;
+  get newPasskey() {
+    return `Novo código de emparelhamento`;
   }
   get n6DigitsOtherPhonesMustPairAgain() {
     return `6 dígitos. Os outros telemóveis têm de emparelhar novamente com ele.`;
   }
-  get setAction() { // TRANSLATE
-    return `Set`;
+  get setAction() {
+    return `Definir`;
   }
-  get passkeyChanged() { // TRANSLATE
-    return `Passkey changed`;
+  get passkeyChanged() {
+    return `Código de emparelhamento alterado`;
   }
-  get forgetPairingOnThisPhone() { // TRANSLATE
-    return `Forget pairing on this phone`;
+  get forgetPairingOnThisPhone() {
+    return `Esquecer o emparelhamento neste telemóvel`;
   }
-  get itPairsAgainBeforeTheNextChange() { // TRANSLATE
-    return `It pairs again before the next change`;
+  get itPairsAgainBeforeTheNextChange() {
+    return `Volta a emparelhar antes da próxima alteração`;
   }
-  get forgetThePairing() { // TRANSLATE
-    return `Forget the pairing?`;
+  get forgetThePairing() {
+    return `Esquecer o emparelhamento?`;
   }
-  get toChangeSettingsAgainThisPhone() { // TRANSLATE
-    return `To change settings again, this phone pairs anew: by the sensor's button or its access code.`;
+  get toChangeSettingsAgainThisPhone() {
+    return `Para voltar a alterar definições, este telemóvel tem de emparelhar de novo: com o botão do sensor ou com o código de acesso.`;
   }
   get toChangeSettingsAgainThisPhone2() {
     return `Para voltar a alterar definições, este telemóvel precisa do código de 6 dígitos do sensor.`;
   }
-  get forgetPairing() { // TRANSLATE
-    return `Forget pairing`;
+  get forgetPairing() {
+    return `Esquecer emparelhamento`;
   }
-  get pairingRemoved() { // TRANSLATE
-    return `Pairing removed.`;
+  get pairingRemoved() {
+    return `Emparelhamento removido.`;
   }
-  get dangerZone() { // TRANSLATE
-    return `Delete and reset`;
+  get dangerZone() {
+    return `Eliminar e repor`;
   }
-  get clearHistoryOnTheSensor() { // TRANSLATE
-    return `Clear history on the sensor`;
+  get clearHistoryOnTheSensor() {
+    return `Limpar o histórico do sensor`;
   }
-  get clearTheSensorsHistory() { // TRANSLATE
-    return `Clear the sensor's history?`;
+  get clearTheSensorsHistory() {
+    return `Limpar o histórico do sensor?`;
   }
-  get theRecordsTheSensorKeepsItself() { // TRANSLATE
-    return `The records the sensor keeps itself are deleted. What this phone already stored stays.`;
+  get theRecordsTheSensorKeepsItself() {
+    return `Os registos que o próprio sensor guarda são eliminados. O que este telemóvel já guardou mantém-se.`;
   }
-  get clearHistory() { // TRANSLATE
-    return `Clear history`;
+  get clearHistory() {
+    return `Limpar histórico`;
   }
-  get clear() { // TRANSLATE
-    return `Clear`;
+  get clear() {
+    return `Limpar`;
   }
-  get cleared() { // TRANSLATE
-    return `Cleared`;
+  get cleared() {
+    return `Limpo`;
   }
-  get factoryReset() { // TRANSLATE
-    return `Factory reset`;
+  get factoryReset() {
+    return `Repor dados de fábrica`;
   }
-  get settingsPairingsAndHistory() { // TRANSLATE
-    return `Settings, pairings and history`;
+  get settingsPairingsAndHistory() {
+    return `Definições, emparelhamentos e histórico`;
   }
-  get settingsAccessCodePairingsAnd() { // TRANSLATE
-    return `Everything on the sensor, including the smart-home link`;
+  get settingsAccessCodePairingsAnd() {
+    return `Tudo o que está no sensor, incluindo a ligação à casa inteligente`;
   }
-  get factoryResetQuestion() { // TRANSLATE
-    return `Factory reset?`;
+  get factoryResetQuestion() {
+    return `Repor dados de fábrica?`;
   }
-  get settingsPairingsAndTheHistory() { // TRANSLATE
-    return `Settings, pairings and the history on the sensor are deleted. It restarts with its defaults and its original code.`;
+  get settingsPairingsAndTheHistory() {
+    return `As definições, os emparelhamentos e o histórico do sensor são eliminados. O sensor reinicia com as predefinições e o código original.`;
   }
-  get settingsTheAccessCodePairings() { // TRANSLATE
-    return `Deletes settings, access code, pairings, the smart-home link and the history on the sensor. Remove it in your smart home afterwards, too.`;
+  get settingsTheAccessCodePairings() {
+    return `Elimina as definições, o código de acesso, os emparelhamentos, a ligação à casa inteligente e o histórico do sensor. Depois, remova-o também da casa inteligente.`;
   }
-  get resetTheSensorRestarts() { // TRANSLATE
-    return `Reset, the sensor restarts`;
+  get resetTheSensorRestarts() {
+    return `Reposto, o sensor reinicia`;
   }
-  get noButtonPressSeen() { // TRANSLATE
-    return `No button press seen`;
+  get noButtonPressSeen() {
+    return `O botão não foi premido`;
   }
   pressItOnceUntilItClicksThatShows(ending: string) {
     return `Prima-o uma vez, até fazer clique. Depois, este telemóvel pode alterar as definições${ending}`;
@@ -2677,17 +2677,17 @@ ${consumption} de consumo`;
   get waitingForTheButton() {
     return `À espera do botão…`;
   }
-  get useTheAccessCodeInstead() { // TRANSLATE
-    return `Use the access code instead`;
+  get useTheAccessCodeInstead() {
+    return `Usar antes o código de acesso`;
   }
-  get pairWithTheSensor() { // TRANSLATE
-    return `Pair with the sensor`;
+  get pairWithTheSensor() {
+    return `Emparelhar com o sensor`;
   }
   get enterTheSensors6DigitCode() {
     return `Introduza o código de 6 dígitos do sensor.`;
   }
-  get enterTheAccessCodeYouSetForThis() { // TRANSLATE
-    return `Enter the access code you set for this sensor.`;
+  get enterTheAccessCodeYouSetForThis() {
+    return `Introduza o código de acesso que definiu para este sensor.`;
   }
   get theAppHandsItToAndroidItselfIt() {
     return `A app entrega-o ela própria ao Android (também é copiado para a área de transferência, caso o Android ainda o peça; a indicação «normalmente 0000 ou 1234» não se aplica). Só precisa de emparelhar uma vez por telemóvel.`;
@@ -2695,17 +2695,17 @@ ${consumption} de consumo`;
   get enterAll6Digits() {
     return `Introduza os 6 dígitos`;
   }
-  get continueAction() { // TRANSLATE
-    return `Continue`;
+  get continueAction() {
+    return `Continuar`;
   }
-  get letsAnotherPhonePairWithoutPressing() { // TRANSLATE
-    return `Lets another phone pair without pressing the button, e.g. when the sensor is hard to reach.`;
+  get letsAnotherPhonePairWithoutPressing() {
+    return `Permite que outro telemóvel emparelhe sem premir o botão, p. ex. quando o sensor é de difícil acesso.`;
   }
-  get newCode() { // TRANSLATE
-    return `New code`;
+  get newCode() {
+    return `Novo código`;
   }
-  get code() { // TRANSLATE
-    return `Code`;
+  get code() {
+    return `Código`;
   }
   get n6DigitsOfYourChoicePhonesAlready() {
     return `6 dígitos à sua escolha. Os telemóveis já emparelhados continuam emparelhados.`;
@@ -2713,26 +2713,26 @@ ${consumption} de consumo`;
   get enter6Digits() {
     return `Introduza 6 dígitos`;
   }
-  get removeCode() { // TRANSLATE
-    return `Remove code`;
+  get removeCode() {
+    return `Remover código`;
   }
-  get change() { // TRANSLATE
-    return `Change`;
+  get change() {
+    return `Alterar`;
   }
   pairingFailed(reason: string) {
     return `O emparelhamento falhou: ${reason}`;
   }
-  get pairingFailedPressTheButtonOn() { // TRANSLATE
-    return `Pairing failed. Press the button on the sensor and try again.`;
+  get pairingFailedPressTheButtonOn() {
+    return `O emparelhamento falhou. Prima o botão do sensor e tente novamente.`;
   }
-  get pairingIsLockedAfterSeveralWrong() { // TRANSLATE
-    return `Pairing is locked after several wrong codes. Wait a few minutes, or press the button on the sensor, then try again.`;
+  get pairingIsLockedAfterSeveralWrong() {
+    return `O emparelhamento está bloqueado após vários códigos errados. Aguarde alguns minutos ou prima o botão do sensor e tente novamente.`;
   }
-  get couldNotConnect() { // TRANSLATE
-    return `Could not connect`;
+  get couldNotConnect() {
+    return `Não foi possível ligar`;
   }
-  get theSensorDidNotAnswer() { // TRANSLATE
-    return `The sensor did not answer`;
+  get theSensorDidNotAnswer() {
+    return `O sensor não respondeu`;
   }
   actionConnectionDropped(action: string) {
     return `${action}: a ligação caiu. Tente novamente.`;
