@@ -715,7 +715,7 @@ export class TrDe implements Tr {
     return `Keine anderen Sensoren in Reichweite. Die Suche ist pausiert.`;
   }
   get listeningForSensors() {
-    return `Suche nach Sensoren…`;
+    return `Empfängt Sensoren…`;
   }
   get scanningIsPaused() {
     return `Die Suche ist pausiert`;
@@ -1101,7 +1101,7 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
     return `${energy} pro Tag`;
   }
   get solarCovers() {
-    return `Solar deckt`;
+    return `Das Licht deckt`;
   }
   get ofWhatTheSensorUsed() {
     return `des Verbrauchs`;
@@ -1667,7 +1667,7 @@ ${consumption} aus`;
     return `Kopie auf dem Sensor gespeichert.`;
   }
   get noCopyKeptTheSensorDownloadsOne() {
-    return `Keine Kopie gespeichert: Der Sensor erhält eine, wenn er sie braucht.`;
+    return `Keine Kopie gespeichert: Der Sensor lädt eine herunter, wenn er sie braucht.`;
   }
   updatingTo(version: string) {
     return `Update auf ${version}`;
@@ -1763,7 +1763,7 @@ ${consumption} aus`;
     return plural(this.localeName, days, `${days} Tag`, `${days} Tage`);
   }
   get keepForever() {
-    return `immer`;
+    return `unbegrenzt`;
   }
   deleteOlderReadings(age: string) {
     return `Messwerte löschen, die älter als ${age} sind?`;
@@ -2132,7 +2132,7 @@ ${consumption} aus`;
     return `einmal rot, grün, blau (LED-Test), dann 1 s grün: alle Teile gefunden · magenta: neue Firmware noch im Test · ${failures}. Bei fast leerem Energiespeicher folgt Grün, sobald er geladen ist.`;
   }
   get redBlinksAPartFailed() {
-    return `rotes Blinken: ein Teil ist ausgefallen`;
+    return `rotes Blinken: Ein Teil ist ausgefallen`;
   }
   get redBlinksPartFailed1Sht452Aem() {
     return `rotes Blinken: Teil ausgefallen (1 SHT45, 2 AEM, 3 BMP581, 4 Flash)`;
@@ -2423,7 +2423,7 @@ ${consumption} aus`;
     return `Diese Firmware kann die Kapazität nicht speichern: Sie fliesst nur in das Energiebudget auf diesem Handy ein.`;
   }
   get theNodeCannotMeasureItsCapacitance() {
-    return `Der Sensor kann seine Kapazität nicht messen: Stellen Sie ein, was eingebaut ist. Der Wert wird auf dem Sensor gespeichert, so verwenden jedes Handy und das Dashboard denselben Wert.`;
+    return `Der Sensor kann seine Kapazität nicht messen: Stellen Sie ein, was eingebaut ist. Der Wert wird auf dem Sensor gespeichert, daher verwenden jedes Handy und das Dashboard denselben Wert.`;
   }
   get type() {
     return `Typ`;

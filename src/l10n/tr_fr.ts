@@ -148,7 +148,7 @@ export class TrFr implements Tr {
     return `Transféré. Le capteur redémarre une fois…`;
   }
   get theSensorRestartsAndSwapsTheFirmware() {
-    return `Le capteur redémarre et change le firmware…`;
+    return `Le capteur redémarre et change de firmware…`;
   }
   runningInTestModeItKeepsItAfter(version: string, interval: string, remaining: string) {
     return `${version} fonctionne en mode test. Le capteur le garde après trois bonnes mesures (une toutes les ${interval}\u00a0; encore ${remaining} au plus).`;
@@ -547,7 +547,7 @@ export class TrFr implements Tr {
     return `La position est désactivée sur ce téléphone.`;
   }
   get locationDenied() {
-    return `Cette app n’a pas accès à la position. Autorisez-la dans les paramètres d’Android.`;
+    return `Cette app n’a pas accès à la position. Accordez l’autorisation dans les paramètres d’Android.`;
   }
   locationVague(accuracy: unknown) {
     return `La position est trop imprécise (±${accuracy} m). Autorisez la position exacte ou approchez-vous d’une fenêtre.`;
@@ -951,7 +951,7 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
     return `Retirer`;
   }
   get altitudeAboveSeaLevelM() {
-    return `Altitude au-dessus de la mer (m)`;
+    return `Altitude au-dessus du niveau de la mer (m)`;
   }
   get altitudeHelp() {
     return `Pour une pression atmosphérique comme dans le bulletin météo`;
@@ -2423,7 +2423,7 @@ consommation ${consumption}`;
     return `Ce firmware ne peut pas enregistrer la capacité\u00a0: elle sert seulement au budget énergétique sur ce téléphone.`;
   }
   get theNodeCannotMeasureItsCapacitance() {
-    return `Le capteur ne peut pas mesurer sa capacité\u00a0: indiquez celle qui est montée. Elle est enregistrée sur le capteur, ainsi chaque téléphone et le tableau de bord utilisent la même valeur.`;
+    return `Le capteur ne peut pas mesurer sa capacité\u00a0: indiquez celle qui est montée. Elle est enregistrée sur le capteur\u00a0: chaque téléphone et le tableau de bord utilisent donc la même valeur.`;
   }
   get type() {
     return `Type`;
@@ -2576,7 +2576,7 @@ consommation ${consumption}`;
     return `Code d’accès supprimé`;
   }
   get changePasskey() {
-    return `Changer le code d’appairage`;
+    return `Modifier le code d’appairage`;
   }
   get otherPhonesMustPairAgain() {
     return `Les autres téléphones devront être appairés à nouveau`;
