@@ -11,3 +11,4 @@ export * from './corv_onboarding';
 export * from './corv_history_record';
 export * from './corv_payloads';
 export * from './node_info';
+export * from './corv_opcodes';

@@ -9,6 +9,7 @@ import {
   CorvLive,
   CorvNetwork,
   CorvOnboarding,
+  CorvOpcode,
   CorvUuids,
   panelBytes,
   roomBytes,
@@ -35,23 +36,7 @@ export const debugServiceUuid = '6e400001-b5a3-f393-e0a9-e50e24dcca9e';
 export const debugRxUuid = '6e400002-b5a3-f393-e0a9-e50e24dcca9e';
 export const debugTxUuid = '6e400003-b5a3-f393-e0a9-e50e24dcca9e';
 
-/** The node's command opcodes: byte 0 of a write to the command characteristic. */
-export const CorvOpcode = {
-  identify: 1,
-  measure: 2,
-  restart: 3,
-  factoryReset: 4,
-  clearHistory: 5,
-  setPasskey: 6,
-  netSave: 7,
-  netSwitch: 8,
-  netScan: 9,
-  energyAlpha: 10,
-  display: 14,
-  pairingPasskey: 15,
-  room: 16,
-  panel: 17,
-} as const;
+export { CorvOpcode };
 
 export const defaultConnectTimeoutMs = 25_000;
 /** The reconnection after a bond repair, whatever the caller asked for. */

@@ -3,7 +3,7 @@
 // Each characteristic's behaviour lives in one handler here, shared by tests and the demo.
 
 import { ByteReader } from '../../core/bytes';
-import { CorvConfig, CorvUuids } from '../../core/corv_protocol';
+import { CorvConfig, CorvOpcode, CorvUuids } from '../../core/corv_protocol';
 import { utf8Decode, utf8Encode } from '../../core/utf8';
 import type { Clock, TimerHandle } from '../clock';
 import {
@@ -40,22 +40,7 @@ export const NodeStatus = {
   outOfRange: 128,
 } as const;
 
-export const Opcode = {
-  identify: 1,
-  measure: 2,
-  restart: 3,
-  factoryReset: 4,
-  clearHistory: 5,
-  setPasskey: 6,
-  netSave: 7,
-  netSwitch: 8,
-  netScan: 9,
-  energyAlpha: 10,
-  display: 14,
-  pairingPasskey: 15,
-  room: 16,
-  panel: 17,
-} as const;
+const Opcode = CorvOpcode;
 
 const noPasskey = 0xffffffff;
 /** How long a button press keeps the pairing window open. */
