@@ -3,7 +3,7 @@
 // counts 1 and 2. The member list and argument names come from the `Tr`
 // interface itself, so the dump always covers exactly what callers can use.
 
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
@@ -97,5 +97,9 @@ export function dumpCatalogues(members: readonly TrMember[]): Record<string, Rec
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
-  process.stdout.write(JSON.stringify(dumpCatalogues(readTrMembers()), null, 2) + '\n');
+  // With a file argument the dump goes there, so npm's own header lines cannot mix into it.
+  const text = JSON.stringify(dumpCatalogues(readTrMembers()), null, 2) + '\n';
+  const out = process.argv[2];
+  if (out) writeFileSync(out, text);
+  else process.stdout.write(text);
 }
