@@ -95,6 +95,13 @@ describe('CorvConfig.parse and encode', () => {
     expect(c.name).toBe('A\uFFFDB');
   });
 
+  it('keeps a leading U+FEFF of the name, so a write does not rename the node', () => {
+    const b = withBytes(v1Hex, 20, 0xef, 0xbb, 0xbf, 0x41, 0, 0, 0);
+    const c = CorvConfig.parse(b);
+    expect(c.name).toBe('\uFEFFA');
+    expect(toHex(c.encode())).toBe(toHex(b));
+  });
+
   it('cuts a long name after 11 bytes, even inside a character', () => {
     const c = CorvConfig.parse(bytes(v1Hex)).copyWith({ name: 'ééééééX' }); // 13 bytes
     const out = c.encode();
@@ -147,6 +154,7 @@ describe('CorvConfig.validate', () => {
     ['a 12-byte name of six two-byte characters', { name: 'éééééé' }, () => tr().name111Bytes],
     ['a name of blanks only', { name: '   ' }, () => tr().name111Bytes],
     ['an empty name', { name: '' }, () => tr().name111Bytes],
+    ['a name of white space that String.trim keeps (NEL)', { name: '\u0085 ' }, () => tr().name111Bytes],
     ['capacitance 0.09 F', { storageF: 0.09 }, () => tr().storeCapacitance011000F],
     ['capacitance 1000.1 F', { storageF: 1000.1 }, () => tr().storeCapacitance011000F],
     ['display pace 4', { displayPace: 4 }, () => tr().displayPaceUnknown],

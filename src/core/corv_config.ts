@@ -6,7 +6,7 @@ import { ByteReader, ByteWriter } from './bytes';
 import { pick } from './copy_with';
 import { RecordFormatError } from './format_error';
 import { roundHalfAway } from './rounding';
-import { utf8Decode, utf8Encode } from './utf8';
+import { trimWhiteSpace, utf8Decode, utf8Encode } from './utf8';
 
 /** Bit values of `CorvConfig.flags`; bits not named here are carried through untouched. */
 export const ConfigFlag = {
@@ -222,7 +222,7 @@ export class CorvConfig implements CorvConfigFields {
     if (!(Math.abs(this.tempOffset) <= 5)) return t.temperatureOffset5C;
     if (!(Math.abs(this.humOffset) <= 10)) return t.humidityOffset10;
     if (!_in(this.historyS, 60, 3600)) return t.historyPeriod603600S;
-    if (utf8Encode(this.name).length > _nameMax || this.name.trim() === '') return t.name111Bytes;
+    if (utf8Encode(this.name).length > _nameMax || trimWhiteSpace(this.name) === '') return t.name111Bytes;
     if (!_in(this.storageF, 0.1, 1000)) return t.storeCapacitance011000F;
     if (!_in(this.displayPace, 0, 3)) return t.displayPaceUnknown;
     // 0 is the panel maker's advice and valid, although the text names 1–30.

@@ -108,6 +108,8 @@ describe('CorvInfo.parse', () => {
     ['no zero byte: all 24, trimmed', ascii(' ABCDEFGHIJKLMNOPQRSTUVW'), 'ABCDEFGHIJKLMNOPQRSTUVW'],
     ['bytes after the first zero ignored', [...ascii('AB'), 0, ...ascii('CD')], 'AB'],
     ['one character per byte (Latin-1)', [0x41, 0xe9], 'Aé'],
+    ['Latin-1 white space around it, NEL included', [0x85, 0xa0, ...ascii('SN1'), 0x85], 'SN1'],
+    ['only NEL bytes', [0x85, 0x85], undefined],
   ])('reads a serial of %s', (_, field, expected) => {
     expect(CorvInfo.parse(rec(75, [51, ...field])).serial).toBe(expected);
   });

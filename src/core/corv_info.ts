@@ -6,6 +6,7 @@ import { ByteReader, ByteWriter } from './bytes';
 import { pick, pickSettable, type Settable } from './copy_with';
 import { enumText } from './enum_text';
 import { RecordFormatError } from './format_error';
+import { trimWhiteSpace } from './utf8';
 
 /** Lengths from which the later fields are present. */
 export const InfoSize = {
@@ -226,7 +227,7 @@ export class CorvInfo implements CorvInfoFields {
   static _serial(field: Uint8Array): string | undefined {
     const zero = field.indexOf(0);
     const kept = zero < 0 ? field : field.subarray(0, zero);
-    const text = String.fromCharCode(...kept).trim();
+    const text = trimWhiteSpace(String.fromCharCode(...kept));
     return text === '' ? undefined : text;
   }
 

@@ -1,7 +1,8 @@
 // UTF-8 helpers for the node's name and room fields, which are cut by bytes but only at whole characters.
 
 const _encoder = new TextEncoder();
-const _decoder = new TextDecoder('utf-8');
+// A leading U+FEFF is part of the name: dropping it would rename the node on the next write.
+const _decoder = new TextDecoder('utf-8', { ignoreBOM: true });
 
 export function utf8Encode(text: string): Uint8Array {
   return _encoder.encode(text);
@@ -28,4 +29,9 @@ export function utf8Prefix(text: string, limit: number): string {
     end += ch.length;
   }
   return text.slice(0, end);
+}
+
+/** Trims Unicode white space; String.trim leaves U+0085 (NEL) in place. */
+export function trimWhiteSpace(text: string): string {
+  return text.replace(/^[\s\u0085]+|[\s\u0085]+$/g, '');
 }
