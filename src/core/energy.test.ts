@@ -62,6 +62,8 @@ describe('energyHours', () => {
     expect(hours[22]!.start.getTime()).toBe(readAt.getTime() - 4800_000);
     expect(hours[0]).toMatchObject({ hour: 77, harvest: 1000 });
     expect(hours.map((h) => h.hour)).toEqual(Array.from({ length: 24 }, (_, i) => 77 + i));
+    // A version 1 page reports no display energy.
+    expect(hours.every((h) => h.displayUj === 0)).toBe(true);
   });
 
   it.each([

@@ -29,12 +29,20 @@ describe('FineTempSmoother', () => {
     expect(sm.add('a', at(1), 7, 22.0)?.celsius).toBe(21.0);
   });
 
-  it('averages the newest four of five samples within 100 s', () => {
-    const sm = new FineTempSmoother();
+  it.each([
+    ['the live loop\'s settings', new FineTempSmoother(4, 100_000)],
+    ['other settings, which the rules do not follow', new FineTempSmoother(2, 100)],
+  ])('averages the newest four of five samples within 100 s: %s', (_name, sm) => {
     const temps = [30, 20, 21, 22, 23];
     let r: FineTemp | undefined;
     temps.forEach((c, i) => (r = sm.add('a', at(i * 10), i, c)));
     expect(r).toEqual(new FineTemp(21.5, at(40)));
+  });
+
+  it('keeps a sample later than the new one', () => {
+    const sm = new FineTempSmoother();
+    sm.add('a', at(200), 1, 10.0);
+    expect(sm.add('a', at(50), 2, 20.0)?.celsius).toBe(15.0);
   });
 
   it('drops samples more than 100 s older than the new one, keeps one exactly 100 s old', () => {

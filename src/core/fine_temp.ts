@@ -31,6 +31,8 @@ interface FineSample {
 const _freshMs = 180_000;
 /** Without a packet id, samples closer than this are the same advertisement heard twice. */
 const _repeatMs = 5_000;
+const _window = 4;
+const _maxAgeMs = 100_000;
 
 export class FineTempSmoother {
   readonly window: number;
@@ -38,7 +40,7 @@ export class FineTempSmoother {
   readonly maxAge: number;
   private readonly _samples = new Map<string, FineSample[]>();
 
-  constructor(window = 4, maxAge = 100_000) {
+  constructor(window = _window, maxAge = _maxAgeMs) {
     this.window = window;
     this.maxAge = maxAge;
   }
@@ -60,9 +62,11 @@ export class FineTempSmoother {
     }
     list.push({ celsius, packetId, time });
 
+    // The rules keep 4 samples of at most 100 s whatever the fields hold: they only record the
+    // live loop's settings, and a maximum age passed in seconds must not shrink the window to 100 ms.
     const t = time.getTime();
-    let keep = list.filter((s) => t - s.time.getTime() <= this.maxAge);
-    if (keep.length > this.window) keep = keep.slice(keep.length - this.window);
+    let keep = list.filter((s) => t - s.time.getTime() <= _maxAgeMs);
+    if (keep.length > _window) keep = keep.slice(keep.length - _window);
     this._samples.set(id, keep);
 
     let sum = 0;
