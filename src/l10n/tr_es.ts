@@ -1513,7 +1513,7 @@ Salida ${consumption}`;
     return `¿Cambiar a «${mode}»?`;
   }
   get theSensorRestartsIntoTheOther() {
-    return `El sensor se reinicia con el otro firmware; tarda alrededor de un minuto. El Bluetooth sigue activado: esta app, BTHome y las actualizaciones siguen funcionando. El historial, los ajustes y las vinculaciones se conservan.`;
+    return `El sensor se reinicia con el otro firmware; tarda alrededor de un minuto. El Bluetooth permanece activado: esta app, BTHome y las actualizaciones siguen funcionando. El historial, los ajustes y las vinculaciones se conservan.`;
   }
   theSensorHasNoFirmwareYetVersion(mode: string, version: string, sizeKb: number) {
     return `El sensor aún no tiene el firmware «${mode}»: primero se descarga y se transfiere la versión ${version} (${sizeKb} KB).`;
@@ -2285,7 +2285,7 @@ Salida ${consumption}`;
     return `Difusión silenciosa`;
   }
   get noScanResponseNoConnectionsThe() {
-    return `Sin respuesta de escaneo ni conexiones: el nombre desaparece de las búsquedas y los ajustes necesitan una pulsación del botón. No recomendado.`;
+    return `Sin respuesta a las búsquedas ni conexiones: el nombre desaparece de las búsquedas y los ajustes necesitan una pulsación del botón. No recomendado.`;
   }
   get switchToBthomeWhenEnergyIsVery() {
     return `Cambiar a BTHome con muy poca energía`;

@@ -2606,7 +2606,7 @@ ${consumption} in uscita`;
     return `Eliminare l'associazione?`;
   }
   get toChangeSettingsAgainThisPhone() {
-    return `Per modificare di nuovo le impostazioni, questo telefono va associato di nuovo: con il pulsante del sensore o con il suo codice di accesso.`;
+    return `Per modificare di nuovo le impostazioni, questo telefono deve ripetere l'associazione: con il pulsante del sensore o con il suo codice di accesso.`;
   }
   get toChangeSettingsAgainThisPhone2() {
     return `Per modificare di nuovo le impostazioni, a questo telefono serve il codice di 6 cifre del sensore.`;

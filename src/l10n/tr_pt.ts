@@ -1513,7 +1513,7 @@ ${consumption} de consumo`;
     return `Mudar para «${mode}»?`;
   }
   get theSensorRestartsIntoTheOther() {
-    return `O sensor reinicia com o outro firmware, o que demora cerca de um minuto. O Bluetooth continua ligado: esta app, o BTHome e as atualizações continuam a funcionar. O histórico, as definições e os emparelhamentos mantêm-se.`;
+    return `O sensor reinicia com o outro firmware, o que demora cerca de um minuto. O Bluetooth fica ligado: esta app, o BTHome e as atualizações continuam a funcionar. O histórico, as definições e os emparelhamentos mantêm-se.`;
   }
   theSensorHasNoFirmwareYetVersion(mode: string, version: string, sizeKb: number) {
     return `O sensor ainda não tem o firmware «${mode}»: primeiro é descarregada e transferida a versão ${version} (${sizeKb} KB).`;
