@@ -247,6 +247,40 @@ describe('live readings', () => {
     await store.addLive(new Reading({ id: 'a', time: new Date(t0 + 60_000), measuredAt, t: 2, rssi: -60 }));
     expect(await store.range('a', new Date(t0 - 1000))).toMatchObject([{ t: 2, rssi: -60 }]);
   });
+
+  it('starts each run unthrottled, and a reading dropped by the cut-off does not start the throttle', async () => {
+    const first = await open();
+    await first.addLive(reading('a', s0, { t: 1 }));
+    const store = await open();
+    await store.addLive(reading('a', s0 + 10, { t: 2 })); // 10 s later, but the throttle is not persisted
+    await store.deleteBefore('b', new Date((s0 + 100) * 1000));
+    await store.addLive(reading('b', s0 + 99, { t: 3 }));
+    await store.addLive(reading('b', s0 + 100, { t: 4 })); // 1 s after the dropped one
+    clock.jumpTo((s0 + 200) * 1000);
+    expect((await store.range('a', new Date(t0))).map((r) => r.t)).toEqual([1, 2]);
+    expect((await store.range('b', new Date(t0))).map((r) => r.t)).toEqual([4]);
+  });
+
+  it('keeps the memory changed before a failing statement: throttle and cut-off', async () => {
+    const store = await open();
+    await store.addBatch([reading('b', s0 - 500)]);
+    const db = raw();
+    db.exec("CREATE TRIGGER no_rows BEFORE INSERT ON readings BEGIN SELECT RAISE(ABORT, 'full'); END");
+    db.exec("CREATE TRIGGER no_cut BEFORE INSERT ON since BEGIN SELECT RAISE(ABORT, 'full'); END");
+    await expect(store.addLive(reading('a', s0, { t: 1 }))).rejects.toThrow('full');
+    await expect(store.deleteBefore('b', new Date(s0 * 1000))).rejects.toThrow('full');
+    db.exec('DROP TRIGGER no_rows; DROP TRIGGER no_cut');
+    db.close();
+    await store.addLive(reading('a', s0 + 59, { t: 2 })); // still throttled by the failed one
+    await store.addLive(reading('a', s0 + 60, { t: 3 }));
+    clock.jumpTo((s0 + 100) * 1000);
+    expect((await store.range('a', new Date(t0))).map((r) => r.t)).toEqual([3]);
+    // The cut-off holds in memory although neither the mark nor the delete reached the file.
+    expect(count('readings', 'b')).toBe(1);
+    expect(count('since', 'b')).toBe(0);
+    expect(await store.addBatch([reading('b', s0 - 400)])).toBe(0);
+    expect(await (await open()).addBatch([reading('b', s0 - 400)])).toBe(1);
+  });
 });
 
 describe('batches and the trim cut-off', () => {
@@ -477,6 +511,16 @@ describe('deleting', () => {
     expect(tables.map((t) => count(t, 'b'))).toEqual([1, 1, 1, 1, 1, 1, 1]);
   });
 
+  it('purges only what lies before now minus the duration', async () => {
+    const store = await open();
+    const cut = s0 - 86400;
+    await store.addBatch([reading('a', cut - 1), reading('a', cut)]);
+    await store.addEnergy('a', [hour(cut - 600), hour(cut)], 1, 2, 3);
+    await store.addEnergyFine('a', [hour(cut - 1, { durationS: 1 }), hour(cut)]);
+    expect(await store.purgeOlderThan(86_400_000)).toBe(1);
+    expect(['readings', 'energy', 'energy_fine'].map((t) => count(t, 'a'))).toEqual([1, 1, 1]);
+  });
+
   it('deletes a sensor from every table and forgets its throttle and cut-off', async () => {
     const store = await open();
     await filled(store, 'a', s0 - 600);
@@ -504,5 +548,41 @@ describe('deleting', () => {
     await expect(store.deleteSensor('a')).rejects.toThrow('refused');
     expect(tables.map((t) => count(t, 'a'))).toEqual([0, 1, 1, 1, 1, 1, 1]);
     expect(await store.addBatch([reading('a', s0 - 400)])).toBe(1); // the cut-off is gone from memory
+  });
+});
+
+describe('ids are bound values', () => {
+  it('an id with quotes and SQL in it reaches every statement as a value', async () => {
+    const store = await open();
+    const id = "x' OR '1'='1'; DROP TABLE readings; --";
+    const at = (s: number) => new Date(s * 1000);
+    await store.addBatch([reading('b', s0 - 7200, { t: 9 })]);
+    await store.addEnergy('b', [hour(s0 - 7200)], 1, 2, 0);
+    await store.setSynced('b', at(s0));
+
+    expect(await store.addBatch([reading(id, s0 - 3000, { t: 1 }), reading(id, s0 - 1000, { t: 2, mv: 3500 })])).toBe(2);
+    await store.addLive(reading(id, s0, { t: 3 }));
+    await store.setSynced(id, at(s0 - 5));
+    await store.setEnergyRead(id, at(s0 - 6));
+    await store.addEnergy(id, [hour(s0 - 3600)], 0, 2, 0);
+    await store.addEnergyFine(id, [hour(s0 - 3600)]);
+    expect((await store.range(id, at(s0 - 9000))).map((r) => r.t)).toEqual([1, 2, 3]);
+    expect((await store.latest(id))?.t).toBe(3);
+    expect(await store.firstGap(id, at(s0 - 3000))).toEqual(at(s0 - 3000));
+    expect(await store.syncedAt(id)).toEqual(at(s0 - 5));
+    expect(await store.energyReadAt(id)).toEqual(at(s0 - 6));
+    expect(await store.energyFineEnd(id)).toEqual(at(s0));
+    expect((await store.energyRange(id, at(s0 - 3600), { fine: true }))[0]).toHaveLength(1);
+    expect((await store.exportCsv(id, new Map([[id, 'n']]))).split('\n').slice(1, -1).map((l) => l.split(',')[3])).toEqual([
+      '1.00',
+      '2.00',
+      '3.00',
+    ]);
+    expect(await store.deleteBefore(id, at(s0 - 2000))).toBe(1);
+    await store.deleteSensor(id);
+
+    const left = ['readings', 'energy', 'energy_fine', 'energy_alpha', 'since', 'synced', 'energy_read'];
+    expect(left.map((t) => count(t))).toEqual([1, 1, 0, 1, 0, 1, 0]);
+    expect(await store.syncedAt('b')).toEqual(at(s0));
   });
 });
