@@ -78,10 +78,14 @@ describe('CorvEnergy.parse', () => {
     expect([e.version, e.ledUj, e.displayUj, e.constantUw]).toEqual([version, 0, [], 0]);
   });
 
-  it('reads the scale bytes 00 00 80 3f as 1.0', () => {
+  it.each([
+    ['harvestScale', 8],
+    ['loadScale', 12],
+  ] as const)('reads the %s bytes 00 00 80 3f as 1.0', (field, at) => {
     const b = page(1, 240);
-    b.set([0, 0, 0x80, 0x3f], 12);
-    expect(CorvEnergy.parse(b).loadScale).toBe(1);
+    new DataView(b.buffer).setFloat32(8, 0.25, true);
+    b.set([0, 0, 0x80, 0x3f], at);
+    expect(CorvEnergy.parse(b)[field]).toBe(1);
   });
 
   it('keeps totals above 2^53 as the nearest number', () => {

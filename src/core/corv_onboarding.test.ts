@@ -48,6 +48,9 @@ describe('CorvOnboarding.parse', () => {
     ['a 13-bit discriminator', { 7: 0x00, 8: 0x10 }],
     ['flow 4', { 13: 4 }],
     ['QR version 8', { 2: 8 }],
+    ['QR version 1, which commissioners refuse', { 2: 1 }],
+    ['the reserved flow 3', { 13: 3 }],
+    ['vendor 0xffff', { 9: 0xff, 10: 0xff }],
   ])('turns an invalid code (%s) into status 2 without values', (_, patch) => {
     const o = CorvOnboarding.parse(rec(patch));
     expect([o.status, o.payload]).toEqual([2, undefined]);

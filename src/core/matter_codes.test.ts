@@ -54,8 +54,8 @@ describe('MatterSetupPayload QR text', () => {
 
   it.each([
     ['smallest values', { version: 0, vendorId: 0, productId: 0, flow: 0, discovery: 0, discriminator: 0, passcode: 1 }],
-    ['largest values', { version: 7, vendorId: 0xffff, productId: 0xffff, flow: 3, discovery: 255, discriminator: 4095, passcode: 99999998 }],
-    ['mixed', { version: 5, vendorId: 0x1234, productId: 0xabcd, flow: 2, discovery: 0x81, discriminator: 0xa5a, passcode: 87654320 }],
+    ['largest values', { version: 0, vendorId: 0xfff4, productId: 0xffff, flow: 2, discovery: 255, discriminator: 4095, passcode: 99999998 }],
+    ['mixed', { version: 0, vendorId: 0x1234, productId: 0xabcd, flow: 1, discovery: 0x81, discriminator: 0xa5a, passcode: 87654320 }],
   ])('%s: 22 characters of the alphabet that read back to the same fields', (_name, values) => {
     const qr = new MatterSetupPayload(values).qrCode;
     expect(qr).toHaveLength(22);
@@ -92,6 +92,13 @@ describe('MatterSetupPayload validity', () => {
     ['discriminator 4096', { discriminator: 4096 }],
     ['flow 4', { flow: 4 }],
     ['version 8', { version: 8 }],
+    // in range, yet refused by commissioners
+    ['version 1', { version: 1 }],
+    ['version 7', { version: 7 }],
+    ['the reserved flow 3', { flow: 3 }],
+    ['vendor 0xfff5, above the test vendors', { vendorId: 0xfff5 }],
+    ['vendor 0xffff', { vendorId: 0xffff }],
+    ['product 0 with a vendor', { productId: 0 }],
     ['discovery 256', { discovery: 256 }],
     ['vendor 65536', { vendorId: 0x10000 }],
     ['product -1', { productId: -1 }],
@@ -101,6 +108,16 @@ describe('MatterSetupPayload validity', () => {
 
   it.each([1, 99999998, 12345679, 11111112])('passcode %i is valid', (passcode) => {
     expect(payload({ passcode }).isValid).toBe(true);
+  });
+
+  it.each([
+    ['flow 1', { flow: 1 }],
+    ['flow 2', { flow: 2 }],
+    ['vendor 0xfff4', { vendorId: 0xfff4 }],
+    ['no vendor and product 0', { vendorId: 0, productId: 0 }],
+    ['no vendor with a product', { vendorId: 0, productId: 0x8000 }],
+  ])('%s is valid', (_name, over) => {
+    expect(payload(over).isValid).toBe(true);
   });
 
   it('copyWith keeps what it is not given', () => {

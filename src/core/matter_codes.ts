@@ -35,6 +35,22 @@ function inRange(x: number, lo: number, hi: number): boolean {
   return Number.isInteger(x) && x >= lo && x <= hi;
 }
 
+// Commissioners refuse a payload outright, whatever the field widths allow, when its version is not
+// 0, its flow is the reserved 3, its vendor id lies above the last test vendor (0xFFF4), or it names
+// a vendor with product id 0. Such a code would be shown and then fail, so it counts as invalid.
+const matterVersion = 0;
+const lastFlow = 2;
+const lastVendorId = 0xfff4;
+
+function acceptedByCommissioners(p: MatterSetupValues): boolean {
+  return (
+    p.version === matterVersion &&
+    p.flow <= lastFlow &&
+    p.vendorId <= lastVendorId &&
+    (p.productId !== 0 || p.vendorId === 0)
+  );
+}
+
 export class MatterSetupPayload implements MatterSetupValues {
   readonly version: number;
   readonly vendorId: number;
@@ -75,7 +91,8 @@ export class MatterSetupPayload implements MatterSetupValues {
       inRange(this.discovery, 0, 0xff) &&
       inRange(this.discriminator, 0, 0xfff) &&
       inRange(this.passcode, 1, 99999998) &&
-      !forbiddenPasscodes.has(this.passcode)
+      !forbiddenPasscodes.has(this.passcode) &&
+      acceptedByCommissioners(this)
     );
   }
 
