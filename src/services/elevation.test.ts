@@ -258,10 +258,12 @@ describe('Elevation.here', () => {
     const none = await elevation().here().catch((e) => e);
     expect(none).not.toBeInstanceOf(ElevationException);
     expect(none.name).toBe('MissingPluginException');
-    const bad = await elevation(locationAnswering(() => ({ lat: '46.9', lon: 7.4 })))
-      .here()
-      .catch((e) => e);
-    expect(bad).toBeInstanceOf(TypeError);
+    for (const answer of [{ lat: '46.9', lon: 7.4 }, { lat: 48.1351, lon: 11.582, accuracy: Number.NaN }]) {
+      const bad = await elevation(locationAnswering(() => answer))
+        .here()
+        .catch((e) => e);
+      expect(bad).toBeInstanceOf(TypeError);
+    }
     expect(server.requests).toEqual([]);
   });
 });

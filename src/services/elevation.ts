@@ -120,7 +120,8 @@ export class Elevation {
     const lat = m['lat'];
     const lon = m['lon'];
     const acc = m['accuracy'] ?? 0;
-    if (typeof lat !== 'number' || typeof lon !== 'number' || typeof acc !== 'number') {
+    // A NaN accuracy would pass the limit unnoticed: it is a malformed answer, not a fine fix.
+    if (typeof lat !== 'number' || typeof lon !== 'number' || typeof acc !== 'number' || !Number.isFinite(acc)) {
       throw new TypeError(`location answer without a position: ${JSON.stringify(answer)}`);
     }
     const accuracy = roundHalfAway(acc);

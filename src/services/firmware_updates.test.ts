@@ -273,6 +273,8 @@ describe('download', () => {
 
   it('fails with the HTTP status and on a time-out', async () => {
     await expect(service().download(release())).rejects.toThrow(/^HTTP 404$/);
+    // An error page longer than the image is still the status, not a damaged image.
+    await expect(service().download(release({ size: 4 }))).rejects.toThrow(/^HTTP 404$/);
     routes.set(imagePath, 'hang');
     await expect(service({ connectTimeoutMs: 200, idleTimeoutMs: 200 }).download(release())).rejects.toBeInstanceOf(
       HttpTimeoutError,

@@ -14,6 +14,7 @@ beforeAll(async () => {
     if (path === '/ok') res.writeHead(200, { 'x-test': 'yes' }).end('hello');
     else if (path === '/missing') res.writeHead(404).end('not here');
     else if (path === '/declared-big') res.writeHead(200, { 'content-length': '100' }).end('x'.repeat(100));
+    else if (path === '/missing-big') res.writeHead(404, { 'content-length': '100' }).end('x'.repeat(100));
     else if (path === '/chunked-big') {
       // No length header: only counting the streamed bytes can stop this one.
       res.writeHead(200);
@@ -22,6 +23,13 @@ beforeAll(async () => {
         if (sent >= 64) return res.end();
         sent++;
         res.write('x'.repeat(1024), () => setTimeout(more, 1));
+      };
+      more();
+    } else if (path === '/error-stream') {
+      // An error page that never ends: the status must still come through.
+      res.writeHead(503);
+      const more = () => {
+        if (!res.destroyed) res.write('x'.repeat(1024), () => setTimeout(more, 1));
       };
       more();
     } else if (path === '/no-head') {
@@ -46,6 +54,15 @@ describe('WebHttp', () => {
 
   it.each(['/declared-big', '/chunked-big'])('refuses a body past maxBytes (%s)', async (path) => {
     await expect(http.get(`${server.origin}${path}`, { maxBytes: 50 })).rejects.toBeInstanceOf(HttpBodyTooLargeError);
+  });
+
+  it.each([
+    ['/missing-big', 404],
+    ['/error-stream', 503],
+  ])('gives the status of an error answer past maxBytes with its body cut (%s)', async (path, status) => {
+    const res = await http.get(`${server.origin}${path}`, { maxBytes: 50, idleTimeoutMs: 2000 });
+    expect(res.status).toBe(status);
+    expect(res.body.length).toBeLessThanOrEqual(50);
   });
 
   it('takes a body exactly at the cap', async () => {

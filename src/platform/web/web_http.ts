@@ -1,5 +1,7 @@
 // HTTP GET over fetch. fetch cannot tell connecting from waiting for the head, so
 // `connectTimeoutMs` bounds both; every failure aborts the request at once.
+// `maxBytes` refuses only a success body: an error status's body is cut there instead,
+// so that the caller still sees the status and not a size failure.
 
 import type { Clock, TimerHandle } from '../clock';
 import { HttpBodyTooLargeError, HttpTimeoutError, type HttpClient, type HttpGetOptions, type HttpResponse } from '../http';
@@ -38,7 +40,7 @@ export class WebHttp implements HttpClient {
         headers[key] = value;
       });
       const declared = Number(headers['content-length']);
-      if (max !== undefined && Number.isFinite(declared) && declared > max) throw new HttpBodyTooLargeError(url, max);
+      if (res.ok && max !== undefined && Number.isFinite(declared) && declared > max) throw new HttpBodyTooLargeError(url, max);
 
       const chunks: Uint8Array[] = [];
       let size = 0;
@@ -50,8 +52,15 @@ export class WebHttp implements HttpClient {
           if (done) break;
           this.clock.clear(idle);
           idle = deadline(options.idleTimeoutMs);
+          if (max !== undefined && size + value.length > max) {
+            if (res.ok) throw new HttpBodyTooLargeError(url, max);
+            chunks.push(value.subarray(0, max - size));
+            size = max;
+            void reader.cancel().catch(() => undefined);
+            controller.abort();
+            break;
+          }
           size += value.length;
-          if (max !== undefined && size > max) throw new HttpBodyTooLargeError(url, max);
           chunks.push(value);
         }
       }
