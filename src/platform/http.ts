@@ -7,7 +7,7 @@ export interface HttpGetOptions {
   readonly responseTimeoutMs?: number;
   /** Longest pause allowed between two chunks of the body. */
   readonly idleTimeoutMs?: number;
-  /** The body is refused (HttpBodyTooLargeError) once it grows past this many bytes. */
+  /** A success body past this many bytes is refused (HttpBodyTooLargeError); an error status's body is cut there. */
   readonly maxBytes?: number;
   readonly headers?: Readonly<Record<string, string>>;
 }
