@@ -61,10 +61,11 @@ function expectCorv(e: unknown, message: string, code: number | null = null, pai
 
 describe('CorvClient connect and discovery', () => {
   it('connects, asks for the MTU, maps the characteristics; a connect on a live link only rediscovers', async () => {
-    const { client, run, events, id } = rig();
+    const { client, run, events, id, node } = rig();
+    node.maxMtu = 517;
     await run(client.connect());
     expect(client.isConnected).toBe(true);
-    expect(client.device.mtuNow).toBe(247);
+    expect(client.device.mtuNow).toBe(512);
     expect([client.hasEnergy, client.hasNetwork, client.hasOnboarding, client.hasDebugShell]).toEqual([true, true, true, true]);
     await run(client.connect());
     expect(events('connect')).toHaveLength(1);
@@ -130,25 +131,42 @@ describe('CorvClient records', () => {
     expect(info.board ?? null).toBe(infoLength >= 79 ? 2 : null);
   });
 
-  it('a garbled information record refreshes the service table once and reads again', async () => {
-    const { client, run, node, events } = rig();
+  it.each([
+    ['information', CorvUuids.info, 'info', (c: CorvClient): Promise<unknown> => c.readInfo().then((i) => i.firmware), '0.5.17.19'],
+    ['network', CorvUuids.network, 'network: 3 bytes, version 0', (c: CorvClient): Promise<unknown> => c.readNetwork().then((n) => n.mode), 'bthome'],
+    ['onboarding', CorvUuids.onboarding, 'onboarding: 3 bytes', (c: CorvClient): Promise<unknown> => c.readOnboarding().then((o) => o.status), 0],
+  ] as const)('a garbled %s record refreshes the service table once and reads again', async (_, uuid, error, read, value) => {
+    const { client, run, node, events } = rig({}, { bonded: true });
     await run(client.connect());
     node.faults.staleCache = true;
-    const info = await run(client.readInfo());
-    expect(info.firmware).toBe('0.5.17.19');
+    expect(await run(read(client))).toBe(value);
     expect(events('clearCache')).toHaveLength(1);
     expect(events('discover')).toHaveLength(2);
-    expect(events('read', CorvUuids.info)).toHaveLength(2);
-    expect(logs).toContain('[corv] info: reading the service table afresh');
+    expect(events('read', uuid)).toHaveLength(2);
+    expect(logs).toContain(`[corv] ${error}: reading the service table afresh`);
   });
 
-  it('a garbled configuration or live record passes its format error on, without a refresh', async () => {
+  it('a garbled configuration, live or energy record passes its format error on, without a refresh', async () => {
     const { client, run, node, events } = rig();
     await run(client.connect());
     node.faults.staleCache = true;
     expect(String(await run(client.readConfig().catch((e: unknown) => e)))).toContain('config');
     expect(String(await run(client.readLive().catch((e: unknown) => e)))).toContain('live: 3 bytes, version 0');
+    expect(String(await run(client.readEnergy(0).catch((e: unknown) => e)))).toContain('energy: 3 bytes, version 0');
     expect(events('clearCache')).toHaveLength(0);
+  });
+
+  it('a cache that cannot be cleared is logged; services are read again and a second format error passes on', async () => {
+    const { client, run, node, events } = rig();
+    await run(client.connect());
+    node.faults.staleCache = true;
+    node.faults.clearCacheFails = true;
+    const e = await run(client.readInfo().catch((x: unknown) => x));
+    expect(String(e)).toContain('info');
+    expect(e).not.toBeInstanceOf(CorvException);
+    expect(events('discover')).toHaveLength(2);
+    expect(events('read', CorvUuids.info)).toHaveLength(2);
+    expect(logs.some((l) => l.startsWith('[corv] clearGattCache: '))).toBe(true);
   });
 
   it('onboarding: pairing needed on an open link; a firmware without it is told apart from a dropped link', async () => {
@@ -162,6 +180,26 @@ describe('CorvClient records', () => {
     expect(old.events('clearCache')).toHaveLength(1);
     await old.run(old.client.disconnect());
     expectCorv(await old.fail(old.client.readOnboarding()), texts.notConnected);
+  });
+
+  it.each([
+    [5, texts.pairing, true],
+    [15, texts.pairing, true],
+    [137, texts.pairing, true],
+  ] as const)('onboarding read refused with status %i: pairing required, no code', async (status, message, pairingRequired) => {
+    const { client, run, node, fail } = rig({}, { bonded: true });
+    await run(client.connect());
+    node.faults.failRead(CorvUuids.onboarding, status);
+    expectCorv(await fail(client.readOnboarding()), message, null, pairingRequired);
+  });
+
+  it('onboarding read refused with another status: the platform failure passes on', async () => {
+    const { client, run, node, fail } = rig({}, { bonded: true });
+    await run(client.connect());
+    node.faults.failRead(CorvUuids.onboarding, 6);
+    const e = await fail(client.readOnboarding());
+    expect(e).toBeInstanceOf(BleError);
+    expect((e as BleError).status).toBe(6);
   });
 
   it('the demo nodes of every generation answer the client', async () => {
@@ -347,6 +385,9 @@ describe('CorvClient bond repair', () => {
     const plain = rig();
     plain.node.faults.refusedConnects = 1;
     expect(((await plain.fail(plain.client.connect())) as BleError).status).toBe(133);
+    plain.node.faults.connectTimeouts = 2;
+    for (let i = 0; i < 2; i++) expect(((await plain.fail(plain.client.connect())) as BleError).kind).toBe('timeout');
+    expect(CorvClient.bondedTimeouts(plain.id)).toBe(0);
     expect(plain.events('removeBond')).toHaveLength(0);
   });
 });
@@ -384,34 +425,40 @@ describe('CorvClient live, drops and disposal', () => {
     expect((await run(client.readInfo())).firmware).toBe('0.5.17.19');
   });
 
-  it('dispose during a connection attempt stops it without a bond repair and closes the streams', async () => {
-    const { client, clock, node, radio, id } = rig({}, { bonded: true });
-    node.faults.connectTimeouts = 1;
+  it.each([
+    ['a time-out', 'timeout'],
+    ['a refused link', 'gatt'],
+  ] as const)('dispose during a connection attempt that ends in %s: no count, no bond repair, streams closed', async (_, kind) => {
+    const { client, clock, node, radio, id, events } = rig({}, { bonded: true });
+    if (kind === 'timeout') node.faults.connectTimeouts = 1;
+    else node.faults.refusedConnects = 1;
+    node.faults.slowMs = 3000;
     let closed = false;
     client.live.listen(() => undefined, { done: () => (closed = true) });
     const attempt = client.connect().catch((e: unknown) => e);
     await clock.advance(1000);
     client.dispose();
     const e = await drive(clock, attempt);
-    expect((e as BleError).kind).toBe('cancelled');
+    expect((e as BleError).kind).toBe(kind);
+    expect(CorvClient.bondedTimeouts(id)).toBe(0);
     expect(radio.bonds.has(id)).toBe(true);
+    expect(events('removeBond')).toHaveLength(0);
     expect(client.isConnected).toBe(false);
     expect(closed).toBe(true);
   });
 
-  it('dispose during the reconnection of a bond repair leaves the node disconnected', async () => {
+  it('dispose during the reconnection of a bond repair: not connected, and the node is left disconnected', async () => {
     const { client, clock, node, radio, id } = rig({}, { bonded: true });
     node.faults.refusedConnects = 1;
     client.device.bondState.listen((s) => {
-      // The repair removed the bond: the reconnection that follows hangs until disposed.
-      if (s === 'none') node.faults.connectTimeouts = 1;
+      // The repair removed the bond: the reconnection that follows is slow, and comes up after the dispose.
+      if (s === 'none') node.faults.slowMs = 5000;
     });
     const attempt = client.connect().catch((e: unknown) => e);
     await clock.advance(2000);
     expect(radio.bonds.has(id)).toBe(false);
     client.dispose();
-    const e = await drive(clock, attempt);
-    expect(e).toBeInstanceOf(Error);
+    expectCorv(await drive(clock, attempt), texts.notConnected);
     expect(client.isConnected).toBe(false);
   });
 
@@ -525,6 +572,7 @@ describe('CorvClient commands', () => {
     const old = rig({ lacks: [16, 17] }, { bonded: true });
     await old.run(old.client.connect());
     expect(await old.run(old.client.sendRoom('Office'))).toBe(false);
+    expect(await old.run(old.client.sendPanel('en', 20))).toBe(false);
     old.node.faults.failWrite(CorvUuids.command, 128);
     expectCorv(await old.fail(old.client.sendPanel('en', 20)), texts.rejected, 128);
   });

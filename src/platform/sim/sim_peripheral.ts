@@ -63,12 +63,21 @@ export class SimFaults {
   slowMs = 0;
   /** The phone's GATT cache is stale: reads give garbage until it is cleared. */
   staleCache = false;
+  /** The platform fails to clear its GATT cache (the cache stays as it is). */
+  clearCacheFails = false;
   private readonly writeFaults: { uuid: string; status: number; when: (v: Uint8Array) => boolean; times: number }[] = [];
+  private readonly readFaults: { uuid: string; status: number }[] = [];
   private readonly drops: { uuid: string; op: 'read' | 'write' }[] = [];
 
   /** The next matching write is refused with `status`. */
   failWrite(uuid: string, status: number, options: { when?: (value: Uint8Array) => boolean; times?: number } = {}): this {
     this.writeFaults.push({ uuid: uuid.toLowerCase(), status, when: options.when ?? (() => true), times: options.times ?? 1 });
+    return this;
+  }
+
+  /** The next read of `uuid` is refused with `status`. */
+  failRead(uuid: string, status: number): this {
+    this.readFaults.push({ uuid: uuid.toLowerCase(), status });
     return this;
   }
 
@@ -85,6 +94,13 @@ export class SimFaults {
     const f = this.writeFaults[i]!;
     if (--f.times <= 0) this.writeFaults.splice(i, 1);
     return f.status;
+  }
+
+  /** @internal */
+  takeReadStatus(uuid: string): number | null {
+    const i = this.readFaults.findIndex((f) => f.uuid === uuid);
+    if (i < 0) return null;
+    return this.readFaults.splice(i, 1)[0]!.status;
   }
 
   /** @internal */

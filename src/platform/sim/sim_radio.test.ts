@@ -56,6 +56,24 @@ describe('SimRadio', () => {
     expect(((await driveError(clock, cut)) as BleError).kind).toBe('notConnected');
   });
 
+  it('connection attempts: a second one waits for the first; a queued disconnect waits for it, an immediate one aborts it', async () => {
+    const clock = new VirtualClock();
+    const radio = new SimRadio(clock);
+    const node = radio.add(new SimCorvNode(clock, { remoteId: 'N3' }));
+    const device = radio.device('N3');
+    node.faults.slowMs = 2000;
+    const first = device.connect({ timeoutMs: 10_000 });
+    const second = device.connect({ timeoutMs: 10_000 });
+    const queued = device.disconnect();
+    await drive(clock, Promise.all([first, second, queued]));
+    expect(radio.events.filter((e) => e.remoteId === 'N3').map((e) => e.kind)).toEqual(['connect', 'disconnect']);
+    expect(device.isConnected).toBe(false);
+    const attempt = device.connect({ timeoutMs: 10_000 });
+    await clock.advance(500);
+    await device.disconnect({ immediate: true });
+    expect(((await driveError(clock, attempt)) as BleError).kind).toBe('cancelled');
+  });
+
   it('slow answers run into the operation time-out; a stale cache serves garbage until cleared', async () => {
     const { clock, device, node, char } = await connected();
     node.faults.slowMs = 30_000;

@@ -141,6 +141,7 @@ export class SimDevice implements BleDevice {
   private readonly queue = new GattQueue();
   private readonly inflight = new Set<(e: Error) => void>();
   private abortConnect: ((e: Error) => void) | null = null;
+  private attempt: Promise<void> | null = null;
   private readonly stateEmitter = new Emitter<BleConnectionState>();
   private readonly bondEmitter = new Emitter<BleBondState>();
   private bonding = false;
@@ -169,8 +170,19 @@ export class SimDevice implements BleDevice {
 
   async connect(options: BleConnectOptions): Promise<void> {
     if (!this.radio.adapterOn) throw new BleError('adapterOff', 'Bluetooth adapter is off');
+    // One attempt at a time, as the platform queues them: a second caller waits for the first.
+    while (this.attempt) await this.attempt.catch(() => undefined);
     if (this.state === 'connected') return;
-    if (this.state === 'connecting') throw new BleError('other', `connection to ${this.remoteId} already in progress`);
+    const attempt: Promise<void> = this._connect(options).finally(() => {
+      if (this.attempt === attempt) this.attempt = null;
+    });
+    this.attempt = attempt;
+    return attempt;
+  }
+
+  /** The attempt, up to the MTU exchange: a queued disconnect waits for all of it. */
+  private async _connect(options: BleConnectOptions): Promise<void> {
+    if (!this.radio.adapterOn) throw new BleError('adapterOff', 'Bluetooth adapter is off');
     this.state = 'connecting';
     const clock = this.radio.clock;
     let timer: TimerHandle | null = null;
@@ -236,7 +248,11 @@ export class SimDevice implements BleDevice {
   }
 
   async disconnect(options: { readonly immediate?: boolean } = {}): Promise<void> {
-    if (!options.immediate) await this.queue.idle();
+    if (!options.immediate) {
+      await this.queue.idle();
+      // Queued behind a connection attempt too: only an immediate disconnect aborts one.
+      while (this.attempt) await this.attempt.catch(() => undefined);
+    }
     if (this.state === 'connecting') {
       this.abortConnect?.(new BleError('cancelled', `connection to ${this.remoteId} cancelled`));
     } else if (this.state === 'connected') {
@@ -288,6 +304,7 @@ export class SimDevice implements BleDevice {
   async clearGattCache(): Promise<void> {
     this.radio._log(this.remoteId, 'clearCache');
     const peer = this.peripheral;
+    if (peer?.faults.clearCacheFails) throw new BleError('other', `clear GATT cache of ${this.remoteId} failed`);
     if (peer) peer.faults.staleCache = false;
   }
 
@@ -419,6 +436,8 @@ export class SimDevice implements BleDevice {
           if (!def.read) throw new SimAttError(2);
           if (denied(def.readAccess, link)) throw new SimAttError(5);
           if (peer.faults.takeDrop(uuid, 'read')) return this._dropMidway(`read ${uuid}`);
+          const status = peer.faults.takeReadStatus(uuid);
+          if (status !== null) throw new SimAttError(status);
           if (peer.faults.staleCache) return garbage.slice();
           return (await def.read(this._request(link))).slice();
         }),
