@@ -77,12 +77,14 @@ export class AlertRules implements AlertRulesFields {
   }
 }
 
-// Non-finite values cannot be written as JSON; they are stored as off rather than failing the whole list.
+// Non-finite values cannot be written as JSON, and integers from 1e21 up print as exponents that read back
+// as reals; both are stored as off rather than failing the whole list.
 function _realOrNull(v: number | undefined): JsonValue {
   return v === undefined || !Number.isFinite(v) ? null : real(v);
 }
 function _intOrNull(v: number | undefined): JsonValue {
-  return v === undefined || !Number.isFinite(v) ? null : Math.round(v);
+  const rounded = v === undefined ? undefined : Math.round(v);
+  return rounded !== undefined && Number.isSafeInteger(rounded) ? rounded : null;
 }
 
 type JsonFields = { readonly [key: string]: JsonValue | undefined };
