@@ -23,6 +23,7 @@ describe('parseBthome', () => {
     ],
     ['negative temperature and dew point', '40 02 18 FC 08 9C FF', { t: -10, dewPoint: -1 }],
     ['humidity in whole percent', '40 2E 37', { rh: 55 }],
+    ['0.01 % humidity, then whole percent: the later one wins', '40 03 E7 13 2E 37', { rh: 55 }],
     ['0.1 °C temperature, then 0.01 °C: the later one wins', '40 45 E7 00 02 D0 07', { t: 20 }],
     ['0.01 °C temperature, then 0.1 °C', '40 02 D0 07 45 E7 00', { t: 23.1 }],
     ['solar voltage', '40 4A 2A 00', { solar: 4.2 }],

@@ -153,10 +153,16 @@ describe('known-sensor JSON', () => {
 
   it('writes values that would not read back in a form that does', () => {
     // A fractional interval or a non-finite number must not make the entry, or the whole list, unreadable.
-    const odd = sensor({ measureS: 59.6, storageF: Number.NaN, alerts: new AlertRules({ tMax: Number.POSITIVE_INFINITY, off: 30.2 }) });
+    // From 1e21 up an integer prints with an exponent, which reads back as a real.
+    const odd = sensor({
+      measureS: 59.6,
+      storageF: Number.NaN,
+      boardId: 1e21,
+      alerts: new AlertRules({ tMax: Number.POSITIVE_INFINITY, off: 30.2, bMin: 1e21 }),
+    });
     const text = KnownSensor.encodeList([odd]);
     const [back] = KnownSensor.decodeList(text, now);
-    expect(back).toMatchObject({ measureS: 60, storageF: undefined, alerts: new AlertRules({ off: 30 }) });
+    expect(back).toMatchObject({ measureS: 60, storageF: undefined, boardId: undefined, alerts: new AlertRules({ off: 30 }) });
   });
 
   it('stores the room as entered, untranslated', () => {
@@ -193,6 +199,8 @@ describe('KnownSensor', () => {
     ['no room, the product word', 'Corvane', '', undefined],
     ['the brand as name', 'Veltrany', 'Studio', undefined],
     ['a name equal to the room', ' Studio ', 'Studio', undefined],
+    ['no room, a name with blanks (the title keeps them)', ' Window node ', '', undefined],
+    ['a free-text room with blanks equal to the name', 'Studio', ' Studio ', undefined],
   ])('title and subtitle with %s', (_name, name, room, subtitle) => {
     const s = sensor({ name, room });
     expect(s.title).toBe(room || publicSensorName(name));

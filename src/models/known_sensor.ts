@@ -90,7 +90,8 @@ export class KnownSensor {
   /** The trimmed name, unless it says nothing beyond the title or the brand. */
   get subtitle(): string | undefined {
     const name = this.name.trim();
-    if (name.length === 0 || name === 'Veltrany' || name === 'Corvane' || name === this.title) return undefined;
+    // Against the trimmed title: a name kept with its blanks as the title must not repeat below it.
+    if (name.length === 0 || name === 'Veltrany' || name === 'Corvane' || name === this.title.trim()) return undefined;
     return name;
   }
 
@@ -240,7 +241,10 @@ export class KnownSensor {
   }
 }
 
-// Integer keys must stay integer literals: a fraction would make the entry unreadable next time.
+// Integer keys must stay integer literals: a fraction, or the exponent form of a huge number,
+// would make the entry unreadable next time.
 function _putInt(json: { [key: string]: JsonValue }, key: string, value: number | undefined): void {
-  if (value !== undefined && Number.isFinite(value)) json[key] = Math.round(value);
+  if (value === undefined) return;
+  const rounded = Math.round(value);
+  if (Number.isSafeInteger(rounded)) json[key] = rounded;
 }
