@@ -28,6 +28,8 @@ describe('json', () => {
       '{"a":10,"b":10.0,"c":0.5,"d":-2.0,"e":[1e+21],"f":"q\\""}',
     );
     expect(realText(1.5e-7)).toBe('1.5e-7');
+    expect(writeJson([1e21, -0])).toBe('[1000000000000000000000,0]');
+    expect(jsonInt(readJson(writeJson(1e21)))).toBe(1e21);
     expect(() => writeJson(Number.NaN)).toThrow();
   });
 

@@ -169,7 +169,8 @@ export function writeJson(v: JsonValue): string {
   if (typeof v === 'string') return JSON.stringify(v);
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) throw new RangeError(`not a finite number: ${v}`);
-    return Number.isInteger(v) ? v.toFixed(0) : realText(v);
+    // Whole numbers are written as plain digits at any size, so they read back as integers.
+    return Number.isInteger(v) ? BigInt(v).toString() : realText(v);
   }
   if (v instanceof JsonReal) return realText(v.value);
   if (Array.isArray(v)) return `[${v.map(writeJson).join(',')}]`;
