@@ -393,11 +393,12 @@ describe('CorvClient bond repair', () => {
 });
 
 describe('CorvClient live, drops and disposal', () => {
-  it('publishes live notifications; an undecodable one is logged and dropped', async () => {
+  it('publishes live notifications, once after a second subscribe; an undecodable one is logged and dropped', async () => {
     const { client, run, node, clock } = rig();
     await run(client.connect());
     const got: number[] = [];
     client.live.listen((l) => got.push(l.mv ?? -1));
+    await run(client.subscribeLive());
     await run(client.subscribeLive());
     node.sendLive(Uint8Array.of(1, 2, 3));
     node.live = { ...node.live, mv: 3700 };

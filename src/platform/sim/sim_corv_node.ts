@@ -279,8 +279,10 @@ export class SimCorvNode extends SimPeripheral {
     const now = this.clock.now();
     if (now < this.restartingUntil) return false;
     const flags = this.configBytes[1]!;
+    // Configuration access overrides silent broadcast, which works only while access is off.
+    if (flags & 2) return true;
     if (flags & 16) return false;
-    return (flags & 2) !== 0 || now < this.connectableUntil;
+    return now < this.connectableUntil;
   }
 
   override pairingRequest(): SimPairingAnswer {

@@ -92,6 +92,9 @@ describe('SimRadio', () => {
     const device = radio.device('N2');
     node.configBytes[1] = 0x01 | 0x10; // silent broadcast: no connections
     expect(((await driveError(clock, device.connect({ timeoutMs: 3000 }))) as BleError).kind).toBe('timeout');
+    node.configBytes[1] = 0x01 | 0x02 | 0x10; // configuration access: silent broadcast has no effect
+    expect(node.acceptsConnection()).toBe(true);
+    node.configBytes[1] = 0x01 | 0x10;
     expect(((await driveError(clock, radio.device('nobody').connect({ timeoutMs: 1000 }))) as BleError).kind).toBe('timeout');
     radio.setAdapter(false);
     expect(((await driveError(clock, device.connect({ timeoutMs: 3000 }))) as BleError).kind).toBe('adapterOff');
