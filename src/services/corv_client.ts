@@ -1,21 +1,30 @@
 // The GATT link to one Corvane node: connection with bond repair, discovery, the node's records,
-// configuration writes, commands and live notifications. Every failure a user may see leaves here
-// as a CorvException with a catalogue text; the BLE client's own errors pass through unchanged.
+// configuration writes, commands, live notifications, the history download and the debug shell.
+// Every failure a user may see leaves here as a CorvException with a catalogue text; the BLE
+// client's own errors pass through unchanged.
 
 import {
   CorvConfig,
   CorvEnergy,
+  CorvHistoryRecord,
   CorvInfo,
   CorvLive,
   CorvNetwork,
   CorvOnboarding,
   CorvOpcode,
   CorvUuids,
+  HistoryFormat,
+  HistorySize,
+  InfoCap,
   panelBytes,
   roomBytes,
 } from '../core/corv_protocol';
+import { EnergyHour } from '../core/energy';
 import { isRecordFormatError } from '../core/format_error';
+import { clamp, roundHalfAway } from '../core/rounding';
+import { utf8Decode, utf8Encode } from '../core/utf8';
 import { tr } from '../l10n/tr';
+import { Reading } from '../models/reading';
 import {
   type BleCentral,
   type BleCharacteristic,
@@ -26,7 +35,7 @@ import {
   isBleError,
   isTimeoutError,
 } from '../platform/ble';
-import { delay } from '../platform/clock';
+import { type TimerHandle, delay, unixSeconds } from '../platform/clock';
 import { errorText, log } from '../platform/log';
 import { Emitter, type Stream, type Subscription, firstValue } from '../platform/stream';
 import { CorvException } from './corv_exception';
@@ -47,6 +56,8 @@ export const gattCachePauseMs = 600;
 export const onboardingReadTimeoutMs = 20_000;
 export const maxEnergyPage = 6;
 const requestedMtu = 512;
+/** Silence that ends a history download: from the request, then from each packet. */
+export const historyStallMs = 20_000;
 
 /** Statuses that mean the link is not paired, or the pairing failed (137 is the platform's own). */
 const pairingStatuses: readonly number[] = [5, 15, 137];
@@ -59,6 +70,95 @@ export function passkeyBytes(passkey: number): Uint8Array {
   const out = new Uint8Array(4);
   new DataView(out.buffer).setUint32(0, passkey >>> 0, true);
   return out;
+}
+
+/** The record size a node sends and the format code that asks for it (null: the request carries none). */
+export function historyRecordForm(info: CorvInfo): { readonly recordSize: number; readonly code: number | null } {
+  const wide = info.wideCounters;
+  const extended = (info.caps & InfoCap.extendedHistory) !== 0;
+  const format = info.historyFormat;
+  if (wide && (format & HistoryFormat.withEnergy) !== 0) return { recordSize: HistorySize.energy, code: 4 };
+  if (!wide && !extended) return { recordSize: HistorySize.base, code: null };
+  if ((format & HistoryFormat.withCo2) !== 0) return { recordSize: HistorySize.co2, code: 3 };
+  if ((format & HistoryFormat.withPressure) !== 0) return { recordSize: HistorySize.pressure, code: 2 };
+  return { recordSize: HistorySize.base, code: 1 };
+}
+
+/** The one write that starts a download; narrow forms carry only the low 16 bits of `from`. */
+export function historyRequest(info: CorvInfo, from: number, nowS: number): Uint8Array {
+  const { code } = historyRecordForm(info);
+  const first = Math.max(0, Math.trunc(from));
+  if (info.wideCounters) {
+    const out = new Uint8Array(11);
+    const v = new DataView(out.buffer);
+    v.setUint16(0, 0xffff, true);
+    v.setUint32(2, nowS >>> 0, true);
+    v.setUint8(6, code ?? 1);
+    v.setUint32(7, first >>> 0, true);
+    return out;
+  }
+  const out = new Uint8Array(code === null ? 2 : code === 1 ? 6 : 7);
+  const v = new DataView(out.buffer);
+  v.setUint16(0, first & 0xffff, true);
+  if (code !== null) v.setUint32(2, nowS >>> 0, true);
+  if (code !== null && code > 1) v.setUint8(6, code);
+  return out;
+}
+
+/** Collects the packets of one download: records in arrival order, and the end marker's count. */
+export class HistoryAssembler {
+  readonly records: CorvHistoryRecord[] = [];
+  /** The count announced by the end marker; undefined until it arrives. */
+  total: number | undefined = undefined;
+
+  constructor(
+    readonly recordSize: number,
+    /** 4-byte sequence numbers and counts, else 2-byte. */
+    readonly wide: boolean,
+  ) {}
+
+  add(packet: Uint8Array): void {
+    const h = this.wide ? 4 : 2;
+    if (packet.length < h) return;
+    const v = new DataView(packet.buffer, packet.byteOffset, packet.byteLength);
+    const seq = this.wide ? v.getUint32(0, true) : v.getUint16(0, true);
+    if (seq === (this.wide ? 0xffffffff : 0xffff)) {
+      if (packet.length >= 2 * h) this.total = this.wide ? v.getUint32(h, true) : v.getUint16(h, true);
+      else this.total = this.records.length;
+      return;
+    }
+    // Sequence numbers are not checked: gaps and repeats pass as they come.
+    for (let at = h; at + this.recordSize <= packet.length; at += this.recordSize) {
+      this.records.push(CorvHistoryRecord.parse(v, at, this.recordSize));
+    }
+  }
+}
+
+/** The time-out that ends a stalled history download; its text is the catalogue text alone. */
+export class HistoryStalledError extends Error {
+  override readonly name = 'TimeoutException';
+
+  constructor() {
+    super(tr().historyDownloadStalled);
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export interface HistoryDownloadOptions {
+  /** First record index wanted, in the node's numbering; 0 asks for everything it holds. */
+  readonly from?: number;
+  /** Fill `batt` from the store voltage as the share of the store's usable energy. */
+  readonly energyPct?: boolean;
+  /** Receives the records' energy counts as hours. */
+  readonly energy?: EnergyHour[];
+}
+
+/** Write size of the debug shell: the MTU in force less the ATT header, within 20 … 244. */
+export function debugChunkSize(mtu: number): number {
+  return clamp(mtu - 3, 20, 244);
 }
 
 export interface ConnectOptions {
@@ -416,6 +516,152 @@ export class CorvClient {
     } catch (e) {
       if (e instanceof CorvException && e.code === 6) return false;
       throw e;
+    }
+  }
+
+  // ---- history download
+
+  /**
+   * The node's history from record `from` up to the newest, as readings in record order. Fails
+   * after 20 s without a packet (HistoryStalledError) or when the link drops before the end marker.
+   */
+  async downloadHistory(options: HistoryDownloadOptions = {}): Promise<Reading[]> {
+    const info = await this.readInfo();
+    const clock = this._ble.clock;
+    const baseMs = clock.now();
+    const c = this._c(CorvUuids.history);
+    const assembler = new HistoryAssembler(historyRecordForm(info).recordSize, info.wideCounters);
+
+    // Packets, the link's end and the stall timer race; the first to settle wins.
+    let settled = false;
+    let finish!: (failure?: unknown) => void;
+    const done = new Promise<void>((resolve, reject) => {
+      finish = (failure) => {
+        if (settled) return;
+        settled = true;
+        if (failure === undefined) resolve();
+        else reject(failure);
+      };
+    });
+    // It may fail while the request is still being written; that failure is not the one reported.
+    done.catch(() => undefined);
+    let stall: TimerHandle | null = null;
+    const restartStall = () => {
+      clock.clear(stall);
+      stall = clock.setTimeout(() => finish(new HistoryStalledError()), historyStallMs);
+    };
+    const packets = c.values.listen((bytes) => {
+      assembler.add(bytes);
+      restartStall();
+      if (assembler.total !== undefined) finish();
+    });
+    const link = this.device.connectionState.listen((state) => {
+      if (state === 'disconnected') finish(new CorvException(tr().theConnectionDroppedWhileLoading));
+    });
+    try {
+      await c.setNotify(true);
+      await this._write(CorvUuids.history, historyRequest(info, options.from ?? 0, unixSeconds(clock)));
+      restartStall();
+      await done;
+    } finally {
+      clock.clear(stall);
+      link.cancel();
+      packets.cancel();
+      try {
+        await c.setNotify(false);
+      } catch {
+        // The link may be gone already.
+      }
+    }
+
+    const instant = (r: CorvHistoryRecord) =>
+      r.absolute ? r.time * 1000 : baseMs - (info.uptimeS - r.time) * 1000;
+    if (options.energy) {
+      for (const r of assembler.records) {
+        if (r.noReading || r.seconds === undefined) continue;
+        const startMs = instant(r) - r.seconds * 1000;
+        options.energy.push(
+          new EnergyHour({
+            hour: Math.floor(startMs / 1000),
+            start: new Date(startMs),
+            durationS: r.seconds,
+            harvest: r.harvest!,
+            load: r.load!,
+            displayUj: 0,
+            current: false,
+          }),
+        );
+      }
+    }
+    const usable = options.energyPct === true && info.emptyMv < info.fullMv;
+    const e2 = (info.emptyMv / 1000) ** 2;
+    const f2 = (info.fullMv / 1000) ** 2;
+    const readings: Reading[] = [];
+    for (const r of assembler.records) {
+      if (r.noReading) continue;
+      const batt =
+        usable && r.mv !== undefined ? roundHalfAway(clamp((((r.mv / 1000) ** 2 - e2) * 100) / (f2 - e2), 0, 100)) : undefined;
+      readings.push(
+        new Reading({
+          id: this.remoteId,
+          time: new Date(instant(r)),
+          t: r.t,
+          rh: r.rh,
+          mv: r.mv,
+          solar: r.solar,
+          chg: r.chg,
+          p: r.p,
+          co2: r.co2,
+          batt,
+          partial: false,
+        }),
+      );
+    }
+    return readings;
+  }
+
+  // ---- debug shell
+
+  /** Bonds, listens to the shell's output and turns it on, then sends an empty line for a prompt. */
+  async openDebug(): Promise<void> {
+    if (!this._rx || !this._tx) throw new CorvException(tr().thisFirmwareHasNoDebugShell03);
+    await this.ensureBonded();
+    // Bonding may have connected and discovered afresh.
+    const tx = this._tx;
+    if (!this._rx || !tx) throw new CorvException(tr().thisFirmwareHasNoDebugShell03);
+    this._debugSub?.cancel();
+    this._debugSub = null;
+    const sub: Subscription = tx.values.listen((bytes) => this._debugController.add(utf8Decode(bytes)), {
+      done: () => {
+        if (this._debugSub === sub) this._debugSub = null;
+      },
+    });
+    this._debugSub = sub;
+    try {
+      await tx.setNotify(true);
+    } catch {
+      throw new CorvException(tr().pairingRequiredPressTheNodesButton, null, true);
+    }
+    await this.sendDebug('');
+  }
+
+  /** Sends a command line and its carriage return in acknowledged chunks that fit the link. */
+  async sendDebug(line: string): Promise<void> {
+    const rx = this._rx;
+    if (!rx) throw new CorvException(tr().thisFirmwareHasNoDebugShell03);
+    const bytes = utf8Encode(`${line}\r`);
+    const size = debugChunkSize(this.device.mtuNow);
+    for (let at = 0; at < bytes.length; at += size) await rx.write(bytes.subarray(at, at + size));
+  }
+
+  async closeDebug(): Promise<void> {
+    this._debugSub?.cancel();
+    this._debugSub = null;
+    if (!this.device.isConnected || !this._tx) return;
+    try {
+      await this._tx.setNotify(false);
+    } catch {
+      // Clean-up swallows its own errors.
     }
   }
 }

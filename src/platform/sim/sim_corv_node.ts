@@ -1,18 +1,22 @@
 // A simulated Corvane node on the simulated radio: its GATT service, its records, its commands with
-// their bonding rules and answers, pairing by button window or passkey, restarts and network work.
+// their bonding rules and answers, pairing by button window or passkey, restarts, network work, the
+// history download and the debug shell.
 // Each characteristic's behaviour lives in one handler here, shared by tests and the demo.
 
 import { ByteReader } from '../../core/bytes';
-import { CorvConfig, CorvOpcode, CorvUuids } from '../../core/corv_protocol';
+import { CorvConfig, CorvHistoryRecord, CorvOpcode, CorvUuids, HistoryFormat, HistorySize, InfoCap } from '../../core/corv_protocol';
 import { utf8Decode, utf8Encode } from '../../core/utf8';
 import type { Clock, TimerHandle } from '../clock';
 import {
   type InfoLength,
   type SimEnergyPage,
+  type SimHistoryRequest,
   type SimLiveFields,
   type SimMatterCode,
   type SimNetworkFields,
   energyPageBytes,
+  historyDataPacket,
+  historyEndPacket,
   infoBytes,
   liveBytes,
   networkBytes,
@@ -48,6 +52,21 @@ export const pairingWindowMs = 120_000;
 /** Connections are accepted this long after a restart or a press while flag 2 is clear. */
 export const configWindowMs = 5 * 60_000;
 const restartMs = 2_000;
+/** The shell's prompt, as the node's firmware prints it. */
+export const shellPrompt = 'bt_nus:~$ ';
+/** Record sizes by format code. */
+const historySizeOf: Readonly<Record<number, number>> = { 1: 12, 2: 16, 3: 18, 4: 28 };
+
+/**
+ * A fault of the next history download, after `after` data packets (0: before the first):
+ * 'stall' sends nothing more, 'drop' ends the link, 'short' slips in a packet of one byte,
+ * 'trailing' adds bytes that make no whole record to that packet, 'noTotal' leaves the count out
+ * of the end marker.
+ */
+export interface SimHistoryFault {
+  readonly kind: 'stall' | 'drop' | 'short' | 'trailing' | 'noTotal';
+  readonly after?: number;
+}
 
 export interface SimCorvNodeOptions {
   readonly remoteId: string;
@@ -72,6 +91,12 @@ export interface SimCorvNodeOptions {
   readonly board?: number;
   readonly serial?: string;
   readonly networkLength?: 31 | 32 | 33;
+  /** The information record's history-format bits (pressure 1, CO₂ 2, energy counts 4). */
+  readonly historyFormat?: number;
+  /** Caps bit 0x40: understands the extended narrow history request. */
+  readonly extendedHistory?: boolean;
+  /** Records stored at the start. */
+  readonly historyRecords?: number;
   readonly matterCode?: SimMatterCode | null;
   /** Seed of the generated energy log and climate values. */
   readonly seed?: number;
@@ -141,8 +166,15 @@ export class SimCorvNode extends SimPeripheral {
   private pairingUntil = 0;
   private connectableUntil: number;
   private restartingUntil = 0;
-  historyCount = 120;
+  /** Stored history records; the index is the node's record number. */
+  history: CorvHistoryRecord[] = [];
   historyCapacity = 4096;
+  /** Requests as the node understood them, oldest first. */
+  readonly historyRequests: SimHistoryRequest[] = [];
+  /** Used up by the next download. */
+  historyFault: SimHistoryFault | null = null;
+  /** Pause between two packets of a download. */
+  historyPacketMs = 30;
   /** Mode, stored images and the network operation. */
   network: SimNetworkFields;
   matterCode: SimMatterCode | null;
@@ -180,6 +212,9 @@ export class SimCorvNode extends SimPeripheral {
       board: 2,
       serial: 'CV2-000123',
       networkLength: 33,
+      historyFormat: HistoryFormat.withPressure | HistoryFormat.withEnergy,
+      extendedHistory: true,
+      historyRecords: 120,
       seed: 7,
       ...options,
     };
@@ -226,6 +261,20 @@ export class SimCorvNode extends SimPeripheral {
       p: 968.4,
     };
     for (let page = 0; page <= 6; page++) this.pages.push(this._makePage(page));
+    this.history = this._makeHistory(this.options.historyRecords);
+  }
+
+  get historyCount(): number {
+    return this.history.length;
+  }
+
+  /** 0 clears the history; another count makes a fresh one of that many records up to now. */
+  set historyCount(count: number) {
+    this.history = count === 0 ? [] : this._makeHistory(count);
+  }
+
+  get wideCounters(): boolean {
+    return this.options.infoLength >= 51;
   }
 
   get config(): CorvConfig {
@@ -325,7 +374,7 @@ export class SimCorvNode extends SimPeripheral {
       { uuid: CorvUuids.config, read: () => this.configBytes, write: (v) => this._writeConfig(v), writeAccess: 'encrypted' },
       { uuid: CorvUuids.command, write: (v, req) => this._command(v, req.encrypted) },
       { uuid: CorvUuids.info, read: () => infoBytes(this._infoFields(), this.options.infoLength) },
-      { uuid: CorvUuids.history, write: (v) => this._historyRequest(v), notify: true },
+      { uuid: CorvUuids.history, write: (v, req) => this._historyRequest(v, req.mtu), notify: true },
     ];
     if (this.options.network) {
       own.push({ uuid: CorvUuids.network, read: () => networkBytes(this.network, this.options.networkLength) });
@@ -369,8 +418,8 @@ export class SimCorvNode extends SimPeripheral {
       historyS: this.config.historyS,
       emptyMv: this.config.storageMinMv,
       fullMv: this.config.storageMaxMv,
-      caps: 1 | 2 | 16 | 32 | 64 | 128,
-      historyFormat: 1 | 4,
+      caps: 1 | 2 | 16 | 32 | 128 | (this.options.extendedHistory ? InfoCap.extendedHistory : 0),
+      historyFormat: this.options.historyFormat,
       features: 1 | 4 | (display ? 16 : 0),
       selfTest: 0,
       serial: this.options.serial,
@@ -468,11 +517,111 @@ export class SimCorvNode extends SimPeripheral {
     };
   }
 
-  /** Answers every request with the end marker: the records themselves come with the download. */
-  private _historyRequest(value: Uint8Array): void {
-    const wide = value.length === 11 && value[0] === 0xff && value[1] === 0xff;
-    const end = wide ? Uint8Array.of(0xff, 0xff, 0xff, 0xff, 0, 0, 0, 0) : Uint8Array.of(0xff, 0xff, 0, 0);
-    this.clock.setTimeout(() => this.notify(CorvUuids.history, end), 20);
+  /** Records of one per history interval, the newest a minute old; those from before the boot carry Unix time. */
+  private _makeHistory(count: number): CorvHistoryRecord[] {
+    const rand = mulberry(this.options.seed + 1);
+    const stepS = this.config.historyS;
+    const now = this.clock.now();
+    const co2 = (this.options.historyFormat & HistoryFormat.withCo2) !== 0;
+    const round = (x: number, f: number) => Math.round(x * f) / f;
+    const out: CorvHistoryRecord[] = [];
+    for (let i = 0; i < count; i++) {
+      const madeAt = now - ((count - 1 - i) * stepS + 60) * 1000;
+      const absolute = madeAt < this.bootAt;
+      const sun = Math.max(0, Math.sin((i / 144) * 2 * Math.PI));
+      out.push(
+        new CorvHistoryRecord({
+          time: absolute ? Math.floor(madeAt / 1000) : Math.floor((madeAt - this.bootAt) / 1000),
+          absolute,
+          noReading: false,
+          t: round(21 + 2 * Math.sin(i / 24) + rand() * 0.2, 100),
+          rh: round(45 + 5 * Math.cos(i / 30), 100),
+          mv: 3500 + Math.round(sun * 400),
+          solar: round(sun * 3.2, 10),
+          chg: sun > 0.2,
+          p: round(968 + Math.sin(i / 50) * 4, 100),
+          co2: co2 ? 420 + (i % 200) : undefined,
+          harvest: Math.round(sun * 600 + rand() * 20),
+          load: 150 + Math.round(rand() * 20),
+          seconds: stepS,
+        }),
+      );
+    }
+    return out;
+  }
+
+  /** Reads the request in the forms this firmware knows; a size it cannot send is refused. */
+  private _readHistoryRequest(value: Uint8Array): SimHistoryRequest {
+    const r = new ByteReader(value);
+    const wide = this.wideCounters;
+    const extended = wide || this.options.extendedHistory;
+    let from: number;
+    let nowS: number | null = null;
+    let code: number | null = null;
+    if (wide && value.length === 11 && value[0] === 0xff && value[1] === 0xff) {
+      r.skip(2);
+      nowS = r.u32();
+      code = r.u8();
+      from = r.u32();
+    } else if (value.length === 2) {
+      from = r.u16();
+    } else if (extended && (value.length === 6 || value.length === 7)) {
+      from = r.u16();
+      nowS = r.u32();
+      code = value.length === 7 ? r.u8() : 1;
+    } else {
+      throw new SimAttError(NodeStatus.invalidLength);
+    }
+    const format = this.options.historyFormat;
+    const can: Record<number, boolean> = {
+      1: true,
+      2: (format & HistoryFormat.withPressure) !== 0,
+      3: (format & HistoryFormat.withCo2) !== 0,
+      4: wide && (format & HistoryFormat.withEnergy) !== 0,
+    };
+    const recordSize = code === null ? HistorySize.base : historySizeOf[code];
+    if (recordSize === undefined || (code !== null && !can[code])) throw new SimAttError(NodeStatus.outOfRange);
+    return { from, nowS, code, recordSize };
+  }
+
+  /** Answers a request with the records from its index on, as many per packet as the MTU allows, then the end marker. */
+  private _historyRequest(value: Uint8Array, mtu: number): void {
+    const req = this._readHistoryRequest(value);
+    this.historyRequests.push(req);
+    const wide = this.wideCounters;
+    const perPacket = Math.max(1, Math.floor((mtu - 3 - (wide ? 4 : 2)) / req.recordSize));
+    const records = this.history.slice(req.from).map((rec) => rec.encode(req.recordSize));
+    const fault = this.historyFault;
+    this.historyFault = null;
+    let packetNo = 0;
+    let at = 0;
+    const send = (bytes: Uint8Array) => this.notify(CorvUuids.history, bytes);
+    const step = () => {
+      if (!this.connected) return;
+      const hit = fault !== null && packetNo === (fault.after ?? 0) ? fault.kind : null;
+      if (hit === 'stall') return;
+      if (hit === 'drop') {
+        this.air?.drop(this.remoteId);
+        return;
+      }
+      if (hit === 'short' && !send(Uint8Array.of(0x07))) return;
+      if (at >= records.length) {
+        send(historyEndPacket(wide, fault?.kind === 'noTotal' ? null : records.length));
+        return;
+      }
+      const chunk = records.slice(at, at + perPacket);
+      at += chunk.length;
+      let packet = historyDataPacket(packetNo % (wide ? 0xffffffff : 0xffff), wide, chunk);
+      if (hit === 'trailing') packet = Uint8Array.from([...packet, 0xee, 0xee, 0xee, 0xee, 0xee]);
+      packetNo++;
+      if (send(packet)) this.clock.setTimeout(step, this.historyPacketMs);
+    };
+    this.clock.setTimeout(step, this.historyPacketMs);
+  }
+
+  /** Sends raw bytes on the shell's output (a garbled notification, in tests). */
+  shellSend(bytes: Uint8Array): boolean {
+    return this.notify(uartTx, bytes);
   }
 
   private _shellInput(value: Uint8Array, mtu: number): void {
@@ -483,10 +632,55 @@ export class SimCorvNode extends SimPeripheral {
       }
       const line = utf8Decode(Uint8Array.from(this.shellLine)).trim();
       this.shellLine = [];
-      const answer = line === '' ? '' : line === 'help' ? `${line}\r\nkernel  corv  reboot  help\r\n` : `${line}\r\n${line.split(' ')[0]}: command not found\r\n`;
-      const out = utf8Encode(`${answer}uart:~$ `);
+      // The shell echoes the line, prints its answer and the prompt.
+      const answer = line === '' ? '' : `${line}\r\n${this._shellAnswer(line)}`;
+      const out = utf8Encode(`${answer}${shellPrompt}`);
       const chunk = Math.max(20, mtu - 3);
       for (let at = 0; at < out.length; at += chunk) this.notify(uartTx, out.subarray(at, at + chunk));
+    }
+  }
+
+  /** A few commands of the firmware's shell, each answer in lines ending CR LF. */
+  private _shellAnswer(line: string): string {
+    const words = line.split(/\s+/);
+    const lines = (...texts: string[]) => texts.map((t) => `${t}\r\n`).join('');
+    const [cmd, sub, arg] = words;
+    switch (cmd) {
+      case 'help':
+        return lines('Available commands:', '  corv    :Node commands', '  echo    :Print the arguments', '  help    :Prints the help message', '  kernel  :Kernel commands', '  log     :Logging commands');
+      case 'echo':
+        return lines(line.slice(4).trim());
+      case 'log':
+        return sub === 'enable' || sub === 'disable' ? '' : lines('log: wrong parameter count');
+      case 'kernel':
+        if (sub === 'reboot') {
+          // The answer goes out first; the link ends with the restart.
+          this.clock.setTimeout(() => this.restart(2), 20);
+          return '';
+        }
+        return lines(`kernel: unknown parameter: ${sub ?? ''}`);
+      case 'corv':
+        switch (sub) {
+          case 'status':
+            return lines(
+              `fw ${this.firmwareText} up ${this.uptimeS} s`,
+              `store ${this.live.mv ?? '-'} mV, solar ${this.live.solarMv ?? '-'} mV`,
+              `history ${this.historyCount}/${this.historyCapacity} every ${this.config.historyS} s`,
+            );
+          case 'measure':
+            this.measure();
+            return lines(`t ${this.live.t ?? '-'} C, rh ${this.live.rh ?? '-'} %`);
+          case 'hist': {
+            const n = Number.parseInt(arg ?? '10', 10);
+            if (!Number.isFinite(n) || n < 0) return lines(`<err> corv: bad count ${arg}`);
+            const first = Math.max(0, this.history.length - n);
+            return lines(...this.history.slice(first).map((r, i) => `#${first + i} ${r.absolute ? 'unix' : 'up'} ${r.time} t ${r.t ?? '-'} rh ${r.rh ?? '-'}`));
+          }
+          default:
+            return lines(`corv: unknown parameter: ${sub ?? ''}`);
+        }
+      default:
+        return lines(`${cmd}: command not found`);
     }
   }
 

@@ -230,3 +230,35 @@ export function onboardingBytes(status: number, code: SimMatterCode | null): Uin
   }
   return w.done();
 }
+
+/** A history request as the node's firmware reads it. */
+export interface SimHistoryRequest {
+  /** First record index, as received (the narrow forms carry 16 bits). */
+  readonly from: number;
+  /** The phone's Unix seconds, when the request carried them. */
+  readonly nowS: number | null;
+  /** The format code, when the request carried one. */
+  readonly code: number | null;
+  readonly recordSize: number;
+}
+
+/** A data packet: sequence number, then whole records. */
+export function historyDataPacket(seq: number, wide: boolean, records: readonly Uint8Array[]): Uint8Array {
+  const w = new ByteWriter(4 + records.reduce((n, r) => n + r.length, 0));
+  if (wide) w.u32(seq);
+  else w.u16(seq);
+  for (const r of records) w.bytes(r);
+  return w.done();
+}
+
+/** The end marker: all-ones sequence number, then the count unless left out. */
+export function historyEndPacket(wide: boolean, total: number | null): Uint8Array {
+  const w = new ByteWriter(8);
+  if (wide) w.u32(0xffffffff);
+  else w.u16(0xffff);
+  if (total !== null) {
+    if (wide) w.u32(total);
+    else w.u16(total);
+  }
+  return w.done();
+}
