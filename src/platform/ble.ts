@@ -127,7 +127,67 @@ export interface BleCentral {
   device(remoteId: string): BleDevice;
   /** Begins with the current state, then every change. */
   readonly adapterState: Stream<BleAdapterState>;
-  // The scanner's part (support query, scan start and stop, result batches) joins here.
+
+  // ---- scanning
+
+  /** Whether the phone has Bluetooth LE at all. */
+  isSupported(): Promise<boolean>;
+  /** A scan runs now: started and neither stopped nor ended by the platform (adapter off). */
+  readonly isScanning: boolean;
+  /**
+   * Starts a scan that reports every advertisement heard, not only the first per device. A running
+   * scan is replaced. Fails with 'adapterOff' when Bluetooth is off, or 'other' (permission
+   * missing, location off, platform refusal).
+   */
+  startScan(options: BleScanOptions): Promise<void>;
+  stopScan(): Promise<void>;
+  /**
+   * One batch per advertisement heard: every device heard in the current scan, each with its most
+   * recent advertisement, so unchanged devices repeat with their old time stamp.
+   */
+  readonly scanResults: Stream<readonly BleScanResult[]>;
+}
+
+/** Android's scan modes: a duty-cycled window, or listening all the time. */
+export type BleScanMode = 'lowPower' | 'lowLatency';
+
+export interface BleScanOptions {
+  /**
+   * Service UUIDs (any form `bleUuid128` reads); a device passes when its advertisement carries
+   * service data under one of them. Empty: no filter.
+   */
+  readonly serviceData: readonly string[];
+  readonly mode: BleScanMode;
+}
+
+/** One device's most recent advertisement in a scan. */
+export interface BleScanResult {
+  readonly remoteId: string;
+  /** The name this advertisement carried; '' when none. */
+  readonly advName: string;
+  /** The name the platform knows for the device from earlier; '' when none. */
+  readonly platformName: string;
+  /** dBm */
+  readonly rssi: number;
+  readonly connectable: boolean;
+  /** By service UUID as the platform gives it: 16-bit ('fcd2'), 32-bit or 128-bit text, any case. */
+  readonly serviceData: ReadonlyMap<string, Uint8Array>;
+  /** By company id, the bytes after it. */
+  readonly manufacturerData: ReadonlyMap<number, Uint8Array>;
+  /** When this advertisement was received, ms since the Unix epoch. */
+  readonly timestampMs: number;
+}
+
+/** The Bluetooth base UUID that 16- and 32-bit UUIDs stand for. */
+export const bleBaseUuidSuffix = '-0000-1000-8000-00805f9b34fb';
+
+/** The 128-bit text in lower case of a 16-bit number or a UUID text in 16-, 32- or 128-bit form. */
+export function bleUuid128(uuid: number | string): string {
+  if (typeof uuid === 'number') return `${(uuid >>> 0).toString(16).padStart(8, '0')}${bleBaseUuidSuffix}`;
+  const text = uuid.trim().toLowerCase();
+  if (/^[0-9a-f]{4}$/.test(text)) return `0000${text}${bleBaseUuidSuffix}`;
+  if (/^[0-9a-f]{8}$/.test(text)) return `${text}${bleBaseUuidSuffix}`;
+  return text;
 }
 
 /** Default time-outs of the client's own operations. */

@@ -42,13 +42,18 @@ export type SimPairingAnswer =
   | { readonly kind: 'refuse' };
 
 export interface SimAdvertisement {
+  /** '' when the advertisement carries no name. */
   readonly name: string;
   readonly connectable: boolean;
-  /** Service data by 16-bit UUID. */
-  readonly serviceData: ReadonlyMap<number, Uint8Array>;
+  /** Service data by 16-bit UUID (a number) or by UUID text, handed to the phone as given. */
+  readonly serviceData: ReadonlyMap<number | string, Uint8Array>;
   /** Manufacturer data by company id. */
   readonly manufacturerData: ReadonlyMap<number, Uint8Array>;
+  /** Time to the next advertisement, ms; `defaultAdvertisingMs` when left out. */
+  readonly intervalMs?: number;
 }
+
+export const defaultAdvertisingMs = 1000;
 
 /** Faults switched on by tests and the demo; each count is used up by the events it hits. */
 export class SimFaults {
@@ -129,16 +134,19 @@ export abstract class SimPeripheral {
   bonded = false;
   /** Largest ATT MTU the peripheral agrees to. */
   maxMtu = 247;
+  /** Signal strength at the phone, dBm. */
+  rssi = -60;
   protected air: SimAir | null = null;
 
   constructor(readonly remoteId: string) {}
 
   abstract get services(): readonly SimServiceDef[];
-  abstract advertisement(): SimAdvertisement;
+  /** What the peripheral advertises now; null while it is silent (restarting, switched off). */
+  abstract advertisement(): SimAdvertisement | null;
 
   /** Whether a connection attempt is answered now (not connectable: the attempt waits). */
   acceptsConnection(): boolean {
-    return this.advertisement().connectable;
+    return this.advertisement()?.connectable ?? false;
   }
 
   /** How the peripheral answers a pairing request. */

@@ -1,9 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { type AdvValues, parse181a, parseBthome } from '../../core/bthome';
 import { CorvUuids } from '../../core/corv_protocol';
-import type { BleCharacteristic, BleDevice, BleError } from '../ble';
+import { NodeInfo } from '../../core/node_info';
+import { type BleCharacteristic, type BleDevice, type BleError, type BleScanResult, bleUuid128 } from '../ble';
 import { VirtualClock } from '../memory/virtual_clock';
+import {
+  type CorvAdvertState,
+  SimBthomeSensor,
+  SimThermometer,
+  bthomeServiceData,
+  corvAdvertisement,
+  corvManufacturerData,
+  thermometerServiceData,
+} from './sim_advertising';
 import { SimCorvNode } from './sim_corv_node';
 import { drive, driveError } from './sim_drive';
+import type { SimAdvertisement } from './sim_peripheral';
 import { SimRadio } from './sim_radio';
 
 async function connected() {
@@ -103,5 +115,121 @@ describe('SimRadio', () => {
     radio.setAdapter(true);
     await clock.advance(1);
     expect(states).toEqual(['off', 'on']);
+  });
+});
+
+describe('simulated advertisements', () => {
+  const all: AdvValues = { packetId: 3, batt: 80, t: -5.5, rh: 45.25, p: 1013.25, lux: 120.5, dewPoint: 2.1, mv: 3600, co2: 800, chg: true, button: true, solar: 3.4 };
+
+  it.each<[string, Uint8Array, object]>([
+    ['every BTHome value', bthomeServiceData(all), { ...all, format: 'bthome', partial: false, encrypted: false }],
+    ['a partial packet', bthomeServiceData({ t: 20 }, { partial: true }), { t: 20, partial: true }],
+    ['an encrypted packet', bthomeServiceData(all, { encrypted: true }), { t: undefined, encrypted: true }],
+  ])('%s reads back', (_what, bytes, expected) => {
+    expect(parseBthome(bytes)).toMatchObject(expected);
+  });
+
+  it.each([
+    ['pvvx', { t: -2.37, rh: 48.55, batt: 76, mv: 2930 }, 15],
+    ['atc1441', { t: -2.4, rh: 49, batt: 76, mv: 2930 }, 13],
+  ] as const)('a %s thermometer reads back', (format, values, length) => {
+    const bytes = thermometerServiceData(format, [1, 2, 3, 4, 5, 6], values, 9);
+    expect([bytes.length, parse181a(bytes)]).toEqual([length, expect.objectContaining({ format, ...values, packetId: 9 })]);
+  });
+
+  it('the node manufacturer data reads back', () => {
+    expect(NodeInfo.parse(corvManufacturerData([0, 5, 17, 19], 2, 3))).toEqual(new NodeInfo('0.5.17.19', 2, 3));
+    expect(NodeInfo.parse(corvManufacturerData([0, 5, 14], 1, 0))).toEqual(new NodeInfo('0.5.14', 1, 0));
+  });
+
+  const node: CorvAdvertState = {
+    name: 'Office',
+    flags: 0x03,
+    advMs: 2000,
+    connectable: true,
+    firmware: [0, 5, 17, 19],
+    tier: 2,
+    level: 2,
+    packetId: 4,
+    live: { t: 21.5, rh: 45.2, dewPoint: 9.1, mv: 3650, batt: 78, solarMv: 2900, charging: true, p: 968.4 },
+    button: false,
+  };
+  const view = (a: SimAdvertisement) => {
+    const bt = parseBthome(a.serviceData.get(0xfcd2));
+    return { name: a.name, connectable: a.connectable, info: NodeInfo.parse(a.manufacturerData.get(0xffff))?.firmware, t: bt?.t, p: bt?.p, chg: bt?.chg, partial: bt?.partial };
+  };
+  it.each<[string, Partial<CorvAdvertState>, object]>([
+    ['normal', {}, { name: 'Veltrany Office', connectable: true, info: '0.5.17.19', t: 21.5, p: 968.4, chg: true, partial: false }],
+    ['silent broadcast: no name, no connections', { flags: 0x01 | 0x10 }, { name: '', connectable: false, t: 21.5 }],
+    ['silent broadcast with configuration access', { flags: 0x01 | 0x02 | 0x10 }, { name: 'Veltrany Office', connectable: true }],
+    ['BTHome broadcast off', { flags: 0x02 }, { t: undefined, info: '0.5.17.19' }],
+    ['firmware 0.4 sends no node info', { firmware: [0, 4, 2] }, { info: undefined, t: 21.5 }],
+    ['a partial packet leaves out pressure and charging', { partial: true }, { t: 21.5, p: undefined, chg: undefined, partial: true }],
+  ])('the node advertises: %s', (_what, change, expected) => {
+    expect(view(corvAdvertisement({ ...node, ...change }))).toMatchObject(expected);
+  });
+});
+
+describe('SimRadio scanning', () => {
+  function scanning() {
+    const clock = new VirtualClock();
+    const radio = new SimRadio(clock);
+    const batches: (readonly BleScanResult[])[] = [];
+    radio.scanResults.listen((b) => batches.push(b));
+    const heard = () => new Set(batches.flat().map((r) => r.remoteId));
+    return { clock, radio, batches, heard };
+  }
+
+  it('each device advertises at its interval; a batch repeats every device heard with its latest advertisement', async () => {
+    const { clock, radio, batches } = scanning();
+    radio.add(new SimBthomeSensor('FAST', { name: 'fast', intervalMs: 500 }));
+    radio.add(new SimThermometer('A4:C1:38:00:00:20', 'pvvx', { intervalMs: 5000 }));
+    await radio.startScan({ serviceData: [], mode: 'lowLatency' });
+    await clock.advance(6000);
+    const stamps = (id: string) => new Set(batches.map((b) => b.find((r) => r.remoteId === id)?.timestampMs).filter((t) => t !== undefined));
+    expect(stamps('FAST').size).toBeGreaterThan(stamps('A4:C1:38:00:00:20').size);
+    const last = batches.at(-1)!;
+    expect(last.map((r) => r.remoteId).sort()).toEqual(['A4:C1:38:00:00:20', 'FAST']);
+    const pvvx = last.find((r) => r.remoteId !== 'FAST')!;
+    expect([pvvx.advName, parse181a(pvvx.serviceData.get(bleUuid128(0x181a)))?.format]).toEqual(['ATC_000020', 'pvvx']);
+  });
+
+  it('service-data filters let a device pass with either UUID, in any form', async () => {
+    const { clock, radio, heard } = scanning();
+    class Custom extends SimBthomeSensor {
+      constructor(id: string, readonly key: number | string) {
+        super(id);
+      }
+      override advertisement(): SimAdvertisement {
+        return { name: '', connectable: false, serviceData: new Map([[this.key, Uint8Array.of(0x40)]]), manufacturerData: new Map() };
+      }
+    }
+    radio.add(new Custom('NUM', 0xfcd2));
+    radio.add(new Custom('SHORT', 'FCD2'));
+    radio.add(new Custom('THERMO', '0000181a-0000-1000-8000-00805f9b34fb'));
+    radio.add(new Custom('OTHER', 'e7e10001-5c1a-4f7b-9b3e-2d4c6a8f0e11'));
+    radio.add(new SimCorvNode(clock, { remoteId: 'NODE' }));
+    await radio.startScan({ serviceData: [bleUuid128(0xfcd2), '181a'], mode: 'lowPower' });
+    await clock.advance(3000);
+    expect(heard()).toEqual(new Set(['NUM', 'SHORT', 'THERMO']));
+  });
+
+  it('a silent device is not heard, one added during the scan is; stop and adapter off end the scan', async () => {
+    const { clock, radio, batches, heard } = scanning();
+    const quiet = radio.add(new SimBthomeSensor('QUIET'));
+    quiet.on = false;
+    await radio.startScan({ serviceData: [], mode: 'lowLatency' });
+    radio.add(new SimBthomeSensor('LATE'));
+    await clock.advance(3000);
+    expect(heard()).toEqual(new Set(['LATE']));
+    await radio.stopScan();
+    const count = batches.length;
+    await clock.advance(3000);
+    expect([radio.isScanning, batches.length]).toEqual([false, count]);
+    await radio.startScan({ serviceData: [], mode: 'lowLatency' });
+    radio.setAdapter(false);
+    await clock.advance(3000);
+    expect([radio.isScanning, batches.length]).toEqual([false, count]);
+    expect(((await radio.startScan({ serviceData: [], mode: 'lowLatency' }).catch((e: unknown) => e)) as BleError).kind).toBe('adapterOff');
   });
 });

@@ -1,5 +1,6 @@
 // The simulated radio: an adapter of the BLE central port on a Clock, with peripherals that
 // advertise and accept GATT connections. Test equipment and the demo's radio alike.
+// While the phone scans, each peripheral advertises at its own interval on the clock.
 
 import {
   type BleAdapterState,
@@ -10,9 +11,12 @@ import {
   type BleConnectOptions,
   type BleDevice,
   type BleOpOptions,
+  type BleScanOptions,
+  type BleScanResult,
   type BleService,
   BleError,
   GattQueue,
+  bleUuid128,
   bleGattError,
   bleNotConnected,
   bleTimeout,
@@ -20,7 +24,14 @@ import {
 } from '../ble';
 import type { Clock, TimerHandle } from '../clock';
 import { Emitter, type Stream, startWith } from '../stream';
-import { SimAttError, type SimCharacteristicDef, type SimPeripheral, type SimRequest } from './sim_peripheral';
+import {
+  type SimAdvertisement,
+  SimAttError,
+  type SimCharacteristicDef,
+  type SimPeripheral,
+  type SimRequest,
+  defaultAdvertisingMs,
+} from './sim_peripheral';
 
 /** Answers the phone's passkey prompt: the six digits the user (or the host) enters, or null. */
 export type SimPasskeyAgent = (remoteId: string) => Promise<string | null> | string | null;
@@ -44,6 +55,21 @@ export interface SimEvent {
 /** Bytes a stale cache hands back instead of the characteristic's value. */
 const garbage = Uint8Array.of(0x00, 0xff, 0x13);
 
+/** The phone's scan: its settings, what it heard so far, and each peripheral's next advertisement. */
+type Scan = {
+  readonly options: BleScanOptions;
+  readonly filters: ReadonlySet<string>;
+  readonly heard: Map<string, BleScanResult>;
+  readonly timers: Map<string, TimerHandle>;
+};
+
+/** A fixed offset per device, so that devices do not all advertise in the same millisecond. */
+function phaseMs(remoteId: string): number {
+  let h = 7;
+  for (let i = 0; i < remoteId.length; i++) h = (h * 31 + remoteId.charCodeAt(i)) % 997;
+  return 3 + h;
+}
+
 type Link = {
   readonly epoch: number;
   mtu: number;
@@ -65,6 +91,17 @@ export class SimRadio implements BleCentral {
   private adapter: BleAdapterState = 'on';
   private readonly adapterEmitter = new Emitter<BleAdapterState>();
   readonly adapterState: Stream<BleAdapterState>;
+  /** False: the phone has no Bluetooth LE. */
+  bleSupported = true;
+  /** While set, scan starts fail with it (a permission missing, location services off). */
+  scanStartError: Error | null = null;
+  /** The settings of every scan started, oldest first. */
+  readonly scanStarts: BleScanOptions[] = [];
+  private scan: Scan | null = null;
+  /** Names the phone learned from advertisements; kept across scans, as the platform does. */
+  private readonly learnedNames = new Map<string, string>();
+  private readonly resultsEmitter = new Emitter<readonly BleScanResult[]>();
+  readonly scanResults: Stream<readonly BleScanResult[]> = this.resultsEmitter.stream;
 
   constructor(
     readonly clock: Clock,
@@ -77,6 +114,7 @@ export class SimRadio implements BleCentral {
 
   add<P extends SimPeripheral>(peripheral: P): P {
     this.peripherals.set(peripheral.remoteId, peripheral);
+    if (this.scan) this._schedule(this.scan, peripheral, phaseMs(peripheral.remoteId));
     peripheral.attach({
       now: () => this.clock.now(),
       notify: (id, uuid, value) => this.device(id)._notify(uuid.toLowerCase(), value),
@@ -90,6 +128,8 @@ export class SimRadio implements BleCentral {
   remove(remoteId: string): void {
     this.device(remoteId)._drop();
     this.peripherals.delete(remoteId);
+    this.clock.clear(this.scan?.timers.get(remoteId));
+    this.scan?.timers.delete(remoteId);
   }
 
   peripheral(remoteId: string): SimPeripheral | undefined {
@@ -114,13 +154,115 @@ export class SimRadio implements BleCentral {
     return this.adapter === 'on';
   }
 
-  /** Switches the phone's Bluetooth: off drops every link and aborts connection attempts. */
+  /** Switches the phone's Bluetooth: off drops every link, aborts connection attempts and ends the scan. */
   setAdapter(on: boolean): void {
-    const next: BleAdapterState = on ? 'on' : 'off';
+    this.setAdapterState(on ? 'on' : 'off');
+  }
+
+  /** Any adapter state, the passing ones (turningOn, turningOff) included; every state but 'on' is off. */
+  setAdapterState(next: BleAdapterState): void {
     if (next === this.adapter) return;
     this.adapter = next;
-    if (!on) for (const d of this.handles.values()) d._adapterOff();
+    if (next !== 'on') {
+      for (const d of this.handles.values()) d._adapterOff();
+      this._endScan();
+    }
     this.adapterEmitter.add(next);
+  }
+
+  // ---- scanning
+
+  async isSupported(): Promise<boolean> {
+    return this.bleSupported;
+  }
+
+  get isScanning(): boolean {
+    return this.scan !== null;
+  }
+
+  /** The settings of the running scan, or null. */
+  get scanOptions(): BleScanOptions | null {
+    return this.scan?.options ?? null;
+  }
+
+  async startScan(options: BleScanOptions): Promise<void> {
+    if (!this.bleSupported) throw new BleError('other', 'Bluetooth LE is not available');
+    if (!this.adapterOn) throw new BleError('adapterOff', 'Bluetooth adapter is off');
+    if (this.scanStartError) throw this.scanStartError;
+    this._endScan();
+    const scan: Scan = {
+      options: { serviceData: [...options.serviceData], mode: options.mode },
+      filters: new Set(options.serviceData.map(bleUuid128)),
+      heard: new Map(),
+      timers: new Map(),
+    };
+    this.scan = scan;
+    this.scanStarts.push(scan.options);
+    for (const p of this.peripherals.values()) this._schedule(scan, p, phaseMs(p.remoteId));
+  }
+
+  async stopScan(): Promise<void> {
+    this._endScan();
+  }
+
+  /** Hands the scanner a batch as given, while a scan runs (batches a peripheral cannot make). */
+  deliverScanResults(batch: readonly BleScanResult[]): void {
+    if (this.scan) this.resultsEmitter.add(batch);
+  }
+
+  /** Fails the scan-result stream once, as a platform error would. */
+  failScanResults(error: Error): void {
+    this.resultsEmitter.addError(error);
+  }
+
+  /** The platform ends the scan on its own (as Android does after a while, or under load). */
+  endScan(): void {
+    this._endScan();
+  }
+
+  private _endScan(): void {
+    const scan = this.scan;
+    if (!scan) return;
+    for (const t of scan.timers.values()) this.clock.clear(t);
+    this.scan = null;
+  }
+
+  private _schedule(scan: Scan, peripheral: SimPeripheral, delayMs: number): void {
+    this.clock.clear(scan.timers.get(peripheral.remoteId));
+    scan.timers.set(
+      peripheral.remoteId,
+      this.clock.setTimeout(() => this._advertise(scan, peripheral), delayMs),
+    );
+  }
+
+  /** One advertisement of `peripheral`: heard when it passes the filters; the next one is scheduled. */
+  private _advertise(scan: Scan, peripheral: SimPeripheral): void {
+    if (this.scan !== scan || this.peripherals.get(peripheral.remoteId) !== peripheral) return;
+    const adv = peripheral.advertisement();
+    this._schedule(scan, peripheral, Math.max(20, adv?.intervalMs ?? defaultAdvertisingMs));
+    if (!adv || !this._passes(scan, adv)) return;
+    if (adv.name !== '') this.learnedNames.set(peripheral.remoteId, adv.name);
+    const serviceData = new Map<string, Uint8Array>();
+    for (const [uuid, bytes] of adv.serviceData) serviceData.set(typeof uuid === 'number' ? bleUuid128(uuid) : uuid, bytes.slice());
+    const manufacturerData = new Map<number, Uint8Array>();
+    for (const [company, bytes] of adv.manufacturerData) manufacturerData.set(company, bytes.slice());
+    scan.heard.set(peripheral.remoteId, {
+      remoteId: peripheral.remoteId,
+      advName: adv.name,
+      platformName: this.learnedNames.get(peripheral.remoteId) ?? '',
+      rssi: peripheral.rssi,
+      connectable: adv.connectable,
+      serviceData,
+      manufacturerData,
+      timestampMs: this.clock.now(),
+    });
+    this.resultsEmitter.add([...scan.heard.values()]);
+  }
+
+  private _passes(scan: Scan, adv: SimAdvertisement): boolean {
+    if (scan.filters.size === 0) return true;
+    for (const uuid of adv.serviceData.keys()) if (scan.filters.has(bleUuid128(uuid))) return true;
+    return false;
   }
 
   /** @internal */

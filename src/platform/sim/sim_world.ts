@@ -1,9 +1,11 @@
-// A ready radio for the demo: a few simulated nodes of different firmware generations and the
-// simulated pairing host, on one clock.
+// A ready radio for the demo: a few simulated nodes of different firmware generations, sensors of
+// other makers and the simulated pairing host, on one clock.
 
 import type { Clock } from '../clock';
+import { SimBthomeSensor, SimThermometer, corvNodeAdvertisement } from './sim_advertising';
 import { SimCorvNode, type SimCorvNodeOptions } from './sim_corv_node';
 import { SimPairingHost } from './sim_pairing_host';
+import type { SimAdvertisement, SimPeripheral } from './sim_peripheral';
 import { SimRadio } from './sim_radio';
 
 export const demoNodes: readonly SimCorvNodeOptions[] = [
@@ -12,14 +14,37 @@ export const demoNodes: readonly SimCorvNodeOptions[] = [
   { remoteId: 'D3:M0:00:00:00:03', name: 'Attic', firmware: [0, 4, 2], infoLength: 51, configVersion: 1, energy: false, network: false, onboarding: false, lacks: [7, 8, 9, 10, 14, 15, 16, 17] },
 ];
 
+/** A node that puts its values on the air while the phone scans. */
+export class SimAdvertisingCorvNode extends SimCorvNode {
+  override advertisement(): SimAdvertisement {
+    return corvNodeAdvertisement(this);
+  }
+}
+
+export function demoSensors(): SimPeripheral[] {
+  return [
+    new SimBthomeSensor('D3:B7:00:00:00:10', { name: 'Balcony', values: { t: 8.4, rh: 71, batt: 64 }, intervalMs: 3000 }),
+    new SimBthomeSensor('D3:B7:00:00:00:11', { name: 'LUMEROLL-2C', values: { t: 22.1, rh: 41, batt: 88, lux: 420 }, connectable: true, intervalMs: 2000 }),
+    new SimThermometer('A4:C1:38:00:00:20', 'pvvx', { values: { t: 20.9, rh: 48.5, batt: 76, mv: 2930 } }),
+    new SimThermometer('A4:C1:38:00:00:21', 'atc1441', { values: { t: 17.3, rh: 62, batt: 51, mv: 2710 } }),
+  ];
+}
+
 export interface SimWorld {
   readonly radio: SimRadio;
   readonly host: SimPairingHost;
   readonly nodes: readonly SimCorvNode[];
+  /** Sensors of other makers, heard by the scan only. */
+  readonly sensors: readonly SimPeripheral[];
 }
 
 export function simWorld(clock: Clock, nodes: readonly SimCorvNodeOptions[] = demoNodes): SimWorld {
   const radio = new SimRadio(clock);
   const host = new SimPairingHost(radio);
-  return { radio, host, nodes: nodes.map((o) => radio.add(new SimCorvNode(clock, o))) };
+  return {
+    radio,
+    host,
+    nodes: nodes.map((o) => radio.add(new SimAdvertisingCorvNode(clock, o))),
+    sensors: demoSensors().map((s) => radio.add(s)),
+  };
 }
