@@ -6,7 +6,6 @@ import { VirtualClock } from '../platform/memory/virtual_clock';
 import { SimBthomeSensor, bthomeServiceData, corvManufacturerData, thermometerServiceData } from '../platform/sim/sim_advertising';
 import { SimCorvNode } from '../platform/sim/sim_corv_node';
 import { SimRadio } from '../platform/sim/sim_radio';
-import { SimAdvertisingCorvNode } from '../platform/sim/sim_world';
 import { Scanner } from './scanner';
 
 const fcd2 = '0000fcd2-0000-1000-8000-00805f9b34fb';
@@ -202,7 +201,8 @@ describe('Scanner start, stop and adapter', () => {
   it('a filtered scan hears only devices with BTHome or 0x181A service data', async () => {
     const { clock, radio, scanner, seen, ticks } = await rig({ start: false });
     radio.add(new SimBthomeSensor('B1', { values: { t: 4 } }));
-    radio.add(new SimCorvNode(clock, { remoteId: 'N0' })); // sends no service data
+    // A node with its BTHome broadcast switched off sends no service data.
+    radio.add(new SimCorvNode(clock, { remoteId: 'N0' })).configBytes[1]! &= ~1;
     await scanner.start({ filtered: true });
     await clock.advance(5000);
     await scanner.stop();
@@ -268,7 +268,7 @@ describe('Scanner start, stop and adapter', () => {
 describe('Scanner on the simulated radio', () => {
   it('hears the simulated node with its values, node info and button press', async () => {
     const { clock, radio, seen } = await rig();
-    const node = radio.add(new SimAdvertisingCorvNode(clock, { remoteId: 'N1', name: 'Office' }));
+    const node = radio.add(new SimCorvNode(clock, { remoteId: 'N1', name: 'Office' }));
     await clock.advance(2500);
     const before = seen.length;
     node.pressButton();

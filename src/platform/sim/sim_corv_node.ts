@@ -7,6 +7,7 @@ import { ByteReader } from '../../core/bytes';
 import { CorvConfig, CorvHistoryRecord, CorvOpcode, CorvUuids, HistoryFormat, HistorySize, InfoCap } from '../../core/corv_protocol';
 import { utf8Decode, utf8Encode } from '../../core/utf8';
 import type { Clock, TimerHandle } from '../clock';
+import { corvNodeAdvertisement } from './sim_advertising';
 import {
   type InfoLength,
   type SimEnergyPage,
@@ -316,12 +317,7 @@ export class SimCorvNode extends SimPeripheral {
   // ---- radio hooks
 
   override advertisement(): SimAdvertisement {
-    return {
-      name: `Veltrany ${this.config.name}`,
-      connectable: this.acceptsConnection(),
-      serviceData: new Map(),
-      manufacturerData: new Map(),
-    };
+    return corvNodeAdvertisement(this);
   }
 
   override acceptsConnection(): boolean {

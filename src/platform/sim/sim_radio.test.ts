@@ -209,9 +209,10 @@ describe('SimRadio scanning', () => {
     radio.add(new Custom('THERMO', '0000181a-0000-1000-8000-00805f9b34fb'));
     radio.add(new Custom('OTHER', 'e7e10001-5c1a-4f7b-9b3e-2d4c6a8f0e11'));
     radio.add(new SimCorvNode(clock, { remoteId: 'NODE' }));
+    radio.add(new SimCorvNode(clock, { remoteId: 'MUTE' })).configBytes[1]! &= ~1;
     await radio.startScan({ serviceData: [bleUuid128(0xfcd2), '181a'], mode: 'lowPower' });
     await clock.advance(3000);
-    expect(heard()).toEqual(new Set(['NUM', 'SHORT', 'THERMO']));
+    expect(heard()).toEqual(new Set(['NUM', 'SHORT', 'THERMO', 'NODE']));
   });
 
   it('a silent device is not heard, one added during the scan is; stop and adapter off end the scan', async () => {

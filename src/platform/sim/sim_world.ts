@@ -2,10 +2,10 @@
 // other makers and the simulated pairing host, on one clock.
 
 import type { Clock } from '../clock';
-import { SimBthomeSensor, SimThermometer, corvNodeAdvertisement } from './sim_advertising';
+import { SimBthomeSensor, SimThermometer } from './sim_advertising';
 import { SimCorvNode, type SimCorvNodeOptions } from './sim_corv_node';
 import { SimPairingHost } from './sim_pairing_host';
-import type { SimAdvertisement, SimPeripheral } from './sim_peripheral';
+import type { SimPeripheral } from './sim_peripheral';
 import { SimRadio } from './sim_radio';
 
 export const demoNodes: readonly SimCorvNodeOptions[] = [
@@ -13,13 +13,6 @@ export const demoNodes: readonly SimCorvNodeOptions[] = [
   { remoteId: 'D3:M0:00:00:00:02', name: 'Cellar', firmware: [0, 5, 14], infoLength: 78, lacks: [15, 16, 17], onboarding: false },
   { remoteId: 'D3:M0:00:00:00:03', name: 'Attic', firmware: [0, 4, 2], infoLength: 51, configVersion: 1, energy: false, network: false, onboarding: false, lacks: [7, 8, 9, 10, 14, 15, 16, 17] },
 ];
-
-/** A node that puts its values on the air while the phone scans. */
-export class SimAdvertisingCorvNode extends SimCorvNode {
-  override advertisement(): SimAdvertisement {
-    return corvNodeAdvertisement(this);
-  }
-}
 
 export function demoSensors(): SimPeripheral[] {
   return [
@@ -44,7 +37,7 @@ export function simWorld(clock: Clock, nodes: readonly SimCorvNodeOptions[] = de
   return {
     radio,
     host,
-    nodes: nodes.map((o) => radio.add(new SimAdvertisingCorvNode(clock, o))),
+    nodes: nodes.map((o) => radio.add(new SimCorvNode(clock, o))),
     sensors: demoSensors().map((s) => radio.add(s)),
   };
 }
