@@ -1,0 +1,346 @@
+// One timed series as a line over a fixed window, drawn by uPlot; the numbers come from time_chart_math.
+
+import Box from '@mui/material/Box';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import uPlot from 'uplot';
+import 'uplot/dist/uPlot.min.css';
+import { tr } from '../l10n/tr';
+import { StatusColors } from './status_colors';
+import { m3Text } from './text_styles';
+import { cardColor, surfaceContainerHighest } from './theme_extra';
+import {
+  bandSpan,
+  isGap,
+  loneSpotIndices,
+  nearestSpot,
+  refLabelBelow,
+  timeTicks,
+  tooltipTime,
+  tooltipValue,
+  uplotSeries,
+  valueAxis,
+  valueLabel,
+  valueSplits,
+  withGaps,
+  type ChartPoint,
+  type RefLine,
+} from './time_chart_math';
+
+export type { ChartPoint, RefLine } from './time_chart_math';
+
+export interface TimeChartProps {
+  /** Oldest first. */
+  points: readonly ChartPoint[];
+  color: string;
+  /** Shown after the value in the tooltip. */
+  unit: string;
+  start: Date;
+  end: Date;
+  /** Of the tooltip value; the most the axis labels get. */
+  decimals: number;
+  /** The smallest value range the axis shows. */
+  minSpan: number;
+  /** The range shaded as good. */
+  band?: readonly [low: number, high: number];
+  refLines?: readonly RefLine[];
+  stepped?: boolean;
+  height: number;
+  /** Shown instead of the chart when there are no points. */
+  emptyText?: string;
+}
+
+export function TimeChart(props: TimeChartProps) {
+  const theme = useTheme();
+  if (props.points.length === 0) {
+    return (
+      <Box
+        sx={{
+          ...m3Text.bodySmall,
+          color: theme.roles.onSurfaceVariant,
+          minHeight: '44px',
+          display: 'flex',
+          alignItems: 'center',
+          textAlign: 'left',
+        }}
+      >
+        {props.emptyText ?? tr().noDataInThisRange}
+      </Box>
+    );
+  }
+  return <TimeChartPlot {...props} />;
+}
+
+interface Tip {
+  readonly index: number;
+  readonly left: number;
+  readonly top: number;
+}
+
+const _touchPx = 10;
+
+function TimeChartPlot({
+  points,
+  color,
+  unit,
+  start,
+  end,
+  decimals,
+  minSpan,
+  band,
+  refLines = [],
+  stepped = false,
+  height,
+}: TimeChartProps) {
+  const theme = useTheme();
+  const container = useRef<HTMLDivElement>(null);
+  const plot = useRef<uPlot | null>(null);
+  const [tip, setTip] = useState<Tip | undefined>(undefined);
+
+  const startMs = start.getTime();
+  const endMs = end.getTime();
+  // Callers often pass fresh literals; their content decides whether the chart is rebuilt.
+  const bandKey = band === undefined ? '' : `${band[0]},${band[1]}`;
+  const refKey = JSON.stringify(refLines);
+
+  const model = useMemo(() => {
+    const spots = withGaps(points);
+    const axis = valueAxis(
+      points.map((p) => p.value),
+      minSpan,
+      refLines,
+    );
+    return {
+      spots,
+      axis,
+      data: uplotSeries(spots),
+      lone: loneSpotIndices(spots),
+      ticks: timeTicks(startMs, endMs),
+      splits: valueSplits(axis),
+      hasBand: band !== undefined,
+      band: bandSpan(band, axis),
+      refLines,
+    };
+    // band and refLines enter through their keys
+  }, [points, minSpan, startMs, endMs, bandKey, refKey]);
+
+  useEffect(() => {
+    const el = container.current;
+    if (!el) return;
+    setTip(undefined);
+    const u = new uPlot(
+      chartOptions({ model, theme, color, decimals, stepped, startMs, endMs, width: el.clientWidth, height }),
+      model.data,
+      el,
+    );
+    plot.current = u;
+    let ro: ResizeObserver | undefined;
+    if (typeof ResizeObserver !== 'undefined') {
+      ro = new ResizeObserver(() => {
+        if (el.clientWidth > 0 && el.clientWidth !== u.width) u.setSize({ width: el.clientWidth, height });
+      });
+      ro.observe(el);
+    }
+    return () => {
+      ro?.disconnect();
+      u.destroy();
+      if (plot.current === u) plot.current = null;
+    };
+  }, [model, theme, color, decimals, stepped, startMs, endMs, height]);
+
+  const track = (e: PointerEvent<HTMLDivElement>) => {
+    const u = plot.current;
+    const el = container.current;
+    if (!u || !el) return;
+    const over = u.over.getBoundingClientRect();
+    const xs = model.spots.map((s) => (isGap(s) ? Number.NaN : u.valToPos(s.x, 'x')));
+    const index = nearestSpot(xs, e.clientX - over.left, _touchPx);
+    if (index === undefined) {
+      setTip(undefined);
+      return;
+    }
+    const box = el.getBoundingClientRect();
+    setTip({
+      index,
+      left: over.left - box.left + xs[index]!,
+      top: over.top - box.top + u.valToPos(model.spots[index]!.y, 'y'),
+    });
+  };
+  const release = (e: PointerEvent<HTMLDivElement>) => {
+    if (e.pointerType !== 'mouse') setTip(undefined);
+  };
+  const spot = tip === undefined ? undefined : model.spots[tip.index];
+
+  return (
+    <Box
+      ref={container}
+      data-testid="time-chart"
+      onPointerDown={track}
+      onPointerMove={track}
+      onPointerUp={release}
+      onPointerCancel={() => setTip(undefined)}
+      onPointerLeave={() => setTip(undefined)}
+      sx={{ position: 'relative', width: '100%', height: `${height}px`, touchAction: 'pan-y', userSelect: 'none' }}
+    >
+      {tip !== undefined && spot !== undefined && (
+        <Box
+          role="tooltip"
+          sx={{
+            position: 'absolute',
+            left: `${tip.left}px`,
+            top: `${tip.top - 16}px`,
+            transform: 'translate(-50%, -100%)',
+            boxSizing: 'content-box',
+            maxWidth: '120px',
+            px: '16px',
+            py: '8px',
+            borderRadius: '4px',
+            bgcolor: surfaceContainerHighest(theme),
+            textAlign: 'center',
+            pointerEvents: 'none',
+            zIndex: 1,
+          }}
+        >
+          <Box sx={{ ...m3Text.bodyMedium, fontWeight: 600, color: theme.roles.onSurface }}>
+            {tooltipValue(spot.y, decimals, unit)}
+          </Box>
+          <Box sx={{ ...m3Text.bodySmall, color: theme.roles.onSurfaceVariant }}>{tooltipTime(new Date(spot.x))}</Box>
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+type Model = {
+  readonly spots: ReturnType<typeof withGaps>;
+  readonly axis: ReturnType<typeof valueAxis>;
+  readonly data: ReturnType<typeof uplotSeries>;
+  readonly lone: number[];
+  readonly ticks: ReturnType<typeof timeTicks>;
+  readonly splits: number[];
+  /** A band was given: then the line has no fill, even when the band is out of view. */
+  readonly hasBand: boolean;
+  /** The visible part of the band. */
+  readonly band: [number, number] | undefined;
+  readonly refLines: readonly RefLine[];
+};
+
+interface OptionsInput {
+  model: Model;
+  theme: Theme;
+  color: string;
+  decimals: number;
+  stepped: boolean;
+  startMs: number;
+  endMs: number;
+  width: number;
+  height: number;
+}
+
+/** The uPlot options of one chart; exported for the component test, which has no canvas. */
+export function chartOptions({ model, theme, color, decimals, stepped, startMs, endMs, width, height }: OptionsInput): uPlot.Options {
+  const labelColor = theme.roles.onSurfaceVariant;
+  const family = theme.typography.fontFamily ?? 'sans-serif';
+  const axisFont = `${m3Text.labelSmall.fontSize}px ${family}`;
+  const { axis, ticks, splits, lone } = model;
+  const paths = stepped ? uPlot.paths.stepped?.({ align: 1 }) : uPlot.paths.spline?.();
+  const good = StatusColors.of(theme).good;
+  const card = alpha(cardColor(theme), 0.9);
+
+  const drawBand = (u: uPlot) => {
+    if (model.band === undefined) return;
+    const [low, high] = model.band;
+    const top = u.valToPos(high, 'y', true);
+    const bottom = u.valToPos(low, 'y', true);
+    const ctx = u.ctx;
+    ctx.save();
+    ctx.fillStyle = alpha(good, 0.1);
+    ctx.fillRect(u.bbox.left, top, u.bbox.width, bottom - top);
+    ctx.restore();
+  };
+
+  const drawRefLines = (u: uPlot) => {
+    const pr = uPlot.pxRatio;
+    const ctx = u.ctx;
+    const { left, width: w } = u.bbox;
+    for (const line of model.refLines) {
+      // A line outside the range stays out of view.
+      if (line.value < axis.lo || line.value > axis.hi) continue;
+      const y = u.valToPos(line.value, 'y', true);
+      ctx.save();
+      ctx.beginPath();
+      ctx.setLineDash([4 * pr, 4 * pr]);
+      ctx.lineWidth = pr;
+      ctx.strokeStyle = alpha(labelColor, 0.6);
+      ctx.moveTo(left, y);
+      ctx.lineTo(left + w, y);
+      ctx.stroke();
+      ctx.setLineDash([]);
+      const text = ` ${line.label} `;
+      ctx.font = `${m3Text.labelSmall.fontWeight} ${m3Text.labelSmall.fontSize * pr}px ${family}`;
+      const tw = ctx.measureText(text).width;
+      const th = 16 * pr;
+      const x = left + w - 6 * pr - tw;
+      const ty = refLabelBelow(line.value, axis) ? y + 6 * pr : y - 6 * pr - th;
+      ctx.fillStyle = card;
+      ctx.fillRect(x, ty, tw, th);
+      ctx.fillStyle = labelColor;
+      // uPlot leaves its axis text alignment on the context.
+      ctx.textAlign = 'left';
+      ctx.textBaseline = 'middle';
+      ctx.fillText(text, x, ty + th / 2);
+      ctx.restore();
+    }
+  };
+
+  return {
+    width,
+    height,
+    padding: [8, 8, 0, 0],
+    legend: { show: false },
+    cursor: { show: false, drag: { x: false, y: false, setScale: false }, points: { show: false } },
+    select: { show: false, left: 0, top: 0, width: 0, height: 0 },
+    scales: {
+      x: { time: false, range: () => [startMs, endMs] },
+      y: { range: () => [axis.lo, axis.hi] },
+    },
+    axes: [
+      {
+        scale: 'x',
+        side: 2,
+        size: 24,
+        gap: 4,
+        font: axisFont,
+        stroke: labelColor,
+        splits: () => ticks.map((t) => t.ms),
+        values: () => ticks.map((t) => t.label),
+        grid: { show: false },
+        ticks: { show: false },
+      },
+      {
+        scale: 'y',
+        side: 3,
+        size: 44,
+        font: axisFont,
+        stroke: labelColor,
+        splits: () => splits,
+        values: (_u, vals) => vals.map((v) => valueLabel(v, axis, decimals)),
+        grid: { show: true, stroke: alpha(theme.roles.outlineVariant, 0.5), width: 1 },
+        ticks: { show: false },
+      },
+    ],
+    series: [
+      {},
+      {
+        stroke: color,
+        width: 2,
+        spanGaps: false,
+        ...(model.hasBand ? {} : { fill: alpha(color, 0.08) }),
+        fillTo: (u) => u.scales['y']?.min ?? axis.lo,
+        ...(paths ? { paths } : {}),
+        points: { show: true, size: 5, width: 0, fill: color, stroke: color, filter: () => lone },
+      },
+    ],
+    hooks: { drawAxes: [drawBand], draw: [drawRefLines] },
+  };
+}

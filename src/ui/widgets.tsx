@@ -1,0 +1,26 @@
+// The shared display pieces every screen is built from.
+
+export { FlashOnChange, flashMs, sameValue, type FlashOnChangeProps } from './flash_on_change';
+export { pagePadding, Utf8LengthLimiter, type EdgeInsets, type EditingValue } from './page_helpers';
+export { SnackProvider, snackMs, useSnack, useSnackMessenger, type SnackMessage } from './snack';
+export { m3Text, type TextRole, type TextStyle } from './text_styles';
+export { TimeChart, type ChartPoint, type RefLine, type TimeChartProps } from './time_chart';
+export { Icon, type IconSpec, type WidgetIconName } from './widget_icons';
+export { Co2Bar, co2MarkerFraction, easeOutCubic, EnergyBar, energyFillFraction, SignalBars, signalBarCount } from './widgets_bars';
+export { ChoiceTile, choiceOptions, SettingsGroup, type ChoiceTileProps, type SettingsGroupProps } from './widgets_settings';
+export {
+  ComfortBadge,
+  InfoTile,
+  LabelValue,
+  Pill,
+  RootTitle,
+  ScaleDown,
+  SectionTitle,
+  StatsRow,
+  StatusPill,
+  TempText,
+  ValueTile,
+  type PillProps,
+  type TempTextProps,
+  type ValueTileProps,
+} from './widgets_text';
