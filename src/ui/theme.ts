@@ -23,6 +23,7 @@ const roles = {
   surfaceContainerLow: MaterialDynamicColors.surfaceContainerLow,
   surfaceContainer: MaterialDynamicColors.surfaceContainer,
   surfaceContainerHigh: MaterialDynamicColors.surfaceContainerHigh,
+  surfaceContainerHighest: MaterialDynamicColors.surfaceContainerHighest,
   outline: MaterialDynamicColors.outline,
   outlineVariant: MaterialDynamicColors.outlineVariant,
   shadow: MaterialDynamicColors.shadow,
