@@ -1,32 +1,161 @@
-// The long-lived providers. Preferences and history are opened before the UI exists and set on the store.
+// The long-lived providers. Preferences and history are opened before the UI exists and set on the store;
+// each notifier is made from the store's preferences at its first read and lives as long as the store.
 
+import type { Clock } from '../platform/clock';
+import type { Notifications } from '../platform/notifications';
 import type { Preferences } from '../platform/preferences';
+import { AlertService } from '../services/alerts';
 import type { HistoryStore } from '../services/history_store';
-import { atom, createStore, type PrimitiveAtom } from './jotai';
+import type { HistorySync } from '../services/history_sync';
+import { DeveloperModeNotifier } from './developer_mode';
+import { atom, atomWithDefault, createStore, type Atom, type Getter, type WritableAtom } from './jotai';
+import type { StateHolder } from './notifier';
+import { SensorsNotifier } from './sensors_notifier';
+import { SettingsNotifier } from './settings_notifier';
 
-/** An atom that fails when read before start-up has set it. */
-function overridden<T>(name: string): PrimitiveAtom<T | undefined> & { readonly label: string } {
-  const a = atom<T | undefined>(undefined);
+export { isDeveloperKey } from './developer_mode';
+
+export type AppStore = ReturnType<typeof createStore>;
+
+/** The platform facilities that providers need beyond the two start-up values. */
+export interface AppPorts {
+  readonly clock: Clock;
+  readonly notifications: Notifications;
+}
+
+/** The failure of a provider read before start-up set its value. */
+export class UnimplementedError extends Error {
+  override readonly name = 'UnimplementedError';
+}
+
+type Overridden<T> = WritableAtom<T, [T], void>;
+
+/** An atom whose own value is a failure: it works only once start-up has set it. */
+function overridden<T>(name: string): Overridden<T> {
+  const value = atom<{ v: T } | undefined>(undefined);
+  const a = atom(
+    (get) => {
+      const held = get(value);
+      if (held === undefined) throw new UnimplementedError(`${name} was read before start-up set it`);
+      return held.v;
+    },
+    (_get, set, v: T) => set(value, { v }),
+  );
   a.debugLabel = name;
-  return Object.assign(a, { label: name });
+  return a;
 }
 
 export const prefsProvider = overridden<Preferences>('prefsProvider');
 
 export const historyProvider = overridden<HistoryStore>('historyProvider');
 
-export type AppStore = ReturnType<typeof createStore>;
+export const portsProvider = overridden<AppPorts>('portsProvider');
 
-export function required<T>(store: AppStore, provider: PrimitiveAtom<T | undefined> & { label: string }): T {
+// Lets a notifier read other providers when an operation runs, not when it is made.
+const _storeProvider = overridden<AppStore>('the app store');
+
+/** Reads a provider; `required` of a provider that start-up did not set fails. */
+export function required<T>(store: AppStore, provider: Atom<T | undefined>): T {
   const v = store.get(provider);
-  if (v === undefined) throw new Error(`${provider.label} was read before start-up set it`);
+  if (v === undefined) throw new UnimplementedError(`${provider.debugLabel ?? 'a provider'} was read before start-up set it`);
   return v;
 }
 
-/** The store with exactly the two start-up overrides, preferences first. */
-export function makeAppStore(prefs: Preferences, history: HistoryStore): AppStore {
+/**
+ * The store with the two start-up values, preferences first. `ports` may come later through
+ * `portsProvider`; until then the clock and the alert service cannot be read.
+ */
+export function makeAppStore(prefs: Preferences, history: HistoryStore, ports?: AppPorts): AppStore {
   const store = createStore();
+  store.set(_storeProvider, store);
   store.set(prefsProvider, prefs);
   store.set(historyProvider, history);
+  if (ports !== undefined) store.set(portsProvider, ports);
   return store;
 }
+
+/** A provider's state, always current; `.notifier` gives the notifier for its operations. */
+export type NotifierProvider<N extends StateHolder<unknown>> = Atom<N['state']> & { readonly notifier: Atom<N> };
+
+/**
+ * A provider of a notifier made at the first read from `make` (which may read providers that never
+ * change, such as the preferences). Its state follows every change, watched by a component or not.
+ */
+export function notifierProvider<N extends StateHolder<unknown>>(
+  name: string,
+  make: (get: Getter, store: AppStore) => N,
+): NotifierProvider<N> {
+  const version = atom(0);
+  const notifier = atom((get) => {
+    const store = get(_storeProvider);
+    const n = make(get, store);
+    // Not tied to mounting: a read through the store outside React must see the change too.
+    n.subscribe(() => store.set(version, (v) => v + 1));
+    return n;
+  });
+  notifier.debugLabel = `${name}.notifier`;
+  const state = atom((get) => {
+    get(version);
+    return get(notifier).state as N['state'];
+  });
+  state.debugLabel = name;
+  return Object.assign(state, { notifier });
+}
+
+/**
+ * The synchroniser that the known-sensor list tells of removed sensors: the live loop's one
+ * (`LiveNotifier::historySync`) once the live provider is here; none until then.
+ */
+export const historySyncProvider = atomWithDefault<Pick<HistorySync, 'forget'> | undefined>(() => undefined);
+historySyncProvider.debugLabel = 'historySyncProvider';
+
+/** The one alert service, not yet initialised, no alert fired. */
+export const alertServiceProvider = atom((get) => {
+  const ports = get(portsProvider);
+  return new AlertService(ports.notifications, ports.clock);
+});
+alertServiceProvider.debugLabel = 'alertServiceProvider';
+
+export const sensorsProvider = notifierProvider(
+  'sensorsProvider',
+  (get, store) =>
+    new SensorsNotifier({
+      prefs: get(prefsProvider),
+      alerts: () => store.get(alertServiceProvider),
+      history: () => store.get(historyProvider),
+      historySync: () => store.get(historySyncProvider),
+    }),
+);
+
+export const settingsProvider = notifierProvider('settingsProvider', (get) => new SettingsNotifier(get(prefsProvider)));
+
+export const developerModeProvider = notifierProvider(
+  'developerModeProvider',
+  (get) => new DeveloperModeNotifier(get(prefsProvider)),
+);
+
+const _clockNow = atom<Date | undefined>(undefined);
+const _startClock: unique symbol = Symbol('start the clock');
+
+/**
+ * The local time, renewed every 1 s while anything watches it; none until 1 s after the first
+ * watcher. The last watcher leaving stops the clock; the next one starts a new one.
+ */
+export const clockProvider = atom(
+  (get) => {
+    // Fails at the read, where a missing port is plain to see, not inside the mount.
+    get(portsProvider);
+    return get(_clockNow);
+  },
+  (get, set, _start: typeof _startClock) => {
+    const clock = get(portsProvider).clock;
+    set(_clockNow, undefined);
+    const timer = clock.setInterval(() => set(_clockNow, new Date(clock.now())), 1000);
+    return () => {
+      clock.clear(timer);
+      set(_clockNow, undefined);
+    };
+  },
+);
+clockProvider.debugLabel = 'clockProvider';
+clockProvider.onMount = (start) => start(_startClock);
