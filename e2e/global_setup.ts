@@ -1,25 +1,48 @@
-// Serves the app with Vite's dev server on a free loopback port for the browser tests.
+// Builds the app and the test pages once, and serves the bundle on a free loopback port for the
+// browser tests (a production bundle: no dependency optimisation reloading pages mid-test).
 
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { createServer, type ViteDevServer } from 'vite';
+import { build, preview } from 'vite';
 
-let server: ViteDevServer | undefined;
+export const testPages = {
+  main: 'index.html',
+  sqlite: 'e2e/pages/sqlite.html',
+  history_bench: 'e2e/pages/history_bench.html',
+};
+
+export async function buildAndServe(): Promise<{ url: string; close(): Promise<void> }> {
+  const dir = mkdtempSync(join(tmpdir(), 'veltrany-e2e-'));
+  const input = Object.fromEntries(Object.entries(testPages).map(([k, v]) => [k, resolve(v)]));
+  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: dir, emptyOutDir: true, rollupOptions: { input } } });
+  const s = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir: dir },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false },
+  });
+  const address = s.httpServer.address();
+  if (!address || typeof address === 'string') throw new Error('preview server has no address');
+  return {
+    url: `http://127.0.0.1:${address.port}`,
+    close: async () => {
+      await new Promise<void>((r) => s.httpServer.close(() => r()));
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+let served: { url: string; close(): Promise<void> } | undefined;
 
 export async function setup(project: TestProject) {
-  server = await createServer({
-    configFile: 'vite.config.ts',
-    server: { host: '127.0.0.1', port: 0, strictPort: false },
-    logLevel: 'error',
-    clearScreen: false,
-  });
-  await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('dev server has no address');
-  project.provide('baseUrl', `http://127.0.0.1:${address.port}`);
+  served = await buildAndServe();
+  project.provide('baseUrl', served.url);
 }
 
 export async function teardown() {
-  await server?.close();
+  await served?.close();
 }
 
 declare module 'vitest' {

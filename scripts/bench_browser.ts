@@ -1,16 +1,13 @@
 // Benchmarks that need the browser: the history store on the WASM SQLite adapter in Chromium.
 
-import { createServer } from 'vite';
 import { launch } from '../e2e/browser';
+import { buildAndServe } from '../e2e/global_setup';
 
-const server = await createServer({ configFile: 'vite.config.ts', server: { host: '127.0.0.1', port: 0 }, logLevel: 'error' });
-await server.listen();
-const address = server.httpServer?.address();
-if (!address || typeof address === 'string') throw new Error('dev server has no address');
+const served = await buildAndServe();
 const browser = await launch();
 try {
   const page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${address.port}/e2e/pages/history_bench.html`);
+  await page.goto(`${served.url}/e2e/pages/history_bench.html`);
   await page.waitForSelector('html[data-ready="true"]');
   const results = await page.evaluate(() => window.benchHistory());
   console.log('History store in Chromium (WASM SQLite, opfs-sahpool):');
@@ -19,5 +16,5 @@ try {
   }
 } finally {
   await browser.close();
-  await server.close();
+  await served.close();
 }

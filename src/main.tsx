@@ -3,7 +3,12 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CorvaneApp } from './app';
-import { log, errorText } from './platform/log';
+import { setBleCentral } from './platform/ble';
+import { errorText, log } from './platform/log';
+import { simWorld } from './platform/sim/sim_world';
+import { systemClock } from './platform/web/system_clock';
+import { WebForegroundService } from './platform/web/web_foreground_service';
+import { WebNotifications } from './platform/web/web_notifications';
 import { localStoragePreferences } from './platform/web/web_preferences';
 import { webSqliteFactory } from './platform/web/web_sqlite';
 import { openHistoryDatabase } from './state/history_open';
@@ -11,11 +16,15 @@ import { Provider } from './state/jotai';
 import { startUp } from './state/start_up';
 
 async function main() {
+  // The browser has no Bluetooth LE central the app can use: the simulated radio with its nodes stands in.
+  setBleCentral(simWorld(systemClock).radio);
   const started = await startUp({
     preferences: localStoragePreferences(),
     sqlite: webSqliteFactory(),
     openHistory: openHistoryDatabase,
     deviceLocales: () => navigator.languages,
+    foregroundService: new WebForegroundService(),
+    app: { clock: systemClock, notifications: new WebNotifications() },
   });
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

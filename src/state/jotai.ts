@@ -4,3 +4,4 @@ export { atom, createStore, Provider, useAtom, useAtomValue, useSetAtom, useStor
 export type { Atom, Getter, PrimitiveAtom, Store, WritableAtom } from 'jotai';
 export { atomWithDefault } from 'jotai/utils';
 export { atomFamily } from 'jotai-family';
+export { selectAtom } from 'jotai/utils';

@@ -8,6 +8,7 @@ import { AlertService } from '../services/alerts';
 import type { HistoryStore } from '../services/history_store';
 import type { HistorySync } from '../services/history_sync';
 import { DeveloperModeNotifier } from './developer_mode';
+import { LiveNotifier } from './live_notifier';
 import { atom, atomWithDefault, createStore, type Atom, type Getter, type WritableAtom } from './jotai';
 import type { StateHolder } from './notifier';
 import { SensorsNotifier } from './sensors_notifier';
@@ -106,7 +107,9 @@ export function notifierProvider<N extends StateHolder<unknown>>(
  * The synchroniser that the known-sensor list tells of removed sensors: the live loop's one
  * (`LiveNotifier::historySync`) once the live provider is here; none until then.
  */
-export const historySyncProvider = atomWithDefault<Pick<HistorySync, 'forget'> | undefined>(() => undefined);
+export const historySyncProvider = atomWithDefault<Pick<HistorySync, 'forget'> | undefined>(
+  (get): Pick<HistorySync, 'forget'> => get(liveProvider.notifier).historySync,
+);
 historySyncProvider.debugLabel = 'historySyncProvider';
 
 /** The one alert service, not yet initialised, no alert fired. */
@@ -116,7 +119,7 @@ export const alertServiceProvider = atom((get) => {
 });
 alertServiceProvider.debugLabel = 'alertServiceProvider';
 
-export const sensorsProvider = notifierProvider(
+export const sensorsProvider: NotifierProvider<SensorsNotifier> = notifierProvider(
   'sensorsProvider',
   (get, store) =>
     new SensorsNotifier({
@@ -127,7 +130,7 @@ export const sensorsProvider = notifierProvider(
     }),
 );
 
-export const settingsProvider = notifierProvider('settingsProvider', (get) => new SettingsNotifier(get(prefsProvider)));
+export const settingsProvider: NotifierProvider<SettingsNotifier> = notifierProvider('settingsProvider', (get) => new SettingsNotifier(get(prefsProvider)));
 
 export const developerModeProvider = notifierProvider(
   'developerModeProvider',
@@ -159,3 +162,19 @@ export const clockProvider = atom(
 );
 clockProvider.debugLabel = 'clockProvider';
 clockProvider.onMount = (start) => start(_startClock);
+
+/**
+ * The live loop, made at the first read (the home shell's first build) and kept for the process;
+ * its state is watched like any notifier's.
+ */
+export const liveProvider: NotifierProvider<LiveNotifier> = notifierProvider(
+  'liveProvider',
+  (get, store) =>
+    new LiveNotifier({
+      clock: get(portsProvider).clock,
+      history: get(historyProvider),
+      alerts: store.get(alertServiceProvider),
+      sensors: store.get(sensorsProvider.notifier),
+      settings: store.get(settingsProvider.notifier),
+    }),
+);

@@ -200,6 +200,7 @@ describe('removing a known sensor', () => {
 
   it('without a synchroniser yet there is nothing to forget', async () => {
     const fx = await setup([['sensors', pref.str(two)]]);
+    fx.store.set(historySyncProvider, undefined);
     await fx.notifier.remove('A', true);
     expect(fx.history.deleted).toEqual(['A']);
     expect(logged).toEqual([]);

@@ -4,7 +4,10 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resolveLocale, setLocale } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
+import { MemoryForegroundService } from '../platform/memory/memory_foreground_service';
+import { MemoryNotifications } from '../platform/memory/memory_notifications';
 import { MemoryPreferenceBackend } from '../platform/memory/memory_preferences';
+import { VirtualClock } from '../platform/memory/virtual_clock';
 import { nodeSqliteFactory } from '../platform/node/node_sqlite';
 import { openHistoryDatabase } from './history_open';
 import { prefsProvider, historyProvider, required } from './providers';
@@ -28,6 +31,8 @@ describe('start-up', () => {
         return openHistoryDatabase(sqlite);
       },
       deviceLocales: () => ['fr-CH'],
+      foregroundService: new MemoryForegroundService(),
+      app: { clock: new VirtualClock(), notifications: new MemoryNotifications() },
     });
     expect(order).toEqual(['prefs', 'history in de']);
     expect(started.language).toBe('de');

@@ -1,10 +1,12 @@
 // The steps that run before any view exists, each finished before the next begins.
 
 import { localeFromTag, resolveLocale, setLocale } from '../l10n/l10n';
+import type { ForegroundService } from '../platform/foreground_service';
 import { openPreferences, type PreferenceBackend, type Preferences } from '../platform/preferences';
 import type { SqliteFactory } from '../platform/sqlite';
+import { BackgroundMonitor } from '../services/background';
 import type { HistoryStore } from '../services/history_store';
-import { makeAppStore, type AppStore } from './providers';
+import { makeAppStore, type AppPorts, type AppStore } from './providers';
 
 export interface StartUpPorts {
   readonly preferences: PreferenceBackend;
@@ -13,6 +15,9 @@ export interface StartUpPorts {
   readonly openHistory: (sqlite: SqliteFactory) => Promise<HistoryStore>;
   /** The phone's preferred locales, best first ("de-CH", "fr"). */
   readonly deviceLocales: () => readonly string[];
+  readonly foregroundService: ForegroundService;
+  /** Clock and notifications for the providers. */
+  readonly app: AppPorts;
 }
 
 export interface Started {
@@ -22,9 +27,12 @@ export interface Started {
 }
 
 export async function startUp(ports: StartUpPorts): Promise<Started> {
+  BackgroundMonitor.use(ports.foregroundService);
   const prefs = await openPreferences(ports.preferences);
   const language = prefs.getString('language');
   setLocale(resolveLocale(language, ports.deviceLocales().map(localeFromTag)));
+  // The monitoring channel carries texts in the language just chosen.
+  BackgroundMonitor.init();
   const history = await ports.openHistory(ports.sqlite);
-  return { store: makeAppStore(prefs, history), prefs, language };
+  return { store: makeAppStore(prefs, history, ports.app), prefs, language };
 }
