@@ -92,6 +92,11 @@ export interface SimSmpRequest {
   readonly frameBytes: number;
 }
 
+/** Answers one request: `write` tells the op; the answer body, or `{ rc }` to refuse. */
+export type SimSmpHandler = (write: boolean, body: CborMap) => CborInput;
+
+const _key = (group: number, command: number) => `${group}/${command}`;
+
 function _hashOf(text: string): Uint8Array {
   const out = new Uint8Array(32);
   for (let i = 0; i < text.length; i++) out[i % 32] = (out[i % 32]! * 31 + text.charCodeAt(i)) & 0xff;
@@ -124,6 +129,13 @@ export class SimSmpDevice {
   private _upload: { buf: Uint8Array; off: number; rewound: boolean } | null = null;
   private readonly _links = new Set<SimSmpLink>();
   private _runTimers: TimerHandle[] = [];
+  private readonly _handlers = new Map<string, SimSmpHandler>([
+    [_key(SmpGroup.os, OsCommand.echo), (_w, b) => ({ r: typeof b['d'] === 'string' ? b['d'] : '' })],
+    [_key(SmpGroup.os, OsCommand.reset), (w) => (w ? {} : { rc: SmpRc.notSupported })],
+    [_key(SmpGroup.image, ImageCommand.state), (w, b) => (w ? this._mark(b) : this._state())],
+    [_key(SmpGroup.image, ImageCommand.upload), (w, b) => (w ? this._uploadChunk(b) : { rc: SmpRc.notSupported })],
+    [_key(SmpGroup.image, ImageCommand.erase), () => this._erase()],
+  ]);
 
   constructor(
     readonly remoteId: string,
@@ -212,23 +224,20 @@ export class SimSmpDevice {
   }
 
   private _handle(h: SmpHeader, body: CborMap): CborInput {
-    const write = h.op === SmpOp.write;
-    switch (`${h.group}/${h.command}`) {
-      case `${SmpGroup.os}/${OsCommand.echo}`:
-        return { r: typeof body['d'] === 'string' ? body['d'] : '' };
-      case `${SmpGroup.os}/${OsCommand.reset}`:
-        return write ? {} : { rc: SmpRc.notSupported };
-      case `${SmpGroup.image}/${ImageCommand.state}`:
-        return write ? this._mark(body) : this._state();
-      case `${SmpGroup.image}/${ImageCommand.upload}`:
-        return write ? this._uploadChunk(body) : { rc: SmpRc.notSupported };
-      case `${SmpGroup.image}/${ImageCommand.erase}`:
-        if (this.secondary?.pending) return { rc: SmpRc.badState };
-        this.secondary = null;
-        return {};
-      default:
-        return { rc: SmpRc.notSupported };
-    }
+    const handler = this._handlers.get(_key(h.group, h.command));
+    return handler ? handler(h.op === SmpOp.write, body) : { rc: SmpRc.notSupported };
+  }
+
+  /** Answers requests of (group, command) with `handler` from now on, in place of the built-in one. */
+  on(group: number, command: number, handler: SimSmpHandler): this {
+    this._handlers.set(_key(group, command), handler);
+    return this;
+  }
+
+  private _erase(): CborInput {
+    if (this.secondary?.pending) return { rc: SmpRc.badState };
+    this.secondary = null;
+    return {};
   }
 
   private _state(): CborInput {
