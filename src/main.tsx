@@ -5,7 +5,12 @@ import { createRoot } from 'react-dom/client';
 import { CorvaneApp } from './app';
 import { setBleCentral } from './platform/ble';
 import { errorText, log } from './platform/log';
+import { SimSmpDevice, simSmpTransports } from './platform/sim/sim_smp_device';
 import { simWorld } from './platform/sim/sim_world';
+import { setMcuMgr } from './platform/mcumgr';
+import { setWakeLock } from './platform/wake_lock';
+import { WebWakeLock } from './platform/web/web_wake_lock';
+import { SmpMcuMgr } from './services/smp/mcumgr_client';
 import { systemClock } from './platform/web/system_clock';
 import { WebForegroundService } from './platform/web/web_foreground_service';
 import { WebNotifications } from './platform/web/web_notifications';
@@ -17,7 +22,10 @@ import { startUp } from './state/start_up';
 
 async function main() {
   // The browser has no Bluetooth LE central the app can use: the simulated radio with its nodes stands in.
-  setBleCentral(simWorld(systemClock).radio);
+  const world = simWorld(systemClock);
+  setBleCentral(world.radio);
+  setMcuMgr(new SmpMcuMgr(systemClock, simSmpTransports(world.nodes.map((n) => new SimSmpDevice(n.remoteId, systemClock)))));
+  setWakeLock(new WebWakeLock());
   const started = await startUp({
     preferences: localStoragePreferences(),
     sqlite: webSqliteFactory(),
