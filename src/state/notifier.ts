@@ -1,6 +1,7 @@
 // A state holder without React: one immutable state, listeners told of each new one.
 
 import { errorText, log, type LogTag } from '../platform/log';
+import { ListenerSet } from '../services/value_notifier';
 
 export type NotifierListener<S> = (state: S) => void;
 
@@ -12,7 +13,7 @@ export interface StateHolder<S> {
 
 export class Notifier<S> implements StateHolder<S> {
   private _state: S;
-  private readonly _listeners: NotifierListener<S>[] = [];
+  private readonly _listeners = new ListenerSet<S>();
 
   constructor(initial: S) {
     this._state = initial;
@@ -24,27 +25,14 @@ export class Notifier<S> implements StateHolder<S> {
 
   /** Returns the function that ends this subscription. */
   subscribe(listener: NotifierListener<S>): () => void {
-    this._listeners.push(listener);
-    return () => {
-      const i = this._listeners.indexOf(listener);
-      if (i >= 0) this._listeners.splice(i, 1);
-    };
+    return this._listeners.add(listener);
   }
 
   /** Makes `next` the state; the same state again tells nobody. */
   protected _publish(next: S): void {
     if (Object.is(next, this._state)) return;
     this._state = next;
-    for (const listener of [...this._listeners]) {
-      try {
-        listener(next);
-      } catch (error) {
-        // One failing listener must not keep the others from the new state.
-        queueMicrotask(() => {
-          throw error;
-        });
-      }
-    }
+    this._listeners.notify(next);
   }
 }
 
