@@ -1,0 +1,624 @@
+// The nearby tab: what was heard in the last minutes, the user's own sensors among it, and the
+// devices that can be added; a tap makes a node blink so the user can tell which one it is.
+
+import Alert from '@mui/material/Alert';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import LinearProgress from '@mui/material/LinearProgress';
+import ListItemButton from '@mui/material/ListItemButton';
+import Snackbar from '@mui/material/Snackbar';
+import { alpha, useTheme } from '@mui/material/styles';
+import SvgIcon from '@mui/material/SvgIcon';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { tr } from '../l10n/tr';
+import { AlertRules, KnownSensor, publicSensorName, SensorKindText, type SeenDevice } from '../models/models';
+import { errorText, log } from '../platform/log';
+import { CorvClient } from '../services/corv_client';
+import { isCorvException } from '../services/corv_exception';
+import type { HistoryStore } from '../services/history_store';
+import { useAtomValue } from '../state/jotai';
+import type { LiveState } from '../state/live_state';
+import {
+  clockProvider,
+  developerModeProvider,
+  historyProvider,
+  liveProvider,
+  portsProvider,
+  sensorsProvider,
+  settingsProvider,
+} from '../state/providers';
+import type { SensorsNotifier } from '../state/sensors_notifier';
+import { fmtAgeShort, fmtNum, fmtTemp, kindIcon } from './format';
+import { AddSensorDialog, addRoomChoices, type AddSensorChoice } from './sensor_dialog';
+import { snackMs, useSnack, useSnackMessenger } from './snack';
+import { m3Text } from './text_styles';
+import { Icon, Pill, RootTitle, SectionTitle, SignalBars } from './widgets';
+
+// ---- Lists ---------------------------------------------------------------------------
+
+const _recentMinutes = 5;
+
+/** The advertised name, or the kind's label for a device that sends none. */
+export function displayName(device: SeenDevice): string {
+  return device.name.length > 0 ? publicSensorName(device.name) : SensorKindText.label(device.kind);
+}
+
+export interface MineEntry {
+  readonly device: SeenDevice;
+  readonly sensor: KnownSensor;
+}
+
+export interface OtherEntry {
+  readonly device: SeenDevice;
+  /** The display name, with the address's last four hex digits when another device shares it. */
+  readonly label: string;
+}
+
+export interface NearbyLists {
+  readonly mine: readonly MineEntry[];
+  readonly others: readonly OtherEntry[];
+}
+
+function _lower(a: string, b: string): number {
+  const x = a.toLowerCase();
+  const y = b.toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+function _pressedFirst(a: SeenDevice, b: SeenDevice, now: Date): number {
+  return Number(b.buttonRecently(now)) - Number(a.buttonRecently(now));
+}
+
+/** The devices heard less than 5 whole minutes ago, split into known and addable, each in display order. */
+export function nearbyLists(nearby: ReadonlyMap<string, SeenDevice>, sensors: readonly KnownSensor[], now: Date): NearbyLists {
+  const byId = new Map(sensors.map((s) => [s.id, s]));
+  const recent = [...nearby.values()].filter((d) => Math.trunc((now.getTime() - d.reading.time.getTime()) / 60_000) < _recentMinutes);
+  const mine: MineEntry[] = [];
+  const others: SeenDevice[] = [];
+  for (const device of recent) {
+    const sensor = byId.get(device.id);
+    if (sensor !== undefined) mine.push({ device, sensor });
+    else others.push(device);
+  }
+  mine.sort((a, b) => _pressedFirst(a.device, b.device, now) || _lower(a.sensor.title, b.sensor.title));
+  others.sort((a, b) => _pressedFirst(a, b, now) || _lower(displayName(a), displayName(b)) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  const counts = new Map<string, number>();
+  for (const d of others) counts.set(displayName(d), (counts.get(displayName(d)) ?? 0) + 1);
+  return {
+    mine,
+    others: others.map((device) => {
+      const name = displayName(device);
+      const label = (counts.get(name) ?? 0) > 1 ? `${name} · ${device.id.replaceAll(':', '').slice(-4)}` : name;
+      return { device, label };
+    }),
+  };
+}
+
+/** The help text for a scan problem; developer mode adds the raw error. */
+export function bluetoothHelp(error: string | undefined, adapterOff: boolean, developer: boolean): string {
+  const t = tr();
+  const help = adapterOff ? t.bluetoothIsOffTurnItOnToHearYour : t.theAppCannotListenForSensorsTurn;
+  return developer ? `${help} (${error ?? ''})` : help;
+}
+
+// ---- Adding --------------------------------------------------------------------------
+
+/** The known sensor a confirmed dialog makes of a device. */
+export function sensorFromDevice(device: SeenDevice, choice: AddSensorChoice, now: Date): KnownSensor {
+  const typed = choice.name.trim();
+  return new KnownSensor({
+    id: device.id,
+    name: typed.length > 0 ? typed : SensorKindText.label(device.kind),
+    room: choice.room,
+    kind: device.kind,
+    // A node runs on harvested energy: warn early of a low store and of silence.
+    alerts: device.kind === 'corv' ? new AlertRules({ bMin: 15, off: 60 }) : new AlertRules(),
+    added: now,
+  });
+}
+
+export interface AddDeps {
+  readonly sensors: Pick<SensorsNotifier, 'add'>;
+  readonly history: Pick<HistoryStore, 'addLive'>;
+  readonly now: Date;
+}
+
+/** Adds the device as a known sensor and stores its current reading. */
+export async function addSeenDevice(deps: AddDeps, device: SeenDevice, choice: AddSensorChoice): Promise<KnownSensor> {
+  const sensor = sensorFromDevice(device, choice, deps.now);
+  deps.sensors.add(sensor);
+  try {
+    await deps.history.addLive(device.reading);
+  } catch (error) {
+    // The sensor is added all the same; its next packet is stored again.
+    log('[history] ', `add ${device.id}: ${errorText(error)}`);
+  }
+  return sensor;
+}
+
+// ---- Identify ------------------------------------------------------------------------
+
+const _identifySeconds = 6;
+const _identifyConnectMs = 20_000;
+/** The connecting message stays up while the link may still be tried. */
+export const identifyMessageMs = 30_000;
+
+/** The part of the link client the identify action uses. */
+export type IdentifyClient = Pick<CorvClient, 'connect' | 'identifyOpen' | 'dispose'>;
+
+export interface IdentifyMessenger {
+  /** Takes the message on screen away. */
+  hide(): void;
+  show(text: string, durationMs: number): void;
+}
+
+/** Blinks a node's LED over a short link and tells the outcome; never fails. */
+export async function _identify(
+  device: SeenDevice,
+  messenger: IdentifyMessenger,
+  makeClient: (id: string) => IdentifyClient = (id) => new CorvClient(id),
+): Promise<void> {
+  const t = tr();
+  const name = publicSensorName(device.name);
+  messenger.hide();
+  messenger.show(t.connectingTo(name), identifyMessageMs);
+  let outcome: string;
+  let client: IdentifyClient | undefined;
+  try {
+    client = makeClient(device.id);
+    await client.connect({ repairBond: false, timeoutMs: _identifyConnectMs });
+    await client.identifyOpen(_identifySeconds);
+    outcome = t.ledBlinksFor6S(name);
+  } catch (error) {
+    if (isCorvException(error)) {
+      outcome = error.pairingRequired ? t.itsFirmwareNeedsPairingForThis(name) : `${name}: ${error.message}`;
+    } else {
+      log('[corv] ', `identify ${device.id}: ${errorText(error)}`);
+      outcome = t.didNotAnswerToSaveEnergyItAccepts(name);
+    }
+  }
+  try {
+    client?.dispose();
+  } catch {
+    // Clean-up swallows its own errors.
+  }
+  messenger.hide();
+  messenger.show(outcome, snackMs);
+}
+
+// ---- Icons ---------------------------------------------------------------------------
+
+const _paths = {
+  refresh:
+    'M17.65 6.35C16.2 4.9 14.21 4 12 4c-4.42 0-7.99 3.58-7.99 8s3.57 8 7.99 8c3.73 0 6.84-2.55 7.73-6h-2.08c-.82 2.33-3.04 4-5.65 4-3.31 0-6-2.69-6-6s2.69-6 6-6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z',
+  bluetoothDisabled:
+    'M13 5.83l1.88 1.88-1.6 1.6 1.41 1.41 3.02-3.02L12 2h-1v5.03l2 2v-3.2zM5.41 4L4 5.41 10.59 12 5 17.59 6.41 19 11 14.41V22h1l4.29-4.29 2.3 2.29L20 18.59 5.41 4zM13 18.17v-3.76l1.88 1.88L13 18.17z',
+  bluetoothSearching:
+    'M14.24 12.01l2.32 2.32c.28-.72.44-1.51.44-2.33 0-.82-.16-1.59-.43-2.31l-2.33 2.32zm5.29-5.3l-1.26 1.26c.63 1.21.98 2.57.98 4.02s-.36 2.82-.98 4.02l1.2 1.2c.97-1.54 1.54-3.36 1.54-5.31-.01-1.89-.55-3.67-1.48-5.19zm-3.82 1L10 2H9v7.59L4.41 5 3 6.41 8.59 12 3 17.59 4.41 19 9 14.41V22h1l5.71-5.71-4.3-4.29 4.3-4.29zM11 5.83l1.88 1.88L11 9.59V5.83zm1.88 10.46L11 18.17v-3.76l1.88 1.88z',
+  touch:
+    'M9 11.24V7.5C9 6.12 10.12 5 11.5 5S14 6.12 14 7.5v3.74c1.21-.81 2-2.18 2-3.74C16 5.01 13.99 3 11.5 3S7 5.01 7 7.5c0 1.56.79 2.93 2 3.74zm9.84 4.63l-4.54-2.26c-.17-.07-.35-.11-.54-.11H13v-6c0-.83-.67-1.5-1.5-1.5S10 6.67 10 7.5v10.74l-3.43-.72c-.08-.01-.15-.03-.24-.03-.31 0-.59.13-.79.33l-.79.8 4.94 4.94c.27.27.65.44 1.06.44h6.79c.75 0 1.33-.55 1.44-1.28l.75-5.27c.01-.07.02-.14.02-.2 0-.62-.38-1.16-.91-1.38z',
+} as const;
+
+function _svg(name: keyof typeof _paths) {
+  return (
+    <SvgIcon fontSize="inherit" data-icon={name}>
+      <path d={_paths[name]} />
+    </SvgIcon>
+  );
+}
+
+// ---- Rows ----------------------------------------------------------------------------
+
+function _pressedBackground(color: string): string {
+  // The theme carries no tertiary-container role: a tint of tertiary stands in for it.
+  return alpha(color, 0.16);
+}
+
+function _PressedPill() {
+  const theme = useTheme();
+  return <Pill text={tr().buttonPressedInline} color={theme.roles.tertiary} icon={_svg('touch')} />;
+}
+
+function _Badge({ children, background, radius }: { children: ReactNode; background: string; radius: number }) {
+  return (
+    <Box
+      sx={{
+        width: radius * 2,
+        height: radius * 2,
+        borderRadius: '50%',
+        bgcolor: background,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function _MineRow({
+  device,
+  sensor,
+  sensors,
+  fahrenheit,
+  now,
+  onOpen,
+}: {
+  device: SeenDevice;
+  sensor: KnownSensor;
+  sensors: readonly KnownSensor[];
+  fahrenheit: boolean;
+  now: Date;
+  onOpen?: (id: string) => void;
+}) {
+  const theme = useTheme();
+  const r = device.reading;
+  const pressed = device.buttonRecently(now);
+  const values = [
+    r.t !== undefined ? fmtTemp(r.t, fahrenheit) : undefined,
+    r.rh !== undefined ? `${fmtNum(r.rh, 0)}%` : undefined,
+    r.co2 !== undefined ? `${r.co2} ppm` : undefined,
+  ].filter((v): v is string => v !== undefined);
+  const muted = theme.roles.onSurfaceVariant;
+  return (
+    <ListItemButton
+      dense
+      data-testid={`mine-${device.id}`}
+      onClick={() => onOpen?.(device.id)}
+      sx={{ gap: '16px', bgcolor: pressed ? _pressedBackground(theme.roles.tertiary) : undefined }}
+    >
+      <_Badge background={theme.roles.surfaceContainerHighest} radius={14}>
+        <Icon icon={kindIcon(sensor.kind)} size={16} color={muted} />
+      </_Badge>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
+          <Typography noWrap sx={{ ...m3Text.bodyMedium, color: muted, minWidth: 0 }}>
+            {sensor.titleAmong(sensors)}
+          </Typography>
+          {pressed && <_PressedPill />}
+        </Box>
+        {values.length > 0 && (
+          <Typography noWrap sx={{ ...m3Text.bodySmall, color: muted }}>
+            {values.join(' · ')}
+          </Typography>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
+        <SignalBars rssi={r.rssi} size={14} />
+        <Box sx={{ width: '8px' }} />
+        <Typography sx={{ ...m3Text.labelSmall, color: muted, width: '44px', textAlign: 'right' }}>
+          {fmtAgeShort(r.time, now)}
+        </Typography>
+        <Icon icon="ChevronRight" size={20} color={muted} />
+      </Box>
+    </ListItemButton>
+  );
+}
+
+function _OtherRow({
+  device,
+  label,
+  fahrenheit,
+  now,
+  onAdd,
+  onIdentify,
+}: {
+  device: SeenDevice;
+  label: string;
+  fahrenheit: boolean;
+  now: Date;
+  onAdd: (device: SeenDevice) => void;
+  onIdentify: (device: SeenDevice) => void;
+}) {
+  const theme = useTheme();
+  const t = tr();
+  const r = device.reading;
+  const pressed = device.buttonRecently(now);
+  const muted = theme.roles.onSurfaceVariant;
+  const values = [
+    r.t !== undefined ? fmtTemp(r.t, fahrenheit) : undefined,
+    r.rh !== undefined ? `${fmtNum(r.rh, 0)}%` : undefined,
+    r.p !== undefined ? `${fmtNum(r.p, 0)}hPa` : undefined,
+    r.co2 !== undefined ? `${r.co2} ppm CO₂` : undefined,
+    device.encrypted ? t.encryptedNeedsAKey : undefined,
+  ].filter((v): v is string => v !== undefined);
+  const meta = [
+    r.batt !== undefined ? `${r.batt} % ${device.kind === 'corv' ? t.energyStoreInline : t.batteryInline}` : undefined,
+    fmtAgeShort(r.time, now),
+  ].filter((v): v is string => v !== undefined);
+  const identifies = device.kind === 'corv';
+  const body = (
+    <>
+      <_Badge background={theme.roles.primaryContainer} radius={20}>
+        <Icon icon={kindIcon(device.kind)} size={24} color={theme.roles.onPrimaryContainer} />
+      </_Badge>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
+          <Typography noWrap sx={{ ...m3Text.bodyLarge, color: theme.roles.onSurface, minWidth: 0 }}>
+            {label}
+          </Typography>
+          {pressed && <_PressedPill />}
+        </Box>
+        {values.length > 0 && (
+          <Typography sx={{ ...m3Text.bodyMedium, color: muted }}>{values.join(' · ')}</Typography>
+        )}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '2px', minWidth: 0 }}>
+          <SignalBars rssi={r.rssi} size={12} />
+          <Typography noWrap sx={{ ...m3Text.bodySmall, color: muted, minWidth: 0 }}>
+            {meta.join(' · ')}
+          </Typography>
+        </Box>
+      </Box>
+    </>
+  );
+  const rowSx = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: '16px',
+    px: '16px',
+    py: '8px',
+    flex: 1,
+    minWidth: 0,
+  } as const;
+  return (
+    <Box
+      data-testid={`other-${device.id}`}
+      sx={{ display: 'flex', alignItems: 'center', pr: '16px', bgcolor: pressed ? _pressedBackground(theme.roles.tertiary) : undefined }}
+    >
+      {identifies ? (
+        <ListItemButton sx={rowSx} onClick={() => onIdentify(device)}>
+          {body}
+        </ListItemButton>
+      ) : (
+        <Box sx={rowSx}>{body}</Box>
+      )}
+      <Button
+        variant="contained"
+        color="secondary"
+        disableElevation
+        disabled={device.encrypted}
+        onClick={() => onAdd(device)}
+        sx={{ px: '14px', flex: 'none', bgcolor: device.encrypted ? undefined : theme.roles.primaryContainer, color: theme.roles.onPrimaryContainer }}
+      >
+        {t.add}
+      </Button>
+    </Box>
+  );
+}
+
+function _NothingYet({ scanning, bleDevices }: { scanning: boolean; bleDevices: number }) {
+  const theme = useTheme();
+  const t = tr();
+  const muted = theme.roles.onSurfaceVariant;
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: '32px', textAlign: 'center' }}>
+      <Icon icon={_svg(scanning ? 'bluetoothSearching' : 'bluetoothDisabled')} size={48} color={theme.roles.primary} />
+      <Typography sx={{ ...m3Text.titleMedium, mt: '12px' }}>{scanning ? t.listeningForSensors : t.scanningIsPaused}</Typography>
+      {scanning && (
+        <>
+          <Typography sx={{ ...m3Text.bodyMedium, color: muted, mt: '8px', whiteSpace: 'pre-line' }}>
+            {t.bthomePvvxAndAtcThermometersShow}
+          </Typography>
+          <Typography sx={{ ...m3Text.bodySmall, color: muted, mt: '12px' }}>{t.bluetoothDevicesSeen(bleDevices)}</Typography>
+        </>
+      )}
+    </Box>
+  );
+}
+
+function _ErrorBanner({ error, adapterOff, onRetry }: { error: string; adapterOff: boolean; onRetry: () => void }) {
+  // Watched only while a problem is shown.
+  const developer = useAtomValue(developerModeProvider);
+  return <NearbyBanner text={bluetoothHelp(error, adapterOff, developer)} onRetry={onRetry} />;
+}
+
+function NearbyBanner({ text, onRetry }: { text: string; onRetry: () => void }) {
+  const theme = useTheme();
+  return (
+    <Alert
+      role="alert"
+      icon={<Icon icon={_svg('bluetoothDisabled')} size={22} color={theme.roles.error} />}
+      severity="error"
+      sx={{ borderRadius: 0, alignItems: 'center' }}
+      action={
+        <Button color="inherit" onClick={onRetry}>
+          {tr().retry}
+        </Button>
+      }
+    >
+      {text}
+    </Alert>
+  );
+}
+
+// ---- The tab -------------------------------------------------------------------------
+
+export interface NearbyViewProps {
+  readonly live: LiveState;
+  readonly sensors: readonly KnownSensor[];
+  readonly fahrenheit: boolean;
+  readonly now: Date;
+  readonly onRestart: () => void;
+  readonly onAdd: (device: SeenDevice) => void;
+  readonly onIdentify: (device: SeenDevice) => void;
+  readonly onOpen?: (id: string) => void;
+  /** The banner for a scan problem (it watches developer mode itself). */
+  readonly banner?: ReactNode;
+}
+
+/** The tab's content for one state; `NearbyScreen` feeds it from the providers. */
+export function NearbyView({ live, sensors, fahrenheit, now, onRestart, onAdd, onIdentify, onOpen, banner }: NearbyViewProps) {
+  const theme = useTheme();
+  const t = tr();
+  const { mine, others } = nearbyLists(live.nearby, sensors, now);
+  const any = mine.length > 0 || others.length > 0;
+  const muted = theme.roles.onSurfaceVariant;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <AppBar position="static" color="transparent" elevation={0}>
+        <Toolbar>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <RootTitle text={t.nearby} />
+          </Box>
+          <Tooltip title={t.restartScan}>
+            <IconButton aria-label={t.restartScan} onClick={onRestart}>
+              <Icon icon={_svg('refresh')} size={24} color={theme.roles.onSurfaceVariant} />
+            </IconButton>
+          </Tooltip>
+        </Toolbar>
+      </AppBar>
+      {live.error !== undefined && (banner ?? <NearbyBanner text={bluetoothHelp(live.error, live.adapterOff, false)} onRetry={onRestart} />)}
+      {live.scanning && !any && <LinearProgress />}
+      {any ? (
+        <Box sx={{ flex: 1, overflowY: 'auto', pb: '24px' }}>
+          {mine.length > 0 && (
+            <>
+              <SectionTitle title={t.yourSensorsNearby} />
+              {mine.map((e) => (
+                <_MineRow key={e.device.id} device={e.device} sensor={e.sensor} sensors={sensors} fahrenheit={fahrenheit} now={now} onOpen={onOpen} />
+              ))}
+            </>
+          )}
+          <SectionTitle title={t.sensorsYouCanAdd} />
+          {others.length > 0 ? (
+            <>
+              {others.some((e) => e.device.kind === 'corv') && (
+                <Typography sx={{ ...m3Text.bodySmall, color: muted, px: '16px', pb: '8px' }}>{t.tapAVeltranySensorToBlinkIts}</Typography>
+              )}
+              {others.map((e, i) => (
+                <Fragment key={e.device.id}>
+                  {i > 0 && <Divider sx={{ ml: '72px', mr: '16px' }} />}
+                  <_OtherRow device={e.device} label={e.label} fahrenheit={fahrenheit} now={now} onAdd={onAdd} onIdentify={onIdentify} />
+                </Fragment>
+              ))}
+            </>
+          ) : (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '8px' }}>
+              <CircularProgress size={16} thickness={(2 / 16) * 44} />
+              <Typography sx={{ ...m3Text.bodyMedium, color: muted }}>
+                {live.scanning ? t.noOtherBthomePvvxOrAtcSensors : t.noOtherSensorsInRangeScanning}
+              </Typography>
+            </Box>
+          )}
+          {live.bleDevices > 0 && (
+            <Typography sx={{ ...m3Text.bodySmall, color: muted, px: '16px', pt: '20px' }}>{t.bluetoothDevicesSeen(live.bleDevices)}</Typography>
+          )}
+        </Box>
+      ) : (
+        <_NothingYet scanning={live.scanning} bleDevices={live.bleDevices} />
+      )}
+    </Box>
+  );
+}
+
+interface _ShownMessage {
+  readonly key: number;
+  readonly text: string;
+  readonly durationMs: number;
+}
+
+export interface NearbyScreenProps {
+  /** Opens the screen of a known sensor; without it a tap on one of the user's own rows does nothing. */
+  readonly onOpenSensor?: (id: string) => void;
+}
+
+/** The nearby tab; everything it shows comes from the providers. */
+export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
+  const tick = useAtomValue(clockProvider);
+  const ports = useAtomValue(portsProvider);
+  const live = useAtomValue(liveProvider);
+  const liveNotifier = useAtomValue(liveProvider.notifier);
+  const sensors = useAtomValue(sensorsProvider);
+  const sensorsNotifier = useAtomValue(sensorsProvider.notifier);
+  const settings = useAtomValue(settingsProvider);
+  const history = useAtomValue(historyProvider);
+  const snack = useSnack();
+  const appMessenger = useSnackMessenger();
+  const [adding, setAdding] = useState<SeenDevice | null>(null);
+  const [message, setMessage] = useState<_ShownMessage | null>(null);
+  const [messageOpen, setMessageOpen] = useState(false);
+  const mounted = useRef(false);
+  const nextKey = useRef(0);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The clock gives no time in its first second.
+  const now = tick ?? new Date(ports.clock.now());
+
+  const restart = () => {
+    liveNotifier.restart().catch((error: unknown) => log('[live] ', `restart: ${errorText(error)}`));
+  };
+
+  // The identify messages must replace one another at once, which the shared queue cannot do; once
+  // the tab is gone the outcome goes to the app's messenger instead.
+  const messenger = useMemo<IdentifyMessenger>(
+    () => ({
+      hide: () => {
+        if (mounted.current) setMessageOpen(false);
+      },
+      show: (text, durationMs) => {
+        if (mounted.current) {
+          setMessage({ key: nextKey.current++, text, durationMs });
+          setMessageOpen(true);
+        } else appMessenger?.({ text, durationMs });
+      },
+    }),
+    [appMessenger],
+  );
+
+  const onClosed = async (device: SeenDevice, choice: AddSensorChoice | null) => {
+    setAdding(null);
+    if (choice === null) return;
+    await addSeenDevice({ sensors: sensorsNotifier, history, now: new Date(ports.clock.now()) }, device, choice);
+    snack(tr().addedTo(choice.name, choice.room));
+  };
+
+  return (
+    <>
+      <NearbyView
+        live={live}
+        sensors={sensors}
+        fahrenheit={settings.fahrenheit}
+        now={now}
+        onRestart={restart}
+        onAdd={setAdding}
+        onIdentify={(device) => void _identify(device, messenger)}
+        onOpen={onOpenSensor}
+        banner={live.error !== undefined ? <_ErrorBanner error={live.error} adapterOff={live.adapterOff} onRetry={restart} /> : undefined}
+      />
+      {adding !== null && (
+        <AddSensorDialog
+          key={adding.id}
+          device={adding}
+          initialName={displayName(adding)}
+          rooms={addRoomChoices(sensorsNotifier.rooms)}
+          onClose={(choice) => void onClosed(adding, choice)}
+        />
+      )}
+      {message !== null && (
+        <Snackbar
+          key={message.key}
+          open={messageOpen}
+          autoHideDuration={message.durationMs}
+          message={message.text}
+          onClose={(_e, reason) => {
+            if (reason !== 'clickaway') setMessageOpen(false);
+          }}
+        />
+      )}
+    </>
+  );
+}
