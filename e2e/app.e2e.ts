@@ -10,13 +10,40 @@ afterAll(async () => {
   await browser?.close();
 });
 
-it('starts and shows the Veltrany page without console errors', async () => {
+it('starts on the sensors tab with its three tabs and no console errors', async () => {
   const context = await browser.newContext();
   const { page, errors } = await openPage(context);
   await page.goto(inject('baseUrl'));
   await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
   await expect(page.title()).resolves.toBe('Veltrany');
-  await expect(page.getByRole('heading', { name: 'Veltrany' }).isVisible()).resolves.toBe(true);
+  await page.getByRole('heading', { name: 'My sensors' }).waitFor();
+  for (const tab of ['My sensors', 'Nearby', 'Settings']) {
+    await expect(page.getByRole('button', { name: tab, exact: true }).isVisible()).resolves.toBe(true);
+  }
+  await expect(page.getByText('No sensors yet').isVisible()).resolves.toBe(true);
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'My sensors' }).isVisible()).resolves.toBe(false);
+  await page.getByRole('button', { name: 'My sensors', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'My sensors' }).isVisible()).resolves.toBe(true);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('shows a known sensor with the live values of the simulated node', async () => {
+  const context = await browser.newContext();
+  // A known sensor as the sensors notifier stores it, for one of the simulated nodes.
+  await context.addInitScript(() => {
+    const sensors = [{ id: 'D3:M0:00:00:00:01', name: 'Living', room: 'Lounge', kind: 'corv', alerts: {}, added: '2026-01-01T00:00:00' }];
+    localStorage.setItem('veltrany.sensors', JSON.stringify({ t: 'string', v: JSON.stringify(sensors) }));
+  });
+  const { page, errors } = await openPage(context);
+  await page.goto(inject('baseUrl'));
+  await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
+  const card = page.locator('[data-sensor="D3:M0:00:00:00:01"]');
+  await card.getByRole('heading', { name: 'Lounge' }).waitFor();
+  // The age leaves "never" once the node's first advertisement is in.
+  await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);
+  await expect.poll(() => card.textContent(), { timeout: 20_000 }).not.toContain('never');
   expect(errors).toEqual([]);
   await context.close();
 });

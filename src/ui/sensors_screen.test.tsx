@@ -1,0 +1,174 @@
+// @vitest-environment happy-dom
+
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NodeInfo } from '../core/node_info';
+import { AlertRules, KnownSensor, Reading, SeenDevice, type KnownSensorFields } from '../models/models';
+import { setBleCentral } from '../platform/ble';
+import { SimRadio } from '../platform/sim/sim_radio';
+import { appStoreFixture } from '../state/app_store_fixture';
+import { Provider } from '../state/jotai';
+import { LiveState } from '../state/live_state';
+import { liveProvider, sensorsProvider, type AppStore } from '../state/providers';
+import { bluetoothHelp, dewPoint, groupByRoom, seaLevelPressure, SensorsScreen } from './sensors_screen';
+import { corvTheme } from './theme';
+import { SnackProvider } from './widgets';
+
+afterEach(cleanup);
+
+const sensor = (id: string, fields: Partial<KnownSensorFields> = {}) =>
+  new KnownSensor({ id, name: '', room: '', kind: 'bthome', alerts: new AlertRules(), added: new Date(0), ...fields });
+
+function setLive(store: AppStore, fields: ConstructorParameters<typeof LiveState>[0]) {
+  const live = store.get(liveProvider.notifier) as unknown as { _set(s: LiveState): void };
+  act(() => live._set(new LiveState(fields)));
+}
+
+async function mount(sensors: KnownSensor[], onFind: () => void = () => {}) {
+  const fx = await appStoreFixture();
+  setBleCentral(new SimRadio(fx.clock));
+  for (const s of sensors) fx.store.get(sensorsProvider.notifier).add(s);
+  const wrap = (ui: ReactNode) => (
+    <Provider store={fx.store}>
+      <ThemeProvider theme={corvTheme('light')}>
+        <SnackProvider>{ui}</SnackProvider>
+      </ThemeProvider>
+    </Provider>
+  );
+  render(wrap(<SensorsScreen onFind={onFind} />));
+  return fx;
+}
+
+const card = (id: string) => document.querySelector<HTMLElement>(`[data-sensor="${id}"]`)!;
+const headings = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
+const titles = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+
+describe('grouping', () => {
+  it('three rooms: no room titles; the card title is the room and its subtitle the name', async () => {
+    await mount([
+      sensor('a', { room: 'Office', name: 'Desk' }),
+      sensor('b', { room: 'Kitchen', name: 'Veltrany' }),
+      sensor('c', { room: 'Attic', name: 'Attic' }),
+    ]);
+    expect(headings()).toEqual([]);
+    expect(titles()).toEqual(['Attic', 'Kitchen', 'Office']);
+    expect(within(card('a')).getByText('Desk')).toBeTruthy();
+    expect(card('b').textContent).not.toContain('Veltrany');
+  });
+
+  it('two in the kitchen and one without a room: titles in text order, cards with their own names', async () => {
+    await mount([sensor('a', { room: 'Kitchen', name: 'Fridge' }), sensor('b', { name: 'Hall' }), sensor('c', { room: 'Kitchen', name: 'Oven' })]);
+    expect(headings()).toEqual(['Kitchen', 'No room']);
+    expect(titles()).toEqual(['Fridge', 'Oven', 'Hall']);
+  });
+
+  it('sorts by character codes, case-sensitive', () => {
+    const { groups, titled } = groupByRoom([sensor('a', { room: 'bath' }), sensor('b', { room: 'Zoo' }), sensor('c', { room: 'Attic' })]);
+    expect(groups.map((g) => g.name)).toEqual(['Attic', 'Zoo', 'bath']);
+    expect(titled).toBe(false);
+  });
+});
+
+it('the empty state leads to the nearby tab', async () => {
+  const onFind = vi.fn();
+  await mount([], onFind);
+  expect(screen.getByText('No sensors yet')).toBeTruthy();
+  fireEvent.click(screen.getByRole('button', { name: 'Find sensors' }));
+  expect(onFind).toHaveBeenCalledTimes(1);
+});
+
+it('a sensor without a reading: offline dot, never, dashes and no extra blocks', async () => {
+  await mount([sensor('a', { room: 'Office' })]);
+  const c = card('a');
+  expect(c.querySelector('[data-online]')!.getAttribute('data-online')).toBe('false');
+  expect(within(c).getByText('never')).toBeTruthy();
+  expect(c.textContent).toMatch(/–.*–/);
+  expect(c.textContent).not.toMatch(/ppm|dew|%|Comfortable/);
+});
+
+describe('live values', () => {
+  const t0 = Date.UTC(2026, 0, 15, 12, 0, 0);
+  const at = (msAgo: number) => new Date(t0 - msAgo);
+  const reading = (fields: Partial<ConstructorParameters<typeof Reading>[0]> = {}, msAgo = 5_000) =>
+    new Reading({ id: 'a', time: at(msAgo), t: 21.5, rh: 45, ...fields });
+
+  it.each([
+    [599_000, 'true'],
+    [600_000, 'false'],
+  ])('a reading %i ms old shows online %s (offline after 600 s)', async (ago, online) => {
+    const fx = await mount([sensor('a', { room: 'Office' })]);
+    setLive(fx.store, { latest: new Map([['a', reading({}, ago)]]) });
+    expect(card('a').querySelector('[data-online]')!.getAttribute('data-online')).toBe(online);
+  });
+
+  it.each([
+    [29_000, 'true'],
+    [30_000, 'false'],
+  ])('a button press %i ms ago highlights the card: %s', async (ago, pressed) => {
+    const fx = await mount([sensor('a', { room: 'Office' }), sensor('b', { room: 'Hall' })]);
+    const seen = new SeenDevice({ id: 'a', name: '', kind: 'bthome', reading: reading(), encrypted: false, buttonAt: at(ago) });
+    setLive(fx.store, { nearby: new Map([['a', seen]]) });
+    expect(card('a').dataset['pressed']).toBe(pressed);
+    expect(card('b').dataset['pressed']).toBe('false');
+  });
+
+  it.each([
+    [999, 'CheckCircle'],
+    [1000, 'air'],
+    [1400, 'WarningAmberRounded'],
+  ])('CO2 %i ppm shows the %s pill', async (ppm, icon) => {
+    const fx = await mount([sensor('a', { room: 'Office', kind: 'lumeroll' })]);
+    setLive(fx.store, { latest: new Map([['a', reading({ co2: ppm })]]) });
+    const c = card('a');
+    expect(within(c).getByText(String(ppm))).toBeTruthy();
+    expect(c.querySelector(`[data-icon="${icon}"]`)).not.toBeNull();
+  });
+
+  it('temperature, humidity, comfort, dew point and pressure at the sensor or at sea level', async () => {
+    const fx = await mount([sensor('a', { room: 'Office' }), sensor('b', { room: 'Hall', altitudeM: 500 })]);
+    setLive(fx.store, {
+      latest: new Map([
+        ['a', reading({ rh: 0, p: 1000.4 })],
+        ['b', reading({ id: 'b', p: 950 })],
+      ]),
+    });
+    const a = card('a');
+    expect(a.textContent).toContain('21.5 °C');
+    expect(a.textContent).toContain('0 %');
+    expect(a.textContent).toContain(`dew ${dewPoint(21.5, 0).toFixed(1)} °C`);
+    expect(a.textContent).toContain('1000 hPa at sensor');
+    expect(card('b').textContent).toContain(`${Math.round(seaLevelPressure(950, 500))} hPa`);
+  });
+
+  it('a corv node in light and not charging counts as full', async () => {
+    const fx = await mount([sensor('a', { room: 'Office', kind: 'corv', name: 'Corvane' })]);
+    const seen = new SeenDevice({ id: 'a', name: 'Corvane', kind: 'corv', reading: reading(), encrypted: false, nodeInfo: new NodeInfo('0.5.17', 2, 2) });
+    setLive(fx.store, { latest: new Map([['a', reading({ chg: false, solar: 1.2, batt: 90 })]]), nearby: new Map([['a', seen]]) });
+    const c = card('a');
+    expect(c.textContent).toContain('90 %');
+    expect(c.textContent).toContain('full');
+    expect(c.querySelector('[data-icon="sun"]')).not.toBeNull();
+    expect(within(c).getByLabelText('Energy store full, in light')).toBeTruthy();
+    expect(within(c).getByText('Matter')).toBeTruthy();
+  });
+});
+
+it('the chip restarts the scan and, while Bluetooth stays off, shows the help text', async () => {
+  const fx = await mount([sensor('a')]);
+  const live = fx.store.get(liveProvider.notifier);
+  const restart = vi.spyOn(live, 'restart').mockImplementation(async () => {
+    (live as unknown as { _set(s: LiveState): void })._set(new LiveState({ adapterOff: true, error: 'Bluetooth is off' }));
+  });
+  fireEvent.click(screen.getByText('Paused'));
+  expect(restart).toHaveBeenCalledTimes(1);
+  expect(await screen.findByText('Bluetooth is off. Turn it on to hear your sensors.')).toBeTruthy();
+  expect(screen.getByText('Bluetooth is off', { selector: '.MuiChip-label' })).toBeTruthy();
+});
+
+it('helpers: dew point at 0 % humidity, help text in developer mode', () => {
+  expect(Number.isFinite(dewPoint(20, 0))).toBe(true);
+  expect(dewPoint(20, 100)).toBeCloseTo(20, 5);
+  expect(bluetoothHelp('no adapter', false, true)).toMatch(/ \(no adapter\)$/);
+});
