@@ -328,6 +328,13 @@ describe('NetworkModeService.switchTo', () => {
     expect(last()).toEqual(new NetSwitchProgress(NetSwitchState.unverified, 100, 'Stopped waiting. The sensor finishes the switch on its own.'));
   });
 
+  it('a refused wake lock does not stop the switch', async () => {
+    storeMatter();
+    wake.fail = true;
+    expect(await drive(service().switchTo('matter', info))).toBe(true);
+    expect(last().state).toBe(NetSwitchState.done);
+  });
+
   it('emits nothing after dispose', async () => {
     storeMatter();
     const s = service();
@@ -352,6 +359,20 @@ describe('NetworkModeService.storeImage and scan', () => {
     const r = await drive(service().scan());
     expect([r.opKind, r.opState, r.scan.state, r.scan.threadCount]).toEqual([3, 2, 2, 1]);
     expect(events).toEqual([]);
+  });
+
+  it.each([
+    ['the operation failed', { opState: 3, opError: -134, scanState: 3 }, 'Scan failed: not supported by this firmware.'],
+    ['the scan block failed', { opState: 2, opError: -5, scanState: 3 }, 'Scan failed: flash error.'],
+  ])('a scan ends in a CorvException when %s', async (_name, outcome, text) => {
+    // The node's finished scan, as it writes it into its record, becomes the outcome.
+    let net = node.network;
+    Object.defineProperty(node, 'network', {
+      get: () => net,
+      set: (v: typeof net) => (net = v.opKind === 3 && v.opState === 2 ? { ...v, ...outcome } : v),
+      configurable: true,
+    });
+    await expect(drive(service().scan())).rejects.toMatchObject({ message: text, code: null, pairingRequired: false });
   });
 
   it('a scan that the firmware lacks throws its CorvException', async () => {
