@@ -21,7 +21,6 @@ const zigbeeRelease = new FirmwareRelease('0.5.18', 'corv_v0.2', 'zigbee.bin', '
 const texts = {
   noImage: 'no image there (empty slot)',
   bthome: 'BTHome only',
-  matter: 'Matter over Thread',
 };
 
 let clock: VirtualClock;
@@ -144,8 +143,7 @@ describe('NetworkModeService.switchTo', () => {
     const ok = await drive(service().switchTo('zigbee', info));
     expect(ok).toBe(true);
     expect(path()).toEqual(['downloading', 'uploading', 'storing', 'switching', 'restarting', 'done']);
-    const head = events.filter((e) => e.state !== NetSwitchState.uploading || e.percent === 0 || e.percent === 100);
-    expect(head.slice(0, 3)).toEqual([
+    expect(events.slice(0, 3)).toEqual([
       new NetSwitchProgress(NetSwitchState.downloading, 0, 'Looking for the Zigbee firmware…'),
       new NetSwitchProgress(NetSwitchState.downloading, 0, 'Downloading zigbee.bin…'),
       new NetSwitchProgress(NetSwitchState.uploading, 0, 'Connecting…'),
@@ -153,7 +151,7 @@ describe('NetworkModeService.switchTo', () => {
     const uploading = events.filter((e) => e.state === NetSwitchState.uploading);
     expect(uploading.map((e) => e.percent)).toEqual([...uploading.map((e) => e.percent)].sort((a, b) => a - b));
     expect(uploading.at(-1)).toEqual(new NetSwitchProgress(NetSwitchState.uploading, 100, 'Transferred. The sensor restarts once…'));
-    expect(events.filter((e) => !e.state.running || e.state === NetSwitchState.storing || e.state === NetSwitchState.switching || e.state === NetSwitchState.restarting)).toEqual([
+    expect(events.filter((e) => e.state !== NetSwitchState.downloading && e.state !== NetSwitchState.uploading)).toEqual([
       new NetSwitchProgress(NetSwitchState.storing, 0, 'Waiting for the sensor…'),
       new NetSwitchProgress(NetSwitchState.storing, 0, 'The sensor checks the signature and stores the image (up to 20 s)…'),
       new NetSwitchProgress(NetSwitchState.switching, 0, 'The sensor checks the stored Zigbee image and copies it…'),
@@ -196,9 +194,7 @@ describe('NetworkModeService.switchTo', () => {
   }, 20_000);
 
   it.each<[string, () => (() => void) | void, NetMode, string]>([
-    ['no published image', () => {
-        firmware.releases = [];
-      }, 'zigbee', 'The sensor has no Zigbee firmware stored, and none is published for Veltrany v0.2 yet.'],
+    ['no published image', () => void (firmware.releases = []), 'zigbee', 'The sensor has no Zigbee firmware stored, and none is published for Veltrany v0.2 yet.'],
     [
       'an image without a variant',
       () => {
@@ -215,21 +211,11 @@ describe('NetworkModeService.switchTo', () => {
       'zigbee',
       'zigbee.bin is not a Zigbee image (variant 2). Nothing was sent to the sensor.',
     ],
-    ['a failed download', () => {
-        firmware.image = new Error('offline\nmore');
-      }, 'zigbee', 'Download failed: Error: offline'],
-    ['no release list at all', () => {
-        firmware.releases = new Error('no manifest');
-      }, 'zigbee', 'Switch failed: Error: no manifest'],
-    ['a failed transfer', () => {
-        smp.faults.unreachable = true;
-      }, 'zigbee', 'Transfer failed.'],
-    ['no answer after the transfer', () => {
-        handOver = 'vanish';
-      }, 'zigbee', 'The sensor did not answer after the transfer. Open it again and retry the switch.'],
-    ['a store the node refuses', () => {
-        handOver = 'lose';
-      }, 'zigbee', `The sensor did not store the image: ${texts.noImage}. It keeps its current firmware.`],
+    ['a failed download', () => void (firmware.image = new Error('offline\nmore')), 'zigbee', 'Download failed: Error: offline'],
+    ['no release list at all', () => void (firmware.releases = new Error('no manifest')), 'zigbee', 'Switch failed: Error: no manifest'],
+    ['a failed transfer', () => void (smp.faults.unreachable = true), 'zigbee', 'Transfer failed.'],
+    ['no answer after the transfer', () => void (handOver = 'vanish'), 'zigbee', 'The sensor did not answer after the transfer. Open it again and retry the switch.'],
+    ['a store the node refuses', () => void (handOver = 'lose'), 'zigbee', `The sensor did not store the image: ${texts.noImage}. It keeps its current firmware.`],
     [
       'a switch the node refuses',
       () => {
@@ -353,6 +339,12 @@ describe('NetworkModeService.storeImage and scan', () => {
     const r = await drive(service().storeImage(zigbeeImage, 1));
     expect([r?.slots[1], r?.modeByte, sent(CorvOpcode.netSwitch)]).toEqual(['0.5.18', 0, 0]);
     expect(path()).toEqual(['uploading', 'storing']);
+  });
+
+  it('a store that leaves the variant missing fails with the node\'s error text', async () => {
+    // The node stores the Zigbee image it got, but the caller asked for the Matter slot.
+    expect(await drive(service().storeImage(zigbeeImage, 2))).toBeNull();
+    expect(last()).toEqual(new NetSwitchProgress(NetSwitchState.failed, 0, 'The sensor did not store the image: error 0. It keeps its current firmware.'));
   });
 
   it('scans and gives the record with the finished result', async () => {
