@@ -47,3 +47,26 @@ it('shows a known sensor with the live values of the simulated node', async () =
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('lists the simulated devices on the nearby tab, and a sensor added there shows on the sensors tab', async () => {
+  const context = await browser.newContext();
+  const { page, errors } = await openPage(context);
+  await page.goto(inject('baseUrl'));
+  await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
+  await page.getByRole('button', { name: 'Find sensors' }).click();
+  const balcony = page.getByTestId('other-D3:B7:00:00:00:10');
+  await balcony.waitFor({ timeout: 20_000 });
+  await page.getByTestId('other-A4:C1:38:00:00:20').waitFor({ timeout: 20_000 });
+  await balcony.getByRole('button', { name: 'Add', exact: true }).click();
+  const dialog = page.getByRole('dialog');
+  await dialog.getByLabel('Name').fill('Balcony');
+  await dialog.getByRole('button', { name: 'Add', exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+  await page.getByRole('button', { name: 'My sensors', exact: true }).click();
+  const card = page.locator('[data-sensor="D3:B7:00:00:00:10"]');
+  await card.waitFor();
+  // The title is the room picked in the dialog; the name follows under it unless it is the room.
+  await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/Balcony.*8\.4 °C/);
+  expect(errors).toEqual([]);
+  await context.close();
+});

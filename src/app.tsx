@@ -20,6 +20,7 @@ import { BackgroundMonitor } from './services/background';
 import { selectAtom, useAtomValue, useStore } from './state/jotai';
 import { openSensorPages } from './state/open_sensor_pages';
 import { alertServiceProvider, historyProvider, liveProvider, portsProvider, sensorsProvider, settingsProvider, type AppStore } from './state/providers';
+import { NearbyScreen } from './ui/nearby_screen';
 import { onTertiaryContainer, screenIcon, SensorsScreen, tertiaryContainer, useOpenSensor } from './ui/sensors_screen';
 import { corvTheme } from './ui/theme';
 import { Icon, m3Text, SnackProvider } from './ui/widgets';
@@ -204,7 +205,11 @@ export function HomeShell() {
     return () => document.removeEventListener('visibilitychange', changed);
   }, [store]);
 
-  const tabs: ReactNode[] = [<SensorsScreen key="sensors" onFind={() => setTab(1)} />, <EmptyTab key="nearby" />, <EmptyTab key="settings" />];
+  const tabs: ReactNode[] = [
+    <SensorsScreen key="sensors" onFind={() => setTab(1)} />,
+    <NearbyScreen key="nearby" onOpenSensor={openSensor} />,
+    <EmptyTab key="settings" />,
+  ];
 
   const closePress = (_e: unknown, reason?: SnackbarCloseReason) => {
     if (reason !== 'clickaway') setPressOpen(false);
@@ -217,15 +222,21 @@ export function HomeShell() {
   const onTertiary = onTertiaryContainer(theme);
 
   return (
-    <Box sx={{ minHeight: '100vh', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, pb: '80px' }}>
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {/* Each tab scrolls on its own, so it keeps its place while another is shown. */}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tabs.map((view, i) => (
-          <Box key={i} role="tabpanel" hidden={i !== tab} sx={{ display: i === tab ? 'block' : 'none', minHeight: '100%' }}>
+          <Box
+            key={i}
+            role="tabpanel"
+            hidden={i !== tab}
+            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === tab ? 'block' : 'none' }}
+          >
             {view}
           </Box>
         ))}
       </Box>
-      <Paper component="nav" square sx={{ position: 'fixed', bottom: 0, left: 0, right: 0, zIndex: 2 }} elevation={3}>
+      <Paper component="nav" square elevation={3} sx={{ flex: 'none', zIndex: 2 }}>
         <BottomNavigation showLabels value={tab} onChange={(_e, v: number) => setTab(v)}>
           <BottomNavigationAction label={t.navSensors} icon={navIcon(tab === 0 ? _home : _homeOutlined)} />
           <BottomNavigationAction label={t.nearby} icon={navIcon(_radar)} />
@@ -233,7 +244,7 @@ export function HomeShell() {
         </BottomNavigation>
       </Paper>
       {press !== undefined && (
-        <Snackbar key={press.key} open={pressOpen} autoHideDuration={_pressMessageMs} onClose={closePress} sx={{ bottom: { xs: 88 } }}>
+        <Snackbar key={press.key} open={pressOpen} autoHideDuration={_pressMessageMs} onClose={closePress} sx={{ bottom: { xs: 72, sm: 72 } }}>
           <SnackbarContent
             sx={{ bgcolor: tertiaryContainer(theme), color: onTertiary }}
             message={

@@ -12,7 +12,8 @@ import { appStoreFixture } from '../state/app_store_fixture';
 import { Provider } from '../state/jotai';
 import { LiveState } from '../state/live_state';
 import { liveProvider, sensorsProvider, type AppStore } from '../state/providers';
-import { bluetoothHelp, dewPoint, groupByRoom, seaLevelPressure, SensorsScreen } from './sensors_screen';
+import { bluetoothHelp } from './nearby_screen';
+import { dewPoint, groupByRoom, seaLevelPressure, SensorsScreen } from './sensors_screen';
 import { corvTheme } from './theme';
 import { SnackProvider } from './widgets';
 
@@ -165,6 +166,20 @@ it('the chip restarts the scan and, while Bluetooth stays off, shows the help te
   expect(restart).toHaveBeenCalledTimes(1);
   expect(await screen.findByText('Bluetooth is off. Turn it on to hear your sensors.')).toBeTruthy();
   expect(screen.getByText('Bluetooth is off', { selector: '.MuiChip-label' })).toBeTruthy();
+});
+
+it('pulling down from the top restarts the scan; the indicator stays until that is done', async () => {
+  const fx = await mount([sensor('a')]);
+  let done: () => void = () => {};
+  const restart = vi.spyOn(fx.store.get(liveProvider.notifier), 'restart').mockImplementation(() => new Promise<void>((r) => (done = r)));
+  const area = screen.getByTestId('pull-to-refresh');
+  fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 90 }] });
+  fireEvent.touchEnd(area);
+  expect(restart).toHaveBeenCalledTimes(1);
+  expect(screen.getByLabelText('refreshing')).toBeTruthy();
+  await act(async () => done());
+  expect(screen.queryByLabelText('refreshing')).toBeNull();
 });
 
 it('helpers: dew point at 0 % humidity, help text in developer mode', () => {

@@ -6,12 +6,13 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SvgIcon from '@mui/material/SvgIcon';
 import { useTheme, type Theme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { FineTemp } from '../core/fine_temp';
 import type { NodeInfo } from '../core/node_info';
 import { LocalNumber } from '../l10n/l10n';
@@ -19,6 +20,7 @@ import { tr } from '../l10n/tr';
 import { buttonRecentMs, localRoom, publicSensorName, type KnownSensor, type Reading } from '../models/models';
 import { useAtomValue, useStore } from '../state/jotai';
 import { clockProvider, developerModeProvider, liveProvider, portsProvider, sensorsProvider, settingsProvider } from '../state/providers';
+import { bluetoothHelp } from './nearby_screen';
 import { co2Color, co2Label, fmtAge, fmtNum, fmtStoreTrend, fmtTemp, kindIcon, storeFull } from './format';
 import { StatusColors } from './status_colors';
 import {
@@ -32,6 +34,7 @@ import {
   SectionTitle,
   SignalBars,
   TempText,
+  snackMs,
   useSnackMessenger,
   type IconSpec,
 } from './widgets';
@@ -130,13 +133,6 @@ export function networkModeName(info: NodeInfo): string | undefined {
   return _modeNames[info.tier];
 }
 
-/** The help text for a scan problem; in developer mode with the error text. */
-export function bluetoothHelp(error: string | undefined, adapterOff: boolean, developer: boolean): string {
-  const t = tr();
-  const text = adapterOff ? t.bluetoothIsOffTurnItOnToHearYour : t.theAppCannotListenForSensorsTurn;
-  return developer ? `${text} (${error ?? ''})` : text;
-}
-
 // ---- The tab -------------------------------------------------------------------------
 
 /**
@@ -165,6 +161,26 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
   const notifier = useAtomValue(liveProvider.notifier);
   const openSensor = useOpenSensor();
   const now = tick ?? new Date(ports.clock.now());
+
+  // The help must replace a message that is up at once, which the shared queue cannot do.
+  const [help, setHelp] = useState<{ key: number; text: string } | undefined>(undefined);
+  const [helpOpen, setHelpOpen] = useState(false);
+  const helpKey = useRef(0);
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const showHelp = useCallback((text: string) => {
+    if (!mounted.current) return;
+    setHelp({ key: helpKey.current++, text });
+    setHelpOpen(true);
+  }, []);
+  const closeHelp = (_e: unknown, reason?: SnackbarCloseReason) => {
+    if (reason !== 'clickaway') setHelpOpen(false);
+  };
 
   let body: ReactNode;
   if (sensors.length === 0) {
@@ -208,9 +224,12 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <RootTitle text={tr().mySensors} />
         </Box>
-        <ScanChip scanning={live.scanning} adapterOff={live.adapterOff} error={live.error} />
+        <ScanChip scanning={live.scanning} adapterOff={live.adapterOff} error={live.error} onHelp={showHelp} />
       </Toolbar>
       {body}
+      {help !== undefined && (
+        <Snackbar key={help.key} open={helpOpen} autoHideDuration={snackMs} onClose={closeHelp} message={help.text} sx={{ bottom: { xs: 72, sm: 72 } }} />
+      )}
     </Box>
   );
 }
@@ -436,10 +455,16 @@ function Meta({ icon, text, tooltip, trailingIcon, trailingText }: MetaProps) {
 
 // ---- App bar chip --------------------------------------------------------------------
 
-function ScanChip({ scanning, adapterOff, error }: { scanning: boolean; adapterOff: boolean; error: string | undefined }) {
+interface ScanChipProps {
+  scanning: boolean;
+  adapterOff: boolean;
+  error: string | undefined;
+  onHelp: (text: string) => void;
+}
+
+function ScanChip({ scanning, adapterOff, error, onHelp }: ScanChipProps) {
   const theme = useTheme();
   const store = useStore();
-  const show = useSnackMessenger();
   const t = tr();
   const label = adapterOff ? t.bluetoothIsOff : error !== undefined ? t.bluetoothUnavailable : scanning ? t.listening : t.paused;
   let icon: ReactElement;
@@ -458,9 +483,7 @@ function ScanChip({ scanning, adapterOff, error }: { scanning: boolean; adapterO
     const developer = store.get(developerModeProvider);
     await store.get(liveProvider.notifier).restart();
     const now = store.get(liveProvider);
-    if (now.error !== undefined) {
-      show?.({ text: bluetoothHelp(now.error, now.adapterOff, developer) });
-    }
+    if (now.error !== undefined) onHelp(bluetoothHelp(now.error, now.adapterOff, developer));
   };
   return (
     <Tooltip title={tooltip}>
@@ -492,6 +515,12 @@ function Empty({ onFind }: { onFind: () => void }) {
 
 const _pullTrigger = 64;
 
+/** Whether neither the page nor any scrolling box around the element is scrolled down. */
+function atTop(el: HTMLElement): boolean {
+  for (let e: HTMLElement | null = el; e !== null; e = e.parentElement) if (e.scrollTop > 0) return false;
+  return window.scrollY <= 0;
+}
+
 /** A downward drag from the top of the page refreshes; the indicator stays until the refresh is done. */
 function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
   const [pull, setPull] = useState(0);
@@ -513,7 +542,7 @@ function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>
     <Box
       data-testid="pull-to-refresh"
       onTouchStart={(e) => {
-        if (window.scrollY <= 0) start.current = e.touches[0]?.clientY;
+        if (atTop(e.currentTarget)) start.current = e.touches[0]?.clientY;
       }}
       onTouchMove={(e) => {
         const y = e.touches[0]?.clientY;
