@@ -243,3 +243,21 @@ it('NearbyScreen adds a heard device through the dialog', async () => {
   expect(addLive).toHaveBeenCalledWith(live.state.nearby.get(heard.id)?.reading);
   expect(screen.getByText(t.yourSensorsNearby)).toBeTruthy();
 });
+
+it('identify on a node that does not answer within 20 s replaces the connecting message with the did-not-answer one', async () => {
+  const { store, clock } = await appStoreFixture();
+  setBleCentral(new SimRadio(clock));
+  const id = 'C0:FF:EE:00:00:01';
+  act(() =>
+    store.get(liveProvider.notifier).handle(
+      new SeenDevice({ id, name: 'Corvane', kind: 'corv', encrypted: false, reading: new Reading({ id, time: new Date(clock.now()), t: 20 }) }),
+    ),
+  );
+  render(<Provider store={store}>{themed(<NearbyScreen />)}</Provider>);
+  const t = tr();
+  fireEvent.click(within(screen.getByTestId(`other-${id}`)).getByText('Veltrany'));
+  expect(await screen.findByText(t.connectingTo('Veltrany'))).toBeTruthy();
+  await act(() => clock.advance(20_000));
+  await waitFor(() => expect(screen.getByText(t.didNotAnswerToSaveEnergyItAccepts('Veltrany'))).toBeTruthy());
+  await waitFor(() => expect(screen.queryByText(t.connectingTo('Veltrany'))).toBeNull());
+});

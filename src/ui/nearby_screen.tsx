@@ -37,7 +37,7 @@ import {
 import type { SensorsNotifier } from '../state/sensors_notifier';
 import { fmtAgeShort, fmtNum, fmtTemp, kindIcon } from './format';
 import { AddSensorDialog, addRoomChoices, type AddSensorChoice } from './sensor_dialog';
-import { snackMs, useSnack, useSnackMessenger } from './snack';
+import { snackMs, useSnackMessenger } from './snack';
 import { m3Text } from './text_styles';
 import { Icon, Pill, RootTitle, SectionTitle, SignalBars } from './widgets';
 
@@ -541,7 +541,6 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
   const sensorsNotifier = useAtomValue(sensorsProvider.notifier);
   const settings = useAtomValue(settingsProvider);
   const history = useAtomValue(historyProvider);
-  const snack = useSnack();
   const appMessenger = useSnackMessenger();
   const [adding, setAdding] = useState<SeenDevice | null>(null);
   const [message, setMessage] = useState<_ShownMessage | null>(null);
@@ -562,8 +561,8 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
     liveNotifier.restart().catch((error: unknown) => log('[live] ', `restart: ${errorText(error)}`));
   };
 
-  // The identify messages must replace one another at once, which the shared queue cannot do; once
-  // the tab is gone the outcome goes to the app's messenger instead.
+  // The tab's messages must replace one another at once, which the shared queue cannot do; once the
+  // tab is gone an identify outcome goes to the app's messenger instead.
   const messenger = useMemo<IdentifyMessenger>(
     () => ({
       hide: () => {
@@ -583,7 +582,11 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
     setAdding(null);
     if (choice === null) return;
     await addSeenDevice({ sensors: sensorsNotifier, history, now: new Date(ports.clock.now()) }, device, choice);
-    snack(tr().addedTo(choice.name, choice.room));
+    // Through the tab's own slot, so that it and the identify messages replace one another.
+    if (mounted.current) {
+      messenger.hide();
+      messenger.show(tr().addedTo(choice.name, choice.room), snackMs);
+    }
   };
 
   return (
