@@ -22,7 +22,10 @@ it('starts on the sensors tab with its three tabs and no console errors', async 
   }
   await expect(page.getByText('No sensors yet').isVisible()).resolves.toBe(true);
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
   await expect(page.getByRole('heading', { name: 'My sensors' }).isVisible()).resolves.toBe(false);
+  await page.getByRole('button', { name: 'Nearby', exact: true }).click();
+  await page.getByRole('heading', { name: 'Nearby', exact: true }).waitFor();
   await page.getByRole('button', { name: 'My sensors', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'My sensors' }).isVisible()).resolves.toBe(true);
   expect(errors).toEqual([]);

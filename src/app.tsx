@@ -21,6 +21,7 @@ import { selectAtom, useAtomValue, useStore } from './state/jotai';
 import { openSensorPages } from './state/open_sensor_pages';
 import { alertServiceProvider, historyProvider, liveProvider, portsProvider, sensorsProvider, settingsProvider, type AppStore } from './state/providers';
 import { NearbyScreen } from './ui/nearby_screen';
+import { SettingsScreen } from './ui/settings_screen';
 import { onTertiaryContainer, screenIcon, SensorsScreen, tertiaryContainer, useOpenSensor } from './ui/sensors_screen';
 import { corvTheme } from './ui/theme';
 import { Icon, m3Text, SnackProvider } from './ui/widgets';
@@ -85,11 +86,6 @@ function navIcon(path: string) {
       <path d={path} />
     </SvgIcon>
   );
-}
-
-/** The tabs not yet part of the app show an empty page. */
-function EmptyTab() {
-  return <Box sx={{ minHeight: '100%' }} />;
 }
 
 const _pressWindowUs = 29_999_999;
@@ -208,7 +204,7 @@ export function HomeShell() {
   const tabs: ReactNode[] = [
     <SensorsScreen key="sensors" onFind={() => setTab(1)} />,
     <NearbyScreen key="nearby" onOpenSensor={openSensor} />,
-    <EmptyTab key="settings" />,
+    <SettingsScreen key="settings" />,
   ];
 
   const closePress = (_e: unknown, reason?: SnackbarCloseReason) => {
