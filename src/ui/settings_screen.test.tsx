@@ -47,7 +47,8 @@ beforeEach(() => {
   BackgroundMonitor.use(service);
 });
 
-async function setup(stored: [string, PrefValue][] = [], { packageInfo = async () => ({ version: '1.4.0', buildNumber: '57' }) } = {}) {
+async function setup(stored: [string, PrefValue][] = [], { shareSheet = true } = {}) {
+  const packageInfo = async () => ({ version: '1.4.0', buildNumber: '57' });
   const fx = await appStoreFixture(stored);
   const history = new FakeStore();
   fx.store.set(historyProvider, history as unknown as HistoryStore);
@@ -59,7 +60,7 @@ async function setup(stored: [string, PrefValue][] = [], { packageInfo = async (
     <Provider store={fx.store}>
       <ThemeProvider theme={corvTheme('light')}>
         <SnackProvider>
-          <SettingsScreen files={files} share={share} packageInfo={packageInfo} seedDemo={seedDemo} />
+          <SettingsScreen files={files} share={shareSheet ? share : undefined} packageInfo={packageInfo} seedDemo={seedDemo} />
         </SnackProvider>
       </ThemeProvider>
     </Provider>,
@@ -132,6 +133,21 @@ describe('SettingsScreen', () => {
     ]);
   });
 
+  it('without a share sheet offers the file as a download link', async () => {
+    const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:csv');
+    const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    const { history } = await setup([], { shareSheet: false });
+    fireEvent.click(screen.getByRole('button', { name: /Export all history/ }));
+    const link = await screen.findByRole('link', { name: 'veltrany_history.csv' });
+    expect(link.getAttribute('href')).toBe('blob:csv');
+    expect(link.getAttribute('download')).toBe('veltrany_history.csv');
+    expect(history.exported).toHaveLength(1);
+    cleanup();
+    expect(revoked).toHaveBeenCalledWith('blob:csv');
+    created.mockRestore();
+    revoked.mockRestore();
+  });
+
   it('restarts scanning when the battery-saving scan changes', async () => {
     const { store, restart } = await setup();
     fireEvent.click(screen.getByRole('switch', { name: tr().batterySavingScan }));
@@ -150,6 +166,14 @@ describe('SettingsScreen', () => {
     expect(await screen.findByText(message)).toBeTruthy();
     expect(store.get(settingsProvider).background).toBe(on);
     expect((screen.getByRole('switch', { name: tr().monitorInBackground }) as HTMLInputElement).checked).toBe(on);
+  });
+
+  it('background off stops the service, then stores off', async () => {
+    const { store } = await setup([['background', pref.bool(true)]]);
+    service.running = true;
+    fireEvent.click(screen.getByRole('switch', { name: tr().monitorInBackground }));
+    await waitFor(() => expect(store.get(settingsProvider).background).toBe(false));
+    expect(service.running).toBe(false);
   });
 
   it.each([

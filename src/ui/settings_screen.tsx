@@ -18,7 +18,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import pkg from '../../package.json';
+import { version as _appVersion } from '../../package.json';
 import { languageNames, tr } from '../l10n/tr';
 import { localRoom, publicSensorName, type AppSettings, type ThemeMode } from '../models/models';
 import { joinPath, type Files } from '../platform/files';
@@ -53,6 +53,7 @@ export type ShareFile = (files: Files, path: string, subject: string) => Promise
 export interface SettingsScreenProps {
   /** The app's files; the browser's private file system when not given. */
   files?: Files;
+  /** The share sheet; without it the file is offered as a download link. */
   share?: ShareFile;
   /** The platform's package information: version name and build number. */
   packageInfo?: () => Promise<{ version: string; buildNumber: string }>;
@@ -96,20 +97,26 @@ function _svg(name: keyof typeof _paths): ReactElement {
 
 async function _packageInfo(): Promise<{ version: string; buildNumber: string }> {
   const build: unknown = import.meta.env?.VITE_BUILD_NUMBER;
-  return { version: pkg.version, buildNumber: typeof build === 'string' && build !== '' ? build : '1' };
+  return { version: _appVersion, buildNumber: typeof build === 'string' && build !== '' ? build : '1' };
 }
 
-/** The browser's stand-in for the share sheet: the file is offered for download. */
-export const downloadFile: ShareFile = async (files, path) => {
+/**
+ * The browser's stand-in for the share sheet, which it does not have: the file is read back from the
+ * private file system and offered as a download link (clicked once at once); gives the link's address.
+ */
+export async function offerDownload(files: Files, path: string): Promise<string> {
   const bytes = await files.readBytes(path);
   const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'text/csv' }));
   const a = document.createElement('a');
   a.href = url;
-  a.download = path.slice(path.lastIndexOf('/') + 1);
+  a.download = _baseName(path);
   a.click();
-  // The link must outlive the click that started the download.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
-};
+  return url;
+}
+
+function _baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}
 
 let _defaultFiles: Files | undefined;
 function _files(): Files {
@@ -278,6 +285,7 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
   const [version, setVersion] = useState('');
   const [pending, setPending] = useState<Pending | null>(null);
   const [licencesOpen, setLicencesOpen] = useState(false);
+  const [download, setDownload] = useState<string | null>(null);
   const taps = useRef(0);
   const mounted = useRef(false);
 
@@ -293,6 +301,9 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
       mounted.current = false;
     };
   }, [packageInfo]);
+
+  // One offered file at a time; its address is given back when it is replaced or the tab goes.
+  useEffect(() => (download === null ? undefined : () => URL.revokeObjectURL(download)), [download]);
 
   const set = (s: AppSettings) => settingsNotifier.update(s);
 
@@ -338,7 +349,13 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
     const f = files ?? _files();
     const path = joinPath(await f.temporaryDir(), exportFileName);
     await history.exportCsvToFile(f, path, names);
-    await (share ?? downloadFile)(f, path, tr().veltranyHistory);
+    if (share !== undefined) {
+      await share(f, path, tr().veltranyHistory);
+      return;
+    }
+    const url = await offerDownload(f, path);
+    if (mounted.current) setDownload(url);
+    else URL.revokeObjectURL(url);
   };
 
   const onDemo = async (on: boolean) => {
@@ -478,6 +495,13 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
           <Row icon={_svg('download')} onClick={run('export', onExport)} trailing={<Chevron />}>
             <Titles title={t.exportAllHistory} subtitle={t.csvFileToShareOrSave} />
           </Row>
+          {download !== null && (
+            <Row icon={_svg('document')}>
+              <Box component="a" href={download} download={exportFileName} sx={{ ...m3Text.bodyLarge, color: theme.roles.primary }}>
+                {exportFileName}
+              </Box>
+            </Row>
+          )}
           {(developer || settings.demo) && (
             <SwitchRow
               title={t.demoMode}
