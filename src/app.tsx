@@ -187,9 +187,14 @@ export function HomeShell() {
     if (_started.has(store)) return;
     _started.add(store);
     // After the first frame is on screen.
-    const frame = requestAnimationFrame(() => void runStartSteps(store));
+    let ran = false;
+    const frame = requestAnimationFrame(() => {
+      ran = true;
+      void runStartSteps(store);
+    });
     return () => {
-      // A remount before the frame (a development double mount) runs them in its place.
+      if (ran) return;
+      // Unmounted before the frame (a development double mount): the next mount runs them.
       cancelAnimationFrame(frame);
       _started.delete(store);
     };
