@@ -22,7 +22,7 @@ import { openSensorPages } from './state/open_sensor_pages';
 import { alertServiceProvider, historyProvider, liveProvider, portsProvider, sensorsProvider, settingsProvider, type AppStore } from './state/providers';
 import { NearbyScreen } from './ui/nearby_screen';
 import { SettingsScreen } from './ui/settings_screen';
-import { onTertiaryContainer, screenIcon, SensorsScreen, tertiaryContainer, useOpenSensor } from './ui/sensors_screen';
+import { screenIcon, SensorsScreen, useOpenSensor } from './ui/sensors_screen';
 import { corvTheme } from './ui/theme';
 import { Icon, m3Text, SnackProvider } from './ui/widgets';
 
@@ -220,7 +220,7 @@ export function HomeShell() {
     if (press?.sensorId !== undefined) openSensor(press.sensorId);
     else setTab(1);
   };
-  const onTertiary = onTertiaryContainer(theme);
+  const onTertiary = theme.roles.onTertiaryContainer;
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -247,7 +247,7 @@ export function HomeShell() {
       {press !== undefined && (
         <Snackbar key={press.key} open={pressOpen} autoHideDuration={_pressMessageMs} onClose={closePress} sx={{ bottom: { xs: 72, sm: 72 } }}>
           <SnackbarContent
-            sx={{ bgcolor: tertiaryContainer(theme), color: onTertiary }}
+            sx={{ bgcolor: theme.roles.tertiaryContainer, color: onTertiary }}
             message={
               <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
                 <Icon icon={screenIcon('touch')} size={20} color={onTertiary} />

@@ -8,7 +8,7 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SvgIcon from '@mui/material/SvgIcon';
-import { useTheme, type Theme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -71,19 +71,6 @@ export function screenIcon(name: ScreenIconName): ReactElement {
       <path d={_paths[name]} />
     </SvgIcon>
   );
-}
-
-// ---- Colours the theme does not carry as roles --------------------------------------
-
-/** The tertiary-container role, mixed from the tertiary colour and the surface (opaque). */
-export function tertiaryContainer(theme: Theme): string {
-  const share = theme.palette.mode === 'dark' ? 28 : 16;
-  return `color-mix(in srgb, ${theme.roles.tertiary} ${share}%, ${theme.roles.surface})`;
-}
-
-/** Text and icons on `tertiaryContainer`. */
-export function onTertiaryContainer(theme: Theme): string {
-  return theme.roles.onSurface;
 }
 
 // ---- Pure parts ---------------------------------------------------------------------
@@ -386,7 +373,7 @@ function SensorCard({ sensor, reading, fine, nodeInfo, pressed, fahrenheit, sing
       sx={{
         mx: '12px',
         mb: '10px',
-        ...(pressed && { bgcolor: tertiaryContainer(theme), border: `2px solid ${theme.roles.tertiary}`, borderRadius: '16px' }),
+        ...(pressed && { bgcolor: theme.roles.tertiaryContainer, border: `2px solid ${theme.roles.tertiary}`, borderRadius: '16px' }),
       }}
     >
       <CardActionArea onClick={onOpen}>
