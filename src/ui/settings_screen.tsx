@@ -79,6 +79,8 @@ const _paths = {
   history:
     'M13 3c-4.97 0-9 4.03-9 9H1l3.89 3.89.07.14L9 12H6c0-3.87 3.13-7 7-7s7 3.13 7 7-3.13 7-7 7c-1.93 0-3.68-.79-4.94-2.06l-1.42 1.42C8.27 19.99 10.51 21 13 21c4.97 0 9-4.03 9-9s-4.03-9-9-9zm-1 5v5l4.28 2.54.72-1.21-3.5-2.08V8H12z',
   download: 'M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z',
+  battery: 'M15.67 4H14V2h-4v2H8.33C7.6 4 7 4.6 7 5.33v15.33C7 21.4 7.6 22 8.33 22h7.33c.74 0 1.34-.6 1.34-1.33V5.33C17 4.6 16.4 4 15.67 4z',
+  science: 'M19.8 18.4 14 10.67V6.5l1.35-1.69c.26-.33.03-.81-.39-.81H9.04c-.42 0-.65.48-.39.81L10 6.5v4.17L4.2 18.4c-.49.66-.02 1.6.8 1.6h14c.82 0 1.29-.94.8-1.6z',
   expand: 'M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z',
   code: 'M9.4 16.6 4.8 12l4.6-4.6L8 6l-6 6 6 6 1.4-1.4zm5.2 0 4.6-4.6-4.6-4.6L16 6l6 6-6 6-1.4-1.4z',
   document:
@@ -469,12 +471,14 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
 
         <SettingsGroup title={t.monitoring} icon="Sensors">
           <SwitchRow
+            icon="Sensors"
             title={t.monitorInBackground}
             subtitle={t.historyKeepsGrowingAndAlertsFire}
             checked={settings.background}
             onChange={(v) => run('background', () => onBackground(v))()}
           />
           <SwitchRow
+            icon={_svg('battery')}
             title={t.batterySavingScan}
             subtitle={t.androidLowPowerScanUpdatesArrive}
             checked={settings.lowPowerScan}
@@ -504,6 +508,7 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
           )}
           {(developer || settings.demo) && (
             <SwitchRow
+              icon={_svg('science')}
               title={t.demoMode}
               subtitle={t.simulatedSensorsWithAWeekOfHistory}
               checked={settings.demo}
