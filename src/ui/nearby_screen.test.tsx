@@ -162,10 +162,10 @@ describe('NearbyView', () => {
     );
     const t = tr();
     expect(screen.getByText(t.yourSensorsNearby)).toBeTruthy();
-    expect(within(screen.getByTestId('mine-K')).getByText('21.4 °C · 41% · 612 ppm')).toBeTruthy();
+    expect(within(screen.getByTestId('mine-K')).getByText('21.4 °C · 41 % · 612 ppm')).toBeTruthy();
     expect(screen.getByText(t.tapAVeltranySensorToBlinkIts)).toBeTruthy();
     const node = screen.getByTestId('other-N');
-    expect(within(node).getByText('1013hPa')).toBeTruthy();
+    expect(within(node).getByText('1013 hPa')).toBeTruthy();
     expect(within(node).getByText(`80 % ${t.energyStoreInline} · 10 s`)).toBeTruthy();
     expect(within(node).getByText(t.buttonPressedInline)).toBeTruthy();
     fireEvent.click(within(node).getByText(t.veltranySolar));

@@ -265,7 +265,7 @@ function _MineRow({
   const pressed = device.buttonRecently(now);
   const values = [
     r.t !== undefined ? fmtTemp(r.t, fahrenheit) : undefined,
-    r.rh !== undefined ? `${fmtNum(r.rh, 0)}%` : undefined,
+    r.rh !== undefined ? fmtNum(r.rh, 0, '%') : undefined,
     r.co2 !== undefined ? `${r.co2} ppm` : undefined,
   ].filter((v): v is string => v !== undefined);
   const muted = theme.roles.onSurfaceVariant;
@@ -326,8 +326,8 @@ function _OtherRow({
   const muted = theme.roles.onSurfaceVariant;
   const values = [
     r.t !== undefined ? fmtTemp(r.t, fahrenheit) : undefined,
-    r.rh !== undefined ? `${fmtNum(r.rh, 0)}%` : undefined,
-    r.p !== undefined ? `${fmtNum(r.p, 0)}hPa` : undefined,
+    r.rh !== undefined ? fmtNum(r.rh, 0, '%') : undefined,
+    r.p !== undefined ? fmtNum(r.p, 0, 'hPa') : undefined,
     r.co2 !== undefined ? `${r.co2} ppm CO₂` : undefined,
     device.encrypted ? t.encryptedNeedsAKey : undefined,
   ].filter((v): v is string => v !== undefined);
