@@ -10,7 +10,7 @@ function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) return sources(p);
-    return /\.tsx?$/.test(name) && !/\.(test|bench)\.tsx?$/.test(name) ? [p] : [];
+    return /\.tsx?$/.test(name) && !/(\.(test|bench)|_fixture)\.tsx?$/.test(name) ? [p] : [];
   });
 }
 
@@ -24,6 +24,8 @@ const rules: { layer: string; forbidden: RegExp; why: string }[] = [
   { layer: 'src/models', forbidden: /\/(services|platform|state|ui)\/|^react|^@mui|^node:|^jotai/, why: 'models are pure' },
   { layer: 'src/l10n', forbidden: /\/(core|services|platform|state|ui)\/|^react|^@mui|^node:|^jotai/, why: 'l10n is pure' },
   { layer: 'src/services', forbidden: /\/platform\/(web|node|memory|sim|capacitor)\/|^react|^@mui|^node:/, why: 'services use ports only' },
+  { layer: 'src/ui', forbidden: /\/platform\/(web|node|memory|sim|capacitor)\//, why: 'screens get adapters from start-up' },
+  { layer: 'src/state', forbidden: /\/platform\/(web|node|memory|sim|capacitor)\//, why: 'state gets adapters from start-up' },
 ];
 
 describe('layering', () => {

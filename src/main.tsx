@@ -11,6 +11,7 @@ import { setMcuMgr } from './platform/mcumgr';
 import { setWakeLock } from './platform/wake_lock';
 import { WebWakeLock } from './platform/web/web_wake_lock';
 import { SmpMcuMgr } from './services/smp/mcumgr_client';
+import { OpfsFiles } from './platform/web/opfs_files';
 import { systemClock } from './platform/web/system_clock';
 import { WebForegroundService } from './platform/web/web_foreground_service';
 import { WebNotifications } from './platform/web/web_notifications';
@@ -32,7 +33,7 @@ async function main() {
     openHistory: openHistoryDatabase,
     deviceLocales: () => navigator.languages,
     foregroundService: new WebForegroundService(),
-    app: { clock: systemClock, notifications: new WebNotifications() },
+    app: { clock: systemClock, notifications: new WebNotifications(), files: new OpfsFiles() },
   });
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

@@ -2,6 +2,7 @@
 // each notifier is made from the store's preferences at its first read and lives as long as the store.
 
 import type { Clock } from '../platform/clock';
+import type { Files } from '../platform/files';
 import type { Notifications } from '../platform/notifications';
 import type { Preferences } from '../platform/preferences';
 import { AlertService } from '../services/alerts';
@@ -22,6 +23,8 @@ export type AppStore = ReturnType<typeof createStore>;
 export interface AppPorts {
   readonly clock: Clock;
   readonly notifications: Notifications;
+  /** The app's temporary and documents folders (the CSV export writes there). */
+  readonly files?: Files;
 }
 
 /** The failure of a provider read before start-up set its value. */

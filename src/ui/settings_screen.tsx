@@ -23,14 +23,15 @@ import { languageNames, tr } from '../l10n/tr';
 import { localRoom, publicSensorName, type AppSettings, type ThemeMode } from '../models/models';
 import { joinPath, type Files } from '../platform/files';
 import { errorText, log } from '../platform/log';
-import { OpfsFiles } from '../platform/web/opfs_files';
 import { BackgroundMonitor } from '../services/background';
-import { useAtomValue } from '../state/jotai';
+import { useAtomValue, useStore } from '../state/jotai';
+import { seedDemo as seedDemoHistory } from '../state/demo_seed';
 import {
   alertServiceProvider,
   developerModeProvider,
   historyProvider,
   liveProvider,
+  portsProvider,
   sensorsProvider,
   settingsProvider,
 } from '../state/providers';
@@ -51,7 +52,7 @@ const _dayMs = 86_400_000;
 export type ShareFile = (files: Files, path: string, subject: string) => Promise<void>;
 
 export interface SettingsScreenProps {
-  /** The app's files; the browser's private file system when not given. */
+  /** The app's files; the start-up's files port when not given. */
   files?: Files;
   /** The share sheet; without it the file is offered as a download link. */
   share?: ShareFile;
@@ -118,11 +119,6 @@ export async function offerDownload(files: Files, path: string): Promise<string>
 
 function _baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
-}
-
-let _defaultFiles: Files | undefined;
-function _files(): Files {
-  return (_defaultFiles ??= new OpfsFiles());
 }
 
 // ---- Pieces ------------------------------------------------------------------------------
@@ -282,6 +278,8 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
   const alerts = useAtomValue(alertServiceProvider);
   const history = useAtomValue(historyProvider);
   const live = useAtomValue(liveProvider.notifier);
+  const ports = useAtomValue(portsProvider);
+  const store = useStore();
   const snack = useSnack();
 
   const [version, setVersion] = useState('');
@@ -348,7 +346,8 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
       const room = localRoom(s.room);
       names.set(s.id, room !== '' ? room : publicSensorName(s.name));
     }
-    const f = files ?? _files();
+    const f = files ?? ports.files;
+    if (f === undefined) return;
     const path = joinPath(await f.temporaryDir(), exportFileName);
     await history.exportCsvToFile(f, path, names);
     if (share !== undefined) {
@@ -362,7 +361,7 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
 
   const onDemo = async (on: boolean) => {
     set(settings.copyWith({ demo: on }));
-    if (on && seedDemo !== undefined) await seedDemo();
+    if (on) await (seedDemo ?? (() => seedDemoHistory(store)))();
     await live.restart();
   };
 
