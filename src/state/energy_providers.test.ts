@@ -68,10 +68,30 @@ describe('lastEnergyProvider', () => {
     sync.energyStored.value = 'A';
     expect(energy).toHaveBeenCalledTimes(2);
 
+    const first = lastEnergyProvider('A');
     stop();
     expect(sync.energyStored.hasListeners).toBe(false);
+    await flushMicrotasks();
+    expect(lastEnergyProvider('A')).not.toBe(first);
     store.sub(lastEnergyProvider('A'), () => {});
     expect(energy).toHaveBeenCalledTimes(3);
+  });
+
+  it('a watcher back in the same task keeps the provider; a late unwatch leaves its successor in place', async () => {
+    const { store } = await rig();
+    const first = lastEnergyProvider('A');
+    store.sub(first, () => {})();
+    const again = store.sub(first, () => {});
+    await flushMicrotasks();
+    expect(lastEnergyProvider('A')).toBe(first);
+    again();
+    await flushMicrotasks();
+    const second = lastEnergyProvider('A');
+    const late = store.sub(first, () => {});
+    store.sub(second, () => {});
+    late();
+    await flushMicrotasks();
+    expect(lastEnergyProvider('A')).toBe(second);
   });
 
   it('a failing store becomes the provider’s error', async () => {
