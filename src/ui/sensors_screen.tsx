@@ -21,6 +21,7 @@ import { buttonRecentMs, localRoom, publicSensorName, type KnownSensor, type Rea
 import { useAtomValue, useStore } from '../state/jotai';
 import { clockProvider, developerModeProvider, liveProvider, portsProvider, sensorsProvider, settingsProvider } from '../state/providers';
 import { bluetoothHelp } from './nearby_screen';
+import { openSensorPage } from './sensor_screen';
 import { co2Color, co2Label, fmtAge, fmtNum, fmtStoreTrend, fmtTemp, kindIcon, storeFull } from './format';
 import { StatusColors } from './status_colors';
 import {
@@ -122,20 +123,11 @@ export function networkModeName(info: NodeInfo): string | undefined {
 
 // ---- The tab -------------------------------------------------------------------------
 
-/**
- * Opens a sensor's page. The sensor screen is not part of the app yet: until then the sensor's
- * name is shown as a short message.
- */
+/** Opens a sensor's page full screen. */
 export function useOpenSensor(): (id: string) => void {
   const store = useStore();
-  const show = useSnackMessenger();
-  return useCallback(
-    (id: string) => {
-      const sensor = store.get(sensorsProvider.notifier).byId(id);
-      show?.({ text: sensor?.title ?? id });
-    },
-    [store, show],
-  );
+  const theme = useTheme();
+  return useCallback((id: string) => void openSensorPage({ store, theme, sensorId: id }), [store, theme]);
 }
 
 export function SensorsScreen({ onFind }: { onFind: () => void }) {

@@ -1,0 +1,250 @@
+// @vitest-environment happy-dom
+
+import { ThemeProvider } from '@mui/material/styles';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { tr } from '../l10n/tr';
+import { AlertRules, KnownSensor, Reading, type SensorKind } from '../models/models';
+import { setBleCentral } from '../platform/ble';
+import { SimRadio } from '../platform/sim/sim_radio';
+import { appStoreFixture as storeFixture } from '../state/app_store_fixture';
+import { Provider } from '../state/jotai';
+import { openSensorPages } from '../state/open_sensor_pages';
+import { liveProvider, sensorsProvider } from '../state/providers';
+import { fmtDuration, fmtNum } from './format';
+import { dewPoint, seaLevelPressure } from './sensors_screen';
+import { alertRulesOf, alertTexts, csvFileName, parseAlertField, pressureCaption, SensorScreen, type PressurePoint } from './sensor_screen';
+import { corvTheme } from './theme';
+import { SnackProvider } from './widgets';
+
+afterEach(cleanup);
+
+async function appStoreFixture() {
+  const fx = await storeFixture();
+  setBleCentral(new SimRadio(fx.clock));
+  return fx;
+}
+
+const added = new Date(Date.UTC(2026, 0, 1));
+
+function known(kind: SensorKind, extra: Partial<ConstructorParameters<typeof KnownSensor>[0]> = {}): KnownSensor {
+  return new KnownSensor({ id: 'AA:BB', name: 'Desk', room: '', kind, alerts: new AlertRules(), added, ...extra });
+}
+
+async function open(sensor: KnownSensor | undefined, readings: Reading[] = []) {
+  const fx = await appStoreFixture();
+  const range = vi.fn(async () => readings);
+  const energyRange = vi.fn(async (_id: string, _from: Date, _opts?: { fine?: boolean }) => [[], undefined]);
+  const deleteBefore = vi.fn(async () => 3);
+  Object.assign(fx.history, { range, energyRange, deleteBefore, syncedAt: async () => undefined });
+  if (sensor !== undefined) fx.store.get(sensorsProvider.notifier).add(sensor);
+  const sync = fx.store.get(liveProvider.notifier).historySync;
+  const onClose = vi.fn();
+  const view = render(
+    <Provider store={fx.store}>
+      <ThemeProvider theme={corvTheme('light')}>
+        <SnackProvider>
+          <SensorScreen sensorId="AA:BB" onClose={onClose} />
+        </SnackProvider>
+      </ThemeProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+  return { ...fx, range, energyRange, deleteBefore, sync, onClose, view };
+}
+
+function reading(fields: Partial<ConstructorParameters<typeof Reading>[0]>): Reading {
+  return new Reading({ id: 'AA:BB', time: new Date(Date.now() - 60_000), t: 21.5, rh: 45, batt: 80, rssi: -61, ...fields });
+}
+
+function tileLabels(): string[] {
+  const tiles = screen.getByTestId('tiles');
+  return [...tiles.children].map((c) => c.querySelector('span')?.textContent ?? '');
+}
+
+describe('value tiles', () => {
+  const t = tr();
+  it.each<[string, SensorKind, Partial<ConstructorParameters<typeof Reading>[0]>, string[]]>([
+    ['corv without pressure', 'corv', { chg: true }, [t.temperature, t.humidity, t.dewPoint, t.energyStore, t.solarCell, t.signal]],
+    ['corv with pressure', 'corv', { p: 960 }, [t.temperature, t.humidity, t.dewPoint, t.pressure, t.energyStore, t.solarCell]],
+    ['corv with pressure and CO₂', 'corv', { p: 960, co2: 700 }, [t.temperature, t.humidity, t.dewPoint, t.pressure, 'CO₂', t.energyStore, t.solarCell, t.signal]],
+    ['pvvx', 'pvvx', {}, [t.temperature, t.humidity, t.dewPoint, t.battery]],
+    ['bthome with pressure', 'bthome', { p: 960 }, [t.temperature, t.humidity, t.dewPoint, t.pressure, t.battery, t.signal]],
+  ])('%s', async (_name, kind, fields, labels) => {
+    await open(known(kind), [reading(fields)]);
+    expect(tileLabels()).toEqual(labels);
+  });
+
+  it('with an altitude the pressure tile shows the sea-level value and offers no altitude button', async () => {
+    await open(known('bthome', { altitudeM: 500 }), [reading({ p: 960 })]);
+    expect(screen.getByText(t.pressureSeaLevel)).toBeTruthy();
+    expect(screen.getByText(fmtNum(seaLevelPressure(960, 500), 1, 'hPa'))).toBeTruthy();
+    expect(screen.queryByText(t.setAltitude)).toBeNull();
+  });
+
+  it('a reading without a charging flag leaves the solar tile empty', async () => {
+    await open(known('corv'), [reading({})]);
+    const solar = screen.getAllByText(t.solarCell)[0]!.closest('.MuiCard-root') as HTMLElement;
+    expect(within(solar).getByText('–')).toBeTruthy();
+    expect(within(solar).queryByText(t.notCharging)).toBeNull();
+  });
+});
+
+it('a removed sensor shows only the removed text', async () => {
+  await open(undefined);
+  expect(screen.getByText(tr().sensorRemoved)).toBeTruthy();
+  expect(screen.queryByTestId('tiles')).toBeNull();
+});
+
+describe('open and close', () => {
+  it('counts the page, watches energy, asks for history with the node’s interval, and releases all on close', async () => {
+    const fx = await appStoreFixture();
+    Object.assign(fx.history, { range: async () => [], energyRange: async () => [[], undefined] });
+    fx.store.get(sensorsProvider.notifier).add(known('corv', { measureS: 30 }));
+    const sync = fx.store.get(liveProvider.notifier).historySync;
+    const auto = vi.spyOn(sync, 'autoRequest').mockResolvedValue();
+    const watch = vi.spyOn(sync, 'watchEnergy');
+    const unwatch = vi.spyOn(sync, 'unwatchEnergy');
+    const view = render(
+      <Provider store={fx.store}>
+        <ThemeProvider theme={corvTheme('light')}>
+          <SensorScreen sensorId="AA:BB" onClose={() => {}} />
+        </ThemeProvider>
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(openSensorPages.get('AA:BB')).toBe(1);
+    expect(watch).toHaveBeenCalledWith('AA:BB');
+    expect(auto).toHaveBeenCalledWith('AA:BB', undefined, 30);
+    expect(sync.status.hasListeners).toBe(true);
+    view.unmount();
+    expect(openSensorPages.has('AA:BB')).toBe(false);
+    expect(unwatch).toHaveBeenCalledWith('AA:BB');
+    expect(sync.status.hasListeners).toBe(false);
+    expect(sync.energyStored.hasListeners).toBe(false);
+  });
+
+  it('makes no automatic request and no status line for a thermometer', async () => {
+    const fx = await appStoreFixture();
+    Object.assign(fx.history, { range: async () => [], energyRange: async () => [[], undefined] });
+    fx.store.get(sensorsProvider.notifier).add(known('pvvx'));
+    const sync = fx.store.get(liveProvider.notifier).historySync;
+    const auto = vi.spyOn(sync, 'autoRequest').mockResolvedValue();
+    render(
+      <Provider store={fx.store}>
+        <ThemeProvider theme={corvTheme('light')}>
+          <SensorScreen sensorId="AA:BB" onClose={() => {}} />
+        </ThemeProvider>
+      </Provider>,
+    );
+    await act(async () => {});
+    expect(auto).not.toHaveBeenCalled();
+    expect(screen.queryByText(tr().loadHistoryFromTheSensor)).toBeNull();
+  });
+
+  it('loads the short range with fine energy rows, and again when the sync status changes', async () => {
+    const { range, energyRange, sync } = await open(known('corv'));
+    expect(range).toHaveBeenCalledTimes(1);
+    expect(energyRange.mock.calls[0]![2]).toEqual({ fine: true });
+    await act(async () => {
+      sync.status.value = new Map([['other', 'x']]);
+    });
+    expect(range).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      sync.energyStored.value = 'AA:BB';
+    });
+    expect(range).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('status line', () => {
+  it('the button asks for the history with the measurement interval; a waiting request can be cancelled', async () => {
+    const { sync } = await open(known('corv', { measureS: 60, nodeHistoryS: 7200 }));
+    expect(screen.getByText(tr().theSensorKeepsUpToOfHistory(fmtDuration(7200)), { exact: false })).toBeTruthy();
+    const request = vi.spyOn(sync, 'request');
+    await act(async () => {
+      fireEvent.click(screen.getByText(tr().loadHistoryFromTheSensor));
+    });
+    expect(request).toHaveBeenCalledWith('AA:BB', 60);
+    expect(sync.isWaiting('AA:BB')).toBe(true);
+    await act(async () => {
+      fireEvent.click(screen.getByText(tr().cancel));
+    });
+    expect(sync.isWaiting('AA:BB')).toBe(false);
+    expect(screen.getByText(tr().cancelled)).toBeTruthy();
+  });
+});
+
+describe('menu actions', () => {
+  async function choose(text: string) {
+    fireEvent.click(screen.getByLabelText('menu'));
+    await act(async () => {
+      fireEvent.click(screen.getByText(text));
+    });
+  }
+
+  it('removes the sensor with its history when ticked and closes the page', async () => {
+    const fx = await open(known('corv'));
+    const remove = vi.spyOn(fx.store.get(sensorsProvider.notifier), 'remove');
+    await choose(tr().remove);
+    fireEvent.click(screen.getByLabelText(tr().alsoDeleteItsHistory));
+    await act(async () => {
+      fireEvent.click(within(screen.getByRole('dialog')).getByText(tr().remove));
+    });
+    expect(remove).toHaveBeenCalledWith('AA:BB', true);
+    await waitFor(() => expect(fx.onClose).toHaveBeenCalled());
+  });
+
+  it('keeps the alert dialog open on a bad number and saves the parsed rules', async () => {
+    const fx = await open(known('corv'));
+    await choose(tr().alerts);
+    const field = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement;
+    fireEvent.change(field('tMin'), { target: { value: 'abc' } });
+    fireEvent.click(screen.getByText(tr().save));
+    expect(screen.getByText(tr().notANumber)).toBeTruthy();
+    fireEvent.change(field('tMin'), { target: { value: ' 18,5 ' } });
+    expect(screen.queryByText(tr().notANumber)).toBeNull();
+    fireEvent.change(field('bMin'), { target: { value: '14.6' } });
+    await act(async () => {
+      fireEvent.click(screen.getByText(tr().save));
+    });
+    const rules = fx.store.get(sensorsProvider.notifier).byId('AA:BB')!.alerts;
+    expect([rules.tMin, rules.bMin, rules.tMax]).toEqual([18.5, 15, undefined]);
+  });
+});
+
+describe('derived values', () => {
+  const at = (h: number, hpa: number): PressurePoint => ({ time: new Date(Date.UTC(2026, 0, 1) + h * 3_600_000), hpa });
+  it.each<[string, PressurePoint[], string]>([
+    ['one point', [at(0, 1000)], tr().atTheSensor],
+    ['under two hours', [at(0, 1000), at(1.9, 1003)], tr().atTheSensor],
+    ['1.0 hPa in 3 h', [at(0, 1000), at(3, 1001)], `${tr().pressureSteady} +1.0 hPa/3 h`],
+    ['1.1 hPa in 3 h', [at(0, 1000), at(3, 1001.1)], `${tr().pressureRising} +1.1 hPa/3 h`],
+    ['falling, last point at least 3 h back', [at(0, 990), at(1, 1004), at(4, 1002)], `${tr().pressureFalling} −2.0 hPa/3 h`],
+  ])('pressure caption: %s', (_n, points, text) => {
+    expect(pressureCaption(points, false)).toBe(text);
+  });
+
+  it('dew point stays finite at 0 %', () => {
+    expect(Number.isFinite(dewPoint(20, 0))).toBe(true);
+  });
+
+  it('file name replaces blanks and non-ASCII letters', () => {
+    expect(csvFileName('Küche 1')).toBe('K_che_1.csv');
+  });
+
+  it.each([
+    ['18,5', { ok: true, value: 18.5 }],
+    [' 18.5 ', { ok: true, value: 18.5 }],
+    ['', { ok: true }],
+    ['abc', { ok: false }],
+  ])('alert field %j', (text, result) => {
+    expect(parseAlertField(text)).toEqual(result);
+  });
+
+  it('fahrenheit fields round-trip through the display unit', () => {
+    const texts = alertTexts(new AlertRules({ tMin: 20, hMax: 30 }), true);
+    expect([texts.tMin, texts.hMax]).toEqual(['68.0', '30.0']);
+    expect(alertRulesOf(texts, true)!.tMin).toBeCloseTo(20, 9);
+  });
+});

@@ -1,0 +1,971 @@
+// One known sensor's page: its live values as tiles, its stored history over a chosen range, the
+// history requests to the node and the actions on the sensor.
+
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import CircularProgress from '@mui/material/CircularProgress';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import IconButton from '@mui/material/IconButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import SvgIcon from '@mui/material/SvgIcon';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import type { ChargeRate } from '../core/charge_rate';
+import { comfort } from '../core/climate';
+import type { EnergyHour, EnergyScale } from '../core/energy';
+import { LocalNumber } from '../l10n/l10n';
+import { tr } from '../l10n/tr';
+import { AlertRules, SensorKindText, type KnownSensor, type Reading } from '../models/models';
+import { joinPath } from '../platform/files';
+import { chargeRateProvider } from '../state/energy_providers';
+import { Provider, useAtomValue, useStore, type Atom } from '../state/jotai';
+import { sensorPageClosed, sensorPageOpened } from '../state/open_sensor_pages';
+import {
+  alertServiceProvider,
+  clockProvider,
+  developerModeProvider,
+  historyProvider,
+  liveProvider,
+  portsProvider,
+  sensorsProvider,
+  settingsProvider,
+  type AppStore,
+} from '../state/providers';
+import { co2Label, fmtAge, fmtDuration, fmtLuxEstimate, fmtNum, fmtSigned, fmtStoreTrend, fmtTemp, missing, storeFull } from './format';
+import { NameRoomDialog } from './sensor_dialog';
+import { dewPoint, seaLevelPressure } from './sensors_screen';
+import { offerDownload, type ShareFile } from './settings_screen';
+import {
+  Co2Bar,
+  ComfortBadge,
+  EnergyBar,
+  m3Text,
+  pagePadding,
+  SectionTitle,
+  SnackProvider,
+  TempText,
+  useSnack,
+  ValueTile,
+  type ValueTileProps,
+} from './widgets';
+
+// ---- Constants and pure parts ----------------------------------------------------------
+
+/** The history ranges in the order of the range selector, in seconds. */
+export const _ranges: ReadonlyMap<string, number> = new Map([
+  ['6 h', 21_600],
+  ['24 h', 86_400],
+  ['7 d', 604_800],
+  ['30 d', 2_592_000],
+]);
+
+const _shortRangeS = 86_400;
+
+type _Quantity = 'temperature' | 'humidity' | 'pressure' | 'co2' | 'store' | 'solar';
+
+const _seriesColors: Record<_Quantity, readonly [light: string, dark: string]> = {
+  temperature: ['#EB6834', '#D95926'],
+  humidity: ['#2A78D6', '#3987E5'],
+  pressure: ['#7B5CD6', '#9277E0'],
+  co2: ['#4F7F6A', '#6FA58C'],
+  store: ['#1BAF7A', '#199E70'],
+  solar: ['#EDA100', '#C98500'],
+};
+
+/** A measured quantity's colour, the same on its tile and its chart. */
+export function seriesColor(theme: Theme, q: _Quantity): string {
+  return _seriesColors[q][theme.palette.mode === 'dark' ? 1 : 0];
+}
+
+/** Absolute humidity in g/m³. */
+export function absoluteHumidity(celsius: number, humidity: number): number {
+  return ((humidity / 100) * 6.112 * Math.exp((17.62 * celsius) / (celsius + 243.12)) * 216.7) / (celsius + 273.15);
+}
+
+export interface PressurePoint {
+  readonly time: Date;
+  readonly hpa: number;
+}
+
+/** The pressure points of the readings, oldest first, reduced to sea level when an altitude is set. */
+export function pressureSeries(readings: readonly Reading[], altitudeM: number | undefined): PressurePoint[] {
+  const out: PressurePoint[] = [];
+  for (const r of readings) {
+    if (r.p === undefined) continue;
+    out.push({ time: r.time, hpa: altitudeM === undefined ? r.p : seaLevelPressure(r.p, altitudeM) });
+  }
+  return out;
+}
+
+/** The pressure tile's caption: the three-hour trend when the series spans two hours, else where it is measured. */
+export function pressureCaption(points: readonly PressurePoint[], hasAltitude: boolean): string {
+  const t = tr();
+  const plain = hasAltitude ? t.seaLevel : t.atTheSensor;
+  if (points.length < 2) return plain;
+  const last = points[points.length - 1]!;
+  const limit = last.time.getTime() - 10_800_000;
+  const earlier = points.findLast((p) => p.time.getTime() <= limit) ?? points[0]!;
+  const s = Math.trunc((last.time.getTime() - earlier.time.getTime()) / 1000);
+  if (s < 7200) return plain;
+  const rate = ((last.hpa - earlier.hpa) * 10_800) / s;
+  const word = rate > 1 ? t.pressureRising : rate < -1 ? t.pressureFalling : t.pressureSteady;
+  return `${word} ${fmtSigned(rate, 1)} hPa/3 h`;
+}
+
+/** Texts joined with " · "; none when there are none. */
+export function _join(parts: readonly string[]): string | undefined {
+  return parts.length === 0 ? undefined : parts.join(' · ');
+}
+
+const _networkModes = ['BTHome', 'Zigbee', 'Matter', '?'] as const;
+
+/** The CSV file's name: the title with every character but ASCII letters, digits, "_" and "-" as "_". */
+export function csvFileName(title: string): string {
+  return `${title.replace(/[^A-Za-z0-9_-]/g, '_')}.csv`;
+}
+
+/** An alert field's number: blank is none, a comma counts as a point, anything else is invalid. */
+export function parseAlertField(text: string): { ok: boolean; value?: number } {
+  const s = text.trim();
+  if (s === '') return { ok: true };
+  const v = Number(s.replaceAll(',', '.'));
+  return Number.isFinite(v) && /^[+-]?(\d+\.?\d*|\.\d+)$/.test(s.replaceAll(',', '.')) ? { ok: true, value: v } : { ok: false };
+}
+
+// ---- Icons --------------------------------------------------------------------------------
+
+const _paths = {
+  back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
+  more: 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
+  tune: 'M3 17v2h6v-2H3zM3 5v2h10V5H3zm10 16v-2h8v-2h-8v-2h-2v6h2zM7 9v2H3v2h4v2h2V9H7zm14 4v-2H11v2h10zm-6-4h2V7h4V5h-4V3h-2v6z',
+  edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
+  alerts:
+    'M7.58 4.08 6.15 2.65C3.75 4.48 2.17 7.3 2.03 10.5h2a8.445 8.445 0 0 1 3.55-6.42zm12.39 6.42h2c-.15-3.2-1.73-6.02-4.12-7.85l-1.42 1.43a8.495 8.495 0 0 1 3.54 6.42zM18 11c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2v-5zm-6 11c.14 0 .27-.01.4-.04.65-.14 1.18-.58 1.44-1.18.1-.24.15-.5.15-.78h-4c.01 1.1.9 2 2.01 2z',
+  share:
+    'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92z',
+  hub: 'M8.4 18.2c.38.5.6 1.12.6 1.8 0 1.66-1.34 3-3 3s-3-1.34-3-3 1.34-3 3-3c.44 0 .85.09 1.23.26l1.41-1.77c-.92-1.03-1.29-2.39-1.09-3.69l-2.03-.68c-.54.83-1.46 1.38-2.52 1.38-1.66 0-3-1.34-3-3s1.34-3 3-3 3 1.34 3 3c0 .07 0 .14-.01.21l2.03.68c.64-1.21 1.82-2.09 3.22-2.32V5.91C9.96 5.57 9 4.4 9 3c0-1.66 1.34-3 3-3s3 1.34 3 3c0 1.4-.96 2.57-2.25 2.91v2.16c1.4.23 2.58 1.11 3.22 2.32l2.03-.68c-.01-.07-.01-.14-.01-.21 0-1.66 1.34-3 3-3s3 1.34 3 3-1.34 3-3 3c-1.06 0-1.98-.55-2.52-1.37l-2.03.68c.2 1.29-.16 2.65-1.09 3.69l1.41 1.77c.38-.17.79-.26 1.23-.26 1.66 0 3 1.34 3 3s-1.34 3-3 3-3-1.34-3-3c0-.68.22-1.3.6-1.8l-1.41-1.77c-1.35.75-3.01.76-4.37 0L8.4 18.2z',
+  cut: 'M9.64 7.64c.23-.5.36-1.05.36-1.64 0-2.21-1.79-4-4-4S2 3.79 2 6s1.79 4 4 4c.59 0 1.14-.13 1.64-.36L10 12l-2.36 2.36C7.14 14.13 6.59 14 6 14c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4c0-.59-.13-1.14-.36-1.64L12 14l7 7h3v-1L9.64 7.64zM6 8c-1.1 0-2-.89-2-2s.9-2 2-2 2 .89 2 2-.9 2-2 2zm0 12c-1.1 0-2-.89-2-2s.9-2 2-2 2 .89 2 2-.9 2-2 2zm6-7.5c-.28 0-.5-.22-.5-.5s.22-.5.5-.5.5.22.5.5-.22.5-.5.5zM19 3l-6 6 2 2 7-7V3z',
+  delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
+  download: 'M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z',
+  terrain: 'M14 6l-3.75 5 2.85 3.8-1.6 1.2C9.81 13.75 7 10 7 10l-6 8h22L14 6z',
+  copy: 'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z',
+} as const;
+
+function _icon(name: keyof typeof _paths, size = 24): ReactElement {
+  return (
+    <SvgIcon sx={{ fontSize: size }} data-icon={name}>
+      <path d={_paths[name]} />
+    </SvgIcon>
+  );
+}
+
+// ---- Hooks -------------------------------------------------------------------------------
+
+/** The last settled value of an async provider while watched; none until it has one. */
+function _useSettled<T>(provider: Atom<Promise<T>> | undefined): T | undefined {
+  const store = useStore();
+  const [value, setValue] = useState<{ v: T } | undefined>(undefined);
+  useEffect(() => {
+    setValue(undefined);
+    if (provider === undefined) return undefined;
+    let live = true;
+    const take = (): void => {
+      store.get(provider).then(
+        (v) => {
+          if (live) setValue({ v });
+        },
+        () => {},
+      );
+    };
+    const stop = store.sub(provider, take);
+    take();
+    return () => {
+      live = false;
+      stop();
+    };
+  }, [store, provider]);
+  return value?.v;
+}
+
+interface _Loaded {
+  readonly readings: readonly Reading[];
+  readonly loaded: boolean;
+  readonly energyHours: readonly EnergyHour[];
+  readonly energyScale: EnergyScale | undefined;
+}
+
+const _nothingLoaded: _Loaded = { readings: [], loaded: false, energyHours: [], energyScale: undefined };
+
+// ---- The page ------------------------------------------------------------------------------
+
+export interface SensorScreenProps {
+  readonly sensorId: string;
+  /** Closes the page (back button, removal). */
+  readonly onClose: () => void;
+  /** The share sheet; without it the file is offered as a download link. */
+  readonly share?: ShareFile;
+  /** The node screen for a `corv` node; without it the configure button is not offered. */
+  readonly onConfigure?: (id: string) => void;
+  /** Where the history charts go; they get the page's loaded data. */
+  readonly charts?: (data: SensorChartsData) => ReactNode;
+}
+
+/** What the charts are built from. */
+export interface SensorChartsData {
+  readonly sensor: KnownSensor;
+  readonly range: string;
+  readonly readings: readonly Reading[];
+  readonly loaded: boolean;
+  readonly energyHours: readonly EnergyHour[];
+  readonly energyScale: EnergyScale | undefined;
+  readonly fahrenheit: boolean;
+  readonly developer: boolean;
+}
+
+export function SensorScreen({ sensorId, onClose, share, onConfigure, charts }: SensorScreenProps) {
+  const theme = useTheme();
+  const t = tr();
+  const store = useStore();
+  const snack = useSnack();
+  const tick = useAtomValue(clockProvider);
+  const ports = useAtomValue(portsProvider);
+  const sensors = useAtomValue(sensorsProvider);
+  const live = useAtomValue(liveProvider);
+  const settings = useAtomValue(settingsProvider);
+  const developer = useAtomValue(developerModeProvider);
+  const now = tick ?? new Date(ports.clock.now());
+  const sensor = sensors.find((s) => s.id === sensorId);
+
+  const [range, setRange] = useState('24 h');
+  const rangeRef = useRef(range);
+  rangeRef.current = range;
+  const [data, setData] = useState<_Loaded>(_nothingLoaded);
+  const mounted = useRef(false);
+  const [dialog, setDialog] = useState<ReactNode>(null);
+
+  const load = useCallback(async (): Promise<void> => {
+    const history = store.get(historyProvider);
+    const duration = _ranges.get(rangeRef.current)!;
+    const nowMs = store.get(portsProvider).clock.now();
+    const from = new Date(nowMs - duration * 1000);
+    try {
+      const readings = await history.range(sensorId, from);
+      const [hours, scale] = await history.energyRange(sensorId, from, { fine: duration <= _shortRangeS });
+      if (!mounted.current) return;
+      setData({ readings, loaded: true, energyHours: hours, energyScale: scale });
+    } catch {
+      // The page keeps what it showed.
+    }
+  }, [store, sensorId]);
+
+  // Open and close effects.
+  useEffect(() => {
+    mounted.current = true;
+    sensorPageOpened(sensorId);
+    void load();
+    const sync = store.get(liveProvider.notifier).historySync;
+    const statusNotifier = sync.status;
+    const energyNotifier = sync.energyStored;
+    const onStatus = (): void => void load();
+    const onEnergy = (id: string | undefined): void => {
+      if (id === sensorId) void load();
+    };
+    statusNotifier.addListener(onStatus);
+    energyNotifier.addListener(onEnergy);
+    sync.watchEnergy(sensorId);
+    const known = store.get(sensorsProvider.notifier).byId(sensorId);
+    if (known !== undefined && (known.kind === 'corv' || known.kind === 'lumeroll')) {
+      const level = store.get(liveProvider).nearby.get(sensorId)?.nodeInfo?.level;
+      void sync.autoRequest(sensorId, level, known.measureS);
+    }
+    return () => {
+      mounted.current = false;
+      statusNotifier.removeListener(onStatus);
+      energyNotifier.removeListener(onEnergy);
+      sync.unwatchEnergy(sensorId);
+      sensorPageClosed(sensorId);
+    };
+  }, [store, sensorId, load]);
+
+  // A new live reading brings a new stored one.
+  const latestMs = live.latest.get(sensorId)?.time.getTime();
+  const firstLatest = useRef(true);
+  useEffect(() => {
+    if (firstLatest.current) {
+      firstLatest.current = false;
+      return;
+    }
+    void load();
+  }, [latestMs, load]);
+
+  const reading = live.latest.get(sensorId) ?? data.readings[data.readings.length - 1];
+  const charging = reading?.chg === true;
+  const rate = _useSettled<ChargeRate | undefined>(charging ? chargeRateProvider(sensorId) : undefined);
+
+  if (sensor === undefined) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+        <_Bar onBack={onClose} />
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography>{t.sensorRemoved}</Typography>
+        </Box>
+      </Box>
+    );
+  }
+
+  const fahrenheit = settings.fahrenheit;
+  const seen = live.nearby.get(sensorId);
+  const info = seen?.nodeInfo;
+  const tier = info?.level;
+  const altitude = sensor.altitudeM;
+  const pressure = pressureSeries(data.readings, altitude);
+  const hasPressure = reading?.p !== undefined || pressure.length > 0;
+  const hasCo2 = reading?.co2 !== undefined || data.readings.some((r) => r.co2 !== undefined);
+  const isCorv = sensor.kind === 'corv';
+  const hasHistory = isCorv || sensor.kind === 'lumeroll';
+
+  const closeDialog = (): void => setDialog(null);
+
+  const edit = (): void => {
+    const withPressure = data.readings.some((r) => r.p !== undefined) || store.get(liveProvider).latest.get(sensorId)?.p !== undefined;
+    setDialog(<NameRoomDialog key={Date.now()} sensor={sensor} hasPressure={withPressure} onClose={closeDialog} />);
+  };
+
+  const remove = (): void => {
+    setDialog(
+      <RemoveDialog
+        title={sensor.title}
+        onClose={(confirmed, deleteHistory) => {
+          closeDialog();
+          if (!confirmed) return;
+          void store
+            .get(sensorsProvider.notifier)
+            .remove(sensorId, deleteHistory)
+            .then(
+              () => {
+                if (mounted.current) onClose();
+              },
+              () => {},
+            );
+        }}
+      />,
+    );
+  };
+
+  const alerts = (): void => {
+    setDialog(
+      <AlertsDialog
+        sensor={sensor}
+        fahrenheit={fahrenheit}
+        onClose={(rules) => {
+          closeDialog();
+          if (rules === undefined) return;
+          store.get(sensorsProvider.notifier).update(sensor.copyWith({ alerts: rules }));
+          if (!_anyRule(rules)) return;
+          void store
+            .get(alertServiceProvider)
+            .requestPermission()
+            .then(
+              (granted) => {
+                if (!granted) snack(t.notificationsAreOffForThisApp);
+              },
+              () => {},
+            );
+        }}
+      />,
+    );
+  };
+
+  const trim = (): void => {
+    setDialog(
+      <TrimDialog
+        sensor={sensor}
+        now={new Date(ports.clock.now())}
+        onClose={(cutOff) => {
+          closeDialog();
+          if (cutOff === undefined) return;
+          void (async () => {
+            try {
+              const n = await store.get(historyProvider).deleteBefore(sensorId, cutOff);
+              if (!mounted.current) return;
+              snack(t.readingsDeleted(n));
+              await load();
+            } catch {
+              // Nothing deleted; the page stays as it was.
+            }
+          })();
+        }}
+      />,
+    );
+  };
+
+  const exportCsv = async (): Promise<void> => {
+    try {
+      const files = ports.files;
+      if (files === undefined) return;
+      const csv = await store.get(historyProvider).exportCsv(sensorId, new Map([[sensorId, sensor.title]]));
+      const path = joinPath(await files.temporaryDir(), csvFileName(sensor.title));
+      await files.writeBytes(path, new TextEncoder().encode(csv));
+      if (share !== undefined) await share(files, path, t.historyOf(sensor.title));
+      else await offerDownload(files, path);
+    } catch {
+      // Export failures are not shown.
+    }
+  };
+
+  const integration = (): void => {
+    setDialog(<IntegrationDialog sensor={sensor} developer={developer} onClose={closeDialog} onCopied={() => snack(t.addressCopied)} />);
+  };
+
+  const onMenu = (value: string): void => {
+    switch (value) {
+      case 'edit':
+        return edit();
+      case 'alerts':
+        return alerts();
+      case 'export':
+        return void exportCsv();
+      case 'integrate':
+        return integration();
+      case 'trim':
+        return trim();
+      case 'remove':
+        return remove();
+    }
+  };
+
+  // ---- Subtitle
+  const items: string[] = [];
+  const sub = sensor.subtitle;
+  if (sub !== undefined) items.push(sub);
+  if (!isCorv) items.push(SensorKindText.label(sensor.kind));
+  if (info !== undefined) items.push(_networkModes[info.tier] ?? '?');
+  if (developer) {
+    const fw = info?.firmware ?? sensor.firmware;
+    if (fw !== undefined) items.push(t.firmwareInline(fw));
+  }
+  if (reading !== undefined) items.push(t.updated(fmtAge(reading.time, now)));
+  const subtitle = items.map((s) => s.replaceAll(' ', '\u00a0')).join(' · ');
+
+  // ---- Tiles
+  const tc = reading?.t;
+  const rh = reading?.rh;
+  const c = tc !== undefined && rh !== undefined ? comfort(tc, rh) : undefined;
+  const tiles: ValueTileProps[] = [
+    {
+      label: t.temperature,
+      value: fmtTemp(tc, fahrenheit),
+      valueBuilder: (style) => <TempText celsius={tc} fine={live.fineTemp.get(sensorId)} fahrenheit={fahrenheit} style={style} now={now} />,
+      caption: c?.tempLabel,
+      swatch: seriesColor(theme, 'temperature'),
+    },
+    { label: t.humidity, value: fmtNum(rh, 1, '%'), caption: c?.humLabel, swatch: seriesColor(theme, 'humidity') },
+    {
+      label: t.dewPoint,
+      value: tc !== undefined && rh !== undefined ? fmtTemp(dewPoint(tc, rh), fahrenheit) : missing,
+      caption: tc !== undefined && rh !== undefined ? t.absGM(LocalNumber.fix(absoluteHumidity(tc, rh), 1)) : undefined,
+    },
+  ];
+  if (hasPressure) {
+    const p = reading?.p;
+    tiles.push({
+      label: altitude === undefined ? t.pressure : t.pressureSeaLevel,
+      value: fmtNum(p === undefined ? undefined : altitude === undefined ? p : seaLevelPressure(p, altitude), 1, 'hPa'),
+      caption: pressureCaption(pressure, altitude !== undefined),
+      swatch: seriesColor(theme, 'pressure'),
+      footer:
+        altitude === undefined ? (
+          <Button size="small" startIcon={_icon('terrain', 18)} onClick={edit} sx={{ alignSelf: 'flex-start', minHeight: 0, p: '2px 6px' }}>
+            {t.setAltitude}
+          </Button>
+        ) : undefined,
+    });
+  }
+  if (hasCo2) {
+    const ppm = reading?.co2;
+    tiles.push({
+      label: 'CO₂',
+      value: ppm === undefined ? missing : `${ppm} ppm`,
+      caption: ppm === undefined ? undefined : co2Label(ppm),
+      swatch: seriesColor(theme, 'co2'),
+      footer: <Co2Bar ppm={ppm} />,
+    });
+  }
+  const batt = reading?.batt === undefined ? missing : `${reading.batt} %`;
+  if (isCorv) {
+    const parts: string[] = [];
+    if (developer && reading?.mv !== undefined) parts.push(`${LocalNumber.fix(reading.mv / 1000, 3)} V`);
+    if (tier !== undefined && tier !== 2) parts.push(t.energyTier(NodeInfoLevels()[tier] ?? ''));
+    tiles.push({
+      label: t.energyStore,
+      value: batt,
+      caption: _join(parts),
+      swatch: seriesColor(theme, 'store'),
+      footer: <EnergyBar level={reading?.batt} />,
+    });
+    tiles.push(_solarTile(theme, reading, developer, rate));
+  } else {
+    tiles.push({ label: t.battery, value: batt, caption: reading?.mv === undefined ? undefined : `${reading.mv} mV` });
+  }
+  const signal: ValueTileProps = {
+    label: t.signal,
+    value: reading?.rssi === undefined ? missing : `${fmtSigned(reading.rssi, 0, { plus: false })} dBm`,
+    caption: reading === undefined ? undefined : t.measured(fmtAge(reading.measuredAt ?? reading.time, now)),
+  };
+  const shown = _evenTiles(tiles, signal);
+
+  const chartsData: SensorChartsData = { sensor, range, ...data, fahrenheit, developer };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <_Bar
+        onBack={onClose}
+        title={sensor.title}
+        titleTip={hasPressure ? t.nameRoomAltitude : t.nameRoom}
+        onTitle={edit}
+        onConfigure={isCorv && onConfigure !== undefined ? () => onConfigure(sensorId) : undefined}
+        menu={[
+          ['edit', 'edit', hasPressure ? t.nameRoomAltitude : t.nameRoom],
+          ['alerts', 'alerts', t.alerts],
+          ['export', 'share', t.exportCsv],
+          ['integrate', 'hub', t.smartHomeIntegration],
+          ['trim', 'cut', t.deleteHistoryBefore],
+          ['remove', 'delete', t.remove],
+        ]}
+        onMenu={onMenu}
+      />
+      <Box sx={{ flex: 1, overflowY: 'auto', ...pagePadding() }} data-testid="sensor-page">
+        <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', pt: '8px', gap: '8px' }}>
+          <Typography sx={{ ...m3Text.bodySmall, color: theme.roles.onSurfaceVariant, flex: 1, minWidth: 0 }}>{subtitle}</Typography>
+          {tc !== undefined && rh !== undefined && <ComfortBadge celsius={tc} humidity={rh} />}
+        </Box>
+        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', px: '16px', pt: '12px' }} data-testid="tiles">
+          {shown.map((tile) => (
+            <ValueTile key={tile.label} {...tile} />
+          ))}
+        </Box>
+        <SectionTitle
+          title={t.history}
+          segmented={
+            <ToggleButtonGroup
+              exclusive
+              size="small"
+              value={range}
+              onChange={(_e, v: string | null) => {
+                if (v === null || v === range) return;
+                rangeRef.current = v;
+                setRange(v);
+                void load();
+              }}
+            >
+              {[..._ranges.keys()].map((label) => (
+                <ToggleButton key={label} value={label} sx={{ py: '2px', px: '10px' }}>
+                  {label.replace('d', t.dayUnit)}
+                </ToggleButton>
+              ))}
+            </ToggleButtonGroup>
+          }
+        />
+        {hasHistory && <StatusLine sensor={sensor} />}
+        {charts?.(chartsData)}
+      </Box>
+      {dialog}
+    </Box>
+  );
+}
+
+function NodeInfoLevels(): string[] {
+  const t = tr();
+  return [t.tierCritical, t.tierLow, t.tierNormal, t.tierHigh];
+}
+
+function _anyRule(rules: AlertRules): boolean {
+  return [rules.tMin, rules.tMax, rules.hMin, rules.hMax, rules.bMin, rules.off].some((v) => v !== undefined);
+}
+
+/** The signal tile only when it makes the count even. */
+export function _evenTiles<T>(tiles: readonly T[], extra: T): T[] {
+  return tiles.length % 2 === 1 ? [...tiles, extra] : [...tiles];
+}
+
+function _solarTile(theme: Theme, r: Reading | undefined, developer: boolean, rate: ChargeRate | undefined): ValueTileProps {
+  const t = tr();
+  const volts = fmtNum(r?.solar, 1, 'V');
+  let value: string = missing;
+  let caption: string | undefined;
+  if (r !== undefined && r.chg !== undefined) {
+    value = r.lit ? t.cellInLight : t.cellDark;
+    if (rate?.lux !== undefined) value = fmtLuxEstimate(rate.lux);
+    else if (developer) value = volts;
+    const prefix = developer ? `${volts} · ` : '';
+    if (storeFull(r, rate)) caption = prefix + t.storeFull;
+    else {
+      const trend = fmtStoreTrend(r, rate);
+      caption = trend !== undefined ? prefix + trend : r.chg ? t.charging : t.notCharging;
+    }
+  }
+  return { label: t.solarCell, value, caption, swatch: seriesColor(theme, 'solar') };
+}
+
+// ---- Pieces ---------------------------------------------------------------------------------
+
+type _MenuEntry = readonly [value: string, icon: keyof typeof _paths, text: string];
+
+function _Bar(props: {
+  onBack: () => void;
+  title?: string;
+  titleTip?: string;
+  onTitle?: () => void;
+  onConfigure?: () => void;
+  menu?: readonly _MenuEntry[];
+  onMenu?: (value: string) => void;
+}) {
+  const theme = useTheme();
+  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: theme.roles.surface, color: theme.roles.onSurface }}>
+      <Toolbar sx={{ gap: '4px', px: '4px !important' }}>
+        <IconButton aria-label="back" onClick={props.onBack} color="inherit">
+          {_icon('back')}
+        </IconButton>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {props.title !== undefined && (
+            <Tooltip title={props.titleTip ?? ''}>
+              <ButtonBase onClick={props.onTitle} sx={{ minHeight: '48px', maxWidth: '100%', justifyContent: 'flex-start' }}>
+                <Typography noWrap sx={{ ...m3Text.titleLarge }}>
+                  {props.title}
+                </Typography>
+              </ButtonBase>
+            </Tooltip>
+          )}
+        </Box>
+        {props.onConfigure !== undefined && (
+          <Tooltip title={tr().configure}>
+            <IconButton aria-label={tr().configure} onClick={props.onConfigure} color="inherit">
+              {_icon('tune')}
+            </IconButton>
+          </Tooltip>
+        )}
+        {props.menu !== undefined && (
+          <>
+            <IconButton aria-label="menu" onClick={(e) => setAnchor(e.currentTarget)} color="inherit">
+              {_icon('more')}
+            </IconButton>
+            <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+              {props.menu.map(([value, icon, text]) => (
+                <MenuItem
+                  key={value}
+                  onClick={() => {
+                    setAnchor(null);
+                    props.onMenu?.(value);
+                  }}
+                >
+                  <ListItemIcon>{_icon(icon)}</ListItemIcon>
+                  <ListItemText>{text}</ListItemText>
+                </MenuItem>
+              ))}
+            </Menu>
+          </>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** The history request's button, or its progress while a sync runs or waits. */
+function StatusLine({ sensor }: { sensor: KnownSensor }) {
+  const theme = useTheme();
+  const t = tr();
+  const store = useStore();
+  const sync = useAtomValue(liveProvider.notifier).historySync;
+  const [statusMap, setStatusMap] = useState(sync.status.value);
+  useEffect(() => {
+    const on = (m: ReadonlyMap<string, string>): void => setStatusMap(m);
+    sync.status.addListener(on);
+    setStatusMap(sync.status.value);
+    return () => sync.status.removeListener(on);
+  }, [sync]);
+  const id = sensor.id;
+  const running = sync.isRunning(id);
+  const waiting = sync.isWaiting(id);
+  const status = statusMap.get(id);
+  const muted = { ...m3Text.bodySmall, color: theme.roles.onSurfaceVariant };
+  if (!running && !waiting) {
+    const note = status ?? (sensor.nodeHistoryS === undefined ? undefined : t.theSensorKeepsUpToOfHistory(fmtDuration(sensor.nodeHistoryS)));
+    return (
+      <Box sx={{ px: '16px', pb: '8px' }}>
+        <Button
+          variant="outlined"
+          startIcon={_icon('download', 18)}
+          onClick={() => {
+            const s = store.get(sensorsProvider.notifier).byId(id);
+            sync.request(id, s?.measureS);
+          }}
+        >
+          {t.loadHistoryFromTheSensor}
+        </Button>
+        {note !== undefined && <Typography sx={{ ...muted, mt: '4px' }}>{note}</Typography>}
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: '48px', px: '16px' }}>
+      <CircularProgress size={16} thickness={4.5} />
+      <Typography sx={{ ...muted, flex: 1 }}>{status ?? (waiting ? t.waitingForTheSensor : t.loadingFromTheSensor)}</Typography>
+      {waiting && <Button onClick={() => sync.cancel(id)}>{t.cancel}</Button>}
+    </Box>
+  );
+}
+
+function RemoveDialog({ title, onClose }: { title: string; onClose: (confirmed: boolean, deleteHistory: boolean) => void }) {
+  const t = tr();
+  const [also, setAlso] = useState(false);
+  return (
+    <Dialog open onClose={() => onClose(false, false)}>
+      <DialogTitle>{t.removeQuestion(title)}</DialogTitle>
+      <DialogContent>
+        <FormControlLabel control={<Checkbox checked={also} onChange={(_e, v) => setAlso(v)} />} label={t.alsoDeleteItsHistory} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(false, false)}>{t.cancel}</Button>
+        <Button variant="contained" onClick={() => onClose(true, also)}>
+          {t.remove}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+const _alertFields = ['tMin', 'tMax', 'hMin', 'hMax', 'bMin', 'off'] as const;
+type _AlertField = (typeof _alertFields)[number];
+
+/** The alert fields' first texts: temperatures in the display unit with the locale's separator. */
+export function alertTexts(rules: AlertRules, fahrenheit: boolean): Record<_AlertField, string> {
+  const temp = (c: number | undefined): string => (c === undefined ? '' : LocalNumber.fix(fahrenheit ? (c * 9) / 5 + 32 : c, 1));
+  const dec = (v: number | undefined): string => (v === undefined ? '' : Number.isInteger(v) ? v.toFixed(1) : String(v));
+  const whole = (v: number | undefined): string => (v === undefined ? '' : String(Math.round(v)));
+  return { tMin: temp(rules.tMin), tMax: temp(rules.tMax), hMin: dec(rules.hMin), hMax: dec(rules.hMax), bMin: whole(rules.bMin), off: whole(rules.off) };
+}
+
+/** The rules from the fields' texts; none when a field is not a number. */
+export function alertRulesOf(texts: Record<_AlertField, string>, fahrenheit: boolean): AlertRules | undefined {
+  const v: Partial<Record<_AlertField, number>> = {};
+  for (const f of _alertFields) {
+    const parsed = parseAlertField(texts[f]);
+    if (!parsed.ok) return undefined;
+    v[f] = parsed.value;
+  }
+  const c = (x: number | undefined): number | undefined => (x === undefined ? undefined : fahrenheit ? ((x - 32) * 5) / 9 : x);
+  const round = (x: number | undefined): number | undefined => (x === undefined ? undefined : Math.round(x));
+  return new AlertRules({ tMin: c(v.tMin), tMax: c(v.tMax), hMin: v.hMin, hMax: v.hMax, bMin: round(v.bMin), off: round(v.off) });
+}
+
+function AlertsDialog({ sensor, fahrenheit, onClose }: { sensor: KnownSensor; fahrenheit: boolean; onClose: (rules: AlertRules | undefined) => void }) {
+  const t = tr();
+  const [texts, setTexts] = useState(() => alertTexts(sensor.alerts, fahrenheit));
+  const [errors, setErrors] = useState<Partial<Record<_AlertField, string>>>({});
+  const unit = fahrenheit ? '°F' : '°C';
+  const field = (f: _AlertField, label: string): ReactNode => (
+    <TextField
+      key={f}
+      name={f}
+      label={label}
+      value={texts[f]}
+      placeholder={t.alertOff}
+      error={errors[f] !== undefined}
+      helperText={errors[f]}
+      size="small"
+      fullWidth
+      slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': f } }}
+      onChange={(e) => {
+        setTexts({ ...texts, [f]: e.target.value });
+        if (errors[f] !== undefined) setErrors({ ...errors, [f]: undefined });
+      }}
+    />
+  );
+  const save = (): void => {
+    const next: Partial<Record<_AlertField, string>> = {};
+    for (const f of _alertFields) if (!parseAlertField(texts[f]).ok) next[f] = t.notANumber;
+    setErrors(next);
+    if (Object.keys(next).length > 0) return;
+    onClose(alertRulesOf(texts, fahrenheit));
+  };
+  const row = (a: ReactNode, b: ReactNode): ReactNode => <Box sx={{ display: 'flex', gap: '12px', mb: '8px' }}>{a}{b}</Box>;
+  return (
+    <Dialog open onClose={() => onClose(undefined)} scroll="paper">
+      <DialogTitle>{t.alerts}</DialogTitle>
+      <DialogContent>
+        <Typography sx={{ ...m3Text.titleSmall, my: '8px' }}>{t.temperatureUnitChart(unit)}</Typography>
+        {row(field('tMin', t.alertBelow), field('tMax', t.alertAbove))}
+        <Typography sx={{ ...m3Text.titleSmall, my: '8px' }}>{t.humidityPct}</Typography>
+        {row(field('hMin', t.alertBelow), field('hMax', t.alertAbove))}
+        <Box sx={{ mb: '8px' }}>{field('bMin', sensor.kind === 'corv' ? t.energyStoreBelow : t.batteryBelow)}</Box>
+        <Box sx={{ mb: '8px' }}>{field('off', t.offlineAfterMin)}</Box>
+        <Typography sx={{ ...m3Text.bodySmall }}>{t.tipHumidityAbove6570ForLonger}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(undefined)}>{t.cancel}</Button>
+        <Button variant="contained" onClick={save}>
+          {t.save}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function _pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function _dateText(d: Date): string {
+  return `${d.getFullYear()}-${_pad(d.getMonth() + 1)}-${_pad(d.getDate())}`;
+}
+
+/** The cut-off asked for: a date no earlier than 3650 days ago and no later than today, then a time, then a yes. */
+function TrimDialog({ sensor, now, onClose }: { sensor: KnownSensor; now: Date; onClose: (cutOff: Date | undefined) => void }) {
+  const t = tr();
+  const [date, setDate] = useState(_dateText(now));
+  const [time, setTime] = useState(`${_pad(now.getHours())}:${_pad(now.getMinutes())}`);
+  const [confirming, setConfirming] = useState(false);
+  const cutOff = ((): Date | undefined => {
+    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+    const h = /^(\d{2}):(\d{2})$/.exec(time);
+    if (m === null || h === null) return undefined;
+    return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(h[1]), Number(h[2]), 0);
+  })();
+  if (confirming && cutOff !== undefined) {
+    const medium = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(cutOff);
+    return (
+      <Dialog open onClose={() => onClose(undefined)}>
+        <DialogTitle>{t.deleteHistory}</DialogTitle>
+        <DialogContent>
+          <Typography>{t.allReadingsOfBeforeAreDeleted(sensor.title, medium, time)}</Typography>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => onClose(undefined)}>{t.cancel}</Button>
+          <Button variant="contained" onClick={() => onClose(cutOff)}>
+            {t.deleteAction()}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    );
+  }
+  const first = new Date(now.getTime() - 315_360_000_000);
+  return (
+    <Dialog open onClose={() => onClose(undefined)}>
+      <DialogTitle>{t.deleteHistoryBefore}</DialogTitle>
+      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '8px !important' }}>
+        <TextField
+          type="date"
+          label={t.deleteHistoryBeforeDate}
+          value={date}
+          onChange={(e) => setDate(e.target.value)}
+          slotProps={{ htmlInput: { min: _dateText(first), max: _dateText(now) }, inputLabel: { shrink: true } }}
+        />
+        <TextField type="time" label={t.deleteHistoryBeforeTime} value={time} onChange={(e) => setTime(e.target.value)} slotProps={{ inputLabel: { shrink: true } }} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => onClose(undefined)}>{t.cancel}</Button>
+        <Button variant="contained" disabled={cutOff === undefined} onClick={() => setConfirming(true)}>
+          {t.deleteAction()}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+function IntegrationDialog({ sensor, developer, onClose, onCopied }: { sensor: KnownSensor; developer: boolean; onClose: () => void; onCopied: () => void }) {
+  const t = tr();
+  const heading = { ...m3Text.titleSmall, mt: '12px', mb: '4px' };
+  return (
+    <Dialog open onClose={onClose} fullWidth scroll="paper">
+      <DialogTitle>{t.smartHomeIntegration}</DialogTitle>
+      <DialogContent>
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Box sx={{ flex: 1 }}>
+            <Typography>{sensor.id}</Typography>
+            <Typography sx={{ ...m3Text.bodySmall }}>{t.bluetoothAddress}</Typography>
+          </Box>
+          <Tooltip title={t.copyAddress}>
+            <IconButton
+              aria-label={t.copyAddress}
+              onClick={() => {
+                void navigator.clipboard?.writeText(sensor.id).catch(() => {});
+                onClose();
+                onCopied();
+              }}
+            >
+              {_icon('copy')}
+            </IconButton>
+          </Tooltip>
+        </Box>
+        <Typography sx={heading}>Home Assistant</Typography>
+        <Typography sx={{ ...m3Text.bodyMedium }}>{sensor.kind === 'corv' ? t.sendsBthomeV2UnencryptedHaFinds : t.bthomePvvxSensorsAreFoundByThe}</Typography>
+        {developer && (
+          <>
+            <Typography sx={heading}>TR-Lantern</Typography>
+            <Typography sx={{ ...m3Text.bodyMedium }}>{t.menuFunkfHlerSuchenThenBindThis}</Typography>
+          </>
+        )}
+      </DialogContent>
+    </Dialog>
+  );
+}
+
+// ---- Opening the page -------------------------------------------------------------------------
+
+export interface OpenSensorPageOptions {
+  readonly store: AppStore;
+  readonly theme: Theme;
+  readonly sensorId: string;
+  readonly share?: ShareFile;
+}
+
+/**
+ * Shows the page full screen above the app, with the caller's store and theme, until it is closed;
+ * gives the close step.
+ */
+export function openSensorPage({ store, theme, sensorId, share }: OpenSensorPageOptions): () => void {
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  let closed = false;
+  const close = (): void => {
+    if (closed) return;
+    closed = true;
+    // Not inside the page's own event: the root is unmounted once that has finished.
+    setTimeout(() => {
+      root.unmount();
+      host.remove();
+    }, 0);
+  };
+  root.render(
+    <Provider store={store}>
+      <ThemeProvider theme={theme}>
+        <SnackProvider>
+          <Dialog open fullScreen onClose={close} slotProps={{ paper: { sx: { bgcolor: theme.roles.surface } } }}>
+            <SensorScreen sensorId={sensorId} onClose={close} share={share} />
+          </Dialog>
+        </SnackProvider>
+      </ThemeProvider>
+    </Provider>,
+  );
+  return close;
+}
