@@ -157,6 +157,20 @@ describe('open and close', () => {
   });
 });
 
+it('a longer range drops the fine energy rows, and the charts say there is no data once loaded', async () => {
+  const { range, energyRange } = await open(known('corv'));
+  expect(screen.getAllByText(tr().noDataInThisRangeYetValuesAre).length).toBeGreaterThan(0);
+  await act(async () => {
+    fireEvent.click(screen.getByText(`7 ${tr().dayUnit}`));
+  });
+  expect(range).toHaveBeenCalledTimes(2);
+  expect(energyRange.mock.calls[1]![2]).toEqual({ fine: false });
+  await act(async () => {
+    fireEvent.click(screen.getByText('6 h'));
+  });
+  expect(energyRange.mock.calls[2]![2]).toEqual({ fine: true });
+});
+
 describe('status line', () => {
   it('the button asks for the history with the measurement interval; a waiting request can be cancelled', async () => {
     const { sync } = await open(known('corv', { measureS: 60, nodeHistoryS: 7200 }));

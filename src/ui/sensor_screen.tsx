@@ -20,8 +20,6 @@ import MenuItem from '@mui/material/MenuItem';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
-import ToggleButton from '@mui/material/ToggleButton';
-import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
@@ -30,6 +28,7 @@ import { createRoot } from 'react-dom/client';
 import type { ChargeRate } from '../core/charge_rate';
 import { comfort } from '../core/climate';
 import type { EnergyHour, EnergyScale } from '../core/energy';
+import { NodeInfo } from '../core/node_info';
 import { LocalNumber } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
 import { AlertRules, SensorKindText, type KnownSensor, type Reading } from '../models/models';
@@ -49,6 +48,8 @@ import {
   type AppStore,
 } from '../state/providers';
 import { co2Label, fmtAge, fmtDuration, fmtLuxEstimate, fmtNum, fmtSigned, fmtStoreTrend, fmtTemp, missing, storeFull } from './format';
+import { quantityColor } from './power_chart';
+import { SensorCharts, type SensorRange } from './sensor_charts';
 import { NameRoomDialog } from './sensor_dialog';
 import { dewPoint, seaLevelPressure } from './sensors_screen';
 import { offerDownload, type ShareFile } from './settings_screen';
@@ -58,7 +59,6 @@ import {
   EnergyBar,
   m3Text,
   pagePadding,
-  SectionTitle,
   SnackProvider,
   TempText,
   useSnack,
@@ -69,7 +69,7 @@ import {
 // ---- Constants and pure parts ----------------------------------------------------------
 
 /** The history ranges in the order of the range selector, in seconds. */
-export const _ranges: ReadonlyMap<string, number> = new Map([
+export const _ranges: ReadonlyMap<SensorRange, number> = new Map<SensorRange, number>([
   ['6 h', 21_600],
   ['24 h', 86_400],
   ['7 d', 604_800],
@@ -77,22 +77,6 @@ export const _ranges: ReadonlyMap<string, number> = new Map([
 ]);
 
 const _shortRangeS = 86_400;
-
-type _Quantity = 'temperature' | 'humidity' | 'pressure' | 'co2' | 'store' | 'solar';
-
-const _seriesColors: Record<_Quantity, readonly [light: string, dark: string]> = {
-  temperature: ['#EB6834', '#D95926'],
-  humidity: ['#2A78D6', '#3987E5'],
-  pressure: ['#7B5CD6', '#9277E0'],
-  co2: ['#4F7F6A', '#6FA58C'],
-  store: ['#1BAF7A', '#199E70'],
-  solar: ['#EDA100', '#C98500'],
-};
-
-/** A measured quantity's colour, the same on its tile and its chart. */
-export function seriesColor(theme: Theme, q: _Quantity): string {
-  return _seriesColors[q][theme.palette.mode === 'dark' ? 1 : 0];
-}
 
 /** Absolute humidity in g/m³. */
 export function absoluteHumidity(celsius: number, humidity: number): number {
@@ -223,23 +207,9 @@ export interface SensorScreenProps {
   readonly share?: ShareFile;
   /** The node screen for a `corv` node; without it the configure button is not offered. */
   readonly onConfigure?: (id: string) => void;
-  /** Where the history charts go; they get the page's loaded data. */
-  readonly charts?: (data: SensorChartsData) => ReactNode;
 }
 
-/** What the charts are built from. */
-export interface SensorChartsData {
-  readonly sensor: KnownSensor;
-  readonly range: string;
-  readonly readings: readonly Reading[];
-  readonly loaded: boolean;
-  readonly energyHours: readonly EnergyHour[];
-  readonly energyScale: EnergyScale | undefined;
-  readonly fahrenheit: boolean;
-  readonly developer: boolean;
-}
-
-export function SensorScreen({ sensorId, onClose, share, onConfigure, charts }: SensorScreenProps) {
+export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorScreenProps) {
   const theme = useTheme();
   const t = tr();
   const store = useStore();
@@ -253,7 +223,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure, charts }: 
   const now = tick ?? new Date(ports.clock.now());
   const sensor = sensors.find((s) => s.id === sensorId);
 
-  const [range, setRange] = useState('24 h');
+  const [range, setRange] = useState<SensorRange>('24 h');
   const rangeRef = useRef(range);
   rangeRef.current = range;
   const [data, setData] = useState<_Loaded>(_nothingLoaded);
@@ -474,9 +444,9 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure, charts }: 
       value: fmtTemp(tc, fahrenheit),
       valueBuilder: (style) => <TempText celsius={tc} fine={live.fineTemp.get(sensorId)} fahrenheit={fahrenheit} style={style} now={now} />,
       caption: c?.tempLabel,
-      swatch: seriesColor(theme, 'temperature'),
+      swatch: quantityColor(theme, 'temperature'),
     },
-    { label: t.humidity, value: fmtNum(rh, 1, '%'), caption: c?.humLabel, swatch: seriesColor(theme, 'humidity') },
+    { label: t.humidity, value: fmtNum(rh, 1, '%'), caption: c?.humLabel, swatch: quantityColor(theme, 'humidity') },
     {
       label: t.dewPoint,
       value: tc !== undefined && rh !== undefined ? fmtTemp(dewPoint(tc, rh), fahrenheit) : missing,
@@ -489,7 +459,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure, charts }: 
       label: altitude === undefined ? t.pressure : t.pressureSeaLevel,
       value: fmtNum(p === undefined ? undefined : altitude === undefined ? p : seaLevelPressure(p, altitude), 1, 'hPa'),
       caption: pressureCaption(pressure, altitude !== undefined),
-      swatch: seriesColor(theme, 'pressure'),
+      swatch: quantityColor(theme, 'pressure'),
       footer:
         altitude === undefined ? (
           <Button size="small" startIcon={_icon('terrain', 18)} onClick={edit} sx={{ alignSelf: 'flex-start', minHeight: 0, p: '2px 6px' }}>
@@ -504,7 +474,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure, charts }: 
       label: 'CO₂',
       value: ppm === undefined ? missing : `${ppm} ppm`,
       caption: ppm === undefined ? undefined : co2Label(ppm),
-      swatch: seriesColor(theme, 'co2'),
+      swatch: quantityColor(theme, 'co2'),
       footer: <Co2Bar ppm={ppm} />,
     });
   }
@@ -512,12 +482,12 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure, charts }: 
   if (isCorv) {
     const parts: string[] = [];
     if (developer && reading?.mv !== undefined) parts.push(`${LocalNumber.fix(reading.mv / 1000, 3)} V`);
-    if (tier !== undefined && tier !== 2) parts.push(t.energyTier(NodeInfoLevels()[tier] ?? ''));
+    if (tier !== undefined && tier !== 2) parts.push(t.energyTier(NodeInfo.energyLevels[tier] ?? ''));
     tiles.push({
       label: t.energyStore,
       value: batt,
       caption: _join(parts),
-      swatch: seriesColor(theme, 'store'),
+      swatch: quantityColor(theme, 'store'),
       footer: <EnergyBar level={reading?.batt} />,
     });
     tiles.push(_solarTile(theme, reading, developer, rate));
@@ -530,8 +500,6 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure, charts }: 
     caption: reading === undefined ? undefined : t.measured(fmtAge(reading.measuredAt ?? reading.time, now)),
   };
   const shown = _evenTiles(tiles, signal);
-
-  const chartsData: SensorChartsData = { sensor, range, ...data, fahrenheit, developer };
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -561,39 +529,27 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure, charts }: 
             <ValueTile key={tile.label} {...tile} />
           ))}
         </Box>
-        <SectionTitle
-          title={t.history}
-          segmented={
-            <ToggleButtonGroup
-              exclusive
-              size="small"
-              value={range}
-              onChange={(_e, v: string | null) => {
-                if (v === null || v === range) return;
-                rangeRef.current = v;
-                setRange(v);
-                void load();
-              }}
-            >
-              {[..._ranges.keys()].map((label) => (
-                <ToggleButton key={label} value={label} sx={{ py: '2px', px: '10px' }}>
-                  {label.replace('d', t.dayUnit)}
-                </ToggleButton>
-              ))}
-            </ToggleButtonGroup>
-          }
+        <SensorCharts
+          sensor={sensor}
+          readings={data.readings}
+          loaded={data.loaded}
+          energyHours={data.energyHours}
+          energyScale={data.energyScale}
+          range={range}
+          onRange={(v) => {
+            rangeRef.current = v;
+            setRange(v);
+            void load();
+          }}
+          now={now}
+          fahrenheit={fahrenheit}
+          developer={developer}
+          statusLine={hasHistory ? <StatusLine sensor={sensor} /> : undefined}
         />
-        {hasHistory && <StatusLine sensor={sensor} />}
-        {charts?.(chartsData)}
       </Box>
       {dialog}
     </Box>
   );
-}
-
-function NodeInfoLevels(): string[] {
-  const t = tr();
-  return [t.tierCritical, t.tierLow, t.tierNormal, t.tierHigh];
 }
 
 function _anyRule(rules: AlertRules): boolean {
@@ -621,7 +577,7 @@ function _solarTile(theme: Theme, r: Reading | undefined, developer: boolean, ra
       caption = trend !== undefined ? prefix + trend : r.chg ? t.charging : t.notCharging;
     }
   }
-  return { label: t.solarCell, value, caption, swatch: seriesColor(theme, 'solar') };
+  return { label: t.solarCell, value, caption, swatch: quantityColor(theme, 'solar') };
 }
 
 // ---- Pieces ---------------------------------------------------------------------------------
