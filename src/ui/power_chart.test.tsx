@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type uPlot from 'uplot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnergyHour, EnergyScale, missingCount } from '../core/energy';
@@ -166,6 +166,23 @@ describe('PowerChart', () => {
       [undefined, PowerChart.harvest('light'), PowerChart.load('light'), PowerChart.net('light')].slice(0, count + 1),
     );
     expect(screen.queryByText('µW') === null ? null : 'µW').toBe(unit);
+  });
+
+  it.each([
+    [{}, ['Solar in 100 %', 'Sensor out 33 %']],
+    [{ scale, detailed: true }, ['Solar in 500 µW', 'Sensor out 100 µW', 'Into the store +400 µW']],
+  ] as const)('a touch shows the hour and one item per series (%o)', (props, items) => {
+    show(props);
+    fireEvent.pointerMove(screen.getByTestId('power-chart'), { clientX: 0 });
+    const tip = screen.getByRole('tooltip');
+    expect(tip.textContent).toMatch(/^\d\d:00–\d\d:00●/);
+    expect(tip.textContent!.split('● ').slice(1)).toEqual(items);
+  });
+
+  it('takes no touch when compact', () => {
+    show({ compact: true });
+    fireEvent.pointerMove(screen.getByTestId('power-chart'), { clientX: 0 });
+    expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
   it('hides the axes when compact', () => {

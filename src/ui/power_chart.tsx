@@ -2,7 +2,7 @@
 
 import Box from '@mui/material/Box';
 import { alpha, useTheme, type Theme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { fmtPowerUw, missingCount, type EnergyHour, type EnergyScale } from '../core/energy';
@@ -238,6 +238,20 @@ function PowerChartView(props: PowerChartProps) {
   const plot = useRef<uPlot | null>(null);
   const [tip, setTip] = useState<Tip | undefined>(undefined);
   const leftLabels = !compact && scale !== undefined && detailed;
+  const tipBox = useRef<HTMLDivElement>(null);
+
+  // The tooltip's size is known only once drawn: then it is kept inside the chart on both axes.
+  useLayoutEffect(() => {
+    const el = tipBox.current;
+    const frame = container.current;
+    if (!el || !frame || tip === undefined) return;
+    const w = el.offsetWidth;
+    const h = el.offsetHeight;
+    const left = Math.min(Math.max(tip.left - w / 2, 0), Math.max(0, frame.clientWidth - w));
+    const top = Math.min(Math.max(tip.top - 16 - h, 0), Math.max(0, height - h));
+    el.style.left = `${left}px`;
+    el.style.top = `${top}px`;
+  }, [tip, height]);
 
   useEffect(() => {
     const el = container.current;
@@ -316,7 +330,6 @@ function PowerChartView(props: PowerChartProps) {
       : [model.harvest[tip.index], model.load[tip.index], model.net?.[tip.index]].flatMap((y, s) =>
           y === null || y === undefined ? [] : [{ s, y }],
         );
-  const w = container.current?.clientWidth ?? 0;
 
   return (
     <Box
@@ -336,13 +349,12 @@ function PowerChartView(props: PowerChartProps) {
       )}
       {tip !== undefined && tipSeries.length > 0 && (
         <Box
+          ref={tipBox}
           role="tooltip"
           sx={{
             position: 'absolute',
-            // kept inside the chart on both axes
-            left: `${Math.min(Math.max(tip.left, 76), Math.max(76, w - 76))}px`,
-            top: `${Math.max(tip.top - 16, 0)}px`,
-            transform: tip.top - 16 > 60 ? 'translate(-50%, -100%)' : 'translate(-50%, 0)',
+            left: `${tip.left}px`,
+            top: 0,
             boxSizing: 'content-box',
             maxWidth: '120px',
             px: '16px',
