@@ -191,7 +191,7 @@ describe('status line', () => {
 
 describe('menu actions', () => {
   async function choose(text: string) {
-    fireEvent.click(screen.getByLabelText('menu'));
+    fireEvent.click(screen.getByTestId('sensor-menu'));
     await act(async () => {
       fireEvent.click(screen.getByText(text));
     });
@@ -207,6 +207,29 @@ describe('menu actions', () => {
     });
     expect(remove).toHaveBeenCalledWith('AA:BB', true);
     await waitFor(() => expect(fx.onClose).toHaveBeenCalled());
+  });
+
+  it('deletes the history before the chosen local moment after a yes, says how much, and reloads', async () => {
+    const fx = await open(known('corv'));
+    await choose(tr().deleteHistoryBefore);
+    fireEvent.change(screen.getByLabelText(tr().deleteHistoryBeforeDate), { target: { value: '2026-01-02' } });
+    fireEvent.change(screen.getByLabelText(tr().deleteHistoryBeforeTime), { target: { value: '07:30' } });
+    fireEvent.click(screen.getByText(tr().deleteAction()));
+    expect(screen.getByText(tr().deleteHistory)).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByText(tr().deleteAction()));
+    });
+    expect(fx.deleteBefore).toHaveBeenCalledWith('AA:BB', new Date(2026, 0, 2, 7, 30, 0));
+    expect(await screen.findByText(tr().readingsDeleted(3))).toBeTruthy();
+    expect(fx.range).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the address and the home-system help in the integration sheet', async () => {
+    await open(known('pvvx'));
+    await choose(tr().smartHomeIntegration);
+    expect(screen.getByText('AA:BB')).toBeTruthy();
+    expect(screen.getByText(tr().bthomePvvxSensorsAreFoundByThe)).toBeTruthy();
+    expect(screen.queryByText('TR-Lantern')).toBeNull();
   });
 
   it('keeps the alert dialog open on a bad number and saves the parsed rules', async () => {

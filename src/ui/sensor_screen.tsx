@@ -11,6 +11,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import Drawer from '@mui/material/Drawer';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -401,7 +402,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   };
 
   const integration = (): void => {
-    setDialog(<IntegrationDialog sensor={sensor} developer={developer} onClose={closeDialog} onCopied={() => snack(t.addressCopied)} />);
+    setDialog(<IntegrationSheet sensor={sensor} developer={developer} onClose={closeDialog} onCopied={() => snack(t.addressCopied)} />);
   };
 
   const onMenu = (value: string): void => {
@@ -598,7 +599,7 @@ function _Bar(props: {
   return (
     <AppBar position="static" elevation={0} sx={{ bgcolor: theme.roles.surface, color: theme.roles.onSurface }}>
       <Toolbar sx={{ gap: '4px', px: '4px !important' }}>
-        <IconButton aria-label="back" onClick={props.onBack} color="inherit">
+        <IconButton aria-label={tr().close} onClick={props.onBack} color="inherit">
           {_icon('back')}
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -621,7 +622,7 @@ function _Bar(props: {
         )}
         {props.menu !== undefined && (
           <>
-            <IconButton aria-label="menu" onClick={(e) => setAnchor(e.currentTarget)} color="inherit">
+            <IconButton aria-haspopup="menu" data-testid="sensor-menu" onClick={(e) => setAnchor(e.currentTarget)} color="inherit">
               {_icon('more')}
             </IconButton>
             <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
@@ -847,13 +848,13 @@ function TrimDialog({ sensor, now, onClose }: { sensor: KnownSensor; now: Date; 
   );
 }
 
-function IntegrationDialog({ sensor, developer, onClose, onCopied }: { sensor: KnownSensor; developer: boolean; onClose: () => void; onCopied: () => void }) {
+function IntegrationSheet({ sensor, developer, onClose, onCopied }: { sensor: KnownSensor; developer: boolean; onClose: () => void; onCopied: () => void }) {
   const t = tr();
   const heading = { ...m3Text.titleSmall, mt: '12px', mb: '4px' };
   return (
-    <Dialog open onClose={onClose} fullWidth scroll="paper">
-      <DialogTitle>{t.smartHomeIntegration}</DialogTitle>
-      <DialogContent>
+    <Drawer anchor="bottom" open onClose={onClose}>
+      <Box sx={{ px: '24px', pt: '16px', pb: 'calc(24px + env(safe-area-inset-bottom, 0px))', overflowY: 'auto' }}>
+        <Typography sx={{ ...m3Text.titleLarge, mb: '8px' }}>{t.smartHomeIntegration}</Typography>
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Box sx={{ flex: 1 }}>
             <Typography>{sensor.id}</Typography>
@@ -880,8 +881,8 @@ function IntegrationDialog({ sensor, developer, onClose, onCopied }: { sensor: K
             <Typography sx={{ ...m3Text.bodyMedium }}>{t.menuFunkfHlerSuchenThenBindThis}</Typography>
           </>
         )}
-      </DialogContent>
-    </Dialog>
+      </Box>
+    </Drawer>
   );
 }
 

@@ -1,0 +1,34 @@
+import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launch, openPage } from './browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+it('opens a known sensor’s page from its card, shows its tiles and menu, and closes it again', async () => {
+  const context = await browser.newContext();
+  await context.addInitScript(() => {
+    const sensors = [{ id: 'D3:M0:00:00:00:01', name: 'Living', room: 'Lounge', kind: 'corv', alerts: {}, added: '2026-01-01T00:00:00' }];
+    localStorage.setItem('veltrany.sensors', JSON.stringify({ t: 'string', v: JSON.stringify(sensors) }));
+  });
+  const { page, errors } = await openPage(context);
+  await page.goto(inject('baseUrl'));
+  await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
+  const card = page.locator('[data-sensor="D3:M0:00:00:00:01"]');
+  await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);
+  await card.click();
+  const tiles = page.getByTestId('tiles');
+  await expect.poll(() => tiles.textContent(), { timeout: 20_000 }).toMatch(/Temperature.*°C.*Energy store/);
+  await page.getByTestId('sensor-menu').click();
+  await page.getByRole('menuitem', { name: 'Alerts' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Cancel' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await tiles.waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
+  await context.close();
+});
