@@ -90,6 +90,17 @@ describe('value tiles', () => {
   });
 });
 
+it.each<[string, Partial<ConstructorParameters<typeof Reading>[0]>, string]>([
+  ['without pressure', {}, tr().nameRoom],
+  ['with pressure', { p: 960 }, tr().nameRoomAltitude],
+])('tapping the title opens the name dialog %s', async (_n, fields, title) => {
+  await open(known('bthome'), [reading(fields)]);
+  await act(async () => {
+    fireEvent.click(screen.getByRole('heading', { name: 'Desk' }));
+  });
+  expect(within(screen.getByRole('dialog')).getByText(title)).toBeTruthy();
+});
+
 it('a removed sensor shows only the removed text', async () => {
   await open(undefined);
   expect(screen.getByText(tr().sensorRemoved)).toBeTruthy();

@@ -606,7 +606,7 @@ function _Bar(props: {
           {props.title !== undefined && (
             <Tooltip title={props.titleTip ?? ''}>
               <ButtonBase onClick={props.onTitle} sx={{ minHeight: '48px', maxWidth: '100%', justifyContent: 'flex-start' }}>
-                <Typography noWrap sx={{ ...m3Text.titleLarge }}>
+                <Typography component="h1" noWrap sx={{ ...m3Text.titleLarge }}>
                   {props.title}
                 </Typography>
               </ButtonBase>
