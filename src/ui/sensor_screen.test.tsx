@@ -4,7 +4,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../l10n/tr';
-import { AlertRules, KnownSensor, Reading, type SensorKind } from '../models/models';
+import { NodeInfo } from '../core/node_info';
+import { AlertRules, KnownSensor, Reading, SeenDevice, type SensorKind } from '../models/models';
 import { setBleCentral } from '../platform/ble';
 import { SimRadio } from '../platform/sim/sim_radio';
 import { appStoreFixture as storeFixture } from '../state/app_store_fixture';
@@ -99,6 +100,25 @@ it.each<[string, Partial<ConstructorParameters<typeof Reading>[0]>, string]>([
     fireEvent.click(screen.getByRole('heading', { name: 'Desk' }));
   });
   expect(within(screen.getByRole('dialog')).getByText(title)).toBeTruthy();
+});
+
+it.each([
+  [0, true],
+  [1, true],
+  [2, false],
+  [3, true],
+])('energy tier %i in the advertisement: named on the store tile %s, mode in the subtitle', async (level, named) => {
+  const fx = await open(known('corv'));
+  Object.assign(fx.history, { addLive: async () => {} });
+  const r = reading({ chg: true });
+  await act(async () => {
+    fx.store
+      .get(liveProvider.notifier)
+      .handle(new SeenDevice({ id: 'AA:BB', name: 'Corvane', kind: 'corv', reading: r, encrypted: false, nodeInfo: new NodeInfo('0.5.17', 2, level) }));
+  });
+  const text = tr().energyTier(NodeInfo.energyLevels[level]!);
+  expect(screen.queryByText(text) !== null).toBe(named);
+  expect(screen.getByText(/Matter/)).toBeTruthy();
 });
 
 it('a removed sensor shows only the removed text', async () => {
