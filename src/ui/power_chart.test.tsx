@@ -2,7 +2,6 @@
 
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type uPlot from 'uplot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnergyHour, EnergyScale, missingCount } from '../core/energy';
 import { setDecimalSeparator } from '../l10n/l10n';
@@ -16,32 +15,10 @@ import {
   tooltipItem,
   type PowerChartProps,
 } from './power_chart';
+import { plots } from './fake_uplot_fixture';
 import { corvTheme } from './theme';
 
-const plots = vi.hoisted(() => [] as { opts: uPlot.Options; data: uPlot.AlignedData }[]);
-vi.mock('uplot', () => {
-  class FakePlot {
-    static pxRatio = 1;
-    static paths = { spline: () => 'spline' };
-    over = document.createElement('div');
-    width: number;
-    constructor(
-      readonly opts: uPlot.Options,
-      readonly data: uPlot.AlignedData,
-      target: HTMLElement,
-    ) {
-      this.width = opts.width;
-      target.appendChild(this.over);
-      plots.push(this);
-    }
-    valToPos() {
-      return 0;
-    }
-    setSize() {}
-    destroy() {}
-  }
-  return { default: FakePlot };
-});
+vi.mock('uplot', () => import('./fake_uplot_fixture'));
 
 afterEach(() => {
   cleanup();

@@ -2,40 +2,16 @@
 
 import { ThemeProvider } from '@mui/material/styles';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type uPlot from 'uplot';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnergyHour, EnergyScale } from '../core/energy';
 import { AlertRules } from '../models/alert_rules';
 import { KnownSensor, type KnownSensorFields } from '../models/known_sensor';
 import { Reading, type ReadingFields } from '../models/reading';
 import { SensorCharts, type SensorChartsProps } from './sensor_charts';
+import { plots } from './fake_uplot_fixture';
 import { corvTheme } from './theme';
 
-// uPlot draws on a canvas, which happy-dom lacks: a stand-in keeps what it was given.
-const plots = vi.hoisted(() => [] as { opts: uPlot.Options; data: uPlot.AlignedData }[]);
-vi.mock('uplot', () => {
-  class FakePlot {
-    static pxRatio = 1;
-    static paths = { spline: () => 'spline', stepped: () => 'stepped' };
-    over = document.createElement('div');
-    width: number;
-    constructor(
-      readonly opts: uPlot.Options,
-      readonly data: uPlot.AlignedData,
-      target: HTMLElement,
-    ) {
-      this.width = opts.width;
-      target.appendChild(this.over);
-      plots.push(this);
-    }
-    valToPos() {
-      return 0;
-    }
-    setSize() {}
-    destroy() {}
-  }
-  return { default: FakePlot };
-});
+vi.mock('uplot', () => import('./fake_uplot_fixture'));
 
 afterEach(() => {
   cleanup();
