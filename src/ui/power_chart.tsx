@@ -12,6 +12,7 @@ import { minusSign, niceStep } from './format';
 import { brightnessOf, type BrightnessSource } from './status_colors';
 import { m3Text } from './text_styles';
 import { surfaceContainerHighest } from './theme_extra';
+import { inertPlot } from './time_chart';
 import { timeTicks } from './time_chart_math';
 
 export const SeriesColors = {
@@ -473,9 +474,7 @@ export function powerChartOptions({ model, theme, compact, leftLabels, fromMs, t
     width,
     height,
     padding: [8, 8, 0, 0],
-    legend: { show: false },
-    cursor: { show: false, drag: { x: false, y: false, setScale: false }, points: { show: false } },
-    select: { show: false, left: 0, top: 0, width: 0, height: 0 },
+    ...inertPlot,
     scales: {
       x: { time: false, range: () => [fromMs, toMs] },
       y: { range: () => [model.bottom, model.top] },

@@ -27,6 +27,13 @@ import {
   type RefLine,
 } from './time_chart_math';
 
+/** uPlot without its own legend, cursor, zoom or selection: our charts handle touch themselves. */
+export const inertPlot = {
+  legend: { show: false },
+  cursor: { show: false, drag: { x: false, y: false, setScale: false }, points: { show: false } },
+  select: { show: false, left: 0, top: 0, width: 0, height: 0 },
+} satisfies Partial<uPlot.Options>;
+
 export type { ChartPoint, RefLine } from './time_chart_math';
 
 export interface TimeChartProps {
@@ -297,9 +304,7 @@ export function chartOptions({ model, theme, color, decimals, stepped, startMs, 
     width,
     height,
     padding: [8, 8, 0, 0],
-    legend: { show: false },
-    cursor: { show: false, drag: { x: false, y: false, setScale: false }, points: { show: false } },
-    select: { show: false, left: 0, top: 0, width: 0, height: 0 },
+    ...inertPlot,
     scales: {
       x: { time: false, range: () => [startMs, endMs] },
       y: { range: () => [axis.lo, axis.hi] },
