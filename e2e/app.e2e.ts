@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, openPage } from './browser';
+import { launch, livingNodeId, openPage, storeKnownLivingNode } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,15 +34,11 @@ it('starts on the sensors tab with its three tabs and no console errors', async 
 
 it('shows a known sensor with the live values of the simulated node', async () => {
   const context = await browser.newContext();
-  // A known sensor as the sensors notifier stores it, for one of the simulated nodes.
-  await context.addInitScript(() => {
-    const sensors = [{ id: 'D3:M0:00:00:00:01', name: 'Living', room: 'Lounge', kind: 'corv', alerts: {}, added: '2026-01-01T00:00:00' }];
-    localStorage.setItem('veltrany.sensors', JSON.stringify({ t: 'string', v: JSON.stringify(sensors) }));
-  });
+  await storeKnownLivingNode(context);
   const { page, errors } = await openPage(context);
   await page.goto(inject('baseUrl'));
   await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
-  const card = page.locator('[data-sensor="D3:M0:00:00:00:01"]');
+  const card = page.locator(`[data-sensor="${livingNodeId}"]`);
   await card.getByRole('heading', { name: 'Lounge' }).waitFor();
   // The age leaves "never" once the node's first advertisement is in.
   await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);

@@ -39,3 +39,13 @@ export async function openPage(context: BrowserContext): Promise<{ page: Page; e
   page.on('pageerror', (e) => errors.push(String(e)));
   return { page, errors };
 }
+
+/** The simulated living-room node, stored as a known sensor before the page starts. */
+export const livingNodeId = 'D3:M0:00:00:00:01';
+
+export async function storeKnownLivingNode(context: BrowserContext): Promise<void> {
+  await context.addInitScript((id) => {
+    const sensors = [{ id, name: 'Living', room: 'Lounge', kind: 'corv', alerts: {}, added: '2026-01-01T00:00:00' }];
+    localStorage.setItem('veltrany.sensors', JSON.stringify({ t: 'string', v: JSON.stringify(sensors) }));
+  }, livingNodeId);
+}
