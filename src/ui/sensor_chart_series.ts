@@ -1,5 +1,6 @@
 // The series, notes and energy text of a sensor's history charts, worked out from its readings.
 
+import { seaLevelPressure } from './climate_values';
 import { energySum, fmtEnergyMj, type EnergyHour, type EnergyScale } from '../core/energy';
 import { LocalNumber } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
@@ -30,9 +31,7 @@ export function rangeText(range: SensorRange): string {
 
 /** Pressure reduced to sea level for an altitude in whole metres; the measured value without one. */
 export function seaLevelHpa(p: number, altitudeM: number | undefined): number {
-  if (altitudeM === undefined) return p;
-  const h = Math.trunc(altitudeM);
-  return p * Math.pow(1 - (0.0065 * h) / (0.0065 * h + 15 + 273.15), -5.257);
+  return altitudeM === undefined ? p : seaLevelPressure(p, altitudeM);
 }
 
 export interface SensorSeries {

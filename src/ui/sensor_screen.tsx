@@ -52,7 +52,7 @@ import { co2Label, fmtAge, fmtDuration, fmtLuxEstimate, fmtNum, fmtSigned, fmtSt
 import { quantityColor } from './power_chart';
 import { SensorCharts, type SensorRange } from './sensor_charts';
 import { NameRoomDialog } from './sensor_dialog';
-import { dewPoint, seaLevelPressure } from './sensors_screen';
+import { dewPoint, seaLevelPressure } from './climate_values';
 import { offerDownload, type ShareFile } from './settings_screen';
 import {
   Co2Bar,

@@ -1,5 +1,6 @@
 // The first tab: the known sensors grouped by room with their latest live values.
 
+import { dewPoint, seaLevelPressure } from './climate_values';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -96,17 +97,7 @@ export function groupByRoom(sensors: readonly KnownSensor[]): { groups: RoomGrou
   return { groups, titled: groups.some((g) => g.sensors.length >= 2) };
 }
 
-/** Dew point by the Magnus formula (17.62, 243.12 °C); humidity below 0.01 % counts as 0.01 %. */
-export function dewPoint(celsius: number, humidity: number): number {
-  const gamma = Math.log(Math.max(humidity, 0.01) / 100) + (17.62 * celsius) / (243.12 + celsius);
-  return (243.12 * gamma) / (17.62 - gamma);
-}
-
-/** Pressure reduced to sea level from `altitudeM` whole metres. */
-export function seaLevelPressure(hpa: number, altitudeM: number): number {
-  const h = Math.trunc(altitudeM);
-  return hpa * Math.pow(1 - (0.0065 * h) / (0.0065 * h + 288.15), -5.257);
-}
+export { dewPoint, seaLevelPressure };
 
 /** Online: a reading received less than the sensor's offline time ago. */
 export function isOnline(sensor: KnownSensor, reading: Reading | undefined, now: Date): boolean {
