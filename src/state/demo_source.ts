@@ -1,6 +1,7 @@
 // Simulated devices for demo mode: one node and two thermometers whose values follow the time of
 // day, with a little noise from a seeded source so every process start shows the same sequence.
 
+import { dewPoint } from '../core/climate';
 import { Reading, SeenDevice, type SensorKind } from '../models/models';
 
 /** A small seeded generator; the demo needs only its seed, its draw order and the bit counts. */
@@ -59,12 +60,6 @@ export function dailyCourse(now: Date): number {
   return (Math.sin((2 * Math.PI * (h - 8)) / 24) + 1) / 2;
 }
 
-/** Magnus formula. */
-function _dewPoint(t: number, rh: number): number {
-  const g = Math.log(Math.max(rh, 0.01) / 100) + (17.62 * t) / (243.12 + t);
-  return (243.12 * g) / (17.62 - g);
-}
-
 const _round2 = (x: number): number => Math.round(x * 100) / 100;
 
 /** One advertisement of each simulated device, received `now`; draws two fractions per device. */
@@ -81,7 +76,7 @@ export function demoAdvertisements(now: Date, random: DemoRandom): SeenDevice[] 
       time: now,
       t: _round2(t),
       rh: _round2(rh),
-      dewPoint: _dewPoint(t, rh),
+      dewPoint: dewPoint(t, rh),
       batt: node ? 78 + Math.round(6 * s) : 64,
       mv: node ? 3600 + Math.round(120 * s) : 2950,
       solar: node ? Math.round((0.4 + 2 * s) * 10) / 10 : undefined,

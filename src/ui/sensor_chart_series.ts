@@ -1,6 +1,6 @@
 // The series, notes and energy text of a sensor's history charts, worked out from its readings.
 
-import { seaLevelPressure } from './climate_values';
+import { seaLevelPressure } from '../core/climate';
 import { energySum, fmtEnergyMj, type EnergyHour, type EnergyScale } from '../core/energy';
 import { LocalNumber } from '../l10n/l10n';
 import { tr } from '../l10n/tr';

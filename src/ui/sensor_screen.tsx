@@ -27,7 +27,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { ChargeRate } from '../core/charge_rate';
-import { comfort } from '../core/climate';
+import { comfort, dewPoint, seaLevelPressure } from '../core/climate';
 import type { EnergyHour, EnergyScale } from '../core/energy';
 import { NodeInfo } from '../core/node_info';
 import { LocalNumber } from '../l10n/l10n';
@@ -52,7 +52,6 @@ import { co2Label, fmtAge, fmtDuration, fmtLuxEstimate, fmtNum, fmtSigned, fmtSt
 import { quantityColor } from './power_chart';
 import { SensorCharts, type SensorRange } from './sensor_charts';
 import { NameRoomDialog } from './sensor_dialog';
-import { dewPoint, seaLevelPressure } from './climate_values';
 import { offerDownload, type ShareFile } from './settings_screen';
 import {
   Co2Bar,

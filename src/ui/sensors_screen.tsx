@@ -1,6 +1,6 @@
 // The first tab: the known sensors grouped by room with their latest live values.
 
-import { dewPoint, seaLevelPressure } from './climate_values';
+import { dewPoint, seaLevelPressure } from '../core/climate';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
