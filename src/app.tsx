@@ -11,7 +11,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import SvgIcon from '@mui/material/SvgIcon';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { localeFromTag, resolveLocale, setLocale } from './l10n/l10n';
 import { tr } from './l10n/tr';
 import { publicSensorName, SensorKindText, type SeenDevice } from './models/models';
@@ -233,7 +233,8 @@ export function HomeShell() {
             hidden={i !== tab}
             sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === tab ? 'block' : 'none' }}
           >
-            {view}
+            {/* A hidden tab keeps its state but watches nothing, so packets do not rebuild it. */}
+            <Activity mode={i === tab ? 'visible' : 'hidden'}>{view}</Activity>
           </Box>
         ))}
       </Box>
