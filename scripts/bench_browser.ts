@@ -57,7 +57,15 @@ async function liveScenarios(browser: Browser, base: string): Promise<void> {
     if (c.tab !== undefined) await b.page.getByRole('button', { name: c.tab, exact: true }).click();
     await sleep(4000);
     const r = await busy(b.page, b.cdp, 10_000);
-    console.log(`  ${c.name}: ${fmt(r.busy * 100)} % busy, ${fmt(r.packets / 10)} decodable packets/s, ${fmt(r.perPacketMs, 2)} ms per packet`);
+    // The same screen with every device silent: what the clock costs without packets.
+    await b.page.evaluate(() => window.benchQuiet());
+    await sleep(1000);
+    const quiet = await busy(b.page, b.cdp, 5000);
+    const extra = r.packets > 0 ? ((r.busy - quiet.busy) * 10_000) / r.packets : Number.NaN;
+    console.log(
+      `  ${c.name}: ${fmt(r.busy * 100)} % busy, ${fmt(r.packets / 10)} decodable packets/s, ${fmt(r.perPacketMs, 2)} ms of busy time per packet; ` +
+        `silent ${fmt(quiet.busy * 100)} %, so ${fmt(extra, 2)} ms more per packet`,
+    );
     await b.close();
   }
 }

@@ -23,6 +23,8 @@ import { startUp } from '../../src/state/start_up';
 declare global {
   interface Window {
     benchPackets: number;
+    /** Silences every simulated device: the app then shows what it heard, ages ticking. */
+    benchQuiet: () => void;
   }
 }
 
@@ -58,6 +60,9 @@ async function main() {
     else bthome.push(radio.add(new SimBthomeSensor(id, { name: i % 3 === 0 ? '' : `Other ${i}`, intervalMs: interval + (i % 11) * 7 })));
   }
   setBleCentral(radio);
+  window.benchQuiet = () => {
+    for (const s of [...bthome, ...thermometers]) s.on = false;
+  };
   // New values now and then, as real sensors measure.
   let n = 0;
   setInterval(() => {
