@@ -11,6 +11,8 @@ import { m3Text } from './text_styles';
 import { cardColor, surfaceContainerHighest } from './theme_extra';
 import {
   bandSpan,
+  chartSlices,
+  chartSpots,
   isGap,
   loneSpotIndices,
   nearestSpot,
@@ -111,8 +113,10 @@ function TimeChartPlot({
   const refKey = JSON.stringify(refLines);
 
   // The points' part: worked out when the points change, not when the window moves.
+  const spanMs = endMs - startMs;
   const series = useMemo(() => {
-    const spots = withGaps(points);
+    // A 30-day series has far more readings than the chart has pixels: the line is drawn from fewer.
+    const spots = chartSpots(points, spanMs / chartSlices);
     const axis = valueAxis(
       points.map((p) => p.value),
       minSpan,
@@ -129,7 +133,7 @@ function TimeChartPlot({
       refLines,
     };
     // band and refLines enter through their keys
-  }, [points, minSpan, bandKey, refKey]);
+  }, [points, minSpan, bandKey, refKey, spanMs]);
   const ticks = useMemo(() => timeTicks(startMs, endMs), [startMs, endMs]);
   const model: Model = { ...series, ticks, startMs, endMs, decimals };
 
