@@ -48,6 +48,10 @@ export function CorvaneApp() {
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);
   const theme = useMemo(() => corvTheme(dark ? 'dark' : 'light'), [dark]);
+  // The page behind the app (overscroll, the next start's first frame) in the same colours.
+  useEffect(() => {
+    document.documentElement.dataset['theme'] = dark ? 'dark' : 'light';
+  }, [dark]);
 
   // Texts are read from the catalogue when views build, so a switch remounts the whole tree once.
   const [generation, setGeneration] = useState(0);
