@@ -14,7 +14,7 @@ import { openSensorPages } from '../state/open_sensor_pages';
 import { liveProvider, sensorsProvider } from '../state/providers';
 import { fmtDuration, fmtNum } from './format';
 import { dewPoint, seaLevelPressure } from './sensors_screen';
-import { alertRulesOf, alertTexts, csvFileName, parseAlertField, pressureCaption, SensorScreen, type PressurePoint } from './sensor_screen';
+import { alertRulesOf, alertTexts, csvFileName, parseAlertField, pressureCaption, SensorScreen, trimCutOff, type PressurePoint } from './sensor_screen';
 import { corvTheme } from './theme';
 import { SnackProvider } from './widgets';
 
@@ -34,7 +34,7 @@ function known(kind: SensorKind, extra: Partial<ConstructorParameters<typeof Kno
 
 async function open(sensor: KnownSensor | undefined, readings: Reading[] = []) {
   const fx = await appStoreFixture();
-  const range = vi.fn(async () => readings);
+  const range = vi.fn(async (_id: string, _from: Date) => readings);
   const energyRange = vi.fn(async (_id: string, _from: Date, _opts?: { fine?: boolean }) => [[], undefined]);
   const deleteBefore = vi.fn(async () => 3);
   Object.assign(fx.history, { range, energyRange, deleteBefore, syncedAt: async () => undefined });
@@ -173,19 +173,70 @@ describe('open and close', () => {
     expect(screen.queryByText(tr().loadHistoryFromTheSensor)).toBeNull();
   });
 
-  it('loads the short range with fine energy rows, and again when the sync status changes', async () => {
-    const { range, energyRange, sync } = await open(known('corv'));
+  it('loads the short range with fine energy rows; reloads for its own sync news and energy rows only', async () => {
+    const { range, energyRange, sync, clock } = await open(known('corv'));
     expect(range).toHaveBeenCalledTimes(1);
     expect(energyRange.mock.calls[0]![2]).toEqual({ fine: true });
     await act(async () => {
-      sync.status.value = new Map([['other', 'x']]);
+      for (let i = 0; i < 10; i++) sync.status.value = new Map([['other', `x${i}`]]);
+      sync.energyStored.value = 'other';
+    });
+    expect(range).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await clock.advance(5000);
+      sync.status.value = new Map([['AA:BB', 'Loading…']]);
     });
     expect(range).toHaveBeenCalledTimes(2);
     await act(async () => {
+      await clock.advance(5000);
       sync.energyStored.value = 'AA:BB';
     });
     expect(range).toHaveBeenCalledTimes(3);
   });
+
+  it('a burst of its own packets reloads once at once and once more a few seconds later', async () => {
+    const fx = await open(known('corv'));
+    Object.assign(fx.history, { addLive: async () => {} });
+    const live = fx.store.get(liveProvider.notifier);
+    await act(async () => {
+      await fx.clock.advance(10_000);
+    });
+    for (let i = 0; i < 20; i++) {
+      await act(async () => {
+        live.handle(new SeenDevice({ id: 'AA:BB', name: 'Corvane', kind: 'corv', reading: reading({ time: new Date(fx.clock.now() + i), packetId: i }), encrypted: false }));
+      });
+    }
+    expect(fx.range).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      await fx.clock.advance(5000);
+    });
+    expect(fx.range).toHaveBeenCalledTimes(3);
+    await act(async () => {
+      await fx.clock.advance(60_000);
+    });
+    expect(fx.range).toHaveBeenCalledTimes(3);
+  });
+});
+
+it('the newest range request wins over a slower earlier one', async () => {
+  const fx = await open(known('bthome'), [reading({ t: 21.5 })]);
+  const answers = new Map<number, (r: Reading[]) => void>();
+  fx.range.mockImplementation((_id: string, from: Date) => new Promise<Reading[]>((resolve) => answers.set(Math.round((fx.clock.now() - from.getTime()) / 3_600_000), resolve)));
+  await act(async () => {
+    fireEvent.click(screen.getByText(`30 ${tr().dayUnit}`));
+  });
+  await act(async () => {
+    fireEvent.click(screen.getByText('6 h'));
+  });
+  await act(async () => {
+    answers.get(6)!([reading({ t: 30 })]);
+  });
+  await act(async () => {
+    answers.get(720)!([reading({ t: 10 })]);
+  });
+  const temperature = screen.getAllByText(tr().temperature)[0]!.closest('.MuiCard-root') as HTMLElement;
+  expect(temperature.textContent).toContain('30.0 °C');
+  expect(temperature.textContent).not.toContain('10.0 °C');
 });
 
 it('a longer range drops the fine energy rows, and the charts say there is no data once loaded', async () => {
@@ -295,6 +346,18 @@ describe('derived values', () => {
 
   it('dew point stays finite at 0 %', () => {
     expect(Number.isFinite(dewPoint(20, 0))).toBe(true);
+  });
+
+  it.each<[string, string, string, Date | undefined]>([
+    ['earlier today', '2026-03-10', '07:30', new Date(2026, 2, 10, 7, 30)],
+    ['later today: now', '2026-03-10', '23:00', new Date(2026, 2, 10, 14, 5, 30)],
+    ['tomorrow', '2026-03-11', '00:00', undefined],
+    ['3650 days back', '2016-03-12', '00:00', new Date(2016, 2, 12)],
+    ['further back', '2016-03-01', '12:00', undefined],
+    ['no such day', '2026-02-30', '12:00', undefined],
+    ['no such time', '2026-03-10', '25:00', undefined],
+  ])('trim cut-off %s', (_n, date, time, cut) => {
+    expect(trimCutOff(date, time, new Date(2026, 2, 10, 14, 5, 30))).toEqual(cut);
   });
 
   it('file name replaces blanks and non-ASCII letters', () => {
