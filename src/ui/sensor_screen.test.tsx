@@ -14,7 +14,8 @@ import { openSensorPages } from '../state/open_sensor_pages';
 import { liveProvider, sensorsProvider } from '../state/providers';
 import { fmtDuration, fmtNum } from './format';
 import { dewPoint, seaLevelPressure } from './sensors_screen';
-import { alertRulesOf, alertTexts, csvFileName, parseAlertField, pressureCaption, SensorScreen, trimCutOff, type PressurePoint } from './sensor_screen';
+import { alertTexts, checkAlertFields, parseAlertField } from './alerts_dialog';
+import { csvFileName, pressureCaption, SensorScreen, trimCutOff, type PressurePoint } from './sensor_screen';
 import { corvTheme } from './theme';
 import { SnackProvider } from './widgets';
 
@@ -314,21 +315,67 @@ describe('menu actions', () => {
     expect(screen.queryByText('TR-Lantern')).toBeNull();
   });
 
+  const alertField = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+
   it('keeps the alert dialog open on a bad number and saves the parsed rules', async () => {
     const fx = await open(known('corv'));
     await choose(tr().alerts);
-    const field = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement;
-    fireEvent.change(field('tMin'), { target: { value: 'abc' } });
+    const tMin = `${tr().temperatureUnitChart('°C')} ${tr().alertBelow}`;
+    fireEvent.change(alertField(tMin), { target: { value: 'abc' } });
     fireEvent.click(screen.getByText(tr().save));
     expect(screen.getByText(tr().notANumber)).toBeTruthy();
-    fireEvent.change(field('tMin'), { target: { value: ' 18,5 ' } });
+    fireEvent.change(alertField(tMin), { target: { value: ' 18,5 ' } });
     expect(screen.queryByText(tr().notANumber)).toBeNull();
-    fireEvent.change(field('bMin'), { target: { value: '14.6' } });
+    fireEvent.change(alertField(tr().energyStoreBelow), { target: { value: '14.6' } });
     await act(async () => {
       fireEvent.click(screen.getByText(tr().save));
     });
     const rules = fx.store.get(sensorsProvider.notifier).byId('AA:BB')!.alerts;
     expect([rules.tMin, rules.bMin, rules.tMax]).toEqual([18.5, 15, undefined]);
+  });
+
+  it('refuses out-of-range alert values in the dialog, which stays open and stores nothing', async () => {
+    const fx = await open(known('corv', { alerts: new AlertRules({ off: 30 }) }));
+    await choose(tr().alerts);
+    fireEvent.change(alertField(tr().offlineAfterMin), { target: { value: '0' } });
+    fireEvent.change(alertField(tr().energyStoreBelow), { target: { value: '150' } });
+    fireEvent.click(screen.getByText(tr().save));
+    expect(screen.getByText(tr().betweenMinAndMax('1 min', '10080 min'))).toBeTruthy();
+    expect(screen.getByText(tr().betweenMinAndMax('0 %', '100 %'))).toBeTruthy();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(fx.store.get(sensorsProvider.notifier).byId('AA:BB')!.alerts.off).toBe(30);
+  });
+});
+
+describe('alert fields', () => {
+  const opened = (rules: AlertRules, f: boolean) => alertTexts(rules, f);
+  const check = (rules: AlertRules, changes: Partial<Record<string, string>>, f = false) => {
+    const o = opened(rules, f);
+    return checkAlertFields({ ...o, ...changes }, o, rules, f);
+  };
+
+  it('in °F an untouched rule keeps its stored value, and saving changes no rule', async () => {
+    const stored = new AlertRules({ tMin: 20.3, tMax: 26, hMax: 65 });
+    const c = check(stored, {}, true);
+    expect(c.rules!.toJson()).toEqual(stored.toJson());
+    const d = check(stored, { tMax: '80' }, true);
+    expect([d.rules!.tMin, d.rules!.tMax]).toEqual([20.3, (80 - 32) * (5 / 9)]);
+  });
+
+  it.each<[string, Partial<Record<string, string>>, boolean, string | undefined]>([
+    ['offline after 0 min', { off: '0' }, false, tr().betweenMinAndMax('1 min', '10080 min')],
+    ['offline after −5 min', { off: '-5' }, false, tr().betweenMinAndMax('1 min', '10080 min')],
+    ['offline after 0.4 min rounds to 0', { off: '0.4' }, false, tr().betweenMinAndMax('1 min', '10080 min')],
+    ['battery 150 %', { bMin: '150' }, false, tr().betweenMinAndMax('0 %', '100 %')],
+    ['humidity −1 %', { hMin: '-1' }, false, tr().betweenMinAndMax('0 %', '100 %')],
+    ['temperature 90 °C', { tMax: '90' }, false, tr().betweenMinAndMax('−40 °C', '85 °C')],
+    ['temperature 185 °F', { tMax: '185' }, true, undefined],
+    ['temperature 186 °F', { tMax: '186' }, true, tr().betweenMinAndMax('−40 °F', '185 °F')],
+    ['offline after 1 min', { off: '1' }, false, undefined],
+  ])('%s', (_n, changes, f, error) => {
+    const c = check(new AlertRules(), changes, f);
+    expect(Object.values(c.errors)).toEqual(error === undefined ? [] : [error]);
+    expect(c.rules === undefined).toBe(error !== undefined);
   });
 });
 
@@ -373,9 +420,8 @@ describe('derived values', () => {
     expect(parseAlertField(text)).toEqual(result);
   });
 
-  it('fahrenheit fields round-trip through the display unit', () => {
+  it('fahrenheit fields open in the display unit', () => {
     const texts = alertTexts(new AlertRules({ tMin: 20, hMax: 30 }), true);
     expect([texts.tMin, texts.hMax]).toEqual(['68.0', '30.0']);
-    expect(alertRulesOf(texts, true)!.tMin).toBeCloseTo(20, 9);
   });
 });

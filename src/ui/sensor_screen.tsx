@@ -52,6 +52,7 @@ import {
 import { co2Label, fmtAge, fmtDuration, fmtLuxEstimate, fmtNum, fmtSigned, fmtStoreTrend, fmtTemp, missing, storeFull } from './format';
 import { quantityColor } from './power_chart';
 import { SensorCharts, type SensorRange } from './sensor_charts';
+import { AlertsDialog } from './alerts_dialog';
 import { NameRoomDialog } from './sensor_dialog';
 import { offerDownload, type ShareFile } from './settings_screen';
 import {
@@ -125,14 +126,6 @@ export function _join(parts: readonly string[]): string | undefined {
 /** The CSV file's name: the title with every character but ASCII letters, digits, "_" and "-" as "_". */
 export function csvFileName(title: string): string {
   return `${title.replace(/[^A-Za-z0-9_-]/g, '_')}.csv`;
-}
-
-/** An alert field's number: blank is none, a comma counts as a point, anything else is invalid. */
-export function parseAlertField(text: string): { ok: boolean; value?: number } {
-  const s = text.trim();
-  if (s === '') return { ok: true };
-  const v = Number(s.replaceAll(',', '.'));
-  return Number.isFinite(v) && /^[+-]?(\d+\.?\d*|\.\d+)$/.test(s.replaceAll(',', '.')) ? { ok: true, value: v } : { ok: false };
 }
 
 // ---- Icons --------------------------------------------------------------------------------
@@ -736,83 +729,6 @@ function RemoveDialog({ title, onClose }: { title: string; onClose: (confirmed: 
         <Button onClick={() => onClose(false, false)}>{t.cancel}</Button>
         <Button variant="contained" onClick={() => onClose(true, also)}>
           {t.remove}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-const _alertFields = ['tMin', 'tMax', 'hMin', 'hMax', 'bMin', 'off'] as const;
-type _AlertField = (typeof _alertFields)[number];
-
-/** The alert fields' first texts: temperatures in the display unit with the locale's separator. */
-export function alertTexts(rules: AlertRules, fahrenheit: boolean): Record<_AlertField, string> {
-  const temp = (c: number | undefined): string => (c === undefined ? '' : LocalNumber.fix(fahrenheit ? (c * 9) / 5 + 32 : c, 1));
-  const dec = (v: number | undefined): string => (v === undefined ? '' : Number.isInteger(v) ? v.toFixed(1) : String(v));
-  const whole = (v: number | undefined): string => (v === undefined ? '' : String(Math.round(v)));
-  return { tMin: temp(rules.tMin), tMax: temp(rules.tMax), hMin: dec(rules.hMin), hMax: dec(rules.hMax), bMin: whole(rules.bMin), off: whole(rules.off) };
-}
-
-/** The rules from the fields' texts; none when a field is not a number. */
-export function alertRulesOf(texts: Record<_AlertField, string>, fahrenheit: boolean): AlertRules | undefined {
-  const v: Partial<Record<_AlertField, number>> = {};
-  for (const f of _alertFields) {
-    const parsed = parseAlertField(texts[f]);
-    if (!parsed.ok) return undefined;
-    v[f] = parsed.value;
-  }
-  const c = (x: number | undefined): number | undefined => (x === undefined ? undefined : fahrenheit ? ((x - 32) * 5) / 9 : x);
-  const round = (x: number | undefined): number | undefined => (x === undefined ? undefined : Math.round(x));
-  return new AlertRules({ tMin: c(v.tMin), tMax: c(v.tMax), hMin: v.hMin, hMax: v.hMax, bMin: round(v.bMin), off: round(v.off) });
-}
-
-function AlertsDialog({ sensor, fahrenheit, onClose }: { sensor: KnownSensor; fahrenheit: boolean; onClose: (rules: AlertRules | undefined) => void }) {
-  const t = tr();
-  const [texts, setTexts] = useState(() => alertTexts(sensor.alerts, fahrenheit));
-  const [errors, setErrors] = useState<Partial<Record<_AlertField, string>>>({});
-  const unit = fahrenheit ? '°F' : '°C';
-  const field = (f: _AlertField, label: string): ReactNode => (
-    <TextField
-      key={f}
-      name={f}
-      label={label}
-      value={texts[f]}
-      placeholder={t.alertOff}
-      error={errors[f] !== undefined}
-      helperText={errors[f]}
-      size="small"
-      fullWidth
-      slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': f } }}
-      onChange={(e) => {
-        setTexts({ ...texts, [f]: e.target.value });
-        if (errors[f] !== undefined) setErrors({ ...errors, [f]: undefined });
-      }}
-    />
-  );
-  const save = (): void => {
-    const next: Partial<Record<_AlertField, string>> = {};
-    for (const f of _alertFields) if (!parseAlertField(texts[f]).ok) next[f] = t.notANumber;
-    setErrors(next);
-    if (Object.keys(next).length > 0) return;
-    onClose(alertRulesOf(texts, fahrenheit));
-  };
-  const row = (a: ReactNode, b: ReactNode): ReactNode => <Box sx={{ display: 'flex', gap: '12px', mb: '8px' }}>{a}{b}</Box>;
-  return (
-    <Dialog open onClose={() => onClose(undefined)} scroll="paper">
-      <DialogTitle>{t.alerts}</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ ...m3Text.titleSmall, my: '8px' }}>{t.temperatureUnitChart(unit)}</Typography>
-        {row(field('tMin', t.alertBelow), field('tMax', t.alertAbove))}
-        <Typography sx={{ ...m3Text.titleSmall, my: '8px' }}>{t.humidityPct}</Typography>
-        {row(field('hMin', t.alertBelow), field('hMax', t.alertAbove))}
-        <Box sx={{ mb: '8px' }}>{field('bMin', sensor.kind === 'corv' ? t.energyStoreBelow : t.batteryBelow)}</Box>
-        <Box sx={{ mb: '8px' }}>{field('off', t.offlineAfterMin)}</Box>
-        <Typography sx={{ ...m3Text.bodySmall }}>{t.tipHumidityAbove6570ForLonger}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(undefined)}>{t.cancel}</Button>
-        <Button variant="contained" onClick={save}>
-          {t.save}
         </Button>
       </DialogActions>
     </Dialog>
