@@ -23,6 +23,7 @@ import {
   networkBytes,
   onboardingBytes,
 } from './sim_corv_records';
+import { SimNodeNetwork, simOnboardingStatus } from './sim_node_network';
 import {
   type SimAdvertisement,
   SimAttError,
@@ -99,6 +100,10 @@ export interface SimCorvNodeOptions {
   /** Records stored at the start. */
   readonly historyRecords?: number;
   readonly matterCode?: SimMatterCode | null;
+  /** The onboarding status the firmware reports instead of its own (2: a broken stored code). */
+  readonly onboardingStatus?: number;
+  /** The network state at the start: mode, whether it is added, stored images, the countdown. */
+  readonly networkState?: Partial<Pick<SimNetworkFields, 'modeByte' | 'pairingState' | 'slots' | 'fallbackMin'>>;
   /** Seed of the generated energy log and climate values. */
   readonly seed?: number;
 }
@@ -155,7 +160,7 @@ function mulberry(seed: number): () => number {
 }
 
 export class SimCorvNode extends SimPeripheral {
-  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode'>>;
+  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState'>>;
   readonly commands: SimCommandEvent[] = [];
   /** The bytes of the configuration as the node stores them. */
   configBytes: Uint8Array;
@@ -179,6 +184,10 @@ export class SimCorvNode extends SimPeripheral {
   /** Mode, stored images and the network operation. */
   network: SimNetworkFields;
   matterCode: SimMatterCode | null;
+  /** Reported in place of the onboarding status the code gives; null: the code decides. */
+  onboardingStatus: number | null;
+  /** Scans, switch outcomes and the countdown back to BTHome. */
+  readonly net: SimNodeNetwork;
   room = '';
   panel: Uint8Array | null = null;
   identifyUntil = 0;
@@ -221,6 +230,7 @@ export class SimCorvNode extends SimPeripheral {
     };
     this.accessCode = options.accessCode ?? null;
     this.matterCode = options.matterCode === undefined ? defaultMatterCode : options.matterCode;
+    this.onboardingStatus = options.onboardingStatus ?? null;
     this.rand = mulberry(this.options.seed);
     this.bootAt = clock.now() - 3 * 86_400_000;
     this.connectableUntil = clock.now() + configWindowMs;
@@ -240,11 +250,13 @@ export class SimCorvNode extends SimPeripheral {
       threadCount: 0,
       threadRssi: null,
       threadChannel: 0,
-      fallbackS: null,
+      fallbackMin: null,
       caps: 1 | 2 | 8,
       returnByte: null,
       sleepByte: 1,
+      ...options.networkState,
     };
+    this.net = new SimNodeNetwork(this, clock);
     this.live = {
       t: 21.5,
       rh: 45.2,
@@ -303,15 +315,15 @@ export class SimCorvNode extends SimPeripheral {
   }
 
   /** Restarts the firmware: the link drops and the node is away for a moment. */
-  restart(resetBits = 2): void {
+  restart(resetBits = 2, awayMs = restartMs): void {
     const now = this.clock.now();
     this.air?.drop(this.remoteId);
     this.bootAt = now;
     this.resetBits = resetBits;
-    this.restartingUntil = now + restartMs;
-    this.connectableUntil = now + configWindowMs;
+    this.restartingUntil = now + awayMs;
+    // A longer absence moves the configuration window on with it.
+    this.connectableUntil = now + configWindowMs + Math.max(0, awayMs - restartMs);
     this.pairingPasskey = null;
-    this.network = { ...this.network, fallbackS: this.network.fallbackS };
   }
 
   // ---- radio hooks
@@ -381,7 +393,7 @@ export class SimCorvNode extends SimPeripheral {
     if (this.options.onboarding) {
       own.push({
         uuid: CorvUuids.onboarding,
-        read: () => onboardingBytes(this.matterCode ? 0 : 1, this.matterCode),
+        read: () => onboardingBytes(simOnboardingStatus(this.matterCode, this.onboardingStatus), this.matterCode),
         readAccess: 'encrypted',
       });
     }
@@ -806,31 +818,11 @@ export class SimCorvNode extends SimPeripheral {
         break;
       case Opcode.netSwitch: {
         const mode = args[0]!;
-        this._netOp(2, () => {
-          if (mode !== this.network.modeByte && !this.network.slots[mode]) return -19;
-          this.clock.setTimeout(() => {
-            this.network = { ...this.network, modeByte: mode, opKind: 0, opState: 0, opError: 0, pairingState: 1 };
-            this.restart(2);
-          }, 500);
-          return 0;
-        });
+        this._netOp(2, () => this.net.switchTo(mode));
         break;
       }
       case Opcode.netScan:
-        this._netOp(3, () => {
-          this.network = {
-            ...this.network,
-            scanState: 2,
-            zigbeeCount: 1,
-            zigbeeOpen: 0,
-            zigbeeRssi: -71,
-            zigbeeChannel: 15,
-            threadCount: 1,
-            threadRssi: -64,
-            threadChannel: 25,
-          };
-          return 0;
-        });
+        this._netOp(3, () => this.net.scan());
         break;
     }
   }
