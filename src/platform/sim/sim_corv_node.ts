@@ -70,6 +70,8 @@ const historySizeOf: Readonly<Record<number, number>> = { 1: 12, 2: 16, 3: 18, 4
 export interface SimHistoryFault {
   readonly kind: 'stall' | 'drop' | 'short' | 'trailing' | 'noTotal';
   readonly after?: number;
+  /** Downloads it hits (a link that always breaks: Infinity); 1 when left out. */
+  times?: number;
 }
 
 export interface SimCorvNodeOptions {
@@ -610,7 +612,7 @@ export class SimCorvNode extends SimPeripheral {
     const perPacket = Math.max(1, Math.floor((mtu - 3 - (wide ? 4 : 2)) / req.recordSize));
     const records = this.history.slice(req.from).map((rec) => rec.encode(req.recordSize));
     const fault = this.historyFault;
-    this.historyFault = null;
+    if (fault && (fault.times = (fault.times ?? 1) - 1) <= 0) this.historyFault = null;
     let packetNo = 0;
     let at = 0;
     const send = (bytes: Uint8Array) => this.notify(CorvUuids.history, bytes);
