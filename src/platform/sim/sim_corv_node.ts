@@ -51,6 +51,9 @@ const Opcode = CorvOpcode;
 const noPasskey = 0xffffffff;
 /** How long a button press keeps the pairing window open. */
 export const pairingWindowMs = 120_000;
+/** Wrong passkeys in a row that lock pairing, and for how long. */
+export const pairingLockErrors = 6;
+export const pairingLockMs = 5 * 60_000;
 /** Connections are accepted this long after a restart or a press while flag 2 is clear. */
 export const configWindowMs = 5 * 60_000;
 const restartMs = 2_000;
@@ -172,6 +175,9 @@ export class SimCorvNode extends SimPeripheral {
   private bootAt: number;
   private resetBits = 8;
   private pairingUntil = 0;
+  /** Wrong passkeys since the last good pairing or button press; at `pairingLockErrors` pairing locks for a while. */
+  pairingErrors = 0;
+  private pairingLockedUntil = 0;
   private connectableUntil: number;
   private restartingUntil = 0;
   /** Stored history records; the index is the node's record number. */
@@ -309,6 +315,7 @@ export class SimCorvNode extends SimPeripheral {
   pressButton(): void {
     const now = this.clock.now();
     this.pairingUntil = now + pairingWindowMs;
+    this.pairingErrors = 0;
     this.connectableUntil = Math.max(this.connectableUntil, now + configWindowMs);
   }
 
@@ -345,6 +352,7 @@ export class SimCorvNode extends SimPeripheral {
   }
 
   override pairingRequest(): SimPairingAnswer {
+    if (this.pairingLocked) return { kind: 'refuse' };
     if (this.pairingWindowOpen) {
       const once = this.pairingPasskey;
       this.pairingPasskey = null;
@@ -352,6 +360,20 @@ export class SimCorvNode extends SimPeripheral {
     }
     if (this.accessCode !== null) return { kind: 'passkey', passkey: this.accessCode };
     return { kind: 'refuse' };
+  }
+
+  get pairingLocked(): boolean {
+    return this.pairingErrors >= pairingLockErrors && this.clock.now() < this.pairingLockedUntil;
+  }
+
+  override onPairingFailed(): void {
+    if (!this.pairingLocked && this.pairingErrors >= pairingLockErrors) this.pairingErrors = 0;
+    if (++this.pairingErrors >= pairingLockErrors) this.pairingLockedUntil = this.clock.now() + pairingLockMs;
+  }
+
+  override onBonded(): void {
+    this.pairingErrors = 0;
+    super.onBonded();
   }
 
   override onConnect(): void {
@@ -434,9 +456,9 @@ export class SimCorvNode extends SimPeripheral {
       selfTest: 0,
       serial: this.options.serial,
       encryptionErrors: 0,
-      pairingErrors: 0,
-      // Bit 1: an access code is set, so the code pairs as well as the button.
-      pairing: (this.accessCode !== null ? 1 : 0) | 4,
+      pairingErrors: this.pairingErrors,
+      // 1: an access code is set, so the code pairs as well as the button; 2: the pairing window is open.
+      pairing: (this.accessCode !== null ? 1 : 0) | (this.pairingWindowOpen ? 2 : 0) | 4,
       board: this.options.board,
       partialRedraws: this.displayRedraws.partial,
       fullRedraws: this.displayRedraws.full,
