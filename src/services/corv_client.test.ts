@@ -217,6 +217,7 @@ describe('CorvClient records', () => {
       ['0.5.17.19', 2, true],
       ['0.5.14', 2, true],
       ['0.4.2', 1, false],
+      ['0.5.17.19', 2, true],
     ]);
   });
 });

@@ -166,6 +166,8 @@ export abstract class SimPeripheral {
   onConnect(): void {}
   onDisconnect(): void {}
   onBonded(): void {}
+  /** The phone entered a wrong passkey. */
+  onPairingFailed(): void {}
 
   protected notify(uuid: string, value: Uint8Array): boolean {
     return this.air?.notify(this.remoteId, uuid, value) ?? false;

@@ -419,6 +419,7 @@ export class SimDevice implements BleDevice {
         if (answer.kind === 'passkey') {
           const entered = await this.radio.passkeyAgent?.(this.remoteId);
           if (entered == null || Number(entered) !== answer.passkey || !/^\d{6}$/.test(entered)) {
+            if (entered != null) peer.onPairingFailed();
             throw new BleError('other', `${what}: pairing failed (authentication)`);
           }
         }
