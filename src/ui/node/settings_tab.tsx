@@ -38,6 +38,7 @@ import { FirmwareGate, firmwareAtLeast } from './firmware_gates';
 import type { NodeBudget } from './node_budget';
 import { useNodeBudget } from './node_budget_hooks';
 import { ActionTile, Chevron, NodePage, SwitchTile, TitleWithPill } from './node_tiles';
+import { pairNow } from './pairing';
 import { LedHelpDialog, NameDialog, OffsetDialog } from './settings_dialogs';
 import {
   advLabel,
@@ -201,7 +202,7 @@ export function SettingsTab() {
     if (accepted || !takesRoom || !roomChanged || !session.mounted) return;
     const bonded = await session.client.isBonded().catch(() => true);
     if (!bonded && session.mounted) {
-      messenger?.({ text: t.roomAfterPairing, action: { label: t.pair, onClick: () => void session.pairNow() } });
+      messenger?.({ text: t.roomAfterPairing, action: { label: t.pair, onClick: () => void pairNow(session) } });
     }
   };
 
