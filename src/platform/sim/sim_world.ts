@@ -4,13 +4,30 @@
 import type { Clock } from '../clock';
 import { SimBthomeSensor, SimThermometer } from './sim_advertising';
 import { SimCorvNode, type SimCorvNodeOptions } from './sim_corv_node';
+import { simTrueAlpha } from './sim_node_energy';
 import { SimPairingHost } from './sim_pairing_host';
 import type { SimPeripheral } from './sim_peripheral';
 import { SimRadio } from './sim_radio';
 
 export const demoNodes: readonly SimCorvNodeOptions[] = [
-  { remoteId: 'D3:M0:00:00:00:01', name: 'Living', display: true },
-  { remoteId: 'D3:M0:00:00:00:02', name: 'Cellar', firmware: [0, 5, 14], infoLength: 78, lacks: [15, 16, 17], onboarding: false },
+  // A full week on a calibrated meter with one lost hour; a fresh, uncalibrated meter of an older page version.
+  {
+    remoteId: 'D3:M0:00:00:00:01',
+    name: 'Living',
+    display: true,
+    uptimeH: 170,
+    energyLog: { harvestScale: simTrueAlpha.harvest, loadScale: simTrueAlpha.load, missingHoursAgo: [30] },
+  },
+  {
+    remoteId: 'D3:M0:00:00:00:02',
+    name: 'Cellar',
+    firmware: [0, 5, 14],
+    infoLength: 78,
+    lacks: [15, 16, 17],
+    onboarding: false,
+    uptimeH: 100,
+    energyLog: { version: 1, peakHarvestUw: 60 },
+  },
   { remoteId: 'D3:M0:00:00:00:03', name: 'Attic', firmware: [0, 4, 2], infoLength: 51, configVersion: 1, energy: false, network: false, onboarding: false, lacks: [7, 8, 9, 10, 14, 15, 16, 17] },
 ];
 
