@@ -267,8 +267,13 @@ export class SimRadio implements BleCentral {
 
   /** @internal */
   _log(remoteId: string, kind: SimEvent['kind'], uuid?: string, value?: Uint8Array): void {
-    this.events.push({ at: this.clock.now(), remoteId, kind, ...(uuid ? { uuid } : {}), ...(value ? { value: value.slice() } : {}) });
+    const e: SimEvent = { at: this.clock.now(), remoteId, kind, ...(uuid ? { uuid } : {}), ...(value ? { value: value.slice() } : {}) };
+    this.events.push(e);
+    for (const w of this.watchers) w(e);
   }
+
+  /** Called with every event as it happens (the demo's simulated hand watches them). */
+  readonly watchers = new Set<(e: SimEvent) => void>();
 
   /** @internal */
   _sleep(ms: number): Promise<void> {
