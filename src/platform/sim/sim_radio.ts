@@ -350,6 +350,11 @@ export class SimDevice implements BleDevice {
             poll = clock.setTimeout(attempt, 100);
             return;
           }
+          if (peer.faults.disconnectedConnects > 0) {
+            peer.faults.disconnectedConnects--;
+            reject(new BleError('other', `connect to ${this.remoteId}: device disconnected`));
+            return;
+          }
           if (peer.faults.refusedConnects > 0) {
             peer.faults.refusedConnects--;
             reject(bleGattError(`connect to ${this.remoteId}`, peer.faults.refuseStatus));
