@@ -175,9 +175,7 @@ export class NodeBudget {
 
   /** Energy held in the store now, J. */
   get storedJ(): number | undefined {
-    const { live, info } = this.source;
-    if (live?.mv === undefined || info === undefined) return undefined;
-    return storeJoules(this.storageF(), live.mv, info.emptyMv);
+    return storedEnergyJ(this.source, this.source.phoneStorageF);
   }
 
   /** The node's consumption by its own meter (board 1 with a load scale, 6 hours or more). */
@@ -216,4 +214,14 @@ export class NodeBudget {
     if (!this.sleepUnknown) return days;
     return `${days}–${LocalNumber.fix(this.budgetFor(config, { sleep: 'long' }).darkDays(fullJ), 0)}`;
   }
+}
+
+/** Energy held in the store now, J, from the session's records and the phone's capacitance. */
+export function storedEnergyJ(
+  s: { readonly edit?: CorvConfig; readonly live?: CorvLive; readonly info?: CorvInfo },
+  phoneStorageF: number | undefined,
+): number | undefined {
+  if (s.live?.mv === undefined || s.info === undefined) return undefined;
+  const farads = s.edit !== undefined && s.edit.version >= 2 ? s.edit.storageF : (phoneStorageF ?? defaultStorageF);
+  return storeJoules(farads, s.live.mv, s.info.emptyMv);
 }

@@ -35,7 +35,7 @@ import { tr } from '../../l10n/tr';
 import { boardName } from '../../services/firmware_updates';
 import { useAtomValue } from '../../state/jotai';
 import { developerModeProvider, sensorsProvider, settingsProvider } from '../../state/providers';
-import { EnergyCard } from './energy_card_slot';
+import { EnergyCard } from '../energy/energy_card';
 import { fmtAge, fmtDuration, fmtNum, fmtTemp } from '../format';
 import { quantityColor } from '../power_chart';
 import { StatusColors, storeLevelColor } from '../status_colors';
