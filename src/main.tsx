@@ -7,6 +7,7 @@ import { setBleCentral } from './platform/ble';
 import { errorText, log } from './platform/log';
 import { serveSmpOverGatt } from './platform/sim/sim_node_smp';
 import { SimSmpDevice } from './platform/sim/sim_smp_device';
+import { SimDemoHand } from './platform/sim/sim_demo_hand';
 import { simWorld } from './platform/sim/sim_world';
 import { setMcuMgr } from './platform/mcumgr';
 import { setClipboard } from './platform/clipboard';
@@ -26,12 +27,16 @@ import { localStoragePreferences } from './platform/web/web_preferences';
 import { webSqliteFactory } from './platform/web/web_sqlite';
 import { openHistoryDatabase } from './state/history_open';
 import { Provider } from './state/jotai';
-import { startUp } from './state/start_up';
+import { startUp, startUpFailureText } from './state/start_up';
 
 async function main() {
   // The browser has no Bluetooth LE central the app can use: the simulated radio with its nodes stands in.
   const world = simWorld(systemClock);
   setBleCentral(world.radio);
+  // Nobody can press a simulated node's button in a browser: a simulated hand does when the app waits for it.
+  const hand = new SimDemoHand(world.radio, systemClock, world.nodes);
+  // The simulator's handle, for browser tests and for trying states by hand from the console.
+  (globalThis as { veltranySim?: unknown }).veltranySim = { ...world, hand };
   // Each simulated node serves image management on its own GATT link: the app's DFU runs the same
   // SMP-over-GATT code a phone runs.
   for (const n of world.nodes) serveSmpOverGatt(n, new SimSmpDevice(n.remoteId, systemClock, { version: n.firmwareText }));
@@ -63,5 +68,5 @@ async function main() {
 
 main().catch((e: unknown) => {
   log('[app] ', `start: ${errorText(e)}`);
-  document.body.textContent = `Veltrany could not start: ${errorText(e)}`;
+  document.body.textContent = startUpFailureText(e);
 });
