@@ -14,6 +14,7 @@ import { setWakeLock } from './platform/wake_lock';
 import { WebClipboard } from './platform/web/web_clipboard';
 import { WebSecrets } from './platform/web/web_secrets';
 import { WebWakeLock } from './platform/web/web_wake_lock';
+import { PairingAssist } from './services/pairing_assist';
 import { SmpMcuMgr } from './services/smp/mcumgr_client';
 import { OpfsFiles } from './platform/web/opfs_files';
 import { systemClock } from './platform/web/system_clock';
@@ -32,6 +33,8 @@ async function main() {
   setMcuMgr(new SmpMcuMgr(systemClock, simSmpTransports(world.nodes.map((n) => new SimSmpDevice(n.remoteId, systemClock)))));
   setWakeLock(new WebWakeLock());
   setClipboard(new WebClipboard());
+  // The simulated host enters the passkey the app hands it, as the Android host does.
+  PairingAssist.use(world.host.channel);
   setSecrets(new WebSecrets());
   const started = await startUp({
     preferences: localStoragePreferences(),

@@ -29,7 +29,7 @@ import { createRoot } from 'react-dom/client';
 import type { ChargeRate } from '../core/charge_rate';
 import { comfort, dewPoint, seaLevelPressure } from '../core/climate';
 import type { EnergyHour, EnergyScale } from '../core/energy';
-import { NodeInfo } from '../core/node_info';
+import { advertisedModeName, NodeInfo } from '../core/node_info';
 import { LocalNumber } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
 import { AlertRules, SensorKindText, type KnownSensor, type Reading } from '../models/models';
@@ -117,8 +117,6 @@ export function pressureCaption(points: readonly PressurePoint[], hasAltitude: b
 export function _join(parts: readonly string[]): string | undefined {
   return parts.length === 0 ? undefined : parts.join(' · ');
 }
-
-const _networkModes = ['BTHome', 'Zigbee', 'Matter', '?'] as const;
 
 /** The CSV file's name: the title with every character but ASCII letters, digits, "_" and "-" as "_". */
 export function csvFileName(title: string): string {
@@ -262,8 +260,8 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
     sync.watchEnergy(sensorId);
     const known = store.get(sensorsProvider.notifier).byId(sensorId);
     if (known !== undefined && (known.kind === 'corv' || known.kind === 'lumeroll')) {
-      const level = store.get(liveProvider).nearby.get(sensorId)?.nodeInfo?.level;
-      void sync.autoRequest(sensorId, level, known.measureS);
+      const tier = store.get(liveProvider).nearby.get(sensorId)?.nodeInfo?.tier;
+      void sync.autoRequest(sensorId, tier, known.measureS);
     }
     return () => {
       mounted.current = false;
@@ -303,7 +301,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   const fahrenheit = settings.fahrenheit;
   const seen = live.nearby.get(sensorId);
   const info = seen?.nodeInfo;
-  const tier = info?.level;
+  const tier = info?.tier;
   const altitude = sensor.altitudeM;
   const pressure = pressureSeries(data.readings, altitude);
   const hasPressure = reading?.p !== undefined || pressure.length > 0;
@@ -426,7 +424,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   const sub = sensor.subtitle;
   if (sub !== undefined) items.push(sub);
   if (!isCorv) items.push(SensorKindText.label(sensor.kind));
-  if (info !== undefined) items.push(_networkModes[info.tier] ?? '?');
+  if (info !== undefined) items.push(advertisedModeName(info) ?? '?');
   if (developer) {
     const fw = info?.firmware ?? sensor.firmware;
     if (fw !== undefined) items.push(t.firmwareInline(fw));

@@ -15,7 +15,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { FineTemp } from '../core/fine_temp';
-import type { NodeInfo } from '../core/node_info';
+import { advertisedModeName, type NodeInfo } from '../core/node_info';
 import { LocalNumber } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
 import { buttonRecentMs, localRoom, publicSensorName, type KnownSensor, type Reading } from '../models/models';
@@ -104,13 +104,6 @@ export function isOnline(sensor: KnownSensor, reading: Reading | undefined, now:
   return reading !== undefined && now.getTime() - reading.time.getTime() < sensor.offlineAfter * 1000;
 }
 
-const _modeNames = ['BTHome', 'Zigbee', 'Matter'] as const;
-
-/** The advertised network mode's name; none for the value 3 (unknown). */
-export function networkModeName(info: NodeInfo): string | undefined {
-  // The low two bits of the info byte carry the network mode.
-  return _modeNames[info.tier];
-}
 
 // ---- The tab -------------------------------------------------------------------------
 
@@ -228,7 +221,7 @@ function SensorCard({ sensor, reading, fine, nodeInfo, pressed, fahrenheit, sing
   const title = single ? sensor.title : corv ? publicSensorName(sensor.name) : sensor.name;
   const subParts: string[] = [];
   if (single && sensor.subtitle !== undefined) subParts.push(sensor.subtitle);
-  const mode = corv && nodeInfo ? networkModeName(nodeInfo) : undefined;
+  const mode = corv && nodeInfo ? advertisedModeName(nodeInfo) : undefined;
   if (mode !== undefined) subParts.push(mode);
   const subtitle = subParts.join(' · ');
   const online = isOnline(sensor, reading, now);

@@ -23,6 +23,7 @@ import {
   networkBytes,
   onboardingBytes,
 } from './sim_corv_records';
+import { SimNodeNetwork, simOnboardingStatus } from './sim_node_network';
 import {
   type SimAdvertisement,
   SimAttError,
@@ -50,6 +51,9 @@ const Opcode = CorvOpcode;
 const noPasskey = 0xffffffff;
 /** How long a button press keeps the pairing window open. */
 export const pairingWindowMs = 120_000;
+/** Wrong passkeys in a row that lock pairing, and for how long. */
+export const pairingLockErrors = 6;
+export const pairingLockMs = 5 * 60_000;
 /** Connections are accepted this long after a restart or a press while flag 2 is clear. */
 export const configWindowMs = 5 * 60_000;
 const restartMs = 2_000;
@@ -67,6 +71,8 @@ const historySizeOf: Readonly<Record<number, number>> = { 1: 12, 2: 16, 3: 18, 4
 export interface SimHistoryFault {
   readonly kind: 'stall' | 'drop' | 'short' | 'trailing' | 'noTotal';
   readonly after?: number;
+  /** Downloads it hits (a link that always breaks: Infinity); 1 when left out. */
+  times?: number;
 }
 
 export interface SimCorvNodeOptions {
@@ -99,6 +105,10 @@ export interface SimCorvNodeOptions {
   /** Records stored at the start. */
   readonly historyRecords?: number;
   readonly matterCode?: SimMatterCode | null;
+  /** The onboarding status the firmware reports instead of its own (2: a broken stored code). */
+  readonly onboardingStatus?: number;
+  /** The network state at the start: mode, whether it is added, stored images, the countdown. */
+  readonly networkState?: Partial<Pick<SimNetworkFields, 'modeByte' | 'pairingState' | 'slots' | 'fallbackMin'>>;
   /** Seed of the generated energy log and climate values. */
   readonly seed?: number;
 }
@@ -155,7 +165,7 @@ function mulberry(seed: number): () => number {
 }
 
 export class SimCorvNode extends SimPeripheral {
-  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode'>>;
+  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState'>>;
   readonly commands: SimCommandEvent[] = [];
   /** The bytes of the configuration as the node stores them. */
   configBytes: Uint8Array;
@@ -165,6 +175,9 @@ export class SimCorvNode extends SimPeripheral {
   private bootAt: number;
   private resetBits = 8;
   private pairingUntil = 0;
+  /** Wrong passkeys since the last good pairing or button press; at `pairingLockErrors` pairing locks for a while. */
+  pairingErrors = 0;
+  private pairingLockedUntil = 0;
   private connectableUntil: number;
   private restartingUntil = 0;
   /** Stored history records; the index is the node's record number. */
@@ -179,6 +192,10 @@ export class SimCorvNode extends SimPeripheral {
   /** Mode, stored images and the network operation. */
   network: SimNetworkFields;
   matterCode: SimMatterCode | null;
+  /** Reported in place of the onboarding status the code gives; null: the code decides. */
+  onboardingStatus: number | null;
+  /** Scans, switch outcomes and the countdown back to BTHome. */
+  readonly net: SimNodeNetwork;
   room = '';
   panel: Uint8Array | null = null;
   identifyUntil = 0;
@@ -221,6 +238,7 @@ export class SimCorvNode extends SimPeripheral {
     };
     this.accessCode = options.accessCode ?? null;
     this.matterCode = options.matterCode === undefined ? defaultMatterCode : options.matterCode;
+    this.onboardingStatus = options.onboardingStatus ?? null;
     this.rand = mulberry(this.options.seed);
     this.bootAt = clock.now() - 3 * 86_400_000;
     this.connectableUntil = clock.now() + configWindowMs;
@@ -240,11 +258,13 @@ export class SimCorvNode extends SimPeripheral {
       threadCount: 0,
       threadRssi: null,
       threadChannel: 0,
-      fallbackS: null,
+      fallbackMin: null,
       caps: 1 | 2 | 8,
       returnByte: null,
       sleepByte: 1,
+      ...options.networkState,
     };
+    this.net = new SimNodeNetwork(this, clock);
     this.live = {
       t: 21.5,
       rh: 45.2,
@@ -295,6 +315,7 @@ export class SimCorvNode extends SimPeripheral {
   pressButton(): void {
     const now = this.clock.now();
     this.pairingUntil = now + pairingWindowMs;
+    this.pairingErrors = 0;
     this.connectableUntil = Math.max(this.connectableUntil, now + configWindowMs);
   }
 
@@ -303,15 +324,15 @@ export class SimCorvNode extends SimPeripheral {
   }
 
   /** Restarts the firmware: the link drops and the node is away for a moment. */
-  restart(resetBits = 2): void {
+  restart(resetBits = 2, awayMs = restartMs): void {
     const now = this.clock.now();
     this.air?.drop(this.remoteId);
     this.bootAt = now;
     this.resetBits = resetBits;
-    this.restartingUntil = now + restartMs;
-    this.connectableUntil = now + configWindowMs;
+    this.restartingUntil = now + awayMs;
+    // A longer absence moves the configuration window on with it.
+    this.connectableUntil = now + configWindowMs + Math.max(0, awayMs - restartMs);
     this.pairingPasskey = null;
-    this.network = { ...this.network, fallbackS: this.network.fallbackS };
   }
 
   // ---- radio hooks
@@ -331,6 +352,7 @@ export class SimCorvNode extends SimPeripheral {
   }
 
   override pairingRequest(): SimPairingAnswer {
+    if (this.pairingLocked) return { kind: 'refuse' };
     if (this.pairingWindowOpen) {
       const once = this.pairingPasskey;
       this.pairingPasskey = null;
@@ -338,6 +360,20 @@ export class SimCorvNode extends SimPeripheral {
     }
     if (this.accessCode !== null) return { kind: 'passkey', passkey: this.accessCode };
     return { kind: 'refuse' };
+  }
+
+  get pairingLocked(): boolean {
+    return this.pairingErrors >= pairingLockErrors && this.clock.now() < this.pairingLockedUntil;
+  }
+
+  override onPairingFailed(): void {
+    if (!this.pairingLocked && this.pairingErrors >= pairingLockErrors) this.pairingErrors = 0;
+    if (++this.pairingErrors >= pairingLockErrors) this.pairingLockedUntil = this.clock.now() + pairingLockMs;
+  }
+
+  override onBonded(): void {
+    this.pairingErrors = 0;
+    super.onBonded();
   }
 
   override onConnect(): void {
@@ -381,7 +417,7 @@ export class SimCorvNode extends SimPeripheral {
     if (this.options.onboarding) {
       own.push({
         uuid: CorvUuids.onboarding,
-        read: () => onboardingBytes(this.matterCode ? 0 : 1, this.matterCode),
+        read: () => onboardingBytes(simOnboardingStatus(this.matterCode, this.onboardingStatus), this.matterCode),
         readAccess: 'encrypted',
       });
     }
@@ -420,9 +456,9 @@ export class SimCorvNode extends SimPeripheral {
       selfTest: 0,
       serial: this.options.serial,
       encryptionErrors: 0,
-      pairingErrors: 0,
-      // Bit 1: an access code is set, so the code pairs as well as the button.
-      pairing: (this.accessCode !== null ? 1 : 0) | 4,
+      pairingErrors: this.pairingErrors,
+      // 1: an access code is set, so the code pairs as well as the button; 2: the pairing window is open.
+      pairing: (this.accessCode !== null ? 1 : 0) | (this.pairingWindowOpen ? 2 : 0) | 4,
       board: this.options.board,
       partialRedraws: this.displayRedraws.partial,
       fullRedraws: this.displayRedraws.full,
@@ -588,7 +624,7 @@ export class SimCorvNode extends SimPeripheral {
     const perPacket = Math.max(1, Math.floor((mtu - 3 - (wide ? 4 : 2)) / req.recordSize));
     const records = this.history.slice(req.from).map((rec) => rec.encode(req.recordSize));
     const fault = this.historyFault;
-    this.historyFault = null;
+    if (fault && (fault.times = (fault.times ?? 1) - 1) <= 0) this.historyFault = null;
     let packetNo = 0;
     let at = 0;
     const send = (bytes: Uint8Array) => this.notify(CorvUuids.history, bytes);
@@ -806,31 +842,11 @@ export class SimCorvNode extends SimPeripheral {
         break;
       case Opcode.netSwitch: {
         const mode = args[0]!;
-        this._netOp(2, () => {
-          if (mode !== this.network.modeByte && !this.network.slots[mode]) return -19;
-          this.clock.setTimeout(() => {
-            this.network = { ...this.network, modeByte: mode, opKind: 0, opState: 0, opError: 0, pairingState: 1 };
-            this.restart(2);
-          }, 500);
-          return 0;
-        });
+        this._netOp(2, () => this.net.switchTo(mode));
         break;
       }
       case Opcode.netScan:
-        this._netOp(3, () => {
-          this.network = {
-            ...this.network,
-            scanState: 2,
-            zigbeeCount: 1,
-            zigbeeOpen: 0,
-            zigbeeRssi: -71,
-            zigbeeChannel: 15,
-            threadCount: 1,
-            threadRssi: -64,
-            threadChannel: 25,
-          };
-          return 0;
-        });
+        this._netOp(3, () => this.net.scan());
         break;
     }
   }
