@@ -323,6 +323,11 @@ export class SimCorvNode extends SimPeripheral {
     return this.clock.now() < this.pairingUntil;
   }
 
+  /** The image the bootloader started: the node reports it from now on. */
+  runFirmware(firmware: readonly [number, number, number, number?]): void {
+    (this as { options: SimCorvNode['options'] }).options = { ...this.options, firmware };
+  }
+
   /** Restarts the firmware: the link drops and the node is away for a moment. */
   restart(resetBits = 2, awayMs = restartMs): void {
     const now = this.clock.now();
