@@ -18,14 +18,13 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { ChargeRate } from '../core/charge_rate';
 import { comfort, dewPoint, seaLevelPressure } from '../core/climate';
 import type { EnergyHour, EnergyScale } from '../core/energy';
@@ -35,7 +34,7 @@ import { tr } from '../l10n/tr';
 import { AlertRules, SensorKindText, type KnownSensor, type Reading } from '../models/models';
 import { joinPath } from '../platform/files';
 import { chargeRateProvider } from '../state/energy_providers';
-import { Provider, useAtomValue, useStore, type Atom } from '../state/jotai';
+import { useAtomValue, useStore, type Atom } from '../state/jotai';
 import { sensorPageClosed, sensorPageOpened } from '../state/open_sensor_pages';
 import {
   alertServiceProvider,
@@ -46,7 +45,6 @@ import {
   portsProvider,
   sensorsProvider,
   settingsProvider,
-  type AppStore,
 } from '../state/providers';
 import { co2Label, fmtAge, fmtDuration, fmtLuxEstimate, fmtNum, fmtSigned, fmtStoreTrend, fmtTemp, missing, storeFull } from './format';
 import { quantityColor } from './power_chart';
@@ -59,7 +57,6 @@ import {
   EnergyBar,
   m3Text,
   pagePadding,
-  SnackProvider,
   TempText,
   useSnack,
   ValueTile,
@@ -881,45 +878,4 @@ function IntegrationSheet({ sensor, developer, onClose, onCopied }: { sensor: Kn
       </Box>
     </Drawer>
   );
-}
-
-// ---- Opening the page -------------------------------------------------------------------------
-
-export interface OpenSensorPageOptions {
-  readonly store: AppStore;
-  readonly theme: Theme;
-  readonly sensorId: string;
-  readonly share?: ShareFile;
-}
-
-/**
- * Shows the page full screen above the app, with the caller's store and theme, until it is closed;
- * gives the close step.
- */
-export function openSensorPage({ store, theme, sensorId, share }: OpenSensorPageOptions): () => void {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let closed = false;
-  const close = (): void => {
-    if (closed) return;
-    closed = true;
-    // Not inside the page's own event: the root is unmounted once that has finished.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-  };
-  root.render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <SnackProvider>
-          <Dialog open fullScreen onClose={close} slotProps={{ paper: { sx: { bgcolor: theme.roles.surface } } }}>
-            <SensorScreen sensorId={sensorId} onClose={close} share={share} />
-          </Dialog>
-        </SnackProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
-  return close;
 }

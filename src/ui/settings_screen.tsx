@@ -35,7 +35,8 @@ import {
   sensorsProvider,
   settingsProvider,
 } from '../state/providers';
-import { LicencePage } from './licence_page';
+import { usePages } from './nav/page_stack';
+import { paths } from './nav/paths';
 import { useSnack } from './snack';
 import { m3Text } from './text_styles';
 import { developerTileProvider } from './ui_prefs';
@@ -98,7 +99,8 @@ function _svg(name: keyof typeof _paths): ReactElement {
 
 // ---- Platform defaults ---------------------------------------------------------------
 
-async function _packageInfo(): Promise<{ version: string; buildNumber: string }> {
+/** The app's version name and build number, as the settings tab and the licence page show them. */
+export async function appPackageInfo(): Promise<{ version: string; buildNumber: string }> {
   const build: unknown = import.meta.env?.VITE_BUILD_NUMBER;
   return { version: _appVersion, buildNumber: typeof build === 'string' && build !== '' ? build : '1' };
 }
@@ -284,14 +286,14 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
 
   const [version, setVersion] = useState('');
   const [pending, setPending] = useState<Pending | null>(null);
-  const [licencesOpen, setLicencesOpen] = useState(false);
+  const pages = usePages();
   const [download, setDownload] = useState<string | null>(null);
   const taps = useRef(0);
   const mounted = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    (packageInfo ?? _packageInfo)().then(
+    (packageInfo ?? appPackageInfo)().then(
       (p) => {
         if (mounted.current) setVersion(`${p.version} (${p.buildNumber})`);
       },
@@ -522,7 +524,7 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
 
         <SettingsGroup title={t.about} icon={_svg('info')}>
           {versionRow}
-          <Row icon={_svg('document')} onClick={() => setLicencesOpen(true)} trailing={<Chevron />}>
+          <Row icon={_svg('document')} onClick={() => pages.push(paths.licences)} trailing={<Chevron />}>
             <Titles title={t.openSourceLicenses} />
           </Row>
           {developer ? (
@@ -552,7 +554,6 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
           }}
         />
       )}
-      <LicencePage open={licencesOpen} onClose={() => setLicencesOpen(false)} applicationName={applicationName} version={version} />
     </Box>
   );
 }
