@@ -5,7 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { CorvaneApp } from './app';
 import { setBleCentral } from './platform/ble';
 import { errorText, log } from './platform/log';
-import { SimSmpDevice, simSmpTransports } from './platform/sim/sim_smp_device';
+import { simFirmware } from './platform/sim/sim_node_firmware';
+import { simSmpTransports } from './platform/sim/sim_smp_device';
 import { simWorld } from './platform/sim/sim_world';
 import { setMcuMgr } from './platform/mcumgr';
 import { setClipboard } from './platform/clipboard';
@@ -15,7 +16,10 @@ import { WebClipboard } from './platform/web/web_clipboard';
 import { WebSecrets } from './platform/web/web_secrets';
 import { WebWakeLock } from './platform/web/web_wake_lock';
 import { PairingAssist } from './services/pairing_assist';
+import { FirmwareUpdates, setFirmwareUpdates } from './services/firmware_updates';
 import { SmpMcuMgr } from './services/smp/mcumgr_client';
+import { WebHttp } from './platform/web/web_http';
+import { WebSha256 } from './platform/web/web_sha256';
 import { OpfsFiles } from './platform/web/opfs_files';
 import { systemClock } from './platform/web/system_clock';
 import { WebForegroundService } from './platform/web/web_foreground_service';
@@ -30,7 +34,13 @@ async function main() {
   // The browser has no Bluetooth LE central the app can use: the simulated radio with its nodes stands in.
   const world = simWorld(systemClock);
   setBleCentral(world.radio);
-  setMcuMgr(new SmpMcuMgr(systemClock, simSmpTransports(world.nodes.map((n) => new SimSmpDevice(n.remoteId, systemClock)))));
+  // Each simulated node answers image management as itself; the simulated host publishes its releases.
+  const sha256 = new WebSha256();
+  const firmware = simFirmware(world.nodes, systemClock, sha256);
+  setMcuMgr(new SmpMcuMgr(systemClock, simSmpTransports(firmware.devices)));
+  const files = new OpfsFiles();
+  const realHost = typeof import.meta.env.VITE_FIRMWARE_BASE === 'string' && import.meta.env.VITE_FIRMWARE_BASE !== '';
+  setFirmwareUpdates(new FirmwareUpdates({ http: realHost ? new WebHttp() : firmware.host, files, sha256 }));
   setWakeLock(new WebWakeLock());
   setClipboard(new WebClipboard());
   // The simulated host enters the passkey the app hands it, as the Android host does.
@@ -42,7 +52,7 @@ async function main() {
     openHistory: openHistoryDatabase,
     deviceLocales: () => navigator.languages,
     foregroundService: new WebForegroundService(),
-    app: { clock: systemClock, notifications: new WebNotifications(), files: new OpfsFiles() },
+    app: { clock: systemClock, notifications: new WebNotifications(), files },
   });
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

@@ -8,6 +8,7 @@ import { CorvConfig, CorvHistoryRecord, CorvOpcode, CorvUuids, HistoryFormat, Hi
 import { utf8Decode, utf8Encode } from '../../core/utf8';
 import type { Clock, TimerHandle } from '../clock';
 import { corvNodeAdvertisement } from './sim_advertising';
+import { SimShellLog, simShellAnswer } from './sim_node_shell';
 import {
   type InfoLength,
   type SimEnergyPage,
@@ -209,12 +210,16 @@ export class SimCorvNode extends SimPeripheral {
   private readonly pages: SimEnergyPage[] = [];
   private liveTimer: TimerHandle | null = null;
   private shellLine: number[] = [];
+  private shellMtu = 23;
+  /** The logger's stream on the shell ("log enable"). */
+  readonly shellLog: SimShellLog;
   private readonly rand: () => number;
   private readonly clock: Clock;
 
   constructor(clock: Clock, options: SimCorvNodeOptions) {
     super(options.remoteId);
     this.clock = clock;
+    this.shellLog = new SimShellLog(this, clock, (text) => this._shellOut(text));
     this.options = {
       name: 'Corvane',
       firmware: [0, 5, 17, 19],
@@ -390,6 +395,7 @@ export class SimCorvNode extends SimPeripheral {
     this.clock.clear(this.liveTimer);
     this.liveTimer = null;
     this.shellLine = [];
+    this.shellLog.stop();
   }
 
   /** A measurement: the values move a little and go out as a live notification. */
@@ -671,10 +677,17 @@ export class SimCorvNode extends SimPeripheral {
       this.shellLine = [];
       // The shell echoes the line, prints its answer and the prompt.
       const answer = line === '' ? '' : `${line}\r\n${this._shellAnswer(line)}`;
-      const out = utf8Encode(`${answer}${shellPrompt}`);
-      const chunk = Math.max(20, mtu - 3);
-      for (let at = 0; at < out.length; at += chunk) this.notify(uartTx, out.subarray(at, at + chunk));
+      this.shellMtu = mtu;
+      this._shellOut(`${answer}${shellPrompt}`);
     }
+  }
+
+  /** Shell output as the link carries it: notifications of at most the MTU less 3. */
+  private _shellOut(text: string): boolean {
+    const out = utf8Encode(text);
+    const chunk = Math.max(20, this.shellMtu - 3);
+    for (let at = 0; at < out.length; at += chunk) if (!this.notify(uartTx, out.subarray(at, at + chunk))) return false;
+    return true;
   }
 
   /** A few commands of the firmware's shell, each answer in lines ending CR LF. */
@@ -688,6 +701,9 @@ export class SimCorvNode extends SimPeripheral {
       case 'echo':
         return lines(line.slice(4).trim());
       case 'log':
+        // The logger starts after the prompt has gone out.
+        if (sub === 'enable') this.clock.setTimeout(() => this.shellLog.enable(), 10);
+        if (sub === 'disable') this.shellLog.stop();
         return sub === 'enable' || sub === 'disable' ? '' : lines('log: wrong parameter count');
       case 'kernel':
         if (sub === 'reboot') {
@@ -695,7 +711,7 @@ export class SimCorvNode extends SimPeripheral {
           this.clock.setTimeout(() => this.restart(2), 20);
           return '';
         }
-        return lines(`kernel: unknown parameter: ${sub ?? ''}`);
+        return lines(...(simShellAnswer(this, words) ?? [`kernel: unknown parameter: ${sub ?? ''}`]));
       case 'corv':
         switch (sub) {
           case 'status':
@@ -714,10 +730,10 @@ export class SimCorvNode extends SimPeripheral {
             return lines(...this.history.slice(first).map((r, i) => `#${first + i} ${r.absolute ? 'unix' : 'up'} ${r.time} t ${r.t ?? '-'} rh ${r.rh ?? '-'}`));
           }
           default:
-            return lines(`corv: unknown parameter: ${sub ?? ''}`);
+            return lines(...(simShellAnswer(this, words) ?? [`corv: unknown parameter: ${sub ?? ''}`]));
         }
       default:
-        return lines(`${cmd}: command not found`);
+        return lines(...(simShellAnswer(this, words) ?? [`${cmd}: command not found`]));
     }
   }
 

@@ -5,6 +5,8 @@
 
 import { imageVariant } from '../../core/mcuboot_image';
 import type { Clock } from '../clock';
+import type { Sha256 } from '../sha256';
+import { SimFirmwareHost } from './sim_firmware_host';
 import type { SimCorvNode } from './sim_corv_node';
 import { SimSmpDevice, type SimSmpDeviceOptions } from './sim_smp_device';
 
@@ -62,4 +64,14 @@ function _booted(node: SimCorvNode, device: SimSmpDevice, variants: Map<string, 
   const slots = [...node.network.slots];
   if (variant >= 0 && variant < slots.length) slots[variant] = [firmware[0], firmware[1], firmware[2]];
   node.network = { ...node.network, modeByte: variant, slots };
+}
+
+/** Demo timings: a swap, a test run and a failing one short enough to watch. */
+export const demoFirmwareTimings = { bootMs: 4000, confirmAfterMs: 15_000, failAfterMs: 10_000 } as const;
+
+/** The demo's firmware host and one SMP device per node, tied to it; test runs fail as the host's releases say. */
+export function simFirmware(nodes: readonly SimCorvNode[], clock: Clock, sha256: Sha256, options: SimNodeFirmwareOptions = {}): { host: SimFirmwareHost; devices: SimSmpDevice[] } {
+  const host = new SimFirmwareHost(sha256);
+  const devices = nodes.map((n) => simNodeSmpDevice(n, clock, { ...demoFirmwareTimings, failsTestRun: (v) => host.failsTestRun(v), ...options }));
+  return { host, devices };
 }

@@ -18,7 +18,7 @@ import { errorText, log } from '../../platform/log';
 import type { Subscription } from '../../platform/stream';
 import { CorvClient } from '../../services/corv_client';
 import { isCorvException } from '../../services/corv_exception';
-import type { FirmwareRelease, FirmwareUpdates } from '../../services/firmware_updates';
+import { type FirmwareRelease, type FirmwareUpdates, firmwareUpdates } from '../../services/firmware_updates';
 import { lowerOpenCount, raiseOpenCount } from '../../services/node_screens';
 import { sensorPageClosed, sensorPageOpened } from '../../state/open_sensor_pages';
 import { developerModeProvider, historyProvider, liveProvider, portsProvider, sensorsProvider, type AppStore } from '../../state/providers';
@@ -342,7 +342,7 @@ export class CorvSession {
     this.client = deps.client ?? new CorvClient(deps.sensorId);
     this._pages = deps.pages;
     this._snack = deps.snack;
-    this._firmware = deps.firmwareUpdates;
+    this._firmware = deps.firmwareUpdates ?? firmwareUpdates() ?? undefined;
     this._state = CorvSessionState.initial(this.clock.now());
   }
 
