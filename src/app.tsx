@@ -15,7 +15,7 @@ import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactN
 import { RouterProvider } from 'react-router';
 import { localeFromTag, resolveLocale, setLocale } from './l10n/l10n';
 import { tr } from './l10n/tr';
-import { publicSensorName, SensorKindText, type SeenDevice } from './models/models';
+import { publicSensorName, retentionMaxAgeMs, SensorKindText, type SeenDevice } from './models/models';
 import { errorText, log } from './platform/log';
 import { BackgroundMonitor } from './services/background';
 import { selectAtom, useAtomValue, useStore } from './state/jotai';
@@ -153,7 +153,10 @@ export async function runStartSteps(store: AppStore): Promise<void> {
   await step(async () => {
     if (store.get(settingsProvider).background) await BackgroundMonitor.start(store.get(sensorsProvider).length);
   });
-  await step(() => store.get(historyProvider).purgeOlderThan(store.get(settingsProvider).retentionDays * 86_400 * 1000));
+  await step(async () => {
+    const age = retentionMaxAgeMs(store.get(settingsProvider).retentionDays);
+    if (age !== undefined) await store.get(historyProvider).purgeOlderThan(age);
+  });
 }
 
 /** The reaction to the page being hidden (the app paused) or shown again (resumed). */

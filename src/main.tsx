@@ -7,6 +7,7 @@ import { setBleCentral } from './platform/ble';
 import { errorText, log } from './platform/log';
 import { simFirmware } from './platform/sim/sim_node_firmware';
 import { simSmpTransports } from './platform/sim/sim_smp_device';
+import { SimDemoHand } from './platform/sim/sim_demo_hand';
 import { simWorld } from './platform/sim/sim_world';
 import { setMcuMgr } from './platform/mcumgr';
 import { setClipboard } from './platform/clipboard';
@@ -34,9 +35,13 @@ async function main() {
   // The browser has no Bluetooth LE central the app can use: the simulated radio with its nodes stands in.
   const world = simWorld(systemClock);
   setBleCentral(world.radio);
+  // Nobody can press a simulated node's button in a browser: a simulated hand does when the app waits for it.
+  const hand = new SimDemoHand(world.radio, systemClock, world.nodes);
   // Each simulated node answers image management as itself; the simulated host publishes its releases.
   const sha256 = new WebSha256();
   const firmware = simFirmware(world.nodes, systemClock, sha256);
+  // The simulator's handle, for browser tests and for trying states by hand from the console.
+  (globalThis as { veltranySim?: unknown }).veltranySim = { ...world, hand, firmware };
   setMcuMgr(new SmpMcuMgr(systemClock, simSmpTransports(firmware.devices)));
   const files = new OpfsFiles();
   const realHost = typeof import.meta.env.VITE_FIRMWARE_BASE === 'string' && import.meta.env.VITE_FIRMWARE_BASE !== '';

@@ -111,9 +111,10 @@ describe('SettingsScreen', () => {
     { from: 365, to: 90, answer: tr().cancel, kept: 365, purged: [] },
     { from: 365, to: 90, answer: tr().deleteAction(), kept: 90, purged: [90] },
     { from: 90, to: 365, answer: undefined, kept: 365, purged: [365] },
+    { from: 365, to: 3650, answer: undefined, kept: 3650, purged: [] },
   ])('retention $from → $to answered $answer', async ({ from, to, answer, kept, purged }) => {
     const { store, history } = await setup([['retention', pref.int(from)]]);
-    await choose(tr().keepHistoryFor, tr().daysLong(to));
+    await choose(tr().keepHistoryFor, to === 3650 ? tr().keepForever : tr().daysLong(to));
     if (answer !== undefined) {
       const dialog = await screen.findByRole('dialog', { name: tr().deleteOlderReadings(tr().daysLong(to)) });
       expect(within(dialog).getByText(tr().deletedForGood)).toBeTruthy();

@@ -20,7 +20,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { version as _appVersion } from '../../package.json';
 import { languageNames, tr } from '../l10n/tr';
-import { localRoom, publicSensorName, type AppSettings, type ThemeMode } from '../models/models';
+import { foreverDays, localRoom, publicSensorName, retentionMaxAgeMs, type AppSettings, type ThemeMode } from '../models/models';
 import { joinPath, type Files } from '../platform/files';
 import { errorText, log } from '../platform/log';
 import { BackgroundMonitor } from '../services/background';
@@ -44,10 +44,8 @@ import { ChoiceTile, Icon, LabelValue, RootTitle, SettingsGroup, type IconSpec }
 
 export const exportFileName = 'veltrany_history.csv';
 export const applicationName = 'Veltrany';
-export const retentionOptions = [30, 90, 365, 3650] as const;
-const _forever = 3650;
+export const retentionOptions = [30, 90, 365, foreverDays] as const;
 const _tapsToReveal = 7;
-const _dayMs = 86_400_000;
 
 /** The file handed on: on a phone the share sheet; in the browser, which has none, a download link. */
 export type ShareFile = (files: Files, path: string, subject: string) => Promise<void>;
@@ -134,7 +132,7 @@ function _languageLabel(code: string): string {
 
 function _retentionLabel(days: number): string {
   const t = tr();
-  return days >= _forever ? t.keepForever : t.daysLong(days);
+  return days >= foreverDays ? t.keepForever : t.daysLong(days);
 }
 
 function Row({ icon, children, trailing, onClick }: { icon?: IconSpec; children: ReactNode; trailing?: ReactNode; onClick?: () => void }) {
@@ -339,7 +337,8 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
       if (!yes) return;
     }
     set(settings.copyWith({ retentionDays: days }));
-    await history.purgeOlderThan(days * _dayMs);
+    const age = retentionMaxAgeMs(days);
+    if (age !== undefined) await history.purgeOlderThan(age);
   };
 
   const onExport = async () => {

@@ -24,6 +24,7 @@ import {
   networkBytes,
   onboardingBytes,
 } from './sim_corv_records';
+import { SimNodeLink, type SimLinkOptions } from './sim_node_link';
 import { SimNodeNetwork, simOnboardingStatus } from './sim_node_network';
 import {
   type SimAdvertisement,
@@ -112,6 +113,10 @@ export interface SimCorvNodeOptions {
   readonly networkState?: Partial<Pick<SimNetworkFields, 'modeByte' | 'pairingState' | 'slots' | 'fallbackMin'>>;
   /** Seed of the generated energy log and climate values. */
   readonly seed?: number;
+  /** Configuration flags at the start (0x03: BTHome, configuration access). */
+  readonly configFlags?: number;
+  /** When the node takes connections and how long it keeps them (see `SimNodeLink`). */
+  readonly link?: SimLinkOptions;
 }
 
 /** The node's side of a command: what it did, for tests and the demo's log. */
@@ -166,7 +171,9 @@ function mulberry(seed: number): () => number {
 }
 
 export class SimCorvNode extends SimPeripheral {
-  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState'>>;
+  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState' | 'configFlags' | 'link'>>;
+  /** Connection windows, bursts and the drop of unpaired links. */
+  readonly link: SimNodeLink;
   readonly commands: SimCommandEvent[] = [];
   /** The bytes of the configuration as the node stores them. */
   configBytes: Uint8Array;
@@ -188,6 +195,8 @@ export class SimCorvNode extends SimPeripheral {
   readonly historyRequests: SimHistoryRequest[] = [];
   /** Used up by the next download. */
   historyFault: SimHistoryFault | null = null;
+  /** How long the node checks and copies a stored image before its switch restart, ms. */
+  netSwitchMs = 1500;
   /** Pause between two packets of a download. */
   historyPacketMs = 30;
   /** Mode, stored images and the network operation. */
@@ -246,8 +255,29 @@ export class SimCorvNode extends SimPeripheral {
     this.onboardingStatus = options.onboardingStatus ?? null;
     this.rand = mulberry(this.options.seed);
     this.bootAt = clock.now() - 3 * 86_400_000;
-    this.connectableUntil = clock.now() + configWindowMs;
-    this.configBytes = defaultConfig(this.options.configVersion, this.options.name).encode();
+    this.connectableUntil = options.link?.windowClosed ? clock.now() : clock.now() + configWindowMs;
+    const config = defaultConfig(this.options.configVersion, this.options.name);
+    this.configBytes = (options.configFlags === undefined ? config : config.copyWith({ flags: options.configFlags })).encode();
+    const self = this;
+    this.link = new SimNodeLink(clock, {
+      get flags() {
+        return self.configBytes[1]!;
+      },
+      get measureS() {
+        return self.config.measureS;
+      },
+      get advMs() {
+        return self.config.advMs;
+      },
+      get bootAt() {
+        return self.bootAt;
+      },
+      get bonded() {
+        return self.bonded;
+      },
+      drop: () => self.air?.drop(self.remoteId),
+      isConnected: () => self.connected,
+    }, options.link);
     this.network = {
       modeByte: 0,
       pairingState: 0,
@@ -322,6 +352,7 @@ export class SimCorvNode extends SimPeripheral {
     this.pairingUntil = now + pairingWindowMs;
     this.pairingErrors = 0;
     this.connectableUntil = Math.max(this.connectableUntil, now + configWindowMs);
+    this.link.pressed();
   }
 
   get pairingWindowOpen(): boolean {
@@ -347,18 +378,16 @@ export class SimCorvNode extends SimPeripheral {
 
   // ---- radio hooks
 
-  override advertisement(): SimAdvertisement {
-    return corvNodeAdvertisement(this);
+  override advertisement(): SimAdvertisement | null {
+    if (!this.link.advertises(this.connectableUntil)) return null;
+    const adv = corvNodeAdvertisement(this);
+    // A press opens a node in silent broadcast: still no name, but it takes a connection.
+    return this.link.pressedOpen() && this.acceptsConnection() ? { ...adv, connectable: true } : adv;
   }
 
   override acceptsConnection(): boolean {
-    const now = this.clock.now();
-    if (now < this.restartingUntil) return false;
-    const flags = this.configBytes[1]!;
-    // Configuration access overrides silent broadcast, which works only while access is off.
-    if (flags & 2) return true;
-    if (flags & 16) return false;
-    return now < this.connectableUntil;
+    if (this.clock.now() < this.restartingUntil) return false;
+    return this.link.accepts(this.connectableUntil);
   }
 
   override pairingRequest(): SimPairingAnswer {
@@ -383,15 +412,18 @@ export class SimCorvNode extends SimPeripheral {
 
   override onBonded(): void {
     this.pairingErrors = 0;
+    this.link.bondMade();
     super.onBonded();
   }
 
   override onConnect(): void {
+    this.link.connected();
     this.clock.clear(this.liveTimer);
     this.liveTimer = this.clock.setInterval(() => this.measure(), this.config.measureS * 1000);
   }
 
   override onDisconnect(): void {
+    this.link.disconnected();
     this.clock.clear(this.liveTimer);
     this.liveTimer = null;
     this.shellLine = [];
@@ -863,7 +895,7 @@ export class SimCorvNode extends SimPeripheral {
         break;
       case Opcode.netSwitch: {
         const mode = args[0]!;
-        this._netOp(2, () => this.net.switchTo(mode));
+        this._netOp(2, () => this.net.switchTo(mode), this.netSwitchMs);
         break;
       }
       case Opcode.netScan:

@@ -857,7 +857,8 @@ export class CorvSession {
         try {
           await this.client.identifyOpen(10);
         } catch (e) {
-          if (!isCorvException(e) || e.code !== null) throw e;
+          // Only a refusal for want of pairing leads to pairing; "not connected" and the like do not.
+          if (!isCorvException(e) || !e.pairingRequired) throw e;
           if (!(await this.preparePairing())) throw e;
           await this.client.command(1, [10]);
         }

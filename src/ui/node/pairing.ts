@@ -1,34 +1,73 @@
-// The node screen's pairing step: what every authenticated action runs first, and the Pair action
-// of the lost-link banner.
+// The node screen's pairing step and its actions, bound to one session with the platform's
+// secrets store, clipboard, secure random source and pairing host.
 
-import { tr } from '../../l10n/tr';
+import { clipboard } from '../../platform/clipboard';
+import { secrets } from '../../platform/secrets';
+import { webSecureRandom } from '../../platform/secure_random';
+import { NodePasskeys } from '../../services/node_passkeys';
+import { PairingAssist } from '../../services/pairing_assist';
+import { prefsProvider } from '../../state/providers';
 import type { CorvSession } from './corv_session';
 import { friendlyConnectError } from './corv_session';
+import { NodePairing, type PairingSession } from './node_pairing';
 
-/** True when this phone may act on the node now: bonded already, or bonded by this step. */
-export async function preparePairing(session: CorvSession): Promise<boolean> {
-  if (await session.client.isBonded().catch(() => false)) return true;
-  if (!session.mounted) return false;
-  try {
-    await session.client.ensureBonded();
-    return true;
-  } catch (e) {
-    session.snack(tr().pairingFailed(friendlyConnectError(e)));
-    return false;
+const _bound = new WeakMap<CorvSession, NodePairing>();
+
+export function pairingOf(session: CorvSession): NodePairing {
+  let p = _bound.get(session);
+  if (p === undefined) {
+    const s: PairingSession = {
+      sensorId: session.sensorId,
+      client: session.client,
+      get mounted() {
+        return session.mounted;
+      },
+      get state() {
+        return session.state;
+      },
+      update: (patch) => session.update(patch),
+      snack: (text) => session.snack(text),
+      dialog: (render) => session.dialog(render),
+      run: (title, action, options) => session.run(title, action, options),
+      connect: (options) => session.connect(options),
+      friendly: friendlyConnectError,
+    };
+    p = new NodePairing(s, {
+      clock: session.clock,
+      passkeys: nodePasskeys(session),
+      random: webSecureRandom,
+      clipboard: clipboard(),
+      expect: (address, passkey) => PairingAssist.expect(address, passkey),
+    });
+    _bound.set(session, p);
   }
+  return p;
 }
 
-/** The Pair button of the lost-link banner: pair, then connect again. */
-export async function pairNow(session: CorvSession): Promise<void> {
-  if (!(await preparePairing(session)) || !session.mounted) return;
-  session.update({ busy: true });
-  try {
-    await session.client.connect();
-    await session.client.ensureBonded();
-    if (session.mounted) await session.connect({ force: true });
-  } catch (e) {
-    session.snack(tr().pairingFailed(friendlyConnectError(e)));
-  } finally {
-    session.update({ busy: false });
-  }
+/** The passkeys this phone keeps per node (the factory reset forgets the node's). */
+export function nodePasskeys(session: CorvSession): NodePasskeys {
+  return new NodePasskeys(secrets(), session.store.get(prefsProvider));
+}
+
+/** True when this phone may act on the node now: bonded, or a code handed to the system. */
+export function preparePairing(session: CorvSession, note?: string): Promise<boolean> {
+  return pairingOf(session).preparePairing({ note });
+}
+
+/** The Pair button of the lost-link banner. */
+export function pairNow(session: CorvSession): Promise<void> {
+  return pairingOf(session).pairNow();
+}
+
+/** The firmware screen's pairing callback: pairs the link, with a note saying why. */
+export function pairLink(session: CorvSession, note: string): Promise<boolean> {
+  return pairingOf(session).pairLink(note);
+}
+
+export function changePasskey(session: CorvSession): Promise<void> {
+  return pairingOf(session).changePasskey();
+}
+
+export function accessCode(session: CorvSession, hasCode: boolean): Promise<void> {
+  return pairingOf(session).accessCode(hasCode);
 }
