@@ -29,7 +29,7 @@ import { localStoragePreferences } from './platform/web/web_preferences';
 import { webSqliteFactory } from './platform/web/web_sqlite';
 import { openHistoryDatabase } from './state/history_open';
 import { Provider } from './state/jotai';
-import { startUp } from './state/start_up';
+import { startUp, startUpFailureText } from './state/start_up';
 
 async function main() {
   // The browser has no Bluetooth LE central the app can use: the simulated radio with its nodes stands in.
@@ -73,5 +73,5 @@ async function main() {
 
 main().catch((e: unknown) => {
   log('[app] ', `start: ${errorText(e)}`);
-  document.body.textContent = `Veltrany could not start: ${errorText(e)}`;
+  document.body.textContent = startUpFailureText(e);
 });
