@@ -6,7 +6,7 @@ import { CorvaneApp } from './app';
 import { setBleCentral } from './platform/ble';
 import { errorText, log } from './platform/log';
 import { simFirmware } from './platform/sim/sim_node_firmware';
-import { simSmpTransports } from './platform/sim/sim_smp_device';
+import { serveSmpOverGatt } from './platform/sim/sim_node_smp';
 import { SimDemoHand } from './platform/sim/sim_demo_hand';
 import { simWorld } from './platform/sim/sim_world';
 import { setMcuMgr } from './platform/mcumgr';
@@ -19,6 +19,7 @@ import { WebWakeLock } from './platform/web/web_wake_lock';
 import { PairingAssist } from './services/pairing_assist';
 import { FirmwareUpdates, setFirmwareUpdates } from './services/firmware_updates';
 import { SmpMcuMgr } from './services/smp/mcumgr_client';
+import { bleSmpTransports } from './services/smp/smp_gatt_transport';
 import { WebHttp } from './platform/web/web_http';
 import { WebSha256 } from './platform/web/web_sha256';
 import { OpfsFiles } from './platform/web/opfs_files';
@@ -42,7 +43,10 @@ async function main() {
   const firmware = simFirmware(world.nodes, systemClock, sha256);
   // The simulator's handle, for browser tests and for trying states by hand from the console.
   (globalThis as { veltranySim?: unknown }).veltranySim = { ...world, hand, firmware };
-  setMcuMgr(new SmpMcuMgr(systemClock, simSmpTransports(firmware.devices)));
+  // Each simulated node serves image management on its own GATT link: the app's DFU runs the same
+  // SMP-over-GATT code a phone runs.
+  world.nodes.forEach((n, i) => serveSmpOverGatt(n, firmware.devices[i]!));
+  setMcuMgr(new SmpMcuMgr(systemClock, bleSmpTransports(world.radio)));
   const files = new OpfsFiles();
   const realHost = typeof import.meta.env.VITE_FIRMWARE_BASE === 'string' && import.meta.env.VITE_FIRMWARE_BASE !== '';
   setFirmwareUpdates(new FirmwareUpdates({ http: realHost ? new WebHttp() : firmware.host, files, sha256 }));
