@@ -104,12 +104,18 @@ describe('start steps', () => {
     mount(r.store);
     await waitFor(() => expect(r.calls).toContain('purge 30 d'));
     expect(r.calls.filter((c) => c !== 'purge 30 d')).toEqual(['start']);
-    // A remount (a language switch rebuilds the tree) starts nothing again.
+    // A remount starts nothing again.
     cleanup();
     mount(r.store);
     await new Promise((done) => setTimeout(done, 50));
     expect(r.calls).toEqual(['start', 'purge 30 d']);
   });
+});
+
+it('with the retention "forever" the start steps purge nothing', async () => {
+  const r = await rig([['retention', pref.int(3650)]]);
+  await runStartSteps(r.store);
+  expect(r.calls).toEqual(['start']);
 });
 
 describe('life cycle', () => {

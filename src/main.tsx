@@ -5,12 +5,23 @@ import { createRoot } from 'react-dom/client';
 import { CorvaneApp } from './app';
 import { setBleCentral } from './platform/ble';
 import { errorText, log } from './platform/log';
-import { SimSmpDevice, simSmpTransports } from './platform/sim/sim_smp_device';
+import { simFirmware } from './platform/sim/sim_node_firmware';
+import { serveSmpOverGatt } from './platform/sim/sim_node_smp';
+import { SimDemoHand } from './platform/sim/sim_demo_hand';
 import { simWorld } from './platform/sim/sim_world';
 import { setMcuMgr } from './platform/mcumgr';
+import { setClipboard } from './platform/clipboard';
+import { setSecrets } from './platform/secrets';
 import { setWakeLock } from './platform/wake_lock';
+import { WebClipboard } from './platform/web/web_clipboard';
+import { WebSecrets } from './platform/web/web_secrets';
 import { WebWakeLock } from './platform/web/web_wake_lock';
+import { PairingAssist } from './services/pairing_assist';
+import { FirmwareUpdates, setFirmwareUpdates } from './services/firmware_updates';
 import { SmpMcuMgr } from './services/smp/mcumgr_client';
+import { bleSmpTransports } from './services/smp/smp_gatt_transport';
+import { WebHttp } from './platform/web/web_http';
+import { WebSha256 } from './platform/web/web_sha256';
 import { OpfsFiles } from './platform/web/opfs_files';
 import { systemClock } from './platform/web/system_clock';
 import { WebForegroundService } from './platform/web/web_foreground_service';
@@ -19,21 +30,38 @@ import { localStoragePreferences } from './platform/web/web_preferences';
 import { webSqliteFactory } from './platform/web/web_sqlite';
 import { openHistoryDatabase } from './state/history_open';
 import { Provider } from './state/jotai';
-import { startUp } from './state/start_up';
+import { startUp, startUpFailureText } from './state/start_up';
 
 async function main() {
   // The browser has no Bluetooth LE central the app can use: the simulated radio with its nodes stands in.
   const world = simWorld(systemClock);
   setBleCentral(world.radio);
-  setMcuMgr(new SmpMcuMgr(systemClock, simSmpTransports(world.nodes.map((n) => new SimSmpDevice(n.remoteId, systemClock)))));
+  // Nobody can press a simulated node's button in a browser: a simulated hand does when the app waits for it.
+  const hand = new SimDemoHand(world.radio, systemClock, world.nodes);
+  // Each simulated node answers image management as itself; the simulated host publishes its releases.
+  const sha256 = new WebSha256();
+  const firmware = simFirmware(world.nodes, systemClock, sha256);
+  // The simulator's handle, for browser tests and for trying states by hand from the console.
+  (globalThis as { veltranySim?: unknown }).veltranySim = { ...world, hand, firmware };
+  // Each simulated node serves image management on its own GATT link: the app's DFU runs the same
+  // SMP-over-GATT code a phone runs.
+  world.nodes.forEach((n, i) => serveSmpOverGatt(n, firmware.devices[i]!));
+  setMcuMgr(new SmpMcuMgr(systemClock, bleSmpTransports(world.radio)));
+  const files = new OpfsFiles();
+  const realHost = typeof import.meta.env.VITE_FIRMWARE_BASE === 'string' && import.meta.env.VITE_FIRMWARE_BASE !== '';
+  setFirmwareUpdates(new FirmwareUpdates({ http: realHost ? new WebHttp() : firmware.host, files, sha256 }));
   setWakeLock(new WebWakeLock());
+  setClipboard(new WebClipboard());
+  // The simulated host enters the passkey the app hands it, as the Android host does.
+  PairingAssist.use(world.host.channel);
+  setSecrets(new WebSecrets());
   const started = await startUp({
     preferences: localStoragePreferences(),
     sqlite: webSqliteFactory(),
     openHistory: openHistoryDatabase,
     deviceLocales: () => navigator.languages,
     foregroundService: new WebForegroundService(),
-    app: { clock: systemClock, notifications: new WebNotifications(), files: new OpfsFiles() },
+    app: { clock: systemClock, notifications: new WebNotifications(), files },
   });
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
@@ -55,7 +83,7 @@ async function main() {
 
 function fail(e: unknown): void {
   log('[app] ', `start: ${errorText(e)}`);
-  document.body.textContent = `Veltrany could not start: ${errorText(e)}`;
+  document.body.textContent = startUpFailureText(e);
 }
 
 main().catch(fail);

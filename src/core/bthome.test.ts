@@ -139,14 +139,17 @@ describe('parse181a', () => {
 });
 
 describe('NodeInfo.parse', () => {
+  // Bits 0-1 of byte 5 are the advertised network mode, bits 2-3 the energy tier (also the sync level).
   it.each<[string, string, string, number, number]>([
     ['three-part firmware', '45 01 00 05 11 0E', '0.5.17', 2, 3],
     ['with a build byte', '45 01 00 05 11 0E 13', '0.5.17.19', 2, 3],
     ['build byte 0 is no build', '45 01 00 05 11 0E 00', '0.5.17', 2, 3],
-    ['upper bits of the tier byte are not read', '45 01 01 02 03 F1 02 AA', '1.2.3.2', 1, 0],
-  ])('%s', (_name, hex, firmware, tier, level) => {
+    ['BTHome with a normal store', '45 01 00 05 11 08', '0.5.17', 0, 2],
+    ['Zigbee, critical store', '45 01 00 05 11 01', '0.5.17', 1, 0],
+    ['upper bits of the info byte are not read', '45 01 01 02 03 F1 02 AA', '1.2.3.2', 1, 0],
+  ])('%s', (_name, hex, firmware, mode, tier) => {
     const info = NodeInfo.parse(fromHex(hex))!;
-    expect(info).toEqual(new NodeInfo(firmware, tier, level));
+    expect({ firmware: info.firmware, mode: info.mode, tier: info.tier, level: info.level }).toEqual({ firmware, mode, tier, level: tier });
   });
 
   it.each([
@@ -220,7 +223,7 @@ describe('decoders on random bytes', () => {
         }
       }
       expect(adv === undefined).toBe(len !== 13 && len !== 15);
-      if (info) expect(info.tier >= 0 && info.tier <= 3 && info.level >= 0 && info.level <= 3).toBe(true);
+      if (info) expect(info.mode >= 0 && info.mode <= 3 && info.tier >= 0 && info.tier <= 3 && info.level === info.tier).toBe(true);
     }
   });
 

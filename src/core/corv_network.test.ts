@@ -49,7 +49,7 @@ describe('CorvNetwork.parse', () => {
         threadRssi: undefined,
         threadChannel: 25,
       },
-      fallbackS: 300,
+      fallbackMin: 300,
       caps: 0x0b,
       returnByte: 0,
       sleepByte: 2,
@@ -78,7 +78,7 @@ describe('CorvNetwork.parse', () => {
   });
 
   it.each<[string, Record<number, number>, Partial<CorvNetwork>]>([
-    ['fallback 0xffff as none', { 28: 0xff, 29: 0xff }, { fallbackS: undefined }],
+    ['fallback 0xffff as none', { 28: 0xff, 29: 0xff }, { fallbackMin: undefined }],
     ['return byte 255 as none', { 31: 255 }, { returnByte: undefined }],
     ['a slot whose mask bit is clear as none, whatever its bytes', { 3: 0x01, 8: 9, 9: 9, 10: 9 }, { slots: ['0.5.17', undefined, undefined] }],
     ['a slot with a 16-bit third part', { 3: 0x02, 8: 1, 9: 2, 10: 0x34, 11: 0x12 }, { slots: [undefined, '1.2.4660', undefined] }],

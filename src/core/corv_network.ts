@@ -165,8 +165,11 @@ export interface CorvNetworkFields {
   /** negative errno of a failed operation */
   readonly opError: number;
   readonly scan: NetScanResult;
-  /** seconds until the node goes back to BTHome unless it is added */
-  readonly fallbackS?: number;
+  /**
+   * Minutes until the node goes back to BTHome unless it is added. The node counts minutes: its
+   * countdown runs up to 24 h (1,440), which 16 bits of seconds could not hold.
+   */
+  readonly fallbackMin?: number;
   /** see `NetCap` */
   readonly caps: number;
   /** mode the node returns to after an energy fallback */
@@ -175,7 +178,7 @@ export interface CorvNetworkFields {
   readonly sleepByte?: number;
 }
 
-type _Optional = 'fallbackS' | 'returnByte' | 'sleepByte';
+type _Optional = 'fallbackMin' | 'returnByte' | 'sleepByte';
 
 export type CorvNetworkChanges = Partial<Omit<CorvNetworkFields, _Optional>> & {
   [K in _Optional]?: Settable<CorvNetworkFields[K]>;
@@ -196,7 +199,7 @@ export class CorvNetwork implements CorvNetworkFields {
   readonly opState: number;
   readonly opError: number;
   readonly scan: NetScanResult;
-  readonly fallbackS?: number;
+  readonly fallbackMin?: number;
   readonly caps: number;
   readonly returnByte?: number;
   readonly sleepByte?: number;
@@ -210,7 +213,7 @@ export class CorvNetwork implements CorvNetworkFields {
     this.opState = fields.opState;
     this.opError = fields.opError;
     this.scan = fields.scan;
-    this.fallbackS = fields.fallbackS;
+    this.fallbackMin = fields.fallbackMin;
     this.caps = fields.caps;
     this.returnByte = fields.returnByte;
     this.sleepByte = fields.sleepByte;
@@ -263,7 +266,7 @@ export class CorvNetwork implements CorvNetworkFields {
         threadRssi: threadRssi === _noRssi ? undefined : threadRssi,
         threadChannel,
       }),
-      fallbackS: fallback === _noFallback ? undefined : fallback,
+      fallbackMin: fallback === _noFallback ? undefined : fallback,
       caps,
       returnByte: ret === _noReturn ? undefined : ret,
       sleepByte: n >= networkSizeWithSleep ? bytes[32] : undefined,
@@ -284,7 +287,7 @@ export class CorvNetwork implements CorvNetworkFields {
     const s = this.scan;
     w.u8(s.state).u8(s.zigbeeCount).u8(s.zigbeeOpen).i8(s.zigbeeRssi ?? _noRssi).u8(s.zigbeeChannel);
     w.u8(s.threadCount).i8(s.threadRssi ?? _noRssi).u8(s.threadChannel);
-    w.u16(this.fallbackS ?? _noFallback).u8(this.caps);
+    w.u16(this.fallbackMin ?? _noFallback).u8(this.caps);
     if (n >= networkSizeWithReturn) w.u8(this.returnByte ?? _noReturn);
     if (n >= networkSizeWithSleep) w.u8(this.sleepByte ?? 0);
     return w.done();
@@ -300,7 +303,7 @@ export class CorvNetwork implements CorvNetworkFields {
       opState: pick(changes.opState, this.opState),
       opError: pick(changes.opError, this.opError),
       scan: pick(changes.scan, this.scan),
-      fallbackS: pickSettable(changes.fallbackS, this.fallbackS),
+      fallbackMin: pickSettable(changes.fallbackMin, this.fallbackMin),
       caps: pick(changes.caps, this.caps),
       returnByte: pickSettable(changes.returnByte, this.returnByte),
       sleepByte: pickSettable(changes.sleepByte, this.sleepByte),

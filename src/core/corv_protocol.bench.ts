@@ -87,7 +87,7 @@ const networkBytes = new CorvNetwork({
   opState: 2,
   opError: 0,
   scan: new NetScanResult({ ...NetScanResult.empty, state: 2, zigbeeCount: 1, threadCount: 1, zigbeeRssi: -75 }),
-  fallbackS: 300,
+  fallbackMin: 300,
   caps: 0x0b,
   returnByte: 0,
   sleepByte: 2,

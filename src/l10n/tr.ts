@@ -331,6 +331,9 @@ export interface Tr {
   readonly altitudeAboveSeaLevelM: string;
   readonly altitudeHelp: string;
   readonly wholeMetresEG430OrEmpty: string;
+  betweenMinAndMax(min: string, max: string): string;
+  readonly pageFailed: string;
+  appCouldNotStart(error: string): string;
   readonly useCurrentLocation: string;
   readonly groundFromSwisstopo: string;
   readonly groundWorld: string;

@@ -959,6 +959,15 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   get wholeMetresEG430OrEmpty() {
     return `Ganze Meter, z. B. 430 (oder leer)`;
   }
+  betweenMinAndMax(min: string, max: string) {
+    return `Zwischen ${min} und ${max}`;
+  }
+  get pageFailed() {
+    return `Diese Seite konnte nicht angezeigt werden.`;
+  }
+  appCouldNotStart(error: string) {
+    return `Veltrany konnte nicht starten: ${error}`;
+  }
   get useCurrentLocation() {
     return `Aktuellen Standort verwenden`;
   }

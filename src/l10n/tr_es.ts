@@ -959,6 +959,15 @@ export class TrEs implements Tr {
   get wholeMetresEG430OrEmpty() {
     return `Metros enteros, p. ej. 430 (o vacío)`;
   }
+  betweenMinAndMax(min: string, max: string) {
+    return `Entre ${min} y ${max}`;
+  }
+  get pageFailed() {
+    return `No se ha podido mostrar esta página.`;
+  }
+  appCouldNotStart(error: string) {
+    return `Veltrany no ha podido iniciarse: ${error}`;
+  }
   get useCurrentLocation() {
     return `Usar la ubicación actual`;
   }

@@ -959,6 +959,15 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   get wholeMetresEG430OrEmpty() {
     return `Mètres entiers, p.\u00a0ex. 430 (ou vide)`;
   }
+  betweenMinAndMax(min: string, max: string) {
+    return `Entre ${min} et ${max}`;
+  }
+  get pageFailed() {
+    return `Cette page n’a pas pu être affichée.`;
+  }
+  appCouldNotStart(error: string) {
+    return `Veltrany n’a pas pu démarrer\u00a0: ${error}`;
+  }
   get useCurrentLocation() {
     return `Utiliser la position actuelle`;
   }

@@ -22,10 +22,11 @@ import {
 import { EnergyHour } from '../core/energy';
 import { isRecordFormatError } from '../core/format_error';
 import { clamp, roundHalfAway } from '../core/rounding';
-import { utf8Decode, utf8Encode } from '../core/utf8';
+import { Utf8Stream, utf8Encode } from '../core/utf8';
 import { tr } from '../l10n/tr';
 import { Reading } from '../models/reading';
 import {
+  BleError,
   type BleCentral,
   type BleCharacteristic,
   type BleDevice,
@@ -39,6 +40,7 @@ import { type TimerHandle, delay, unixSeconds } from '../platform/clock';
 import { errorText, log } from '../platform/log';
 import { Emitter, type Stream, type Subscription, firstValue } from '../platform/stream';
 import { CorvException } from './corv_exception';
+import { userErrorText } from './user_error_text';
 
 /** The UART-style service of the debug shell, and its receive (phone writes) and transmit characteristics. */
 export const debugServiceUuid = '6e400001-b5a3-f393-e0a9-e50e24dcca9e';
@@ -137,6 +139,8 @@ export class HistoryAssembler {
 /** The time-out that ends a stalled history download; its text is the catalogue text alone. */
 export class HistoryStalledError extends Error {
   override readonly name = 'TimeoutException';
+  /** The whole records that came before the silence, as readings. */
+  readings: readonly Reading[] = [];
 
   constructor() {
     super(tr().historyDownloadStalled);
@@ -147,13 +151,58 @@ export class HistoryStalledError extends Error {
   }
 }
 
+/** The link dropped before the end marker; the whole records that came before it are kept. */
+export class HistoryDroppedError extends CorvException {
+  readings: readonly Reading[] = [];
+
+  constructor() {
+    super(tr().theConnectionDroppedWhileLoading);
+  }
+}
+
+/** The readings a broken download still delivered (none for any other failure). */
+export function partialReadings(error: unknown): readonly Reading[] {
+  return error instanceof HistoryStalledError || error instanceof HistoryDroppedError ? error.readings : [];
+}
+
+/** Clock skew allowed between the phone and a node's own Unix time, ms. */
+export const historySkewMs = 5_000;
+
+/**
+ * Which records carry a knowable time. Absolute records always do. Uptime-stamped records do only
+ * while they belong to the node's current boot: walking back from the newest, the uptime falls;
+ * a record whose uptime is above that of a newer one (or above the uptime now) was made before a
+ * restart, and so was every uptime-stamped record before it.
+ */
+export function datedRecords(records: readonly CorvHistoryRecord[], uptimeLimitS: number): boolean[] {
+  const dated = new Array<boolean>(records.length).fill(false);
+  let limit = uptimeLimitS;
+  let earlierBoot = false;
+  for (let i = records.length - 1; i >= 0; i--) {
+    const r = records[i]!;
+    if (r.absolute) dated[i] = true;
+    else if (earlierBoot) continue;
+    else if (r.time > limit) earlierBoot = true;
+    else {
+      limit = r.time;
+      dated[i] = true;
+    }
+  }
+  return dated;
+}
+
 export interface HistoryDownloadOptions {
   /** First record index wanted, in the node's numbering; 0 asks for everything it holds. */
   readonly from?: number;
   /** Fill `batt` from the store voltage as the share of the store's usable energy. */
   readonly energyPct?: boolean;
-  /** Receives the records' energy counts as hours. */
+  /** Receives the records' energy counts as hours (also those of a download that broke off). */
   readonly energy?: EnergyHour[];
+  /**
+   * Told how many records were left out because their time cannot be known (made before the
+   * node's last restart, or stamped later than the download's end); logged when not given.
+   */
+  readonly onUndated?: (count: number) => void;
 }
 
 /** Write size of the debug shell: the MTU in force less the ATT header, within 20 … 244. */
@@ -164,6 +213,13 @@ export function debugChunkSize(mtu: number): number {
 export interface ConnectOptions {
   readonly repairBond?: boolean;
   readonly timeoutMs?: number;
+}
+
+/** A link failure while the shell opens, as a catalogue text; the raw error goes to the log. */
+function _shellFailure(error: unknown): unknown {
+  if (!(error instanceof BleError)) return error;
+  log('[corv] ', `debug shell: ${errorText(error)}`);
+  return new CorvException(userErrorText(error));
 }
 
 export class CorvClient {
@@ -226,15 +282,29 @@ export class CorvClient {
   async connect(options: ConnectOptions = {}): Promise<void> {
     const repairBond = options.repairBond ?? true;
     const timeoutMs = options.timeoutMs ?? defaultConnectTimeoutMs;
-    if (!this.device.isConnected) {
-      try {
-        await this._open(timeoutMs);
-        _bondedTimeouts.delete(this.remoteId);
-      } catch (failure) {
-        await this._repair(failure, repairBond);
-      }
+    if (this.device.isConnected) {
+      await this._discover();
+      return;
     }
-    await this._discover();
+    try {
+      await this._open(timeoutMs);
+      _bondedTimeouts.delete(this.remoteId);
+    } catch (failure) {
+      await this._repair(failure, repairBond);
+    }
+    // The link is up: any failure from here on must not leave it standing.
+    try {
+      await this._exchangeMtu();
+      await this._discover();
+    } catch (e) {
+      await this.disconnect();
+      throw e;
+    }
+  }
+
+  /** The ATT MTU is asked for once the link stands; its failure is no connection time-out. */
+  private async _exchangeMtu(): Promise<void> {
+    await this.device.requestMtu(requestedMtu);
   }
 
   /** After a failed connection: passes the failure on, or removes a stale bond and connects once more. */
@@ -268,7 +338,7 @@ export class CorvClient {
   }
 
   private _open(timeoutMs: number): Promise<void> {
-    return this.device.connect({ timeoutMs, mtu: requestedMtu });
+    return this.device.connect({ timeoutMs });
   }
 
   /** Aborts a connection attempt in progress, ahead of queued operations. */
@@ -523,7 +593,8 @@ export class CorvClient {
 
   /**
    * The node's history from record `from` up to the newest, as readings in record order. Fails
-   * after 20 s without a packet (HistoryStalledError) or when the link drops before the end marker.
+   * after 20 s without a packet (HistoryStalledError) or when the link drops before the end marker
+   * (HistoryDroppedError); both carry the readings of the whole records that came before.
    */
   async downloadHistory(options: HistoryDownloadOptions = {}): Promise<Reading[]> {
     const info = await this.readInfo();
@@ -556,13 +627,19 @@ export class CorvClient {
       if (assembler.total !== undefined) finish();
     });
     const link = this.device.connectionState.listen((state) => {
-      if (state === 'disconnected') finish(new CorvException(tr().theConnectionDroppedWhileLoading));
+      if (state === 'disconnected') finish(new HistoryDroppedError());
     });
     try {
       await c.setNotify(true);
       await this._write(CorvUuids.history, historyRequest(info, options.from ?? 0, unixSeconds(clock)));
       restartStall();
       await done;
+    } catch (e) {
+      // Whole records that arrived before the break are as good as any: the caller keeps them.
+      if (e instanceof HistoryStalledError || e instanceof HistoryDroppedError) {
+        e.readings = this._historyReadings(assembler.records, info, baseMs, clock.now(), options);
+      }
+      throw e;
     } finally {
       clock.clear(stall);
       link.cancel();
@@ -573,12 +650,28 @@ export class CorvClient {
         // The link may be gone already.
       }
     }
+    return this._historyReadings(assembler.records, info, baseMs, clock.now(), options);
+  }
 
-    const instant = (r: CorvHistoryRecord) =>
-      r.absolute ? r.time * 1000 : baseMs - (info.uptimeS - r.time) * 1000;
+  /** Dates the records, leaves out those whose time cannot be known, and makes readings and energy hours. */
+  private _historyReadings(records: readonly CorvHistoryRecord[], info: CorvInfo, baseMs: number, endMs: number, options: HistoryDownloadOptions): Reading[] {
+    const latestMs = endMs + historySkewMs;
+    const dated = datedRecords(records, info.uptimeS + Math.ceil((endMs - baseMs + historySkewMs) / 1000));
+    const instant = (r: CorvHistoryRecord) => (r.absolute ? r.time * 1000 : baseMs - (info.uptimeS - r.time) * 1000);
+    const kept: CorvHistoryRecord[] = [];
+    let undated = 0;
+    records.forEach((r, i) => {
+      if (r.noReading) return;
+      if (dated[i] && instant(r) <= latestMs) kept.push(r);
+      else undated++;
+    });
+    if (undated > 0) {
+      if (options.onUndated) options.onUndated(undated);
+      else log('[corv] ', `history: ${undated} records without a knowable time left out`);
+    }
     if (options.energy) {
-      for (const r of assembler.records) {
-        if (r.noReading || r.seconds === undefined) continue;
+      for (const r of kept) {
+        if (r.seconds === undefined) continue;
         const startMs = instant(r) - r.seconds * 1000;
         options.energy.push(
           new EnergyHour({
@@ -596,28 +689,23 @@ export class CorvClient {
     const usable = options.energyPct === true && info.emptyMv < info.fullMv;
     const e2 = (info.emptyMv / 1000) ** 2;
     const f2 = (info.fullMv / 1000) ** 2;
-    const readings: Reading[] = [];
-    for (const r of assembler.records) {
-      if (r.noReading) continue;
+    return kept.map((r) => {
       const batt =
         usable && r.mv !== undefined ? roundHalfAway(clamp((((r.mv / 1000) ** 2 - e2) * 100) / (f2 - e2), 0, 100)) : undefined;
-      readings.push(
-        new Reading({
-          id: this.remoteId,
-          time: new Date(instant(r)),
-          t: r.t,
-          rh: r.rh,
-          mv: r.mv,
-          solar: r.solar,
-          chg: r.chg,
-          p: r.p,
-          co2: r.co2,
-          batt,
-          partial: false,
-        }),
-      );
-    }
-    return readings;
+      return new Reading({
+        id: this.remoteId,
+        time: new Date(instant(r)),
+        t: r.t,
+        rh: r.rh,
+        mv: r.mv,
+        solar: r.solar,
+        chg: r.chg,
+        p: r.p,
+        co2: r.co2,
+        batt,
+        partial: false,
+      });
+    });
   }
 
   // ---- debug shell
@@ -631,18 +719,35 @@ export class CorvClient {
     if (!this._rx || !tx) throw new CorvException(tr().thisFirmwareHasNoDebugShell03);
     this._debugSub?.cancel();
     this._debugSub = null;
-    const sub: Subscription = tx.values.listen((bytes) => this._debugController.add(utf8Decode(bytes)), {
-      done: () => {
-        if (this._debugSub === sub) this._debugSub = null;
+    // One decoder while the shell is open: a character split across notifications arrives whole.
+    const text = new Utf8Stream();
+    const sub: Subscription = tx.values.listen(
+      (bytes) => {
+        const piece = text.push(bytes);
+        if (piece !== '') this._debugController.add(piece);
       },
-    });
+      {
+        done: () => {
+          if (this._debugSub === sub) this._debugSub = null;
+        },
+      },
+    );
     this._debugSub = sub;
     try {
       await tx.setNotify(true);
-    } catch {
-      throw new CorvException(tr().pairingRequiredPressTheNodesButton, null, true);
+    } catch (e) {
+      // Only a refusal for want of pairing asks for the button; the rest says what happened.
+      const status = gattStatusOf(e);
+      if (status !== null && pairingStatuses.includes(status)) {
+        throw new CorvException(tr().pairingRequiredPressTheNodesButton, null, true);
+      }
+      throw _shellFailure(e);
     }
-    await this.sendDebug('');
+    try {
+      await this.sendDebug('');
+    } catch (e) {
+      throw _shellFailure(e);
+    }
   }
 
   /** Sends a command line and its carriage return in acknowledged chunks that fit the link. */

@@ -447,3 +447,73 @@ describe('forget', () => {
     expect(connects(A)).toBe(0);
   });
 });
+
+describe('truthful history', () => {
+  it('leaves out records of an earlier boot, whose time cannot be known, and logs their count', async () => {
+    const n = node(A);
+    n.restart();
+    await clock.advance(30 * 60_000);
+    // Three records of the new boot, stamped with its uptime.
+    const [template] = n.history;
+    for (const up of [600, 1200, 1800]) n.history.push(template!.copyWith({ time: up, absolute: false }));
+    sync.request(A);
+    packet(A);
+    await settle();
+
+    const endMs = clock.now();
+    const stored = await store.range(A, new Date(0));
+    expect(stored.map((r) => r.time.getTime())).toEqual([600, 1200, 1800].map((up) => endMs - (n.uptimeS - up) * 1000).map((ms) => Math.floor(ms / 1000) * 1000));
+    const [hours] = await store.energyRange(A, new Date(0), { fine: true });
+    expect(hours.every((h) => h.start.getTime() + h.durationS * 1000 <= endMs + 5000)).toBe(true);
+    expect(logged).toContain(`[sync] ${A}: 120 records from before the sensor's restart have no knowable time; left out`);
+    expect(statusOf(A)).toBe(`History loaded ${hm(endMs)}: 3 records from the sensor, 3 new`);
+  });
+
+  it('a link that always drops part way still converges: what came is kept, the next try starts after it', async () => {
+    const n = node(A, { historyRecords: 1200 });
+    n.historyFault = { kind: 'drop', after: 30, times: Infinity };
+    sync.request(A);
+    for (let i = 0; i < 60 && !statusOf(A)?.startsWith('History loaded'); i++) {
+      packet(A);
+      await settle();
+      await clock.advance(2000);
+    }
+    expect(statusOf(A)).toMatch(/^History loaded/);
+    const stored = await store.range(A, new Date(0));
+    // Every record once, none missing: the node's log has one record per 600 s.
+    expect(stored).toHaveLength(1200);
+    const steps = new Set(stored.slice(1).map((r, i) => r.time.getTime() - stored[i]!.time.getTime()));
+    expect([...steps]).toEqual([600_000]);
+    // Each try after the first asked from about where the one before broke off.
+    const froms = n.historyRequests.map((r) => r.from);
+    expect(froms[0]).toBe(0);
+    expect(froms.slice(1).every((f, i) => f > froms[i]!)).toBe(true);
+  });
+
+  it('an energy read that fails after the history was stored keeps the loaded status and is retried also without node info', async () => {
+    const n = node(A);
+    n.faults.failRead(CorvUuids.energy, 14);
+    await sync.prime([A]);
+    packet(A, { info: null });
+    await settle();
+    expect(statusOf(A)).toBe(`History loaded ${hm(clock.now())}: 120 records from the sensor, 120 new`);
+    expect(await store.energyReadAt(A)).toBeUndefined();
+    expect(logged.some((l) => l.startsWith(`[sync] ${A} energy: `) && l.includes('14'))).toBe(true);
+
+    await clock.advance(601_000);
+    packet(A, { info: null });
+    await settle();
+    expect(connects(A)).toBe(2);
+    expect(await store.energyReadAt(A)).toBeDefined();
+  });
+
+  it('a failed load shows a catalogue text, never the raw error with its UUID', async () => {
+    const n = node(A);
+    n.faults.failRead(CorvUuids.info, 14);
+    await sync.prime([A]);
+    packet(A);
+    await settle();
+    expect(statusOf(A)).toBe(`Loading failed ${hm(clock.now())}, retrying at the next transmission: ${tr().theSensorDidNotAnswer}`);
+    expect(logged.some((l) => l.includes(CorvUuids.info) && l.includes('14'))).toBe(true);
+  });
+});

@@ -6,14 +6,15 @@ import { type CorvInfo, HistoryFormat } from '../core/corv_info';
 import { type EnergyHour, energyHours } from '../core/energy';
 import { compareVersions } from '../core/versions';
 import { tr } from '../l10n/tr';
-import type { SeenDevice, SensorKind } from '../models/models';
+import type { Reading, SeenDevice, SensorKind } from '../models/models';
 import { type BleCentral, bleCentral } from '../platform/ble';
 import type { Clock } from '../platform/clock';
 import { errorText, log } from '../platform/log';
-import { CorvClient } from './corv_client';
+import { CorvClient, partialReadings } from './corv_client';
 import { CorvException } from './corv_exception';
 import type { HistoryStore } from './history_store';
 import { openCount } from './node_screens';
+import { userErrorText } from './user_error_text';
 import { ValueNotifier } from './value_notifier';
 
 const _s = 1000;
@@ -65,6 +66,8 @@ export class HistorySync {
   private readonly _paused = new Set<string>();
   private readonly _energyRead = new Map<string, Date>();
   private readonly _energyWatchers = new Map<string, number>();
+  /** Nodes with an energy characteristic whose last energy read failed: read again when due. */
+  private readonly _energyRetry = new Set<string>();
   /** The sensor whose energy rows were just stored. */
   readonly energyStored = new ValueNotifier<string | undefined>(undefined);
   /** The latest status text per sensor id; replaced by a new map on every change. */
@@ -166,11 +169,14 @@ export class HistorySync {
 
   private _energyDue(device: SeenDevice, t: Date): boolean {
     const info = device.nodeInfo;
-    if (info === undefined || compareVersions(info.firmware, _energyFirmware) < 0) return false;
+    const advertised = info !== undefined && compareVersions(info.firmware, _energyFirmware) >= 0;
+    const retry = this._energyRetry.has(device.id);
+    if (!advertised && !retry) return false;
     const read = this._energyRead.get(device.id);
     const limit = this._energyWatchers.has(device.id) ? _energyWatchedMs : _energyEveryMs;
     if (read !== undefined && t.getTime() - read.getTime() <= limit) return false;
-    return info.level >= 2;
+    // A node that advertises a low level saves its energy; a failed read is retried otherwise.
+    return advertised ? info.level >= 2 : retry;
   }
 
   /** The user asks for the history; the sync starts with the sensor's next connectable packet. */
@@ -224,6 +230,7 @@ export class HistorySync {
   /** The sensor was removed: nothing of it is kept. */
   forget(id: string): void {
     this._energyRead.delete(id);
+    this._energyRetry.delete(id);
     this._gapSince.delete(id);
     this._lastPacket.delete(id);
     this._lastFailure.delete(id);
@@ -278,6 +285,7 @@ export class HistorySync {
     this._running.add(id);
     let client: CorvClient | undefined;
     let ok = false;
+    let historyStored = false;
     try {
       if (gap !== undefined) this._say(id, tr().loadingHistoryFromTheSensor);
       client = new CorvClient(id, this._ble());
@@ -294,6 +302,7 @@ export class HistorySync {
         const loaded = await this._loadHistory(client, id, gap);
         fine = loaded.fine;
         fineDone = loaded.fineDone;
+        historyStored = true;
       }
       if (client.hasEnergy) {
         try {
@@ -303,6 +312,7 @@ export class HistorySync {
         } catch (e) {
           throw new _EnergyStepError(e);
         }
+        this._energyRetry.delete(id);
         try {
           if (!fineDone) await this._loadFine(client, id, fine);
           await this._store.addEnergyFine(id, fine);
@@ -319,11 +329,19 @@ export class HistorySync {
       ok = true;
     } catch (e) {
       const cause = e instanceof _EnergyStepError ? e.failure : e;
-      if (e instanceof _EnergyStepError) this._energyRead.set(id, new Date(this._clock.now() - _energyRetryAgeMs));
-      if (gap !== undefined) {
+      if (e instanceof _EnergyStepError) {
+        this._energyRead.set(id, new Date(this._clock.now() - _energyRetryAgeMs));
+        this._energyRetry.add(id);
+        log('[sync] ', `${id} energy: ${errorText(cause)}`);
+      }
+      // Once the history is stored its status stays: a later energy failure is no failed load.
+      if (gap !== undefined && !historyStored) {
         if (this._paused.has(id)) this._say(id, tr().pausedTheSensorIsConnectedFor);
         else if (this._cancelled.has(id)) this._say(id, tr().waitingAnotherSensorGoesFirst);
-        else this._say(id, tr().loadingFailedRetryingAtTheNext(this._hm(this._now()), _firstLine(cause)));
+        else {
+          if (!(cause instanceof CorvException)) log('[sync] ', `${id} failed: ${errorText(cause)}`);
+          this._say(id, tr().loadingFailedRetryingAtTheNext(this._hm(this._now()), _firstLine(userErrorText(cause))));
+        }
       }
     } finally {
       if (client !== undefined && this._connecting === client) this._connecting = undefined;
@@ -373,22 +391,69 @@ export class HistorySync {
     }
     let start = Math.max(0, info.historyCount - _div(_wholeS(this._clock.now() - from.getTime()), intervalS) - 2);
     const energyPct = this._kinds.get(id) === 'lumeroll';
-    let fine: EnergyHour[] = [];
-    let records = await client.downloadHistory({ from: start, energyPct, energy: fine });
+    const fine: EnergyHour[] = [];
+    let broken: unknown;
+    const download = async (first: number): Promise<Reading[]> => {
+      try {
+        return await client.downloadHistory({ from: first, energyPct, energy: fine, onUndated: (n) => this._undated(id, n) });
+      } catch (e) {
+        const part = partialReadings(e);
+        if (part.length === 0) throw e;
+        broken = e;
+        return [...part];
+      }
+    };
+    let records = await download(start);
     const first = records[0];
-    if (start > 0 && first !== undefined && first.time.getTime() > gap.getTime() + _gapMs) {
+    if (broken === undefined && start > 0 && first !== undefined && first.time.getTime() > gap.getTime() + _gapMs) {
       // The index estimate missed the gap's start: step back by what the first record shows.
-      fine = [];
+      fine.length = 0;
       start = Math.max(0, start - _div(_wholeS(first.time.getTime() - gap.getTime()), intervalS) - 2);
-      records = await client.downloadHistory({ from: start, energyPct, energy: fine });
+      records = await download(start);
     }
-    const inserted = await this._store.addBatch(records.filter((r) => r.time.getTime() > gap.getTime()));
+    const fresh = records.filter((r) => r.time.getTime() > gap.getTime());
+    const inserted = await this._store.addBatch(fresh);
+    if (broken !== undefined) {
+      await this._keepBroken(id, gap, start, records, fresh, fine);
+      throw broken;
+    }
     const now = this._now();
     await this._store.setSynced(id, now);
     this._gapSince.delete(id);
     this._requested.delete(id);
     this._say(id, tr().historyLoadedRecordsFromTheSensor(this._hm(now), records.length, inserted));
     return { fine, fineDone: withEnergy };
+  }
+
+  /**
+   * A download that broke off: its whole records are stored already; their energy counts are
+   * stored too, and when they join the gap's start the next try starts after the newest of them,
+   * so that a flaky link still gets through.
+   */
+  private async _keepBroken(
+    id: string,
+    gap: Date,
+    start: number,
+    records: readonly Reading[],
+    fresh: readonly Reading[],
+    fine: readonly EnergyHour[],
+  ): Promise<void> {
+    try {
+      await this._store.addEnergyFine(id, fine);
+    } catch (e) {
+      log('[sync] ', `${id} record energy: ${errorText(e)}`);
+    }
+    // From the node's first record, or from within the gap's reach: nothing is left out before them.
+    const first = records[0];
+    if (first === undefined || fresh.length === 0) return;
+    if (start > 0 && first.time.getTime() > gap.getTime() + _gapMs) return;
+    let newest = fresh[0]!.time;
+    for (const r of fresh) if (r.time.getTime() > newest.getTime()) newest = r.time;
+    if (this._gapSince.has(id)) this._gapSince.set(id, newest);
+  }
+
+  private _undated(id: string, count: number): void {
+    log('[sync] ', `${id}: ${count} records from before the sensor's restart have no knowable time; left out`);
   }
 
   /** Energy counts of history records for nodes whose history was not downloaded in this sync. */
@@ -399,7 +464,7 @@ export class HistorySync {
     const end = await this._store.energyFineEnd(id);
     const spanS = Math.min(_fineSpanS, end === undefined ? _fineSpanS : _wholeS(this._clock.now() - end.getTime()));
     const start = Math.max(0, info.historyCount - _div(spanS, intervalS) - 2);
-    await client.downloadHistory({ from: start, energy: fine });
+    await client.downloadHistory({ from: start, energy: fine, onUndated: (n) => this._undated(id, n) });
   }
 
   private _say(id: string, text: string): void {

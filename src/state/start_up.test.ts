@@ -13,7 +13,7 @@ import { Reading } from '../models/models';
 import type { HistoryStore } from '../services/history_store';
 import { openHistoryDatabase } from './history_open';
 import { prefsProvider, historyProvider, required } from './providers';
-import { startUp } from './start_up';
+import { startUp, startUpFailureText } from './start_up';
 
 afterEach(() => {
   setLocale(resolveLocale(null, []));
@@ -69,5 +69,17 @@ describe('start-up', () => {
     const failed = await startUp(ports(async () => Promise.reject(new Error('disk full'))));
     await expect(failed.history).rejects.toThrow('disk full');
     await expect(required(failed.store, historyProvider).purgeOlderThan(1)).rejects.toThrow('disk full');
+  });
+
+  it('a failure to open the history leaves a catalogue text in the chosen language for the page', async () => {
+    const failed = await startUp({
+      preferences: new MemoryPreferenceBackend([['language', { type: 'string', value: 'de' }]]),
+      sqlite: nodeSqliteFactory(mkdtempSync(join(tmpdir(), 'corv-start-'))),
+      openHistory: async () => Promise.reject(new Error('disk full')),
+      deviceLocales: () => ['en'],
+      foregroundService: new MemoryForegroundService(),
+      app: { clock: new VirtualClock(), notifications: new MemoryNotifications() },
+    }).then((started) => started.history.catch((e: unknown) => startUpFailureText(e)));
+    expect(failed).toBe('Veltrany konnte nicht starten: disk full');
   });
 });

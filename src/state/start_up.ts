@@ -1,7 +1,9 @@
 // The steps that run before any view exists, each finished before the next begins.
 
 import { localeFromTag, resolveLocale, setLocale } from '../l10n/l10n';
+import { tr } from '../l10n/tr';
 import type { ForegroundService } from '../platform/foreground_service';
+import { errorText } from '../platform/log';
 import { openPreferences, type PreferenceBackend, type Preferences } from '../platform/preferences';
 import type { SqliteFactory } from '../platform/sqlite';
 import { BackgroundMonitor } from '../services/background';
@@ -41,4 +43,9 @@ export async function startUp(ports: StartUpPorts): Promise<Started> {
   const history = (async () => ports.openHistory(ports.sqlite))();
   history.catch(() => undefined);
   return { store: makeAppStore(prefs, pendingHistory(history), ports.app), prefs, language, history };
+}
+
+/** What the page says when start-up failed: a catalogue text, in the language chosen when it got that far. */
+export function startUpFailureText(error: unknown): string {
+  return tr().appCouldNotStart(errorText(error));
 }

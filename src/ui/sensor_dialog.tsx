@@ -1,6 +1,7 @@
 // The dialogs for a sensor's name and room: the one that adds a heard device, and the one that
 // edits a known sensor's name, room and altitude.
 
+import MyLocationIcon from '@mui/icons-material/MyLocation';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -13,7 +14,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
@@ -23,6 +23,7 @@ import { errorText, log } from '../platform/log';
 import { ElevationException, type ElevationResult } from '../services/elevation';
 import { useAtomValue } from '../state/jotai';
 import { sensorsProvider } from '../state/providers';
+import { fmtSigned } from './format';
 import { m3Text } from './text_styles';
 import { Icon } from './widget_icons';
 
@@ -101,6 +102,19 @@ export function AddSensorDialog({ device, initialName, rooms, onClose }: AddSens
 export function parseAltitude(text: string): number | undefined {
   const trimmed = text.trim();
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
+}
+
+/** The altitudes a place on Earth can have, in metres; beyond them the pressure formula breaks down. */
+export const altitudeLimits = [-500, 9000] as const;
+
+/** The altitude field's error: none when it is empty or a whole number within the limits. */
+export function altitudeError(text: string): string | undefined {
+  const t = tr();
+  if (text.trim() === '') return undefined;
+  const m = parseAltitude(text);
+  if (m === undefined) return t.wholeMetresEG430OrEmpty;
+  const [lo, hi] = altitudeLimits;
+  return m < lo || m > hi ? t.betweenMinAndMax(`${fmtSigned(lo, 0, { plus: false })} m`, `${hi} m`) : undefined;
 }
 
 /** The other sensors that would take a new altitude too: none unless it is a new whole number. */
@@ -206,8 +220,9 @@ export function NameRoomDialog({ sensor, hasPressure, locate, onClose }: NameRoo
   };
 
   const save = () => {
-    if (hasPressure && altitude.trim() !== '' && parseAltitude(altitude) === undefined) {
-      setError(t.wholeMetresEG430OrEmpty);
+    const refused = hasPressure ? altitudeError(altitude) : undefined;
+    if (refused !== undefined) {
+      setError(refused);
       return;
     }
     const edit = { name, room, altitude: hasPressure ? altitude : _storedAltitude(sensor), forAll };
@@ -300,8 +315,4 @@ function _storedAltitude(sensor: KnownSensor): string {
   return sensor.altitudeM === undefined ? '' : String(Math.round(sensor.altitudeM));
 }
 
-const _locationIcon = (
-  <SvgIcon fontSize="inherit">
-    <path d="M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z" />
-  </SvgIcon>
-);
+const _locationIcon = <MyLocationIcon fontSize="inherit" />;

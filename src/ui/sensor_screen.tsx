@@ -1,6 +1,18 @@
 // One known sensor's page: its live values as tiles, its stored history over a chosen range, the
 // history requests to the node and the actions on the sensor.
 
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import ContentCutIcon from '@mui/icons-material/ContentCut';
+import DeleteIcon from '@mui/icons-material/Delete';
+import DownloadIcon from '@mui/icons-material/Download';
+import EditIcon from '@mui/icons-material/Edit';
+import HubIcon from '@mui/icons-material/Hub';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
+import ShareIcon from '@mui/icons-material/Share';
+import TerrainIcon from '@mui/icons-material/Terrain';
+import TuneIcon from '@mui/icons-material/Tune';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -18,24 +30,23 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
-import SvgIcon from '@mui/material/SvgIcon';
+import { useTheme, type Theme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { ChargeRate } from '../core/charge_rate';
 import { comfort, dewPoint, seaLevelPressure } from '../core/climate';
 import type { EnergyHour, EnergyScale } from '../core/energy';
-import { NodeInfo } from '../core/node_info';
+import { advertisedModeName, NodeInfo } from '../core/node_info';
 import { LocalNumber } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
 import { AlertRules, SensorKindText, type KnownSensor, type Reading } from '../models/models';
+import type { TimerHandle } from '../platform/clock';
 import { joinPath } from '../platform/files';
 import { chargeRateProvider } from '../state/energy_providers';
-import { Provider, useAtomValue, useStore, type Atom } from '../state/jotai';
+import { useAtomValue, useStore } from '../state/jotai';
 import { sensorPageClosed, sensorPageOpened } from '../state/open_sensor_pages';
 import {
   alertServiceProvider,
@@ -49,11 +60,12 @@ import {
   portsProvider,
   sensorsProvider,
   settingsProvider,
-  type AppStore,
 } from '../state/providers';
 import { co2Label, fmtAge, fmtDuration, fmtLuxEstimate, fmtNum, fmtSigned, fmtStoreTrend, fmtTemp, missing, storeFull } from './format';
 import { quantityColor } from './power_chart';
 import { SensorCharts, type SensorRange } from './sensor_charts';
+import { AlertsDialog } from './alerts_dialog';
+import { useSettled } from './use_settled';
 import { NameRoomDialog } from './sensor_dialog';
 import { offerDownload, type ShareFile } from './settings_screen';
 import {
@@ -62,7 +74,6 @@ import {
   EnergyBar,
   m3Text,
   pagePadding,
-  SnackProvider,
   TempText,
   useSnack,
   ValueTile,
@@ -80,6 +91,9 @@ export const _ranges: ReadonlyMap<SensorRange, number> = new Map<SensorRange, nu
 ]);
 
 const _shortRangeS = 86_400;
+
+/** Automatic reloads of the page's range come at most this often. */
+const _reloadGapMs = 5000;
 
 /** Absolute humidity in g/m³. */
 export function absoluteHumidity(celsius: number, humidity: number): number {
@@ -121,75 +135,34 @@ export function _join(parts: readonly string[]): string | undefined {
   return parts.length === 0 ? undefined : parts.join(' · ');
 }
 
-const _networkModes = ['BTHome', 'Zigbee', 'Matter', '?'] as const;
-
 /** The CSV file's name: the title with every character but ASCII letters, digits, "_" and "-" as "_". */
 export function csvFileName(title: string): string {
   return `${title.replace(/[^A-Za-z0-9_-]/g, '_')}.csv`;
 }
 
-/** An alert field's number: blank is none, a comma counts as a point, anything else is invalid. */
-export function parseAlertField(text: string): { ok: boolean; value?: number } {
-  const s = text.trim();
-  if (s === '') return { ok: true };
-  const v = Number(s.replaceAll(',', '.'));
-  return Number.isFinite(v) && /^[+-]?(\d+\.?\d*|\.\d+)$/.test(s.replaceAll(',', '.')) ? { ok: true, value: v } : { ok: false };
-}
-
 // ---- Icons --------------------------------------------------------------------------------
 
-const _paths = {
-  back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
-  more: 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
-  tune: 'M3 17v2h6v-2H3zM3 5v2h10V5H3zm10 16v-2h8v-2h-8v-2h-2v6h2zM7 9v2H3v2h4v2h2V9H7zm14 4v-2H11v2h10zm-6-4h2V7h4V5h-4V3h-2v6z',
-  edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
-  alerts:
-    'M7.58 4.08 6.15 2.65C3.75 4.48 2.17 7.3 2.03 10.5h2a8.445 8.445 0 0 1 3.55-6.42zm12.39 6.42h2c-.15-3.2-1.73-6.02-4.12-7.85l-1.42 1.43a8.495 8.495 0 0 1 3.54 6.42zM18 11c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2v-5zm-6 11c.14 0 .27-.01.4-.04.65-.14 1.18-.58 1.44-1.18.1-.24.15-.5.15-.78h-4c.01 1.1.9 2 2.01 2z',
-  share:
-    'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92z',
-  hub: 'M8.4 18.2c.38.5.6 1.12.6 1.8 0 1.66-1.34 3-3 3s-3-1.34-3-3 1.34-3 3-3c.44 0 .85.09 1.23.26l1.41-1.77c-.92-1.03-1.29-2.39-1.09-3.69l-2.03-.68c-.54.83-1.46 1.38-2.52 1.38-1.66 0-3-1.34-3-3s1.34-3 3-3 3 1.34 3 3c0 .07 0 .14-.01.21l2.03.68c.64-1.21 1.82-2.09 3.22-2.32V5.91C9.96 5.57 9 4.4 9 3c0-1.66 1.34-3 3-3s3 1.34 3 3c0 1.4-.96 2.57-2.25 2.91v2.16c1.4.23 2.58 1.11 3.22 2.32l2.03-.68c-.01-.07-.01-.14-.01-.21 0-1.66 1.34-3 3-3s3 1.34 3 3-1.34 3-3 3c-1.06 0-1.98-.55-2.52-1.37l-2.03.68c.2 1.29-.16 2.65-1.09 3.69l1.41 1.77c.38-.17.79-.26 1.23-.26 1.66 0 3 1.34 3 3s-1.34 3-3 3-3-1.34-3-3c0-.68.22-1.3.6-1.8l-1.41-1.77c-1.35.75-3.01.76-4.37 0L8.4 18.2z',
-  cut: 'M9.64 7.64c.23-.5.36-1.05.36-1.64 0-2.21-1.79-4-4-4S2 3.79 2 6s1.79 4 4 4c.59 0 1.14-.13 1.64-.36L10 12l-2.36 2.36C7.14 14.13 6.59 14 6 14c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4c0-.59-.13-1.14-.36-1.64L12 14l7 7h3v-1L9.64 7.64zM6 8c-1.1 0-2-.89-2-2s.9-2 2-2 2 .89 2 2-.9 2-2 2zm0 12c-1.1 0-2-.89-2-2s.9-2 2-2 2 .89 2 2-.9 2-2 2zm6-7.5c-.28 0-.5-.22-.5-.5s.22-.5.5-.5.5.22.5.5-.22.5-.5.5zM19 3l-6 6 2 2 7-7V3z',
-  delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
-  download: 'M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z',
-  terrain: 'M14 6l-3.75 5 2.85 3.8-1.6 1.2C9.81 13.75 7 10 7 10l-6 8h22L14 6z',
-  copy: 'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z',
+const _icons = {
+  back: ArrowBackIcon,
+  more: MoreVertIcon,
+  tune: TuneIcon,
+  edit: EditIcon,
+  alerts: NotificationsActiveIcon,
+  share: ShareIcon,
+  hub: HubIcon,
+  cut: ContentCutIcon,
+  delete: DeleteIcon,
+  download: DownloadIcon,
+  terrain: TerrainIcon,
+  copy: ContentCopyIcon,
 } as const;
 
-function _icon(name: keyof typeof _paths, size = 24): ReactElement {
-  return (
-    <SvgIcon sx={{ fontSize: size }} data-icon={name}>
-      <path d={_paths[name]} />
-    </SvgIcon>
-  );
+function _icon(name: keyof typeof _icons, size = 24): ReactElement {
+  const Glyph = _icons[name];
+  return <Glyph sx={{ fontSize: size }} data-icon={name} />;
 }
 
 // ---- Hooks -------------------------------------------------------------------------------
-
-/** The last settled value of an async provider while watched; none until it has one. */
-function _useSettled<T>(provider: Atom<Promise<T>> | undefined): T | undefined {
-  const store = useStore();
-  const [value, setValue] = useState<{ v: T } | undefined>(undefined);
-  useEffect(() => {
-    setValue(undefined);
-    if (provider === undefined) return undefined;
-    let live = true;
-    const take = (): void => {
-      store.get(provider).then(
-        (v) => {
-          if (live) setValue({ v });
-        },
-        () => {},
-      );
-    };
-    const stop = store.sub(provider, take);
-    take();
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [store, provider]);
-  return value?.v;
-}
 
 interface _Loaded {
   readonly readings: readonly Reading[];
@@ -236,20 +209,42 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   const mounted = useRef(false);
   const [dialog, setDialog] = useState<ReactNode>(null);
 
+  // The newest request wins: a slow result of an earlier range never replaces a later one.
+  const loadSeq = useRef(0);
+  const lastLoadAt = useRef(Number.NEGATIVE_INFINITY);
   const load = useCallback(async (): Promise<void> => {
+    const seq = ++loadSeq.current;
     const history = store.get(historyProvider);
     const duration = _ranges.get(rangeRef.current)!;
     const nowMs = store.get(portsProvider).clock.now();
+    lastLoadAt.current = nowMs;
     const from = new Date(nowMs - duration * 1000);
     try {
       const readings = await history.range(sensorId, from);
       const [hours, scale] = await history.energyRange(sensorId, from, { fine: duration <= _shortRangeS });
-      if (!mounted.current) return;
+      if (!mounted.current || seq !== loadSeq.current) return;
       setData({ readings, loaded: true, energyHours: hours, energyScale: scale });
     } catch {
       // The page keeps what it showed.
     }
   }, [store, sensorId]);
+
+  // Packets, sync news and energy rows of this sensor reload at most once per few seconds; the last
+  // of a burst is not lost.
+  const pendingLoad = useRef<TimerHandle | null>(null);
+  const reloadSoon = useCallback((): void => {
+    if (pendingLoad.current !== null || !mounted.current) return;
+    const clock = store.get(portsProvider).clock;
+    const wait = lastLoadAt.current + _reloadGapMs - clock.now();
+    if (wait <= 0) {
+      void load();
+      return;
+    }
+    pendingLoad.current = clock.setTimeout(() => {
+      pendingLoad.current = null;
+      if (mounted.current) void load();
+    }, wait);
+  }, [store, load]);
 
   // Open and close effects.
   useEffect(() => {
@@ -259,26 +254,35 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
     const sync = store.get(liveProvider.notifier).historySync;
     const statusNotifier = sync.status;
     const energyNotifier = sync.energyStored;
-    const onStatus = (): void => void load();
+    // Only this sensor's status text matters to this page.
+    let status = statusNotifier.value.get(sensorId);
+    const onStatus = (map: ReadonlyMap<string, string>): void => {
+      const next = map.get(sensorId);
+      if (next === status) return;
+      status = next;
+      reloadSoon();
+    };
     const onEnergy = (id: string | undefined): void => {
-      if (id === sensorId) void load();
+      if (id === sensorId) reloadSoon();
     };
     statusNotifier.addListener(onStatus);
     energyNotifier.addListener(onEnergy);
     sync.watchEnergy(sensorId);
     const known = store.get(sensorsProvider.notifier).byId(sensorId);
     if (known !== undefined && (known.kind === 'corv' || known.kind === 'lumeroll')) {
-      const level = store.get(liveProvider).nearby.get(sensorId)?.nodeInfo?.level;
-      void sync.autoRequest(sensorId, level, known.measureS);
+      const tier = store.get(liveProvider).nearby.get(sensorId)?.nodeInfo?.tier;
+      void sync.autoRequest(sensorId, tier, known.measureS);
     }
     return () => {
       mounted.current = false;
+      store.get(portsProvider).clock.clear(pendingLoad.current);
+      pendingLoad.current = null;
       statusNotifier.removeListener(onStatus);
       energyNotifier.removeListener(onEnergy);
       sync.unwatchEnergy(sensorId);
       sensorPageClosed(sensorId);
     };
-  }, [store, sensorId, load]);
+  }, [store, sensorId, load, reloadSoon]);
 
   // A new live reading brings a new stored one.
   const latestMs = liveReading?.time.getTime();
@@ -288,12 +292,12 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
       firstLatest.current = false;
       return;
     }
-    void load();
-  }, [latestMs, load]);
+    reloadSoon();
+  }, [latestMs, reloadSoon]);
 
   const reading = liveReading ?? data.readings[data.readings.length - 1];
   const charging = reading?.chg === true;
-  const rate = _useSettled<ChargeRate | undefined>(charging ? chargeRateProvider(sensorId) : undefined);
+  const rate = useSettled<ChargeRate | undefined>(charging ? chargeRateProvider(sensorId) : undefined);
 
   if (sensor === undefined) {
     return (
@@ -308,7 +312,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
 
   const fahrenheit = settings.fahrenheit;
   const info = seen?.nodeInfo;
-  const tier = info?.level;
+  const tier = info?.tier;
   const altitude = sensor.altitudeM;
   const pressure = pressureSeries(data.readings, altitude);
   const hasPressure = reading?.p !== undefined || pressure.length > 0;
@@ -431,7 +435,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   const sub = sensor.subtitle;
   if (sub !== undefined) items.push(sub);
   if (!isCorv) items.push(SensorKindText.label(sensor.kind));
-  if (info !== undefined) items.push(_networkModes[info.tier] ?? '?');
+  if (info !== undefined) items.push(advertisedModeName(info) ?? '?');
   if (developer) {
     const fw = info?.firmware ?? sensor.firmware;
     if (fw !== undefined) items.push(t.firmwareInline(fw));
@@ -587,7 +591,7 @@ function _solarTile(theme: Theme, r: Reading | undefined, developer: boolean, ra
 
 // ---- Pieces ---------------------------------------------------------------------------------
 
-type _MenuEntry = readonly [value: string, icon: keyof typeof _paths, text: string];
+type _MenuEntry = readonly [value: string, icon: keyof typeof _icons, text: string];
 
 function _Bar(props: {
   onBack: () => void;
@@ -714,83 +718,6 @@ function RemoveDialog({ title, onClose }: { title: string; onClose: (confirmed: 
   );
 }
 
-const _alertFields = ['tMin', 'tMax', 'hMin', 'hMax', 'bMin', 'off'] as const;
-type _AlertField = (typeof _alertFields)[number];
-
-/** The alert fields' first texts: temperatures in the display unit with the locale's separator. */
-export function alertTexts(rules: AlertRules, fahrenheit: boolean): Record<_AlertField, string> {
-  const temp = (c: number | undefined): string => (c === undefined ? '' : LocalNumber.fix(fahrenheit ? (c * 9) / 5 + 32 : c, 1));
-  const dec = (v: number | undefined): string => (v === undefined ? '' : Number.isInteger(v) ? v.toFixed(1) : String(v));
-  const whole = (v: number | undefined): string => (v === undefined ? '' : String(Math.round(v)));
-  return { tMin: temp(rules.tMin), tMax: temp(rules.tMax), hMin: dec(rules.hMin), hMax: dec(rules.hMax), bMin: whole(rules.bMin), off: whole(rules.off) };
-}
-
-/** The rules from the fields' texts; none when a field is not a number. */
-export function alertRulesOf(texts: Record<_AlertField, string>, fahrenheit: boolean): AlertRules | undefined {
-  const v: Partial<Record<_AlertField, number>> = {};
-  for (const f of _alertFields) {
-    const parsed = parseAlertField(texts[f]);
-    if (!parsed.ok) return undefined;
-    v[f] = parsed.value;
-  }
-  const c = (x: number | undefined): number | undefined => (x === undefined ? undefined : fahrenheit ? ((x - 32) * 5) / 9 : x);
-  const round = (x: number | undefined): number | undefined => (x === undefined ? undefined : Math.round(x));
-  return new AlertRules({ tMin: c(v.tMin), tMax: c(v.tMax), hMin: v.hMin, hMax: v.hMax, bMin: round(v.bMin), off: round(v.off) });
-}
-
-function AlertsDialog({ sensor, fahrenheit, onClose }: { sensor: KnownSensor; fahrenheit: boolean; onClose: (rules: AlertRules | undefined) => void }) {
-  const t = tr();
-  const [texts, setTexts] = useState(() => alertTexts(sensor.alerts, fahrenheit));
-  const [errors, setErrors] = useState<Partial<Record<_AlertField, string>>>({});
-  const unit = fahrenheit ? '°F' : '°C';
-  const field = (f: _AlertField, label: string): ReactNode => (
-    <TextField
-      key={f}
-      name={f}
-      label={label}
-      value={texts[f]}
-      placeholder={t.alertOff}
-      error={errors[f] !== undefined}
-      helperText={errors[f]}
-      size="small"
-      fullWidth
-      slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': f } }}
-      onChange={(e) => {
-        setTexts({ ...texts, [f]: e.target.value });
-        if (errors[f] !== undefined) setErrors({ ...errors, [f]: undefined });
-      }}
-    />
-  );
-  const save = (): void => {
-    const next: Partial<Record<_AlertField, string>> = {};
-    for (const f of _alertFields) if (!parseAlertField(texts[f]).ok) next[f] = t.notANumber;
-    setErrors(next);
-    if (Object.keys(next).length > 0) return;
-    onClose(alertRulesOf(texts, fahrenheit));
-  };
-  const row = (a: ReactNode, b: ReactNode): ReactNode => <Box sx={{ display: 'flex', gap: '12px', mb: '8px' }}>{a}{b}</Box>;
-  return (
-    <Dialog open onClose={() => onClose(undefined)} scroll="paper">
-      <DialogTitle>{t.alerts}</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ ...m3Text.titleSmall, my: '8px' }}>{t.temperatureUnitChart(unit)}</Typography>
-        {row(field('tMin', t.alertBelow), field('tMax', t.alertAbove))}
-        <Typography sx={{ ...m3Text.titleSmall, my: '8px' }}>{t.humidityPct}</Typography>
-        {row(field('hMin', t.alertBelow), field('hMax', t.alertAbove))}
-        <Box sx={{ mb: '8px' }}>{field('bMin', sensor.kind === 'corv' ? t.energyStoreBelow : t.batteryBelow)}</Box>
-        <Box sx={{ mb: '8px' }}>{field('off', t.offlineAfterMin)}</Box>
-        <Typography sx={{ ...m3Text.bodySmall }}>{t.tipHumidityAbove6570ForLonger}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(undefined)}>{t.cancel}</Button>
-        <Button variant="contained" onClick={save}>
-          {t.save}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 function _pad(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -799,25 +726,42 @@ function _dateText(d: Date): string {
   return `${d.getFullYear()}-${_pad(d.getMonth() + 1)}-${_pad(d.getDate())}`;
 }
 
+const _trimBackMs = 315_360_000_000;
+
+function _dayStart(d: Date): number {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/**
+ * The local moment of a trim's date ("2026-01-02") and time ("07:30"): none unless the date lies
+ * between 3650 days ago and today; a moment later than now becomes now, so that no reading to come
+ * falls before the cut-off.
+ */
+export function trimCutOff(date: string, time: string, now: Date): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  const h = /^(\d{2}):(\d{2})$/.exec(time);
+  if (m === null || h === null || Number(h[1]) > 23 || Number(h[2]) > 59) return undefined;
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  if (day.getDate() !== Number(m[3])) return undefined;
+  if (day.getTime() < _dayStart(new Date(now.getTime() - _trimBackMs)) || day.getTime() > _dayStart(now)) return undefined;
+  const at = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(h[1]), Number(h[2]), 0);
+  return at.getTime() > now.getTime() ? new Date(now.getTime()) : at;
+}
+
 /** The cut-off asked for: a date no earlier than 3650 days ago and no later than today, then a time, then a yes. */
 function TrimDialog({ sensor, now, onClose }: { sensor: KnownSensor; now: Date; onClose: (cutOff: Date | undefined) => void }) {
   const t = tr();
   const [date, setDate] = useState(_dateText(now));
   const [time, setTime] = useState(`${_pad(now.getHours())}:${_pad(now.getMinutes())}`);
   const [confirming, setConfirming] = useState(false);
-  const cutOff = ((): Date | undefined => {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-    const h = /^(\d{2}):(\d{2})$/.exec(time);
-    if (m === null || h === null) return undefined;
-    return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(h[1]), Number(h[2]), 0);
-  })();
+  const cutOff = trimCutOff(date, time, now);
   if (confirming && cutOff !== undefined) {
     const medium = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(cutOff);
     return (
       <Dialog open onClose={() => onClose(undefined)}>
         <DialogTitle>{t.deleteHistory}</DialogTitle>
         <DialogContent>
-          <Typography>{t.allReadingsOfBeforeAreDeleted(sensor.title, medium, time)}</Typography>
+          <Typography>{t.allReadingsOfBeforeAreDeleted(sensor.title, medium, `${_pad(cutOff.getHours())}:${_pad(cutOff.getMinutes())}`)}</Typography>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => onClose(undefined)}>{t.cancel}</Button>
@@ -828,7 +772,7 @@ function TrimDialog({ sensor, now, onClose }: { sensor: KnownSensor; now: Date; 
       </Dialog>
     );
   }
-  const first = new Date(now.getTime() - 315_360_000_000);
+  const first = new Date(now.getTime() - _trimBackMs);
   return (
     <Dialog open onClose={() => onClose(undefined)}>
       <DialogTitle>{t.deleteHistoryBefore}</DialogTitle>
@@ -888,45 +832,4 @@ function IntegrationSheet({ sensor, developer, onClose, onCopied }: { sensor: Kn
       </Box>
     </Drawer>
   );
-}
-
-// ---- Opening the page -------------------------------------------------------------------------
-
-export interface OpenSensorPageOptions {
-  readonly store: AppStore;
-  readonly theme: Theme;
-  readonly sensorId: string;
-  readonly share?: ShareFile;
-}
-
-/**
- * Shows the page full screen above the app, with the caller's store and theme, until it is closed;
- * gives the close step.
- */
-export function openSensorPage({ store, theme, sensorId, share }: OpenSensorPageOptions): () => void {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let closed = false;
-  const close = (): void => {
-    if (closed) return;
-    closed = true;
-    // Not inside the page's own event: the root is unmounted once that has finished.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-  };
-  root.render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <SnackProvider>
-          <Dialog open fullScreen onClose={close} slotProps={{ paper: { sx: { bgcolor: theme.roles.surface } } }}>
-            <SensorScreen sensorId={sensorId} onClose={close} share={share} />
-          </Dialog>
-        </SnackProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
-  return close;
 }

@@ -75,10 +75,18 @@ export function bthomeServiceData(values: AdvValues, options: BthomeOptions = {}
 
 export type FirmwareParts = readonly [number, number, number, number?];
 
-/** The node's manufacturer data (the bytes after the company id 0xFFFF). */
-export function corvManufacturerData(firmware: FirmwareParts, tier: number, level: number): Uint8Array {
+/**
+ * The node's manufacturer data (the bytes after the company id 0xFFFF): bits 0-1 of the info byte
+ * are the advertised network mode, bits 2-3 the energy tier.
+ */
+export function corvManufacturerData(firmware: FirmwareParts, mode: number, tier: number): Uint8Array {
   const [a, b, c, d] = firmware;
-  return Uint8Array.of(0x45, 0x01, a & 0xff, b & 0xff, c & 0xff, (tier & 3) | ((level & 3) << 2), (d ?? 0) & 0xff);
+  return Uint8Array.of(0x45, 0x01, a & 0xff, b & 0xff, c & 0xff, (mode & 3) | ((tier & 3) << 2), (d ?? 0) & 0xff);
+}
+
+/** The advertised mode of a node's mode byte: BTHome, Zigbee or Matter, else 3 (none of these). */
+export function advertisedMode(modeByte: number | undefined): number {
+  return modeByte !== undefined && modeByte >= 0 && modeByte <= 2 ? modeByte : 3;
 }
 
 /** The energy tier a node derives from its store level: critical, low, normal, high. */
@@ -98,8 +106,10 @@ export interface CorvAdvertState {
   readonly advMs: number;
   readonly connectable: boolean;
   readonly firmware: FirmwareParts;
+  /** The advertised network mode: 0 BTHome, 1 Zigbee, 2 Matter, 3 none of these. */
+  readonly mode: number;
+  /** The energy tier: 0 critical, 1 low, 2 normal, 3 high. */
   readonly tier: number;
-  readonly level: number;
   /** 0..255, moves with each measurement. */
   readonly packetId: number;
   readonly live: CorvAdvertLive;
@@ -136,7 +146,7 @@ export function corvAdvertisement(s: CorvAdvertState): SimAdvertisement {
   const serviceData = new Map<number, Uint8Array>();
   if (s.flags & 1) serviceData.set(bthomeUuid16, bthomeServiceData(values, { partial: s.partial }));
   const manufacturerData = new Map<number, Uint8Array>();
-  if (_sendsNodeInfo(s.firmware)) manufacturerData.set(nodeInfoCompanyId, corvManufacturerData(s.firmware, s.tier, s.level));
+  if (_sendsNodeInfo(s.firmware)) manufacturerData.set(nodeInfoCompanyId, corvManufacturerData(s.firmware, s.mode, s.tier));
   return {
     name: silent ? '' : `Veltrany ${s.name}`,
     connectable: !silent && s.connectable,
@@ -153,9 +163,10 @@ export interface CorvAdvertising {
   readonly options: { readonly firmware: FirmwareParts };
   readonly pairingWindowOpen: boolean;
   acceptsConnection(): boolean;
-  /** Overrides of what the node derives from its store level. */
+  /** The node's network state; its mode byte is the advertised mode (BTHome without one). */
+  readonly network?: { readonly modeByte: number };
+  /** Overrides the tier the node derives from its store level. */
   readonly energyTier?: number;
-  readonly syncLevel?: number;
 }
 
 /** Advertisements after a button press that report it. */
@@ -192,8 +203,8 @@ export function corvNodeAdvertisement(node: CorvAdvertising): SimAdvertisement {
     advMs: c.advMs,
     connectable: node.acceptsConnection(),
     firmware: node.options.firmware,
+    mode: advertisedMode(node.network?.modeByte ?? 0),
     tier,
-    level: node.syncLevel ?? tier,
     packetId: m.packetId,
     live: node.live,
     button,

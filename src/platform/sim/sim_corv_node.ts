@@ -8,14 +8,14 @@ import { CorvConfig, CorvHistoryRecord, CorvOpcode, CorvUuids, HistoryFormat, Hi
 import { utf8Decode, utf8Encode } from '../../core/utf8';
 import type { Clock, TimerHandle } from '../clock';
 import { corvNodeAdvertisement } from './sim_advertising';
+import { SimEnergyLog, type SimEnergyOptions } from './sim_node_energy';
+import { SimShellLog, simShellAnswer } from './sim_node_shell';
 import {
   type InfoLength,
-  type SimEnergyPage,
   type SimHistoryRequest,
   type SimLiveFields,
   type SimMatterCode,
   type SimNetworkFields,
-  energyPageBytes,
   historyDataPacket,
   historyEndPacket,
   infoBytes,
@@ -23,6 +23,9 @@ import {
   networkBytes,
   onboardingBytes,
 } from './sim_corv_records';
+import { SimHardware, type SimHardwareOptions } from './sim_node_hardware';
+import { SimNodeLink, type SimLinkOptions } from './sim_node_link';
+import { SimNodeNetwork, simOnboardingStatus } from './sim_node_network';
 import {
   type SimAdvertisement,
   SimAttError,
@@ -50,6 +53,9 @@ const Opcode = CorvOpcode;
 const noPasskey = 0xffffffff;
 /** How long a button press keeps the pairing window open. */
 export const pairingWindowMs = 120_000;
+/** Wrong passkeys in a row that lock pairing, and for how long. */
+export const pairingLockErrors = 6;
+export const pairingLockMs = 5 * 60_000;
 /** Connections are accepted this long after a restart or a press while flag 2 is clear. */
 export const configWindowMs = 5 * 60_000;
 const restartMs = 2_000;
@@ -67,6 +73,8 @@ const historySizeOf: Readonly<Record<number, number>> = { 1: 12, 2: 16, 3: 18, 4
 export interface SimHistoryFault {
   readonly kind: 'stall' | 'drop' | 'short' | 'trailing' | 'noTotal';
   readonly after?: number;
+  /** Downloads it hits (a link that always breaks: Infinity); 1 when left out. */
+  times?: number;
 }
 
 export interface SimCorvNodeOptions {
@@ -99,8 +107,27 @@ export interface SimCorvNodeOptions {
   /** Records stored at the start. */
   readonly historyRecords?: number;
   readonly matterCode?: SimMatterCode | null;
+  /** The onboarding status the firmware reports instead of its own (2: a broken stored code). */
+  readonly onboardingStatus?: number;
+  /** The network state at the start: mode, whether it is added, stored images, the countdown. */
+  readonly networkState?: Partial<Pick<SimNetworkFields, 'modeByte' | 'pairingState' | 'slots' | 'fallbackMin'>>;
   /** Seed of the generated energy log and climate values. */
   readonly seed?: number;
+  /** Configuration flags at the start (0x03: BTHome, configuration access). */
+  readonly configFlags?: number;
+  /** When the node takes connections and how long it keeps them (see `SimNodeLink`). */
+  readonly link?: SimLinkOptions;
+  /** Hours since the node (and its energy meter) started; 72 by default. */
+  readonly uptimeH?: number;
+  readonly energyLog?: SimEnergyOptions;
+  /** The LED, the model and parts that fail the self-test (see `SimHardware`). */
+  readonly hardware?: SimHardwareOptions;
+}
+
+/** What a service added to the node may do on the air. */
+export interface SimServiceAir {
+  notify(uuid: string, value: Uint8Array): boolean;
+  drop(): void;
 }
 
 /** The node's side of a command: what it did, for tests and the demo's log. */
@@ -155,7 +182,10 @@ function mulberry(seed: number): () => number {
 }
 
 export class SimCorvNode extends SimPeripheral {
-  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode'>>;
+  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState' | 'configFlags' | 'link' | 'energyLog' | 'hardware'>>;
+  readonly hardware: SimHardware;
+  /** Connection windows, bursts and the drop of unpaired links. */
+  readonly link: SimNodeLink;
   readonly commands: SimCommandEvent[] = [];
   /** The bytes of the configuration as the node stores them. */
   configBytes: Uint8Array;
@@ -165,6 +195,9 @@ export class SimCorvNode extends SimPeripheral {
   private bootAt: number;
   private resetBits = 8;
   private pairingUntil = 0;
+  /** Wrong passkeys since the last good pairing or button press; at `pairingLockErrors` pairing locks for a while. */
+  pairingErrors = 0;
+  private pairingLockedUntil = 0;
   private connectableUntil: number;
   private restartingUntil = 0;
   /** Stored history records; the index is the node's record number. */
@@ -174,11 +207,18 @@ export class SimCorvNode extends SimPeripheral {
   readonly historyRequests: SimHistoryRequest[] = [];
   /** Used up by the next download. */
   historyFault: SimHistoryFault | null = null;
+  private readonly _extraServices: { readonly service: SimServiceDef; readonly onDisconnect?: () => void }[] = [];
+  /** How long the node checks and copies a stored image before its switch restart, ms. */
+  netSwitchMs = 1500;
   /** Pause between two packets of a download. */
   historyPacketMs = 30;
   /** Mode, stored images and the network operation. */
   network: SimNetworkFields;
   matterCode: SimMatterCode | null;
+  /** Reported in place of the onboarding status the code gives; null: the code decides. */
+  onboardingStatus: number | null;
+  /** Scans, switch outcomes and the countdown back to BTHome. */
+  readonly net: SimNodeNetwork;
   room = '';
   panel: Uint8Array | null = null;
   identifyUntil = 0;
@@ -189,15 +229,19 @@ export class SimCorvNode extends SimPeripheral {
   readonly staged = new Map<number, readonly [number, number, number]>();
   live: SimLiveFields;
   private energyPage = 0;
-  private readonly pages: SimEnergyPage[] = [];
+  readonly energyLog: SimEnergyLog;
   private liveTimer: TimerHandle | null = null;
   private shellLine: number[] = [];
+  private shellMtu = 23;
+  /** The logger's stream on the shell ("log enable"). */
+  readonly shellLog: SimShellLog;
   private readonly rand: () => number;
   private readonly clock: Clock;
 
   constructor(clock: Clock, options: SimCorvNodeOptions) {
     super(options.remoteId);
     this.clock = clock;
+    this.shellLog = new SimShellLog(this, clock, (text) => this._shellOut(text));
     this.options = {
       name: 'Corvane',
       firmware: [0, 5, 17, 19],
@@ -217,14 +261,38 @@ export class SimCorvNode extends SimPeripheral {
       extendedHistory: true,
       historyRecords: 120,
       seed: 7,
+      uptimeH: 72,
       ...options,
     };
+    this.hardware = new SimHardware(options.hardware ?? {}, this.options.display);
     this.accessCode = options.accessCode ?? null;
     this.matterCode = options.matterCode === undefined ? defaultMatterCode : options.matterCode;
+    this.onboardingStatus = options.onboardingStatus ?? null;
     this.rand = mulberry(this.options.seed);
-    this.bootAt = clock.now() - 3 * 86_400_000;
-    this.connectableUntil = clock.now() + configWindowMs;
-    this.configBytes = defaultConfig(this.options.configVersion, this.options.name).encode();
+    this.bootAt = clock.now() - this.options.uptimeH * 3_600_000;
+    this.connectableUntil = options.link?.windowClosed ? clock.now() : clock.now() + configWindowMs;
+    const config = defaultConfig(this.options.configVersion, this.options.name);
+    this.configBytes = (options.configFlags === undefined ? config : config.copyWith({ flags: options.configFlags })).encode();
+    const self = this;
+    this.link = new SimNodeLink(clock, {
+      get flags() {
+        return self.configBytes[1]!;
+      },
+      get measureS() {
+        return self.config.measureS;
+      },
+      get advMs() {
+        return self.config.advMs;
+      },
+      get bootAt() {
+        return self.bootAt;
+      },
+      get bonded() {
+        return self.bonded;
+      },
+      drop: () => self.air?.drop(self.remoteId),
+      isConnected: () => self.connected,
+    }, options.link);
     this.network = {
       modeByte: 0,
       pairingState: 0,
@@ -240,11 +308,13 @@ export class SimCorvNode extends SimPeripheral {
       threadCount: 0,
       threadRssi: null,
       threadChannel: 0,
-      fallbackS: null,
+      fallbackMin: null,
       caps: 1 | 2 | 8,
       returnByte: null,
       sleepByte: 1,
+      ...options.networkState,
     };
+    this.net = new SimNodeNetwork(this, clock);
     this.live = {
       t: 21.5,
       rh: 45.2,
@@ -261,7 +331,12 @@ export class SimCorvNode extends SimPeripheral {
       apmOut: 800,
       p: 968.4,
     };
-    for (let page = 0; page <= 6; page++) this.pages.push(this._makePage(page));
+    this.live = this.hardware.measurable(this.live);
+    const energy = options.energyLog ?? {};
+    this.energyLog = new SimEnergyLog(this.options.seed, { displayUjPerHour: this.options.display ? 800 : 0, ...energy });
+    this.energyLog.loseHours(energy.missingHoursAgo ?? [], clock.now(), this.bootAt);
+    this.harvestScale = energy.harvestScale ?? 0;
+    this.loadScale = energy.loadScale ?? 0;
     this.history = this._makeHistory(this.options.historyRecords);
   }
 
@@ -295,42 +370,49 @@ export class SimCorvNode extends SimPeripheral {
   pressButton(): void {
     const now = this.clock.now();
     this.pairingUntil = now + pairingWindowMs;
+    this.pairingErrors = 0;
     this.connectableUntil = Math.max(this.connectableUntil, now + configWindowMs);
+    this.link.pressed();
   }
 
   get pairingWindowOpen(): boolean {
     return this.clock.now() < this.pairingUntil;
   }
 
+  /** The image the bootloader started: the node reports it from now on. */
+  runFirmware(firmware: readonly [number, number, number, number?]): void {
+    (this as { options: SimCorvNode['options'] }).options = { ...this.options, firmware };
+  }
+
   /** Restarts the firmware: the link drops and the node is away for a moment. */
-  restart(resetBits = 2): void {
+  restart(resetBits = 2, awayMs = restartMs): void {
     const now = this.clock.now();
     this.air?.drop(this.remoteId);
     this.bootAt = now;
+    this.energyLog.restart();
     this.resetBits = resetBits;
-    this.restartingUntil = now + restartMs;
-    this.connectableUntil = now + configWindowMs;
+    this.restartingUntil = now + awayMs;
+    // A longer absence moves the configuration window on with it.
+    this.connectableUntil = now + configWindowMs + Math.max(0, awayMs - restartMs);
     this.pairingPasskey = null;
-    this.network = { ...this.network, fallbackS: this.network.fallbackS };
   }
 
   // ---- radio hooks
 
-  override advertisement(): SimAdvertisement {
-    return corvNodeAdvertisement(this);
+  override advertisement(): SimAdvertisement | null {
+    if (!this.link.advertises(this.connectableUntil)) return null;
+    const adv = corvNodeAdvertisement(this);
+    // A press opens a node in silent broadcast: still no name, but it takes a connection.
+    return this.link.pressedOpen() && this.acceptsConnection() ? { ...adv, connectable: true } : adv;
   }
 
   override acceptsConnection(): boolean {
-    const now = this.clock.now();
-    if (now < this.restartingUntil) return false;
-    const flags = this.configBytes[1]!;
-    // Configuration access overrides silent broadcast, which works only while access is off.
-    if (flags & 2) return true;
-    if (flags & 16) return false;
-    return now < this.connectableUntil;
+    if (this.clock.now() < this.restartingUntil) return false;
+    return this.link.accepts(this.connectableUntil);
   }
 
   override pairingRequest(): SimPairingAnswer {
+    if (this.pairingLocked) return { kind: 'refuse' };
     if (this.pairingWindowOpen) {
       const once = this.pairingPasskey;
       this.pairingPasskey = null;
@@ -340,15 +422,34 @@ export class SimCorvNode extends SimPeripheral {
     return { kind: 'refuse' };
   }
 
+  get pairingLocked(): boolean {
+    return this.pairingErrors >= pairingLockErrors && this.clock.now() < this.pairingLockedUntil;
+  }
+
+  override onPairingFailed(): void {
+    if (!this.pairingLocked && this.pairingErrors >= pairingLockErrors) this.pairingErrors = 0;
+    if (++this.pairingErrors >= pairingLockErrors) this.pairingLockedUntil = this.clock.now() + pairingLockMs;
+  }
+
+  override onBonded(): void {
+    this.pairingErrors = 0;
+    this.link.bondMade();
+    super.onBonded();
+  }
+
   override onConnect(): void {
+    this.link.connected();
     this.clock.clear(this.liveTimer);
     this.liveTimer = this.clock.setInterval(() => this.measure(), this.config.measureS * 1000);
   }
 
   override onDisconnect(): void {
+    this.link.disconnected();
     this.clock.clear(this.liveTimer);
     this.liveTimer = null;
     this.shellLine = [];
+    this.shellLog.stop();
+    for (const extra of this._extraServices) extra.onDisconnect?.();
   }
 
   /** A measurement: the values move a little and go out as a live notification. */
@@ -381,7 +482,7 @@ export class SimCorvNode extends SimPeripheral {
     if (this.options.onboarding) {
       own.push({
         uuid: CorvUuids.onboarding,
-        read: () => onboardingBytes(this.matterCode ? 0 : 1, this.matterCode),
+        read: () => onboardingBytes(simOnboardingStatus(this.matterCode, this.onboardingStatus), this.matterCode),
         readAccess: 'encrypted',
       });
     }
@@ -398,13 +499,25 @@ export class SimCorvNode extends SimPeripheral {
         ],
       });
     }
+    for (const extra of this._extraServices) services.push(extra.service);
     return services;
+  }
+
+  /**
+   * Serves another GATT service built in a file of its own (the image management service); answers
+   * how it notifies and ends the link. `onDisconnect` runs whenever the link ends.
+   */
+  addService(service: SimServiceDef, onDisconnect?: () => void): SimServiceAir {
+    this._extraServices.push({ service, onDisconnect });
+    return {
+      notify: (uuid, value) => this.notify(uuid, value),
+      drop: () => this.air?.drop(this.remoteId),
+    };
   }
 
   // ---- characteristics
 
   private _infoFields() {
-    const display = this.options.display;
     return {
       firmware: this.options.firmware,
       uptimeS: this.uptimeS,
@@ -414,15 +527,15 @@ export class SimCorvNode extends SimPeripheral {
       historyS: this.config.historyS,
       emptyMv: this.config.storageMinMv,
       fullMv: this.config.storageMaxMv,
-      caps: 1 | 2 | 16 | 32 | 128 | (this.options.extendedHistory ? InfoCap.extendedHistory : 0),
+      caps: this.hardware.caps | InfoCap.ramPowerDown | InfoCap.buttonOpensWindow | (this.options.extendedHistory ? InfoCap.extendedHistory : 0),
       historyFormat: this.options.historyFormat,
-      features: 1 | 4 | (display ? 16 : 0),
-      selfTest: 0,
+      features: this.hardware.features,
+      selfTest: this.hardware.selfTest,
       serial: this.options.serial,
       encryptionErrors: 0,
-      pairingErrors: 0,
-      // Bit 1: an access code is set, so the code pairs as well as the button.
-      pairing: (this.accessCode !== null ? 1 : 0) | 4,
+      pairingErrors: this.pairingErrors,
+      // 1: an access code is set, so the code pairs as well as the button; 2: the pairing window is open.
+      pairing: (this.accessCode !== null ? 1 : 0) | (this.pairingWindowOpen ? 2 : 0) | 4,
       board: this.options.board,
       partialRedraws: this.displayRedraws.partial,
       fullRedraws: this.displayRedraws.full,
@@ -464,53 +577,7 @@ export class SimCorvNode extends SimPeripheral {
   }
 
   private _energyRead(): Uint8Array {
-    const base = this.pages[this.energyPage]!;
-    const uptimeS = this.uptimeS;
-    const calibrated = this.harvestScale > 0 && this.loadScale > 0;
-    return energyPageBytes({
-      ...base,
-      flags: 1 | (calibrated ? 2 : 0),
-      uptimeS,
-      harvestScale: this.harvestScale,
-      loadScale: this.loadScale,
-      hourS: uptimeS % 3600,
-      coveredS: Math.min(uptimeS, 168 * 3600),
-      hoursRecorded: Math.min(168, Math.floor(uptimeS / 3600)),
-    });
-  }
-
-  private _makePage(page: number): SimEnergyPage {
-    const hours: [number, number][] = [];
-    let harvest = 0n;
-    let load = 0n;
-    for (let i = 0; i < 24; i++) {
-      // Slot 23 is the newest hour; daylight in the middle of the page.
-      const sun = Math.max(0, Math.sin(((i - 6) / 12) * Math.PI));
-      const h = Math.round(sun * (4000 + this.rand() * 2000));
-      const l = Math.round(900 + this.rand() * 200);
-      hours.push([h, l]);
-      harvest += BigInt(h);
-      load += BigInt(l);
-    }
-    return {
-      version: 2,
-      flags: 1,
-      page,
-      uptimeS: 0,
-      harvestScale: 0,
-      loadScale: 0,
-      harvestNow: 40,
-      loadNow: 15,
-      harvestTotal: harvest * 7n,
-      loadTotal: load * 7n,
-      coveredS: 0,
-      hoursRecorded: 0,
-      hourS: 0,
-      hours,
-      ledUj: 1500n,
-      displayUj: Array.from({ length: 24 }, () => (this.options.display ? 800 : 0)),
-      constantUw: 1.5,
-    };
+    return this.energyLog.pageBytes(this.energyPage, this.clock.now(), this.bootAt, this.harvestScale, this.loadScale);
   }
 
   /** Records of one per history interval, the newest a minute old; those from before the boot carry Unix time. */
@@ -525,6 +592,8 @@ export class SimCorvNode extends SimPeripheral {
       const madeAt = now - ((count - 1 - i) * stepS + 60) * 1000;
       const absolute = madeAt < this.bootAt;
       const sun = Math.max(0, Math.sin((i / 144) * 2 * Math.PI));
+      // The record's energy counts are the meter's own for its period.
+      const [harvest, load] = this.energyLog.counts(madeAt - stepS * 1000, madeAt);
       out.push(
         new CorvHistoryRecord({
           time: absolute ? Math.floor(madeAt / 1000) : Math.floor((madeAt - this.bootAt) / 1000),
@@ -537,11 +606,14 @@ export class SimCorvNode extends SimPeripheral {
           chg: sun > 0.2,
           p: round(968 + Math.sin(i / 50) * 4, 100),
           co2: co2 ? 420 + (i % 200) : undefined,
-          harvest: Math.round(sun * 600 + rand() * 20),
-          load: 150 + Math.round(rand() * 20),
+          harvest,
+          load,
           seconds: stepS,
         }),
       );
+      // Two draws that once made the counts: the climate values keep their sequence.
+      rand();
+      rand();
     }
     return out;
   }
@@ -588,7 +660,7 @@ export class SimCorvNode extends SimPeripheral {
     const perPacket = Math.max(1, Math.floor((mtu - 3 - (wide ? 4 : 2)) / req.recordSize));
     const records = this.history.slice(req.from).map((rec) => rec.encode(req.recordSize));
     const fault = this.historyFault;
-    this.historyFault = null;
+    if (fault && (fault.times = (fault.times ?? 1) - 1) <= 0) this.historyFault = null;
     let packetNo = 0;
     let at = 0;
     const send = (bytes: Uint8Array) => this.notify(CorvUuids.history, bytes);
@@ -630,10 +702,17 @@ export class SimCorvNode extends SimPeripheral {
       this.shellLine = [];
       // The shell echoes the line, prints its answer and the prompt.
       const answer = line === '' ? '' : `${line}\r\n${this._shellAnswer(line)}`;
-      const out = utf8Encode(`${answer}${shellPrompt}`);
-      const chunk = Math.max(20, mtu - 3);
-      for (let at = 0; at < out.length; at += chunk) this.notify(uartTx, out.subarray(at, at + chunk));
+      this.shellMtu = mtu;
+      this._shellOut(`${answer}${shellPrompt}`);
     }
+  }
+
+  /** Shell output as the link carries it: notifications of at most the MTU less 3. */
+  private _shellOut(text: string): boolean {
+    const out = utf8Encode(text);
+    const chunk = Math.max(20, this.shellMtu - 3);
+    for (let at = 0; at < out.length; at += chunk) if (!this.notify(uartTx, out.subarray(at, at + chunk))) return false;
+    return true;
   }
 
   /** A few commands of the firmware's shell, each answer in lines ending CR LF. */
@@ -647,6 +726,9 @@ export class SimCorvNode extends SimPeripheral {
       case 'echo':
         return lines(line.slice(4).trim());
       case 'log':
+        // The logger starts after the prompt has gone out.
+        if (sub === 'enable') this.clock.setTimeout(() => this.shellLog.enable(), 10);
+        if (sub === 'disable') this.shellLog.stop();
         return sub === 'enable' || sub === 'disable' ? '' : lines('log: wrong parameter count');
       case 'kernel':
         if (sub === 'reboot') {
@@ -654,7 +736,7 @@ export class SimCorvNode extends SimPeripheral {
           this.clock.setTimeout(() => this.restart(2), 20);
           return '';
         }
-        return lines(`kernel: unknown parameter: ${sub ?? ''}`);
+        return lines(...(simShellAnswer(this, words) ?? [`kernel: unknown parameter: ${sub ?? ''}`]));
       case 'corv':
         switch (sub) {
           case 'status':
@@ -673,10 +755,10 @@ export class SimCorvNode extends SimPeripheral {
             return lines(...this.history.slice(first).map((r, i) => `#${first + i} ${r.absolute ? 'unix' : 'up'} ${r.time} t ${r.t ?? '-'} rh ${r.rh ?? '-'}`));
           }
           default:
-            return lines(`corv: unknown parameter: ${sub ?? ''}`);
+            return lines(...(simShellAnswer(this, words) ?? [`corv: unknown parameter: ${sub ?? ''}`]));
         }
       default:
-        return lines(`${cmd}: command not found`);
+        return lines(...(simShellAnswer(this, words) ?? [`${cmd}: command not found`]));
     }
   }
 
@@ -722,7 +804,8 @@ export class SimCorvNode extends SimPeripheral {
       case Opcode.energyAlpha: {
         need(5);
         const factor = new ByteReader(args, 1).f32();
-        if (args[0]! > 1 || !Number.isFinite(factor) || factor <= 0) throw new SimAttError(NodeStatus.outOfRange);
+        // 0 clears a factor; the meter then counts as not calibrated.
+        if (args[0]! > 1 || !Number.isFinite(factor) || factor < 0 || factor > 1_000_000) throw new SimAttError(NodeStatus.outOfRange);
         break;
       }
       case Opcode.display:
@@ -760,6 +843,7 @@ export class SimCorvNode extends SimPeripheral {
         this.configBytes = defaultConfig(this.options.configVersion, this.options.name).encode();
         this.accessCode = null;
         this.bonded = false;
+        this.room = '';
         this.historyCount = 0;
         this.harvestScale = 0;
         this.loadScale = 0;
@@ -806,31 +890,11 @@ export class SimCorvNode extends SimPeripheral {
         break;
       case Opcode.netSwitch: {
         const mode = args[0]!;
-        this._netOp(2, () => {
-          if (mode !== this.network.modeByte && !this.network.slots[mode]) return -19;
-          this.clock.setTimeout(() => {
-            this.network = { ...this.network, modeByte: mode, opKind: 0, opState: 0, opError: 0, pairingState: 1 };
-            this.restart(2);
-          }, 500);
-          return 0;
-        });
+        this._netOp(2, () => this.net.switchTo(mode), this.netSwitchMs);
         break;
       }
       case Opcode.netScan:
-        this._netOp(3, () => {
-          this.network = {
-            ...this.network,
-            scanState: 2,
-            zigbeeCount: 1,
-            zigbeeOpen: 0,
-            zigbeeRssi: -71,
-            zigbeeChannel: 15,
-            threadCount: 1,
-            threadRssi: -64,
-            threadChannel: 25,
-          };
-          return 0;
-        });
+        this._netOp(3, () => this.net.scan());
         break;
     }
   }

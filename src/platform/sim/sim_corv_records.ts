@@ -177,7 +177,8 @@ export interface SimNetworkFields {
   readonly threadCount: number;
   readonly threadRssi: number | null;
   readonly threadChannel: number;
-  readonly fallbackS: number | null;
+  /** Minutes left before the node returns to BTHome unless it is added. */
+  readonly fallbackMin: number | null;
   readonly caps: number;
   readonly returnByte: number | null;
   readonly sleepByte: number;
@@ -205,7 +206,7 @@ export function networkBytes(f: SimNetworkFields, length: 31 | 32 | 33): Uint8Ar
     .u8(f.threadCount)
     .i8(f.threadRssi ?? -128)
     .u8(f.threadChannel)
-    .u16(f.fallbackS ?? 0xffff)
+    .u16(f.fallbackMin ?? 0xffff)
     .u8(f.caps)
     .u8(f.returnByte ?? 255)
     .u8(f.sleepByte);

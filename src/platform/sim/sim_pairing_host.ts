@@ -13,7 +13,13 @@ export class SimPairingHost {
   /** What a user would type when the host has nothing for the node; null: the prompt is dismissed. */
   userEntry: SimPasskeyAgent | null = null;
 
-  constructor(radio?: SimRadio) {
+  /** Without the handler the host ignores what the app expects, and the user pastes the code. */
+  constructor(radio?: SimRadio, { handler = true }: { handler?: boolean } = {}) {
+    if (handler) this._handle();
+    if (radio) radio.passkeyAgent = (id) => this.answer(id);
+  }
+
+  private _handle(): void {
     this.channel.handle('expect', (args) => {
       const address = args['address'];
       const pin = args['pin'];
@@ -23,7 +29,6 @@ export class SimPairingHost {
       this.expected.set(address, pin);
       return null;
     });
-    if (radio) radio.passkeyAgent = (id) => this.answer(id);
   }
 
   /** Whether a passkey waits for the node. */

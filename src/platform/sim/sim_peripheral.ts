@@ -23,6 +23,8 @@ export interface SimCharacteristicDef {
   /** Throws SimAttError to refuse. */
   readonly write?: (value: Uint8Array, req: SimRequest) => void | Promise<void>;
   readonly notify?: boolean;
+  /** Takes write commands (write without response); `write` then handles them too. */
+  readonly writeWithoutResponse?: boolean;
   /** Access needed to read, write or turn notifications on; 'open' when left out. */
   readonly readAccess?: SimAccess;
   readonly writeAccess?: SimAccess;
@@ -55,6 +57,8 @@ export interface SimAdvertisement {
 
 export const defaultAdvertisingMs = 1000;
 
+export type SimDropOp = 'read' | 'write' | 'notify';
+
 /** Faults switched on by tests and the demo; each count is used up by the events it hits. */
 export class SimFaults {
   /** The next connection attempts never complete (the phone's time-out fires). */
@@ -62,8 +66,12 @@ export class SimFaults {
   /** The next connection attempts fail with this GATT status (133: the platform's generic error). */
   refusedConnects = 0;
   refuseStatus = 133;
+  /** The next connection attempts fail with a platform error saying the device disconnected. */
+  disconnectedConnects = 0;
   /** The link drops right after the next connection comes up. */
   dropAfterConnect = false;
+  /** The next MTU exchanges get no answer (the phone's time-out fires), the link stays up. */
+  mtuSilent = 0;
   /** Extra time the peripheral takes for every answer, ms. */
   slowMs = 0;
   /** The phone's GATT cache is stale: reads give garbage until it is cleared. */
@@ -72,7 +80,7 @@ export class SimFaults {
   clearCacheFails = false;
   private readonly writeFaults: { uuid: string; status: number; when: (v: Uint8Array) => boolean; times: number }[] = [];
   private readonly readFaults: { uuid: string; status: number }[] = [];
-  private readonly drops: { uuid: string; op: 'read' | 'write' }[] = [];
+  private readonly drops: { uuid: string; op: SimDropOp }[] = [];
 
   /** The next matching write is refused with `status`. */
   failWrite(uuid: string, status: number, options: { when?: (value: Uint8Array) => boolean; times?: number } = {}): this {
@@ -86,8 +94,8 @@ export class SimFaults {
     return this;
   }
 
-  /** The link drops while the next such operation on `uuid` is in flight. */
-  dropOn(uuid: string, op: 'read' | 'write'): this {
+  /** The link drops while the next such operation on `uuid` is in flight ('notify': turning notifications on or off). */
+  dropOn(uuid: string, op: SimDropOp): this {
     this.drops.push({ uuid: uuid.toLowerCase(), op });
     return this;
   }
@@ -109,7 +117,7 @@ export class SimFaults {
   }
 
   /** @internal */
-  takeDrop(uuid: string, op: 'read' | 'write'): boolean {
+  takeDrop(uuid: string, op: SimDropOp): boolean {
     const i = this.drops.findIndex((d) => d.uuid === uuid && d.op === op);
     if (i < 0) return false;
     this.drops.splice(i, 1);
@@ -162,6 +170,8 @@ export abstract class SimPeripheral {
   onConnect(): void {}
   onDisconnect(): void {}
   onBonded(): void {}
+  /** The phone entered a wrong passkey. */
+  onPairingFailed(): void {}
 
   protected notify(uuid: string, value: Uint8Array): boolean {
     return this.air?.notify(this.remoteId, uuid, value) ?? false;

@@ -137,9 +137,23 @@ describe('simulated advertisements', () => {
     expect([bytes.length, parse181a(bytes)]).toEqual([length, expect.objectContaining({ format, ...values, packetId: 9 })]);
   });
 
-  it('the node manufacturer data reads back', () => {
+  it('the node manufacturer data reads back: mode in bits 0-1, tier in bits 2-3', () => {
     expect(NodeInfo.parse(corvManufacturerData([0, 5, 17, 19], 2, 3))).toEqual(new NodeInfo('0.5.17.19', 2, 3));
     expect(NodeInfo.parse(corvManufacturerData([0, 5, 14], 1, 0))).toEqual(new NodeInfo('0.5.14', 1, 0));
+    expect(corvManufacturerData([0, 5, 17], 0, 2)[5]).toBe(0b1000);
+  });
+
+  it.each<[string, number, number, number, number]>([
+    ['BTHome with a 78 % store', 0, 78, 0, 2],
+    ['Zigbee with a 20 % store', 1, 20, 1, 1],
+    ['Matter with a full store', 2, 95, 2, 3],
+    ['an unknown variant', 7, 10, 3, 0],
+  ])('a node advertises its network mode and store tier: %s', (_name, modeByte, batt, mode, tier) => {
+    const n = new SimCorvNode(new VirtualClock(), { remoteId: 'N1' });
+    n.network = { ...n.network, modeByte };
+    n.live = { ...n.live, batt };
+    const info = NodeInfo.parse(n.advertisement()!.manufacturerData.get(0xffff))!;
+    expect([info.mode, info.tier, info.level]).toEqual([mode, tier, tier]);
   });
 
   const node: CorvAdvertState = {
@@ -148,8 +162,8 @@ describe('simulated advertisements', () => {
     advMs: 2000,
     connectable: true,
     firmware: [0, 5, 17, 19],
+    mode: 0,
     tier: 2,
-    level: 2,
     packetId: 4,
     live: { t: 21.5, rh: 45.2, dewPoint: 9.1, mv: 3650, batt: 78, solarMv: 2900, charging: true, p: 968.4 },
     button: false,

@@ -185,7 +185,11 @@ export class SimRadio implements BleCentral {
     return this.scan?.options ?? null;
   }
 
+  /** Time the platform takes to start a scan, ms. */
+  scanStartMs = 0;
+
   async startScan(options: BleScanOptions): Promise<void> {
+    if (this.scanStartMs > 0) await this._sleep(this.scanStartMs);
     if (!this.bleSupported) throw new BleError('other', 'Bluetooth LE is not available');
     if (!this.adapterOn) throw new BleError('adapterOff', 'Bluetooth adapter is off');
     if (this.scanStartError) throw this.scanStartError;
@@ -267,8 +271,13 @@ export class SimRadio implements BleCentral {
 
   /** @internal */
   _log(remoteId: string, kind: SimEvent['kind'], uuid?: string, value?: Uint8Array): void {
-    this.events.push({ at: this.clock.now(), remoteId, kind, ...(uuid ? { uuid } : {}), ...(value ? { value: value.slice() } : {}) });
+    const e: SimEvent = { at: this.clock.now(), remoteId, kind, ...(uuid ? { uuid } : {}), ...(value ? { value: value.slice() } : {}) };
+    this.events.push(e);
+    for (const w of this.watchers) w(e);
   }
+
+  /** Called with every event as it happens (the demo's simulated hand watches them). */
+  readonly watchers = new Set<(e: SimEvent) => void>();
 
   /** @internal */
   _sleep(ms: number): Promise<void> {
@@ -345,6 +354,11 @@ export class SimDevice implements BleDevice {
             poll = clock.setTimeout(attempt, 100);
             return;
           }
+          if (peer.faults.disconnectedConnects > 0) {
+            peer.faults.disconnectedConnects--;
+            reject(new BleError('other', `connect to ${this.remoteId}: device disconnected`));
+            return;
+          }
           if (peer.faults.refusedConnects > 0) {
             peer.faults.refusedConnects--;
             reject(bleGattError(`connect to ${this.remoteId}`, peer.faults.refuseStatus));
@@ -419,6 +433,7 @@ export class SimDevice implements BleDevice {
         if (answer.kind === 'passkey') {
           const entered = await this.radio.passkeyAgent?.(this.remoteId);
           if (entered == null || Number(entered) !== answer.passkey || !/^\d{6}$/.test(entered)) {
+            if (entered != null) peer.onPairingFailed();
             throw new BleError('other', `${what}: pairing failed (authentication)`);
           }
         }
@@ -462,6 +477,10 @@ export class SimDevice implements BleDevice {
 
   requestMtu(mtu: number, options: BleOpOptions = {}): Promise<number> {
     return this._op('request MTU', options.timeoutMs ?? bleTimeouts.mtuMs, async (peer, link) => {
+      if (peer.faults.mtuSilent > 0) {
+        peer.faults.mtuSilent--;
+        await new Promise<never>(() => undefined);
+      }
       link.mtu = Math.max(23, Math.min(mtu, peer.maxMtu));
       this.radio._log(this.remoteId, 'mtu');
       return link.mtu;
@@ -571,7 +590,7 @@ export class SimDevice implements BleDevice {
       remoteId: this.remoteId,
       serviceUuid,
       uuid,
-      properties: { read: !!def.read, write: !!def.write, writeWithoutResponse: false, notify: !!def.notify },
+      properties: { read: !!def.read, write: !!def.write, writeWithoutResponse: !!def.writeWithoutResponse, notify: !!def.notify },
       read: (options = {}) =>
         this._op(`read ${uuid}`, options.timeoutMs ?? bleTimeouts.readMs, async (peer, link) => {
           this.radio._log(this.remoteId, 'read', uuid);
@@ -593,9 +612,25 @@ export class SimDevice implements BleDevice {
           if (status !== null) throw new SimAttError(status);
           await def.write(value.slice(), this._request(link));
         }),
+      writeWithoutResponse: (value, options = {}) =>
+        this._op(`write command ${uuid}`, options.timeoutMs ?? bleTimeouts.writeMs, async (peer, link) => {
+          this.radio._log(this.remoteId, 'write', uuid, value);
+          if (!def.writeWithoutResponse || !def.write) throw new BleError('other', `${uuid} takes no write commands`);
+          // Larger than the link carries: the platform refuses to send it.
+          if (value.length > link.mtu - 3) throw new BleError('other', `write command of ${value.length} bytes over MTU ${link.mtu}`);
+          if (denied(def.writeAccess, link)) return;
+          if (peer.faults.takeDrop(uuid, 'write')) return this._dropMidway(`write command ${uuid}`);
+          // A command has no answer: what the peripheral refuses is lost without a word.
+          try {
+            await def.write(value.slice(), this._request(link));
+          } catch (e) {
+            if (!(e instanceof SimAttError)) throw e;
+          }
+        }),
       setNotify: (enabled, options = {}) =>
-        this._op(`set notify ${uuid}`, options.timeoutMs ?? bleTimeouts.notifyMs, async (_peer, link) => {
+        this._op(`set notify ${uuid}`, options.timeoutMs ?? bleTimeouts.notifyMs, async (peer, link) => {
           this.radio._log(this.remoteId, enabled ? 'notifyOn' : 'notifyOff', uuid);
+          if (peer.faults.takeDrop(uuid, 'notify')) return this._dropMidway(`set notify ${uuid}`);
           if (!def.notify) throw new BleError('other', `${uuid} does not notify`);
           if (enabled && denied(def.notifyAccess, link)) throw new SimAttError(5);
           if (enabled) link.notifying.add(uuid);

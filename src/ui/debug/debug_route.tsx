@@ -1,0 +1,19 @@
+// The debug screen on the page stack, above the node screen whose client it borrows.
+
+import { publicSensorName } from '../../models/models';
+import { sensorsProvider } from '../../state/providers';
+import { Page, usePages } from '../nav/page_stack';
+import { useCorvSession } from '../node/corv_session';
+import { DebugScreen } from './debug_screen';
+
+export function DebugRoute() {
+  const pages = usePages();
+  const session = useCorvSession();
+  const known = session.store.get(sensorsProvider.notifier).byId(session.sensorId);
+  const title = publicSensorName(known?.name ?? session.state.nameText);
+  return (
+    <Page>
+      <DebugScreen client={session.client} title={title} onBack={pages.pop} />
+    </Page>
+  );
+}

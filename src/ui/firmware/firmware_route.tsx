@@ -1,0 +1,31 @@
+// The firmware screen on the page stack, above the node screen that opened it. Its inputs are
+// fixed when the session opens it; an address restored without them goes back to the node screen.
+
+import { useEffect, useMemo, useState } from 'react';
+import { type FirmwareUpdates, firmwareUpdates } from '../../services/firmware_updates';
+import { Page, useLeaveGuard, usePages } from '../nav/page_stack';
+import { useCorvSession } from '../node/corv_session';
+import type { DfuPageDeps } from './dfu_page_model';
+import { DfuScreen } from './dfu_screen';
+import { keepCopyOnNode } from './keep_copy';
+
+const _noHost: Pick<FirmwareUpdates, 'check' | 'download'> = {
+  check: () => Promise.reject(new Error('no firmware host')),
+  download: () => Promise.reject(new Error('no firmware host')),
+};
+
+export function FirmwareRoute() {
+  const pages = usePages();
+  const session = useCorvSession();
+  const [args] = useState(() => session.firmwareArgs);
+  const deps = useMemo<DfuPageDeps>(() => ({ firmware: firmwareUpdates() ?? _noHost, keepCopy: keepCopyOnNode() }), []);
+  useEffect(() => {
+    if (args === undefined) pages.pop();
+  }, [args, pages]);
+  if (args === undefined) return null;
+  return (
+    <Page>
+      <DfuScreen {...args} deps={deps} onClose={pages.pop} useLeaveGuard={useLeaveGuard} />
+    </Page>
+  );
+}
