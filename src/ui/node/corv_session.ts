@@ -21,9 +21,10 @@ import { isCorvException } from '../../services/corv_exception';
 import type { FirmwareRelease, FirmwareUpdates } from '../../services/firmware_updates';
 import { lowerOpenCount, raiseOpenCount } from '../../services/node_screens';
 import { sensorPageClosed, sensorPageOpened } from '../../state/open_sensor_pages';
-import { developerModeProvider, historyProvider, liveProvider, portsProvider, sensorsProvider, type AppStore } from '../../state/providers';
+import { developerModeProvider, historyProvider, liveProvider, portsProvider, prefsProvider, sensorsProvider, type AppStore } from '../../state/providers';
 import type { Pages } from '../nav/page_stack';
 import { paths, type NodeChild } from '../nav/paths';
+import { capKey, storedEnergyJ } from './node_budget';
 import { ConfirmDialog } from './node_dialogs';
 import { preparePairing } from './pairing';
 
@@ -357,6 +358,11 @@ export class CorvSession {
 
   get state(): CorvSessionState {
     return this._state;
+  }
+
+  /** Energy held in the node's store now, J; the energy card and the energy screen show it. */
+  get storedJ(): number | undefined {
+    return storedEnergyJ(this._state, this.store.get(prefsProvider).getDouble(capKey(this.sensorId)));
   }
 
   get developer(): boolean {
@@ -825,7 +831,10 @@ export class CorvSession {
         // Only what the node gives back counts as saved; a failed read-back keeps the edit.
         const back = await this.client.readConfig();
         if (!this._mounted) return;
-        this.update({ saved: back, edit: back });
+        // Edits made while the save ran are carried over onto what the node now holds.
+        const now = this._state.edit;
+        const working = now !== undefined && !now.sameBytes(edit) ? now.rebased(edit, back) : back;
+        this.update({ saved: back, edit: working });
         const info = await this.client.readInfo();
         if (!this._mounted) return;
         this.update({ info, infoAt: this.clock.now() });
