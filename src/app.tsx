@@ -12,9 +12,10 @@ import SvgIcon from '@mui/material/SvgIcon';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { RouterProvider } from 'react-router';
 import { localeFromTag, resolveLocale, setLocale } from './l10n/l10n';
 import { tr } from './l10n/tr';
-import { publicSensorName, SensorKindText, type SeenDevice } from './models/models';
+import { publicSensorName, retentionMaxAgeMs, SensorKindText, type SeenDevice } from './models/models';
 import { errorText, log } from './platform/log';
 import { BackgroundMonitor } from './services/background';
 import { selectAtom, useAtomValue, useStore } from './state/jotai';
@@ -23,6 +24,7 @@ import { alertServiceProvider, historyProvider, liveProvider, portsProvider, sen
 import { NearbyScreen } from './ui/nearby_screen';
 import { SettingsScreen } from './ui/settings_screen';
 import { screenIcon, SensorsScreen, useOpenSensor } from './ui/sensors_screen';
+import { createPageRouter } from './ui/nav/routes';
 import { corvTheme } from './ui/theme';
 import { Icon, m3Text, SnackProvider } from './ui/widgets';
 
@@ -41,7 +43,17 @@ function phoneLocales(): string {
 // Set during a build that switched the locale; the rebuild runs after that frame, never inside it.
 let rebuildPending = false;
 
-export function CorvaneApp() {
+type PageRouter = ReturnType<typeof createPageRouter>;
+
+// One router for the process: a whole-tree rebuild keeps the stack where it is.
+let _router: PageRouter | undefined;
+
+function pageRouter(): PageRouter {
+  _router ??= createPageRouter(<HomeShell />);
+  return _router;
+}
+
+export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
   const themeMode = useAtomValue(themeOf);
   const language = useAtomValue(languageOf);
   const locales = useSyncExternalStore(subscribeLocales, phoneLocales);
@@ -64,7 +76,7 @@ export function CorvaneApp() {
       <CssBaseline />
       <Box key={generation} sx={{ transition: 'background-color 200ms linear' }}>
         <SnackProvider>
-          <HomeShell />
+          <RouterProvider router={router ?? pageRouter()} />
         </SnackProvider>
       </Box>
     </ThemeProvider>
@@ -141,7 +153,10 @@ export async function runStartSteps(store: AppStore): Promise<void> {
   await step(async () => {
     if (store.get(settingsProvider).background) await BackgroundMonitor.start(store.get(sensorsProvider).length);
   });
-  await step(() => store.get(historyProvider).purgeOlderThan(store.get(settingsProvider).retentionDays * 86_400 * 1000));
+  await step(async () => {
+    const age = retentionMaxAgeMs(store.get(settingsProvider).retentionDays);
+    if (age !== undefined) await store.get(historyProvider).purgeOlderThan(age);
+  });
 }
 
 /** The reaction to the page being hidden (the app paused) or shown again (resumed). */

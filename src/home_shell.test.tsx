@@ -112,6 +112,12 @@ describe('start steps', () => {
   });
 });
 
+it('with the retention "forever" the start steps purge nothing', async () => {
+  const r = await rig([['retention', pref.int(3650)]]);
+  await runStartSteps(r.store);
+  expect(r.calls).toEqual(['start']);
+});
+
 describe('life cycle', () => {
   it.each([
     [false, ['stop'], ['filtered false', 'start']],

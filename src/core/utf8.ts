@@ -13,6 +13,16 @@ export function utf8Decode(bytes: Uint8Array): string {
   return _decoder.decode(bytes);
 }
 
+/** Decodes a byte stream cut at any place: a character split across two pieces comes out whole. */
+export class Utf8Stream {
+  private readonly _decoder = new TextDecoder('utf-8', { ignoreBOM: true });
+
+  /** The text of the whole characters completed by `bytes`; malformed sequences become U+FFFD. */
+  push(bytes: Uint8Array): string {
+    return this._decoder.decode(bytes, { stream: true });
+  }
+}
+
 /** Bytes of one code point in UTF-8; a lone surrogate is written as U+FFFD, three bytes. */
 export function utf8Length(codePoint: number): number {
   return codePoint < 0x80 ? 1 : codePoint < 0x800 ? 2 : codePoint < 0x10000 ? 3 : 4;

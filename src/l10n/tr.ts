@@ -331,6 +331,7 @@ export interface Tr {
   readonly altitudeAboveSeaLevelM: string;
   readonly altitudeHelp: string;
   readonly wholeMetresEG430OrEmpty: string;
+  betweenMinAndMax(min: string, max: string): string;
   readonly useCurrentLocation: string;
   readonly groundFromSwisstopo: string;
   readonly groundWorld: string;

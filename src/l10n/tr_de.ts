@@ -959,6 +959,9 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   get wholeMetresEG430OrEmpty() {
     return `Ganze Meter, z. B. 430 (oder leer)`;
   }
+  betweenMinAndMax(min: string, max: string) {
+    return `Zwischen ${min} und ${max}`;
+  }
   get useCurrentLocation() {
     return `Aktuellen Standort verwenden`;
   }

@@ -959,6 +959,9 @@ Nothing for a minute? Check that Bluetooth and Location are on and that the app 
   get wholeMetresEG430OrEmpty() {
     return `Whole metres, e.g. 430 (or empty)`;
   }
+  betweenMinAndMax(min: string, max: string) {
+    return `Between ${min} and ${max}`;
+  }
   get useCurrentLocation() {
     return `Use current location`;
   }

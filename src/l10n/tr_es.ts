@@ -959,6 +959,9 @@ export class TrEs implements Tr {
   get wholeMetresEG430OrEmpty() {
     return `Metros enteros, p. ej. 430 (o vacío)`;
   }
+  betweenMinAndMax(min: string, max: string) {
+    return `Entre ${min} y ${max}`;
+  }
   get useCurrentLocation() {
     return `Usar la ubicación actual`;
   }

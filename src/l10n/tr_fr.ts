@@ -959,6 +959,9 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   get wholeMetresEG430OrEmpty() {
     return `Mètres entiers, p.\u00a0ex. 430 (ou vide)`;
   }
+  betweenMinAndMax(min: string, max: string) {
+    return `Entre ${min} et ${max}`;
+  }
   get useCurrentLocation() {
     return `Utiliser la position actuelle`;
   }

@@ -959,6 +959,9 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   get wholeMetresEG430OrEmpty() {
     return `Metri interi, ad es. 430 (o vuoto)`;
   }
+  betweenMinAndMax(min: string, max: string) {
+    return `Tra ${min} e ${max}`;
+  }
   get useCurrentLocation() {
     return `Usa la posizione attuale`;
   }

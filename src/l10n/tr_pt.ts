@@ -959,6 +959,9 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   get wholeMetresEG430OrEmpty() {
     return `Metros inteiros, p. ex. 430 (ou vazio)`;
   }
+  betweenMinAndMax(min: string, max: string) {
+    return `Entre ${min} e ${max}`;
+  }
   get useCurrentLocation() {
     return `Usar a localização atual`;
   }

@@ -13,6 +13,14 @@ export function themeModeText(mode: ThemeMode): string {
   return enumText('ThemeMode', mode);
 }
 
+/** The retention that means "forever": history is never purged. */
+export const foreverDays = 3650;
+
+/** How old history may grow before it is purged; none for forever. */
+export function retentionMaxAgeMs(days: number): number | undefined {
+  return days >= foreverDays ? undefined : days * 86_400_000;
+}
+
 export interface AppSettingsFields {
   readonly fahrenheit: boolean;
   readonly theme: ThemeMode;

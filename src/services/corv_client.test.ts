@@ -321,6 +321,22 @@ describe('CorvClient writes', () => {
 });
 
 describe('CorvClient bond repair', () => {
+  it('an MTU exchange that times out after the link came up ends the link and counts no connection time-out', async () => {
+    const { client, run, fail, node, radio, id } = rig({}, { bonded: true });
+    node.faults.mtuSilent = 1;
+    const e = await fail(client.connect());
+    expect((e as BleError).kind).toBe('timeout');
+    expect(client.isConnected).toBe(false);
+    expect(CorvClient.bondedTimeouts(id)).toBe(0);
+    // A second slow exchange keeps the good bond.
+    node.faults.mtuSilent = 1;
+    await fail(client.connect());
+    expect(radio.bonds.has(id)).toBe(true);
+    expect(CorvClient.bondedTimeouts(id)).toBe(0);
+    await run(client.connect());
+    expect(client.isConnected).toBe(true);
+  });
+
   it('bonded: the first time-out passes on, the second in a row removes the bond and connects once more', async () => {
     const { client, run, fail, node, radio, id, events } = rig({}, { bonded: true });
     node.faults.connectTimeouts = 2;

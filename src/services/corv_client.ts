@@ -22,10 +22,11 @@ import {
 import { EnergyHour } from '../core/energy';
 import { isRecordFormatError } from '../core/format_error';
 import { clamp, roundHalfAway } from '../core/rounding';
-import { utf8Decode, utf8Encode } from '../core/utf8';
+import { Utf8Stream, utf8Encode } from '../core/utf8';
 import { tr } from '../l10n/tr';
 import { Reading } from '../models/reading';
 import {
+  BleError,
   type BleCentral,
   type BleCharacteristic,
   type BleDevice,
@@ -39,6 +40,7 @@ import { type TimerHandle, delay, unixSeconds } from '../platform/clock';
 import { errorText, log } from '../platform/log';
 import { Emitter, type Stream, type Subscription, firstValue } from '../platform/stream';
 import { CorvException } from './corv_exception';
+import { userErrorText } from './user_error_text';
 
 /** The UART-style service of the debug shell, and its receive (phone writes) and transmit characteristics. */
 export const debugServiceUuid = '6e400001-b5a3-f393-e0a9-e50e24dcca9e';
@@ -213,6 +215,13 @@ export interface ConnectOptions {
   readonly timeoutMs?: number;
 }
 
+/** A link failure while the shell opens, as a catalogue text; the raw error goes to the log. */
+function _shellFailure(error: unknown): unknown {
+  if (!(error instanceof BleError)) return error;
+  log('[corv] ', `debug shell: ${errorText(error)}`);
+  return new CorvException(userErrorText(error));
+}
+
 export class CorvClient {
   readonly device: BleDevice;
   private readonly _chars = new Map<string, BleCharacteristic>();
@@ -273,15 +282,29 @@ export class CorvClient {
   async connect(options: ConnectOptions = {}): Promise<void> {
     const repairBond = options.repairBond ?? true;
     const timeoutMs = options.timeoutMs ?? defaultConnectTimeoutMs;
-    if (!this.device.isConnected) {
-      try {
-        await this._open(timeoutMs);
-        _bondedTimeouts.delete(this.remoteId);
-      } catch (failure) {
-        await this._repair(failure, repairBond);
-      }
+    if (this.device.isConnected) {
+      await this._discover();
+      return;
     }
-    await this._discover();
+    try {
+      await this._open(timeoutMs);
+      _bondedTimeouts.delete(this.remoteId);
+    } catch (failure) {
+      await this._repair(failure, repairBond);
+    }
+    // The link is up: any failure from here on must not leave it standing.
+    try {
+      await this._exchangeMtu();
+      await this._discover();
+    } catch (e) {
+      await this.disconnect();
+      throw e;
+    }
+  }
+
+  /** The ATT MTU is asked for once the link stands; its failure is no connection time-out. */
+  private async _exchangeMtu(): Promise<void> {
+    await this.device.requestMtu(requestedMtu);
   }
 
   /** After a failed connection: passes the failure on, or removes a stale bond and connects once more. */
@@ -315,7 +338,7 @@ export class CorvClient {
   }
 
   private _open(timeoutMs: number): Promise<void> {
-    return this.device.connect({ timeoutMs, mtu: requestedMtu });
+    return this.device.connect({ timeoutMs });
   }
 
   /** Aborts a connection attempt in progress, ahead of queued operations. */
@@ -696,18 +719,35 @@ export class CorvClient {
     if (!this._rx || !tx) throw new CorvException(tr().thisFirmwareHasNoDebugShell03);
     this._debugSub?.cancel();
     this._debugSub = null;
-    const sub: Subscription = tx.values.listen((bytes) => this._debugController.add(utf8Decode(bytes)), {
-      done: () => {
-        if (this._debugSub === sub) this._debugSub = null;
+    // One decoder while the shell is open: a character split across notifications arrives whole.
+    const text = new Utf8Stream();
+    const sub: Subscription = tx.values.listen(
+      (bytes) => {
+        const piece = text.push(bytes);
+        if (piece !== '') this._debugController.add(piece);
       },
-    });
+      {
+        done: () => {
+          if (this._debugSub === sub) this._debugSub = null;
+        },
+      },
+    );
     this._debugSub = sub;
     try {
       await tx.setNotify(true);
-    } catch {
-      throw new CorvException(tr().pairingRequiredPressTheNodesButton, null, true);
+    } catch (e) {
+      // Only a refusal for want of pairing asks for the button; the rest says what happened.
+      const status = gattStatusOf(e);
+      if (status !== null && pairingStatuses.includes(status)) {
+        throw new CorvException(tr().pairingRequiredPressTheNodesButton, null, true);
+      }
+      throw _shellFailure(e);
     }
-    await this.sendDebug('');
+    try {
+      await this.sendDebug('');
+    } catch (e) {
+      throw _shellFailure(e);
+    }
   }
 
   /** Sends a command line and its carriage return in acknowledged chunks that fit the link. */

@@ -89,18 +89,18 @@ describe('debug shell', () => {
     if (line.startsWith('echo')) expect(text()).toContain(`\r\n${'x'.repeat(14)}é\r\n`);
   });
 
-  it('output: each notification is one text event; invalid UTF-8 becomes replacement characters', async () => {
+  it('output: one streaming decoder while open: a character split across notifications arrives whole; invalid UTF-8 becomes U+FFFD', async () => {
     const { client, node, run, clock, out } = rig();
     await run(client.connect());
     await run(client.openDebug());
     await clock.advance(50);
     out.length = 0;
     node.shellSend(Uint8Array.of(0x6f, 0x6b, 0xff, 0x0a));
-    // "é" split across two notifications.
-    node.shellSend(Uint8Array.of(0xc3));
-    node.shellSend(Uint8Array.of(0xa9));
+    // "°C" cut inside the degree sign, as at MTU 23.
+    node.shellSend(Uint8Array.of(0x32, 0x31, 0xc2));
+    node.shellSend(Uint8Array.of(0xb0, 0x43));
     await clock.advance(50);
-    expect(out).toEqual(['ok\uFFFD\n', '\uFFFD', '\uFFFD']);
+    expect(out).toEqual(['ok\uFFFD\n', '21', '°C']);
   });
 
   it('opening twice keeps one listener; a dropped link ends it and closing after that is quiet', async () => {
@@ -170,6 +170,18 @@ describe('debug shell failures', () => {
     radio.bonds.add(id);
     expectCorv(await fail(client.openDebug()), pressButton, true);
     expect(events('write', uartRx)).toEqual([]);
+  });
+
+  it.each([
+    ['the link already down', 'Connection lost', (r: ReturnType<typeof rig>) => r.node.restart()],
+    ['Bluetooth off', 'Bluetooth is off', (r: ReturnType<typeof rig>) => r.radio.setAdapter(false)],
+    ['a drop while notifications are turned on', 'Connection lost', (r: ReturnType<typeof rig>) => void r.node.faults.dropOn(uartTx, 'notify')],
+  ])('%s: says so, not that pairing is needed', async (_name, text, fault) => {
+    const r = rig();
+    await r.run(r.client.connect());
+    fault(r);
+    await r.clock.advance(50);
+    expectCorv(await r.fail(r.client.openDebug()), text);
   });
 
   it('a refused chunk stops the line and passes unchanged', async () => {

@@ -216,6 +216,47 @@ describe('DfuService.update', () => {
     expect(last()).toEqual(new DfuProgress(DfuState.unverified, 100, 'Stopped waiting. The sensor finishes the update on its own.'));
   });
 
+  it.each([
+    ['refused by the bootloader', () => (device.behaviour.bootloader = 'refuse'), DfuState.refused],
+    [
+      'rolled back after its test run',
+      () => {
+        device.behaviour.confirmAfterMs = null;
+        device.behaviour.restartAfterMs = 30_000;
+      },
+      DfuState.rolledBack,
+    ],
+  ])('another build with the same version, %s, is never reported confirmed', async (_name, arrange, state) => {
+    arrange();
+    const sameVersion = buildImage({ version: [0, 5, 10], build: 0, code: 6000, hash: new Uint8Array(32).fill(0x5a) });
+    expect(await settle(service().update(id, sameVersion, 60, [0, 5], '0.5.10'))).toBe(false);
+    expect(last().state).toBe(state);
+    expect(events.some((e) => e.state === DfuState.confirmed)).toBe(false);
+  });
+
+  it('a rollback is seen by the hash also when the old image reported no version', async () => {
+    device.behaviour.confirmAfterMs = null;
+    device.behaviour.restartAfterMs = 30_000;
+    expect(await settle(service().update(id, image, 60, [0, 5], null))).toBe(false);
+    expect(last().state).toBe(DfuState.rolledBack);
+    expect(last().text).toContain('0.5.10');
+  });
+
+  it('cancel after the test mark: the transfer runs to its end, only the waiting stops, and nothing claims the old firmware stays', async () => {
+    device = new SimSmpDevice(id, clock, { mtu: 244, opMs: 200 });
+    const s = service();
+    const work = update(s);
+    // The test step comes after the upload (the first validating event is the slot check before it).
+    const tested = () => events.some((e, i) => e.state === DfuState.validating && events.slice(0, i).some((u) => u.state === DfuState.uploading));
+    while (!tested()) await clock.advance(100);
+    await s.cancel();
+    expect(await settle(work)).toBe(true);
+    expect(last()).toEqual(new DfuProgress(DfuState.unverified, 100, 'Stopped waiting. The sensor finishes the update on its own.'));
+    expect(events.some((e) => e.text === 'Cancelled. The sensor keeps its current firmware.')).toBe(false);
+    await clock.advance(device.bootMs + 1000);
+    expect(device.primary.version).toBe('0.6.0');
+  });
+
   it('a manager that cannot be had ends as an update failure with a debug line', async () => {
     const broken: McuMgr = { clock, manager: () => Promise.reject(new Error('no link')) };
     expect(await settle(update(service(broken)))).toBe(false);

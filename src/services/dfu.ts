@@ -7,6 +7,7 @@ import {
   type ImageVersion,
   blockReason,
   imageBuild,
+  imageHash,
   imageVariant,
   imageVersion,
   imageVersionString,
@@ -133,6 +134,10 @@ export function timeLeftText(ms: number): string {
   return s >= 60 ? `${Math.trunc(s / 60)} min` : `${s} s`;
 }
 
+function _sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
 class Completer<T> {
   private _resolve!: (v: T) => void;
   private _completed = false;
@@ -168,6 +173,8 @@ export class DfuService {
   /** Ends a wait of `_follow` early when a cancel comes. */
   private _wake: (() => void) | null = null;
   private _lockTail: Promise<void> = Promise.resolve();
+  /** The running test-mode transfer has reached the test mark. */
+  private _marked = false;
 
   /** Ports left out are the ones chosen at start-up, looked up when first needed. */
   constructor(private readonly _options: DfuServiceOptions = {}) {}
@@ -218,7 +225,7 @@ export class DfuService {
     }
     try {
       if (!(await this._upload(remoteId, image, 'testOnly'))) return false;
-      return await this._follow(remoteId, imageVersionString(image)!, installedVersion ?? null, waitBaseS ?? 60);
+      return await this._follow(remoteId, image, installedVersion ?? null, waitBaseS ?? 60);
     } catch (e) {
       log('[dfu] ', errorText(e));
       this._emit(DfuState.error, 0, tr().updateFailedWith(e));
@@ -252,9 +259,14 @@ export class DfuService {
     }
   }
 
-  /** Stops the running transfer, or the following; completes once the request is passed on. */
+  /**
+   * Stops the running transfer, or the following; completes once the request is passed on. From the
+   * test mark on the image may be pending on the node and swaps in at its next restart whatever the
+   * phone does: the transfer then runs to its end and only the waiting after it stops.
+   */
   async cancel(): Promise<void> {
     this._cancelled = true;
+    if (this._marked && this._done !== null) return;
     const manager = this._manager;
     const cancelling = manager?.cancel().catch((e: unknown) => log('[dfu] ', `cancel: ${errorText(e)}`));
     this._done?.complete(false);
@@ -262,8 +274,10 @@ export class DfuService {
     await cancelling;
   }
 
+  /** The transfer: true after success; false after an error event. */
   private async _upload(remoteId: string, image: Uint8Array, mode: McuUpgradeMode): Promise<boolean> {
     const uploadOnly = mode === 'uploadOnly';
+    this._marked = false;
     this._emit(DfuState.preparing, 0, tr().connectingToBootloader);
     const manager = await this._mcumgr.manager(remoteId);
     this._manager = manager;
@@ -299,10 +313,12 @@ export class DfuService {
             case 'test':
             case 'confirm':
             case 'validate':
+              if (!uploadOnly && state !== 'validate') this._marked = true;
               if (uploadOnly) this._emit(DfuState.validating, 0, tr().checkingTheSensor);
               else this._emit(DfuState.validating, 100, tr().validatingImage);
               break;
             case 'reset':
+              if (!uploadOnly) this._marked = true;
               this._emit(DfuState.restarting, 100, uploadOnly ? tr().transferredTheSensorRestartsOnce : tr().theSensorRestartsAndSwapsTheFirmware);
               break;
             case 'success':
@@ -322,7 +338,9 @@ export class DfuService {
       const ok = await done.promise;
       await this._cleanup();
       if (ok) return true;
-      this._emit(DfuState.error, 0, this._cancelled ? tr().cancelledTheSensorKeepsItsCurrent : (this._error ?? tr().updateFailed));
+      // Once the image may be marked, "keeps its current firmware" could be false.
+      const keeps = this._cancelled && !this._marked;
+      this._emit(DfuState.error, 0, keeps ? tr().cancelledTheSensorKeepsItsCurrent : (this._error ?? tr().updateFailed));
       return false;
     } finally {
       clock.clear(watchdog);
@@ -330,8 +348,19 @@ export class DfuService {
     }
   }
 
-  private async _follow(remoteId: string, newVersion: string, oldVersion: string | null, interval: number): Promise<boolean> {
+  /**
+   * Follows the restarted node. The new image is told by its hash (the one the test mark names), so
+   * that another build with the same version text never counts as confirmed; a file without a hash,
+   * or a node that lists none, falls back to the version text.
+   */
+  private async _follow(remoteId: string, image: Uint8Array, oldVersion: string | null, interval: number): Promise<boolean> {
     const clock = this._clock;
+    const newVersion = imageVersionString(image)!;
+    const newHash = imageHash(image);
+    const isNew = (slot: McuImageSlot) =>
+      newHash !== null && slot.hash !== null ? _sameBytes(slot.hash, newHash) : compareVersions(slot.version, newVersion) === 0;
+    const isOld = (slot: McuImageSlot) =>
+      newHash !== null && slot.hash !== null ? !_sameBytes(slot.hash, newHash) : oldVersion !== null && compareVersions(slot.version, oldVersion) === 0;
     const start = clock.now();
     const deadline = start + followWindowS(interval) * 1000;
     this._emit(DfuState.restarting, 100, tr().theSensorRestartsAndSwapsTheFirmware);
@@ -340,17 +369,17 @@ export class DfuService {
     while (!this._cancelled && clock.now() < deadline) {
       const slots = await this._slots(remoteId);
       const active = slots?.find((s) => s.active);
-      const v = active?.version;
-      if (active && v !== undefined && compareVersions(v, newVersion) === 0) {
+      if (active && isNew(active)) {
         if (active.confirmed) {
           this._emit(DfuState.confirmed, 100, tr().theSensorRunsAndHasConfirmedIt(newVersion));
           return true;
         }
         this._emit(DfuState.testing, 100, tr().runningInTestModeItKeepsItAfter(newVersion, intervalText(interval), timeLeftText(deadline - clock.now())));
         seenTest = true;
-      } else if (v !== undefined && oldVersion !== null && compareVersions(v, oldVersion) === 0 && (seenTest || clock.now() - start > dfuTimings.refuseAfterMs)) {
-        if (seenTest) this._emit(DfuState.rolledBack, 0, tr().theSensorWentBackToTheNewFirmware(oldVersion));
-        else this._emit(DfuState.refused, 0, tr().theSensorDidNotStartItsBootloader(newVersion, oldVersion));
+      } else if (active && isOld(active) && (seenTest || clock.now() - start > dfuTimings.refuseAfterMs)) {
+        const old = active.version !== '' ? active.version : (oldVersion ?? '?');
+        if (seenTest) this._emit(DfuState.rolledBack, 0, tr().theSensorWentBackToTheNewFirmware(old));
+        else this._emit(DfuState.refused, 0, tr().theSensorDidNotStartItsBootloader(newVersion, old));
         return false;
       }
       if (this._cancelled) break;

@@ -253,6 +253,7 @@ describe('live readings', () => {
     await first.addLive(reading('a', s0, { t: 1 }));
     const store = await open();
     await store.addLive(reading('a', s0 + 10, { t: 2 })); // 10 s later, but the throttle is not persisted
+    clock.jumpTo((s0 + 100) * 1000);
     await store.deleteBefore('b', new Date((s0 + 100) * 1000));
     await store.addLive(reading('b', s0 + 99, { t: 3 }));
     await store.addLive(reading('b', s0 + 100, { t: 4 })); // 1 s after the dropped one
@@ -294,6 +295,13 @@ describe('batches and the trim cut-off', () => {
       await store.addBatch([reading('a', s0 - 60, { t: 9 }), reading('a', s0, { t: 3 }), reading('a', s0, { t: 4 })]),
     ).toBe(1);
     expect((await store.range('a', new Date((s0 - 200) * 1000))).map((r) => r.t)).toEqual([1, 2, 3]);
+  });
+
+  it('a cut-off in the future counts as now, so new readings are still stored', async () => {
+    const store = await open();
+    await store.addBatch([reading('a', s0 - 10)]);
+    expect(await store.deleteBefore('a', new Date((s0 + 86_400) * 1000))).toBe(1);
+    expect(await store.addBatch([reading('a', s0 + 60)])).toBe(1);
   });
 
   it('keeps deleted readings out of both inserts, also after a restart', async () => {

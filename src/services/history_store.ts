@@ -312,7 +312,8 @@ export class HistoryStore {
 
   /** Deletes the sensor's readings before `before`; from then on none before it is stored again. */
   async deleteBefore(id: string, before: Date): Promise<number> {
-    const cut = _unix(before);
+    // A cut-off in the future would keep every new reading out.
+    const cut = Math.min(_unix(before), Math.floor(this._clock.now() / 1000));
     this._since.set(id, cut);
     await this._db.insert('since', { id, ts: cut }, 'replace');
     return this._db.execute('DELETE FROM readings WHERE id = ? AND ts < ?', [id, cut]);

@@ -174,6 +174,14 @@ describe('NetworkModeService.switchTo', () => {
     expect([smp.connects, sent(CorvOpcode.netSave), node.network.modeByte]).toEqual([0, 0, 2]);
   });
 
+  it('a copy that outlasts the watch: the old mode while the node still switches is no failure', async () => {
+    storeMatter();
+    node.netSwitchMs = 120_000;
+    expect(await drive(service(false).switchTo('matter', info))).toBe(true);
+    expect(path()).toEqual(['switching', 'restarting', 'done']);
+    expect(node.network.modeByte).toBe(2);
+  });
+
   it('the node already runs the mode: one done event, nothing sent', async () => {
     expect(await drive(service().switchTo('bthome', info))).toBe(true);
     expect(events).toEqual([new NetSwitchProgress(NetSwitchState.done, 100, `The sensor already runs ${texts.bthome}.`)]);

@@ -313,7 +313,14 @@ export class NetworkModeService {
           this._emit(NetSwitchState.done, 100, t.theSensorRunsItKeepsItAfterThree(label, old));
           return true;
         }
-        if (r.modeByte === before.modeByte) {
+        if (r.opKind === NetOp.switch && r.opState === NetOpState.failed) {
+          this._emit(NetSwitchState.failed, 0, t.theSensorDidNotSwitchItKeepsRunning(CorvNetwork.errorText(r.opError), old));
+          return false;
+        }
+        // The old mode while the node's own switch still runs (or has just finished, before its
+        // restart) is no verdict: the copy can take longer than the watch.
+        const switching = r.opKind === NetOp.switch && r.opState !== NetOpState.failed;
+        if (r.modeByte === before.modeByte && !switching) {
           this._emit(NetSwitchState.failed, 0, t.theSensorStillRunsTheNewFirmware(old));
           return false;
         }

@@ -415,6 +415,13 @@ describe('the minute tick', () => {
     await clock.advance(min);
     expect(await rows(A)).toBe(1);
   });
+
+  it('never purges with the retention "forever"', async () => {
+    await rig([known(A)], { settings: { retentionDays: 3650 } });
+    await store.addBatch([new Reading({ id: A, time: new Date(t0 - 4000 * 86_400_000), t: 18 }), new Reading({ id: A, time: new Date(t0), t: 19 })]);
+    await clock.advance(24 * 60 * min + min);
+    expect(await rows(A)).toBe(2);
+  });
 });
 
 describe('demo mode', () => {

@@ -6,7 +6,7 @@ import type { CorvInfo } from '../core/corv_info';
 import { type FineTemp, FineTempSmoother } from '../core/fine_temp';
 import { tr } from '../l10n/tr';
 import type { AppSettings, KnownSensor, Reading } from '../models/models';
-import { SeenDevice } from '../models/models';
+import { retentionMaxAgeMs, SeenDevice } from '../models/models';
 import type { BleCentral } from '../platform/ble';
 import type { Clock, TimerHandle } from '../platform/clock';
 import { errorText, log } from '../platform/log';
@@ -380,8 +380,8 @@ export class LiveNotifier {
     const now = this._now();
     if (now.getTime() - this._lastPurge.getTime() >= _dayMs) {
       this._lastPurge = now;
-      const days = this._settings.state.retentionDays;
-      this._history.purgeOlderThan(days * _dayMs).catch((e: unknown) => log('[live] ', `purge: ${errorText(e)}`));
+      const age = retentionMaxAgeMs(this._settings.state.retentionDays);
+      if (age !== undefined) this._history.purgeOlderThan(age).catch((e: unknown) => log('[live] ', `purge: ${errorText(e)}`));
     }
   }
 

@@ -4,7 +4,9 @@ import { AlertRules, KnownSensor } from '../models/models';
 import { flushMicrotasks } from '../platform/memory/virtual_clock';
 import { setLogSink, type LogSink } from '../platform/log';
 import { appStoreFixture, pref } from './app_store_fixture';
-import { alertServiceProvider, historySyncProvider, sensorsProvider } from './providers';
+import { setBleCentral } from '../platform/ble';
+import { SimRadio } from '../platform/sim/sim_radio';
+import { alertServiceProvider, historySyncProvider, liveProvider, sensorsProvider } from './providers';
 
 let logged: string[];
 let previousSink: LogSink;
@@ -169,7 +171,7 @@ describe('removing a known sensor', () => {
     return { ...fx, forgotten, rulesChanged };
   }
 
-  it('leaves the list before its first wait; history and synchroniser only with the flag', async () => {
+  it('leaves the list before its first wait; history only with the flag, the synchroniser forgets it either way', async () => {
     for (const deleteHistory of [false, true]) {
       const fx = await withSync();
       const done = fx.notifier.remove('A', deleteHistory);
@@ -177,9 +179,20 @@ describe('removing a known sensor', () => {
       expect(fx.rulesChanged).toHaveBeenCalledWith('A');
       await done;
       expect(fx.history.deleted).toEqual(deleteHistory ? ['A'] : []);
-      expect(fx.forgotten).toEqual(deleteHistory ? ['A'] : []);
+      expect(fx.forgotten).toEqual(['A']);
       expect(KnownSensor.decodeList(fx.storedText()!).map((s) => s.id)).toEqual(['B']);
     }
+  });
+
+  it('a waiting history request of a sensor removed without its history is dropped', async () => {
+    const fx = await setup([['sensors', pref.str(two)]]);
+    setBleCentral(new SimRadio(fx.clock));
+    const sync = fx.store.get(liveProvider.notifier).historySync;
+    sync.request('A', 60);
+    expect(sync.isWaiting('A')).toBe(true);
+    await fx.notifier.remove('A', false);
+    expect(sync.isWaiting('A')).toBe(false);
+    expect(sync.status.value.has('A')).toBe(false);
   });
 
   it('a failed history deletion reaches the caller and the synchroniser is not told', async () => {

@@ -70,13 +70,13 @@ export class SensorsNotifier extends Notifier<readonly KnownSensor[]> {
 
   /**
    * Takes the sensor out of the list at once; with `deleteHistory` also deletes its stored readings
-   * (a failure reaches the caller) and then has the synchroniser forget it.
+   * (a failure reaches the caller). Then the synchroniser forgets it, so no request of a sensor
+   * that is gone is left waiting, whether its history stays or not.
    */
   async remove(id: string, deleteHistory: boolean): Promise<void> {
     this._save(this.state.filter((s) => s.id !== id));
     this._deps.alerts().rulesChanged(id);
-    if (!deleteHistory) return;
-    await this._deps.history().deleteSensor(id);
+    if (deleteHistory) await this._deps.history().deleteSensor(id);
     try {
       this._deps.historySync()?.forget(id);
     } catch (error) {

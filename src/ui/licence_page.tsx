@@ -2,7 +2,6 @@
 
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import Collapse from '@mui/material/Collapse';
@@ -73,19 +72,19 @@ registerLicence(bundledLibraries);
 const _back = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 export interface LicencePageProps {
-  open: boolean;
   onClose: () => void;
   applicationName: string;
   version: string;
 }
 
-export function LicencePage({ open, onClose, applicationName, version }: LicencePageProps) {
+/** The licence page, a page of the stack (the settings tab pushes it). */
+export function LicencePage({ onClose, applicationName, version }: LicencePageProps) {
   const theme = useTheme();
   const t = tr();
-  const entries = useMemo(() => (open ? licenceEntries() : []), [open]);
+  const entries = useMemo(() => licenceEntries(), []);
   const [shown, setShown] = useState<number | null>(null);
   return (
-    <Dialog fullScreen open={open} onClose={onClose} slotProps={{ paper: { 'aria-label': t.openSourceLicenses } }}>
+    <Box component="section" aria-label={t.openSourceLicenses} sx={{ height: '100%', overflowY: 'auto' }}>
       <AppBar position="static" color="transparent" elevation={0}>
         <Toolbar>
           <IconButton edge="start" aria-label={t.close} onClick={onClose}>
@@ -118,6 +117,6 @@ export function LicencePage({ open, onClose, applicationName, version }: Licence
           </Box>
         ))}
       </Box>
-    </Dialog>
+    </Box>
   );
 }

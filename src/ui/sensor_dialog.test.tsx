@@ -9,7 +9,7 @@ import { ElevationException, ElevationResult } from '../services/elevation';
 import { appStoreFixture } from '../state/app_store_fixture';
 import { Provider } from '../state/jotai';
 import { sensorsProvider } from '../state/providers';
-import { altitudeForAllAtFirst, altitudeOthers, matchingRooms, NameRoomDialog, nameRoomUpdates, parseAltitude } from './sensor_dialog';
+import { altitudeError, altitudeForAllAtFirst, altitudeOthers, matchingRooms, NameRoomDialog, nameRoomUpdates, parseAltitude } from './sensor_dialog';
 import { corvTheme } from './theme';
 
 afterEach(cleanup);
@@ -28,6 +28,19 @@ it.each([
   ['4e2', undefined],
 ])('parseAltitude(%j)', (text, metres) => {
   expect(parseAltitude(text)).toBe(metres);
+});
+
+it.each([
+  ['', undefined],
+  ['430', undefined],
+  ['-500', undefined],
+  ['9000', undefined],
+  ['-501', tr().betweenMinAndMax('−500 m', '9000 m')],
+  ['-50000', tr().betweenMinAndMax('−500 m', '9000 m')],
+  ['9001', tr().betweenMinAndMax('−500 m', '9000 m')],
+  ['430.5', tr().wholeMetresEG430OrEmpty],
+])('altitudeError(%j)', (text, error) => {
+  expect(altitudeError(text)).toBe(error);
 });
 
 describe('altitude for all', () => {
@@ -90,8 +103,12 @@ describe('NameRoomDialog', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: t.save }));
     expect(within(dialog).getByText(t.wholeMetresEG430OrEmpty)).toBeTruthy();
     expect(onClose).not.toHaveBeenCalled();
-    fireEvent.change(altitude, { target: { value: '500' } });
+    fireEvent.change(altitude, { target: { value: '-50000' } });
     expect(within(dialog).queryByText(t.wholeMetresEG430OrEmpty)).toBeNull();
+    fireEvent.click(within(dialog).getByRole('button', { name: t.save }));
+    expect(within(dialog).getByText(t.betweenMinAndMax('−500 m', '9000 m'))).toBeTruthy();
+    expect(onClose).not.toHaveBeenCalled();
+    fireEvent.change(altitude, { target: { value: '500' } });
     expect((within(dialog).getByRole('checkbox') as HTMLInputElement).checked).toBe(true);
     fireEvent.click(within(dialog).getByRole('button', { name: t.save }));
     expect(onClose).toHaveBeenCalledOnce();

@@ -23,6 +23,7 @@ import { errorText, log } from '../platform/log';
 import { ElevationException, type ElevationResult } from '../services/elevation';
 import { useAtomValue } from '../state/jotai';
 import { sensorsProvider } from '../state/providers';
+import { fmtSigned } from './format';
 import { m3Text } from './text_styles';
 import { Icon } from './widget_icons';
 
@@ -101,6 +102,19 @@ export function AddSensorDialog({ device, initialName, rooms, onClose }: AddSens
 export function parseAltitude(text: string): number | undefined {
   const trimmed = text.trim();
   return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : undefined;
+}
+
+/** The altitudes a place on Earth can have, in metres; beyond them the pressure formula breaks down. */
+export const altitudeLimits = [-500, 9000] as const;
+
+/** The altitude field's error: none when it is empty or a whole number within the limits. */
+export function altitudeError(text: string): string | undefined {
+  const t = tr();
+  if (text.trim() === '') return undefined;
+  const m = parseAltitude(text);
+  if (m === undefined) return t.wholeMetresEG430OrEmpty;
+  const [lo, hi] = altitudeLimits;
+  return m < lo || m > hi ? t.betweenMinAndMax(`${fmtSigned(lo, 0, { plus: false })} m`, `${hi} m`) : undefined;
 }
 
 /** The other sensors that would take a new altitude too: none unless it is a new whole number. */
@@ -206,8 +220,9 @@ export function NameRoomDialog({ sensor, hasPressure, locate, onClose }: NameRoo
   };
 
   const save = () => {
-    if (hasPressure && altitude.trim() !== '' && parseAltitude(altitude) === undefined) {
-      setError(t.wholeMetresEG430OrEmpty);
+    const refused = hasPressure ? altitudeError(altitude) : undefined;
+    if (refused !== undefined) {
+      setError(refused);
       return;
     }
     const edit = { name, room, altitude: hasPressure ? altitude : _storedAltitude(sensor), forAll };

@@ -14,7 +14,8 @@ import { openSensorPages } from '../state/open_sensor_pages';
 import { liveProvider, sensorsProvider } from '../state/providers';
 import { fmtDuration, fmtNum } from './format';
 import { dewPoint, seaLevelPressure } from './sensors_screen';
-import { alertRulesOf, alertTexts, csvFileName, parseAlertField, pressureCaption, SensorScreen, type PressurePoint } from './sensor_screen';
+import { alertTexts, checkAlertFields, parseAlertField } from './alerts_dialog';
+import { csvFileName, pressureCaption, SensorScreen, trimCutOff, type PressurePoint } from './sensor_screen';
 import { corvTheme } from './theme';
 import { SnackProvider } from './widgets';
 
@@ -34,7 +35,7 @@ function known(kind: SensorKind, extra: Partial<ConstructorParameters<typeof Kno
 
 async function open(sensor: KnownSensor | undefined, readings: Reading[] = []) {
   const fx = await appStoreFixture();
-  const range = vi.fn(async () => readings);
+  const range = vi.fn(async (_id: string, _from: Date) => readings);
   const energyRange = vi.fn(async (_id: string, _from: Date, _opts?: { fine?: boolean }) => [[], undefined]);
   const deleteBefore = vi.fn(async () => 3);
   Object.assign(fx.history, { range, energyRange, deleteBefore, syncedAt: async () => undefined });
@@ -173,19 +174,70 @@ describe('open and close', () => {
     expect(screen.queryByText(tr().loadHistoryFromTheSensor)).toBeNull();
   });
 
-  it('loads the short range with fine energy rows, and again when the sync status changes', async () => {
-    const { range, energyRange, sync } = await open(known('corv'));
+  it('loads the short range with fine energy rows; reloads for its own sync news and energy rows only', async () => {
+    const { range, energyRange, sync, clock } = await open(known('corv'));
     expect(range).toHaveBeenCalledTimes(1);
     expect(energyRange.mock.calls[0]![2]).toEqual({ fine: true });
     await act(async () => {
-      sync.status.value = new Map([['other', 'x']]);
+      for (let i = 0; i < 10; i++) sync.status.value = new Map([['other', `x${i}`]]);
+      sync.energyStored.value = 'other';
+    });
+    expect(range).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      await clock.advance(5000);
+      sync.status.value = new Map([['AA:BB', 'Loading…']]);
     });
     expect(range).toHaveBeenCalledTimes(2);
     await act(async () => {
+      await clock.advance(5000);
       sync.energyStored.value = 'AA:BB';
     });
     expect(range).toHaveBeenCalledTimes(3);
   });
+
+  it('a burst of its own packets reloads once at once and once more a few seconds later', async () => {
+    const fx = await open(known('corv'));
+    Object.assign(fx.history, { addLive: async () => {} });
+    const live = fx.store.get(liveProvider.notifier);
+    await act(async () => {
+      await fx.clock.advance(10_000);
+    });
+    for (let i = 0; i < 20; i++) {
+      await act(async () => {
+        live.handle(new SeenDevice({ id: 'AA:BB', name: 'Corvane', kind: 'corv', reading: reading({ time: new Date(fx.clock.now() + i), packetId: i }), encrypted: false }));
+      });
+    }
+    expect(fx.range).toHaveBeenCalledTimes(2);
+    await act(async () => {
+      await fx.clock.advance(5000);
+    });
+    expect(fx.range).toHaveBeenCalledTimes(3);
+    await act(async () => {
+      await fx.clock.advance(60_000);
+    });
+    expect(fx.range).toHaveBeenCalledTimes(3);
+  });
+});
+
+it('the newest range request wins over a slower earlier one', async () => {
+  const fx = await open(known('bthome'), [reading({ t: 21.5 })]);
+  const answers = new Map<number, (r: Reading[]) => void>();
+  fx.range.mockImplementation((_id: string, from: Date) => new Promise<Reading[]>((resolve) => answers.set(Math.round((fx.clock.now() - from.getTime()) / 3_600_000), resolve)));
+  await act(async () => {
+    fireEvent.click(screen.getByText(`30 ${tr().dayUnit}`));
+  });
+  await act(async () => {
+    fireEvent.click(screen.getByText('6 h'));
+  });
+  await act(async () => {
+    answers.get(6)!([reading({ t: 30 })]);
+  });
+  await act(async () => {
+    answers.get(720)!([reading({ t: 10 })]);
+  });
+  const temperature = screen.getAllByText(tr().temperature)[0]!.closest('.MuiCard-root') as HTMLElement;
+  expect(temperature.textContent).toContain('30.0 °C');
+  expect(temperature.textContent).not.toContain('10.0 °C');
 });
 
 it('a longer range drops the fine energy rows, and the charts say there is no data once loaded', async () => {
@@ -263,21 +315,67 @@ describe('menu actions', () => {
     expect(screen.queryByText('TR-Lantern')).toBeNull();
   });
 
+  const alertField = (name: string) => screen.getByRole('textbox', { name }) as HTMLInputElement;
+
   it('keeps the alert dialog open on a bad number and saves the parsed rules', async () => {
     const fx = await open(known('corv'));
     await choose(tr().alerts);
-    const field = (name: string) => screen.getByLabelText(name, { selector: 'input' }) as HTMLInputElement;
-    fireEvent.change(field('tMin'), { target: { value: 'abc' } });
+    const tMin = `${tr().temperatureUnitChart('°C')} ${tr().alertBelow}`;
+    fireEvent.change(alertField(tMin), { target: { value: 'abc' } });
     fireEvent.click(screen.getByText(tr().save));
     expect(screen.getByText(tr().notANumber)).toBeTruthy();
-    fireEvent.change(field('tMin'), { target: { value: ' 18,5 ' } });
+    fireEvent.change(alertField(tMin), { target: { value: ' 18,5 ' } });
     expect(screen.queryByText(tr().notANumber)).toBeNull();
-    fireEvent.change(field('bMin'), { target: { value: '14.6' } });
+    fireEvent.change(alertField(tr().energyStoreBelow), { target: { value: '14.6' } });
     await act(async () => {
       fireEvent.click(screen.getByText(tr().save));
     });
     const rules = fx.store.get(sensorsProvider.notifier).byId('AA:BB')!.alerts;
     expect([rules.tMin, rules.bMin, rules.tMax]).toEqual([18.5, 15, undefined]);
+  });
+
+  it('refuses out-of-range alert values in the dialog, which stays open and stores nothing', async () => {
+    const fx = await open(known('corv', { alerts: new AlertRules({ off: 30 }) }));
+    await choose(tr().alerts);
+    fireEvent.change(alertField(tr().offlineAfterMin), { target: { value: '0' } });
+    fireEvent.change(alertField(tr().energyStoreBelow), { target: { value: '150' } });
+    fireEvent.click(screen.getByText(tr().save));
+    expect(screen.getByText(tr().betweenMinAndMax('1 min', '10080 min'))).toBeTruthy();
+    expect(screen.getByText(tr().betweenMinAndMax('0 %', '100 %'))).toBeTruthy();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(fx.store.get(sensorsProvider.notifier).byId('AA:BB')!.alerts.off).toBe(30);
+  });
+});
+
+describe('alert fields', () => {
+  const opened = (rules: AlertRules, f: boolean) => alertTexts(rules, f);
+  const check = (rules: AlertRules, changes: Partial<Record<string, string>>, f = false) => {
+    const o = opened(rules, f);
+    return checkAlertFields({ ...o, ...changes }, o, rules, f);
+  };
+
+  it('in °F an untouched rule keeps its stored value, and saving changes no rule', async () => {
+    const stored = new AlertRules({ tMin: 20.3, tMax: 26, hMax: 65 });
+    const c = check(stored, {}, true);
+    expect(c.rules!.toJson()).toEqual(stored.toJson());
+    const d = check(stored, { tMax: '80' }, true);
+    expect([d.rules!.tMin, d.rules!.tMax]).toEqual([20.3, (80 - 32) * (5 / 9)]);
+  });
+
+  it.each<[string, Partial<Record<string, string>>, boolean, string | undefined]>([
+    ['offline after 0 min', { off: '0' }, false, tr().betweenMinAndMax('1 min', '10080 min')],
+    ['offline after −5 min', { off: '-5' }, false, tr().betweenMinAndMax('1 min', '10080 min')],
+    ['offline after 0.4 min rounds to 0', { off: '0.4' }, false, tr().betweenMinAndMax('1 min', '10080 min')],
+    ['battery 150 %', { bMin: '150' }, false, tr().betweenMinAndMax('0 %', '100 %')],
+    ['humidity −1 %', { hMin: '-1' }, false, tr().betweenMinAndMax('0 %', '100 %')],
+    ['temperature 90 °C', { tMax: '90' }, false, tr().betweenMinAndMax('−40 °C', '85 °C')],
+    ['temperature 185 °F', { tMax: '185' }, true, undefined],
+    ['temperature 186 °F', { tMax: '186' }, true, tr().betweenMinAndMax('−40 °F', '185 °F')],
+    ['offline after 1 min', { off: '1' }, false, undefined],
+  ])('%s', (_n, changes, f, error) => {
+    const c = check(new AlertRules(), changes, f);
+    expect(Object.values(c.errors)).toEqual(error === undefined ? [] : [error]);
+    expect(c.rules === undefined).toBe(error !== undefined);
   });
 });
 
@@ -297,6 +395,18 @@ describe('derived values', () => {
     expect(Number.isFinite(dewPoint(20, 0))).toBe(true);
   });
 
+  it.each<[string, string, string, Date | undefined]>([
+    ['earlier today', '2026-03-10', '07:30', new Date(2026, 2, 10, 7, 30)],
+    ['later today: now', '2026-03-10', '23:00', new Date(2026, 2, 10, 14, 5, 30)],
+    ['tomorrow', '2026-03-11', '00:00', undefined],
+    ['3650 days back', '2016-03-12', '00:00', new Date(2016, 2, 12)],
+    ['further back', '2016-03-01', '12:00', undefined],
+    ['no such day', '2026-02-30', '12:00', undefined],
+    ['no such time', '2026-03-10', '25:00', undefined],
+  ])('trim cut-off %s', (_n, date, time, cut) => {
+    expect(trimCutOff(date, time, new Date(2026, 2, 10, 14, 5, 30))).toEqual(cut);
+  });
+
   it('file name replaces blanks and non-ASCII letters', () => {
     expect(csvFileName('Küche 1')).toBe('K_che_1.csv');
   });
@@ -310,9 +420,8 @@ describe('derived values', () => {
     expect(parseAlertField(text)).toEqual(result);
   });
 
-  it('fahrenheit fields round-trip through the display unit', () => {
+  it('fahrenheit fields open in the display unit', () => {
     const texts = alertTexts(new AlertRules({ tMin: 20, hMax: 30 }), true);
     expect([texts.tMin, texts.hMax]).toEqual(['68.0', '30.0']);
-    expect(alertRulesOf(texts, true)!.tMin).toBeCloseTo(20, 9);
   });
 });

@@ -18,14 +18,13 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
 import type { ChargeRate } from '../core/charge_rate';
 import { comfort, dewPoint, seaLevelPressure } from '../core/climate';
 import type { EnergyHour, EnergyScale } from '../core/energy';
@@ -33,9 +32,10 @@ import { advertisedModeName, NodeInfo } from '../core/node_info';
 import { LocalNumber } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
 import { AlertRules, SensorKindText, type KnownSensor, type Reading } from '../models/models';
+import type { TimerHandle } from '../platform/clock';
 import { joinPath } from '../platform/files';
 import { chargeRateProvider } from '../state/energy_providers';
-import { Provider, useAtomValue, useStore, type Atom } from '../state/jotai';
+import { useAtomValue, useStore, type Atom } from '../state/jotai';
 import { sensorPageClosed, sensorPageOpened } from '../state/open_sensor_pages';
 import {
   alertServiceProvider,
@@ -46,11 +46,11 @@ import {
   portsProvider,
   sensorsProvider,
   settingsProvider,
-  type AppStore,
 } from '../state/providers';
 import { co2Label, fmtAge, fmtDuration, fmtLuxEstimate, fmtNum, fmtSigned, fmtStoreTrend, fmtTemp, missing, storeFull } from './format';
 import { quantityColor } from './power_chart';
 import { SensorCharts, type SensorRange } from './sensor_charts';
+import { AlertsDialog } from './alerts_dialog';
 import { NameRoomDialog } from './sensor_dialog';
 import { offerDownload, type ShareFile } from './settings_screen';
 import {
@@ -59,7 +59,6 @@ import {
   EnergyBar,
   m3Text,
   pagePadding,
-  SnackProvider,
   TempText,
   useSnack,
   ValueTile,
@@ -77,6 +76,9 @@ export const _ranges: ReadonlyMap<SensorRange, number> = new Map<SensorRange, nu
 ]);
 
 const _shortRangeS = 86_400;
+
+/** Automatic reloads of the page's range come at most this often. */
+const _reloadGapMs = 5000;
 
 /** Absolute humidity in g/m³. */
 export function absoluteHumidity(celsius: number, humidity: number): number {
@@ -121,14 +123,6 @@ export function _join(parts: readonly string[]): string | undefined {
 /** The CSV file's name: the title with every character but ASCII letters, digits, "_" and "-" as "_". */
 export function csvFileName(title: string): string {
   return `${title.replace(/[^A-Za-z0-9_-]/g, '_')}.csv`;
-}
-
-/** An alert field's number: blank is none, a comma counts as a point, anything else is invalid. */
-export function parseAlertField(text: string): { ok: boolean; value?: number } {
-  const s = text.trim();
-  if (s === '') return { ok: true };
-  const v = Number(s.replaceAll(',', '.'));
-  return Number.isFinite(v) && /^[+-]?(\d+\.?\d*|\.\d+)$/.test(s.replaceAll(',', '.')) ? { ok: true, value: v } : { ok: false };
 }
 
 // ---- Icons --------------------------------------------------------------------------------
@@ -228,20 +222,42 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   const mounted = useRef(false);
   const [dialog, setDialog] = useState<ReactNode>(null);
 
+  // The newest request wins: a slow result of an earlier range never replaces a later one.
+  const loadSeq = useRef(0);
+  const lastLoadAt = useRef(Number.NEGATIVE_INFINITY);
   const load = useCallback(async (): Promise<void> => {
+    const seq = ++loadSeq.current;
     const history = store.get(historyProvider);
     const duration = _ranges.get(rangeRef.current)!;
     const nowMs = store.get(portsProvider).clock.now();
+    lastLoadAt.current = nowMs;
     const from = new Date(nowMs - duration * 1000);
     try {
       const readings = await history.range(sensorId, from);
       const [hours, scale] = await history.energyRange(sensorId, from, { fine: duration <= _shortRangeS });
-      if (!mounted.current) return;
+      if (!mounted.current || seq !== loadSeq.current) return;
       setData({ readings, loaded: true, energyHours: hours, energyScale: scale });
     } catch {
       // The page keeps what it showed.
     }
   }, [store, sensorId]);
+
+  // Packets, sync news and energy rows of this sensor reload at most once per few seconds; the last
+  // of a burst is not lost.
+  const pendingLoad = useRef<TimerHandle | null>(null);
+  const reloadSoon = useCallback((): void => {
+    if (pendingLoad.current !== null || !mounted.current) return;
+    const clock = store.get(portsProvider).clock;
+    const wait = lastLoadAt.current + _reloadGapMs - clock.now();
+    if (wait <= 0) {
+      void load();
+      return;
+    }
+    pendingLoad.current = clock.setTimeout(() => {
+      pendingLoad.current = null;
+      if (mounted.current) void load();
+    }, wait);
+  }, [store, load]);
 
   // Open and close effects.
   useEffect(() => {
@@ -251,9 +267,16 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
     const sync = store.get(liveProvider.notifier).historySync;
     const statusNotifier = sync.status;
     const energyNotifier = sync.energyStored;
-    const onStatus = (): void => void load();
+    // Only this sensor's status text matters to this page.
+    let status = statusNotifier.value.get(sensorId);
+    const onStatus = (map: ReadonlyMap<string, string>): void => {
+      const next = map.get(sensorId);
+      if (next === status) return;
+      status = next;
+      reloadSoon();
+    };
     const onEnergy = (id: string | undefined): void => {
-      if (id === sensorId) void load();
+      if (id === sensorId) reloadSoon();
     };
     statusNotifier.addListener(onStatus);
     energyNotifier.addListener(onEnergy);
@@ -265,12 +288,14 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
     }
     return () => {
       mounted.current = false;
+      store.get(portsProvider).clock.clear(pendingLoad.current);
+      pendingLoad.current = null;
       statusNotifier.removeListener(onStatus);
       energyNotifier.removeListener(onEnergy);
       sync.unwatchEnergy(sensorId);
       sensorPageClosed(sensorId);
     };
-  }, [store, sensorId, load]);
+  }, [store, sensorId, load, reloadSoon]);
 
   // A new live reading brings a new stored one.
   const latestMs = live.latest.get(sensorId)?.time.getTime();
@@ -280,8 +305,8 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
       firstLatest.current = false;
       return;
     }
-    void load();
-  }, [latestMs, load]);
+    reloadSoon();
+  }, [latestMs, reloadSoon]);
 
   const reading = live.latest.get(sensorId) ?? data.readings[data.readings.length - 1];
   const charging = reading?.chg === true;
@@ -707,83 +732,6 @@ function RemoveDialog({ title, onClose }: { title: string; onClose: (confirmed: 
   );
 }
 
-const _alertFields = ['tMin', 'tMax', 'hMin', 'hMax', 'bMin', 'off'] as const;
-type _AlertField = (typeof _alertFields)[number];
-
-/** The alert fields' first texts: temperatures in the display unit with the locale's separator. */
-export function alertTexts(rules: AlertRules, fahrenheit: boolean): Record<_AlertField, string> {
-  const temp = (c: number | undefined): string => (c === undefined ? '' : LocalNumber.fix(fahrenheit ? (c * 9) / 5 + 32 : c, 1));
-  const dec = (v: number | undefined): string => (v === undefined ? '' : Number.isInteger(v) ? v.toFixed(1) : String(v));
-  const whole = (v: number | undefined): string => (v === undefined ? '' : String(Math.round(v)));
-  return { tMin: temp(rules.tMin), tMax: temp(rules.tMax), hMin: dec(rules.hMin), hMax: dec(rules.hMax), bMin: whole(rules.bMin), off: whole(rules.off) };
-}
-
-/** The rules from the fields' texts; none when a field is not a number. */
-export function alertRulesOf(texts: Record<_AlertField, string>, fahrenheit: boolean): AlertRules | undefined {
-  const v: Partial<Record<_AlertField, number>> = {};
-  for (const f of _alertFields) {
-    const parsed = parseAlertField(texts[f]);
-    if (!parsed.ok) return undefined;
-    v[f] = parsed.value;
-  }
-  const c = (x: number | undefined): number | undefined => (x === undefined ? undefined : fahrenheit ? ((x - 32) * 5) / 9 : x);
-  const round = (x: number | undefined): number | undefined => (x === undefined ? undefined : Math.round(x));
-  return new AlertRules({ tMin: c(v.tMin), tMax: c(v.tMax), hMin: v.hMin, hMax: v.hMax, bMin: round(v.bMin), off: round(v.off) });
-}
-
-function AlertsDialog({ sensor, fahrenheit, onClose }: { sensor: KnownSensor; fahrenheit: boolean; onClose: (rules: AlertRules | undefined) => void }) {
-  const t = tr();
-  const [texts, setTexts] = useState(() => alertTexts(sensor.alerts, fahrenheit));
-  const [errors, setErrors] = useState<Partial<Record<_AlertField, string>>>({});
-  const unit = fahrenheit ? '°F' : '°C';
-  const field = (f: _AlertField, label: string): ReactNode => (
-    <TextField
-      key={f}
-      name={f}
-      label={label}
-      value={texts[f]}
-      placeholder={t.alertOff}
-      error={errors[f] !== undefined}
-      helperText={errors[f]}
-      size="small"
-      fullWidth
-      slotProps={{ htmlInput: { inputMode: 'decimal', 'aria-label': f } }}
-      onChange={(e) => {
-        setTexts({ ...texts, [f]: e.target.value });
-        if (errors[f] !== undefined) setErrors({ ...errors, [f]: undefined });
-      }}
-    />
-  );
-  const save = (): void => {
-    const next: Partial<Record<_AlertField, string>> = {};
-    for (const f of _alertFields) if (!parseAlertField(texts[f]).ok) next[f] = t.notANumber;
-    setErrors(next);
-    if (Object.keys(next).length > 0) return;
-    onClose(alertRulesOf(texts, fahrenheit));
-  };
-  const row = (a: ReactNode, b: ReactNode): ReactNode => <Box sx={{ display: 'flex', gap: '12px', mb: '8px' }}>{a}{b}</Box>;
-  return (
-    <Dialog open onClose={() => onClose(undefined)} scroll="paper">
-      <DialogTitle>{t.alerts}</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ ...m3Text.titleSmall, my: '8px' }}>{t.temperatureUnitChart(unit)}</Typography>
-        {row(field('tMin', t.alertBelow), field('tMax', t.alertAbove))}
-        <Typography sx={{ ...m3Text.titleSmall, my: '8px' }}>{t.humidityPct}</Typography>
-        {row(field('hMin', t.alertBelow), field('hMax', t.alertAbove))}
-        <Box sx={{ mb: '8px' }}>{field('bMin', sensor.kind === 'corv' ? t.energyStoreBelow : t.batteryBelow)}</Box>
-        <Box sx={{ mb: '8px' }}>{field('off', t.offlineAfterMin)}</Box>
-        <Typography sx={{ ...m3Text.bodySmall }}>{t.tipHumidityAbove6570ForLonger}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(undefined)}>{t.cancel}</Button>
-        <Button variant="contained" onClick={save}>
-          {t.save}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
 function _pad(n: number): string {
   return String(n).padStart(2, '0');
 }
@@ -792,25 +740,42 @@ function _dateText(d: Date): string {
   return `${d.getFullYear()}-${_pad(d.getMonth() + 1)}-${_pad(d.getDate())}`;
 }
 
+const _trimBackMs = 315_360_000_000;
+
+function _dayStart(d: Date): number {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+}
+
+/**
+ * The local moment of a trim's date ("2026-01-02") and time ("07:30"): none unless the date lies
+ * between 3650 days ago and today; a moment later than now becomes now, so that no reading to come
+ * falls before the cut-off.
+ */
+export function trimCutOff(date: string, time: string, now: Date): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
+  const h = /^(\d{2}):(\d{2})$/.exec(time);
+  if (m === null || h === null || Number(h[1]) > 23 || Number(h[2]) > 59) return undefined;
+  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  if (day.getDate() !== Number(m[3])) return undefined;
+  if (day.getTime() < _dayStart(new Date(now.getTime() - _trimBackMs)) || day.getTime() > _dayStart(now)) return undefined;
+  const at = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(h[1]), Number(h[2]), 0);
+  return at.getTime() > now.getTime() ? new Date(now.getTime()) : at;
+}
+
 /** The cut-off asked for: a date no earlier than 3650 days ago and no later than today, then a time, then a yes. */
 function TrimDialog({ sensor, now, onClose }: { sensor: KnownSensor; now: Date; onClose: (cutOff: Date | undefined) => void }) {
   const t = tr();
   const [date, setDate] = useState(_dateText(now));
   const [time, setTime] = useState(`${_pad(now.getHours())}:${_pad(now.getMinutes())}`);
   const [confirming, setConfirming] = useState(false);
-  const cutOff = ((): Date | undefined => {
-    const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-    const h = /^(\d{2}):(\d{2})$/.exec(time);
-    if (m === null || h === null) return undefined;
-    return new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(h[1]), Number(h[2]), 0);
-  })();
+  const cutOff = trimCutOff(date, time, now);
   if (confirming && cutOff !== undefined) {
     const medium = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(cutOff);
     return (
       <Dialog open onClose={() => onClose(undefined)}>
         <DialogTitle>{t.deleteHistory}</DialogTitle>
         <DialogContent>
-          <Typography>{t.allReadingsOfBeforeAreDeleted(sensor.title, medium, time)}</Typography>
+          <Typography>{t.allReadingsOfBeforeAreDeleted(sensor.title, medium, `${_pad(cutOff.getHours())}:${_pad(cutOff.getMinutes())}`)}</Typography>
         </DialogContent>
         <DialogActions>
           <Button onClick={() => onClose(undefined)}>{t.cancel}</Button>
@@ -821,7 +786,7 @@ function TrimDialog({ sensor, now, onClose }: { sensor: KnownSensor; now: Date; 
       </Dialog>
     );
   }
-  const first = new Date(now.getTime() - 315_360_000_000);
+  const first = new Date(now.getTime() - _trimBackMs);
   return (
     <Dialog open onClose={() => onClose(undefined)}>
       <DialogTitle>{t.deleteHistoryBefore}</DialogTitle>
@@ -881,45 +846,4 @@ function IntegrationSheet({ sensor, developer, onClose, onCopied }: { sensor: Kn
       </Box>
     </Drawer>
   );
-}
-
-// ---- Opening the page -------------------------------------------------------------------------
-
-export interface OpenSensorPageOptions {
-  readonly store: AppStore;
-  readonly theme: Theme;
-  readonly sensorId: string;
-  readonly share?: ShareFile;
-}
-
-/**
- * Shows the page full screen above the app, with the caller's store and theme, until it is closed;
- * gives the close step.
- */
-export function openSensorPage({ store, theme, sensorId, share }: OpenSensorPageOptions): () => void {
-  const host = document.createElement('div');
-  document.body.appendChild(host);
-  const root = createRoot(host);
-  let closed = false;
-  const close = (): void => {
-    if (closed) return;
-    closed = true;
-    // Not inside the page's own event: the root is unmounted once that has finished.
-    setTimeout(() => {
-      root.unmount();
-      host.remove();
-    }, 0);
-  };
-  root.render(
-    <Provider store={store}>
-      <ThemeProvider theme={theme}>
-        <SnackProvider>
-          <Dialog open fullScreen onClose={close} slotProps={{ paper: { sx: { bgcolor: theme.roles.surface } } }}>
-            <SensorScreen sensorId={sensorId} onClose={close} share={share} />
-          </Dialog>
-        </SnackProvider>
-      </ThemeProvider>
-    </Provider>,
-  );
-  return close;
 }

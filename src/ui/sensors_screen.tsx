@@ -22,7 +22,8 @@ import { buttonRecentMs, localRoom, publicSensorName, type KnownSensor, type Rea
 import { useAtomValue, useStore } from '../state/jotai';
 import { clockProvider, developerModeProvider, liveProvider, portsProvider, sensorsProvider, settingsProvider } from '../state/providers';
 import { bluetoothHelp } from './nearby_screen';
-import { openSensorPage } from './sensor_screen';
+import { usePages } from './nav/page_stack';
+import { paths } from './nav/paths';
 import { co2Color, co2Label, fmtAge, fmtNum, fmtStoreTrend, fmtTemp, kindIcon, storeFull } from './format';
 import { StatusColors } from './status_colors';
 import {
@@ -109,9 +110,8 @@ export function isOnline(sensor: KnownSensor, reading: Reading | undefined, now:
 
 /** Opens a sensor's page full screen. */
 export function useOpenSensor(): (id: string) => void {
-  const store = useStore();
-  const theme = useTheme();
-  return useCallback((id: string) => void openSensorPage({ store, theme, sensorId: id }), [store, theme]);
+  const pages = usePages();
+  return useCallback((id: string) => pages.push(paths.sensor(id)), [pages]);
 }
 
 export function SensorsScreen({ onFind }: { onFind: () => void }) {

@@ -18,7 +18,9 @@ import type { HistoryStore } from '../services/history_store';
 import { appStoreFixture, pref } from '../state/app_store_fixture';
 import { Provider } from '../state/jotai';
 import { alertServiceProvider, developerModeProvider, historyProvider, liveProvider, sensorsProvider, settingsProvider } from '../state/providers';
+import { RouterProvider } from 'react-router';
 import { licenceEntries } from './licence_page';
+import { createMemoryPageRouter } from './nav/routes';
 import { SettingsScreen, type ShareFile } from './settings_screen';
 import { SnackProvider } from './snack';
 import { corvTheme } from './theme';
@@ -47,7 +49,7 @@ beforeEach(() => {
   BackgroundMonitor.use(service);
 });
 
-async function setup(stored: [string, PrefValue][] = [], { shareSheet = true } = {}) {
+async function setup(stored: [string, PrefValue][] = [], { shareSheet = true, stacked = false } = {}) {
   const packageInfo = async () => ({ version: '1.4.0', buildNumber: '57' });
   const fx = await appStoreFixture(stored);
   const history = new FakeStore();
@@ -56,11 +58,16 @@ async function setup(stored: [string, PrefValue][] = [], { shareSheet = true } =
   const files = new MemoryFiles();
   const share = vi.fn<ShareFile>(async () => {});
   const seedDemo = vi.fn(async () => {});
+  const settings = <SettingsScreen files={files} share={shareSheet ? share : undefined} packageInfo={packageInfo} seedDemo={seedDemo} />;
   render(
     <Provider store={fx.store}>
       <ThemeProvider theme={corvTheme('light')}>
         <SnackProvider>
-          <SettingsScreen files={files} share={shareSheet ? share : undefined} packageInfo={packageInfo} seedDemo={seedDemo} />
+          {stacked ? (
+            <RouterProvider router={createMemoryPageRouter(settings)} />
+          ) : (
+            settings
+          )}
         </SnackProvider>
       </ThemeProvider>
     </Provider>,
@@ -104,9 +111,10 @@ describe('SettingsScreen', () => {
     { from: 365, to: 90, answer: tr().cancel, kept: 365, purged: [] },
     { from: 365, to: 90, answer: tr().deleteAction(), kept: 90, purged: [90] },
     { from: 90, to: 365, answer: undefined, kept: 365, purged: [365] },
+    { from: 365, to: 3650, answer: undefined, kept: 3650, purged: [] },
   ])('retention $from → $to answered $answer', async ({ from, to, answer, kept, purged }) => {
     const { store, history } = await setup([['retention', pref.int(from)]]);
-    await choose(tr().keepHistoryFor, tr().daysLong(to));
+    await choose(tr().keepHistoryFor, to === 3650 ? tr().keepForever : tr().daysLong(to));
     if (answer !== undefined) {
       const dialog = await screen.findByRole('dialog', { name: tr().deleteOlderReadings(tr().daysLong(to)) });
       expect(within(dialog).getByText(tr().deletedForGood)).toBeTruthy();
@@ -226,13 +234,15 @@ describe('SettingsScreen', () => {
     expect(store.get(developerModeProvider)).toBe(false);
   });
 
-  it('opens the licence page with the terrain heights entry', async () => {
-    await setup();
+  it('pushes the licence page with the terrain heights entry, and Close pops it', async () => {
+    await setup([], { stacked: true });
     fireEvent.click(screen.getByRole('button', { name: tr().openSourceLicenses }));
-    const page = await screen.findByRole('dialog', { name: tr().openSourceLicenses });
+    const page = await screen.findByRole('region', { name: tr().openSourceLicenses });
     expect(within(page).getByText('Veltrany')).toBeTruthy();
     expect(within(page).getByText('Terrain heights')).toBeTruthy();
     const heights = licenceEntries().find((e) => e.packages.includes('Terrain heights'));
     expect(heights?.text.split('\n\n')).toHaveLength(2);
+    fireEvent.click(within(page).getByRole('button', { name: tr().close }));
+    await waitFor(() => expect(screen.queryByRole('region', { name: tr().openSourceLicenses })).toBeNull());
   });
 });

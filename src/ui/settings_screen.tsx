@@ -20,7 +20,7 @@ import Tooltip from '@mui/material/Tooltip';
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { version as _appVersion } from '../../package.json';
 import { languageNames, tr } from '../l10n/tr';
-import { localRoom, publicSensorName, type AppSettings, type ThemeMode } from '../models/models';
+import { foreverDays, localRoom, publicSensorName, retentionMaxAgeMs, type AppSettings, type ThemeMode } from '../models/models';
 import { joinPath, type Files } from '../platform/files';
 import { errorText, log } from '../platform/log';
 import { BackgroundMonitor } from '../services/background';
@@ -35,7 +35,8 @@ import {
   sensorsProvider,
   settingsProvider,
 } from '../state/providers';
-import { LicencePage } from './licence_page';
+import { usePages } from './nav/page_stack';
+import { paths } from './nav/paths';
 import { useSnack } from './snack';
 import { m3Text } from './text_styles';
 import { developerTileProvider } from './ui_prefs';
@@ -43,10 +44,8 @@ import { ChoiceTile, Icon, LabelValue, RootTitle, SettingsGroup, type IconSpec }
 
 export const exportFileName = 'veltrany_history.csv';
 export const applicationName = 'Veltrany';
-export const retentionOptions = [30, 90, 365, 3650] as const;
-const _forever = 3650;
+export const retentionOptions = [30, 90, 365, foreverDays] as const;
 const _tapsToReveal = 7;
-const _dayMs = 86_400_000;
 
 /** The file handed on: on a phone the share sheet; in the browser, which has none, a download link. */
 export type ShareFile = (files: Files, path: string, subject: string) => Promise<void>;
@@ -98,7 +97,8 @@ function _svg(name: keyof typeof _paths): ReactElement {
 
 // ---- Platform defaults ---------------------------------------------------------------
 
-async function _packageInfo(): Promise<{ version: string; buildNumber: string }> {
+/** The app's version name and build number, as the settings tab and the licence page show them. */
+export async function appPackageInfo(): Promise<{ version: string; buildNumber: string }> {
   const build: unknown = import.meta.env?.VITE_BUILD_NUMBER;
   return { version: _appVersion, buildNumber: typeof build === 'string' && build !== '' ? build : '1' };
 }
@@ -132,7 +132,7 @@ function _languageLabel(code: string): string {
 
 function _retentionLabel(days: number): string {
   const t = tr();
-  return days >= _forever ? t.keepForever : t.daysLong(days);
+  return days >= foreverDays ? t.keepForever : t.daysLong(days);
 }
 
 function Row({ icon, children, trailing, onClick }: { icon?: IconSpec; children: ReactNode; trailing?: ReactNode; onClick?: () => void }) {
@@ -284,14 +284,14 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
 
   const [version, setVersion] = useState('');
   const [pending, setPending] = useState<Pending | null>(null);
-  const [licencesOpen, setLicencesOpen] = useState(false);
+  const pages = usePages();
   const [download, setDownload] = useState<string | null>(null);
   const taps = useRef(0);
   const mounted = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    (packageInfo ?? _packageInfo)().then(
+    (packageInfo ?? appPackageInfo)().then(
       (p) => {
         if (mounted.current) setVersion(`${p.version} (${p.buildNumber})`);
       },
@@ -337,7 +337,8 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
       if (!yes) return;
     }
     set(settings.copyWith({ retentionDays: days }));
-    await history.purgeOlderThan(days * _dayMs);
+    const age = retentionMaxAgeMs(days);
+    if (age !== undefined) await history.purgeOlderThan(age);
   };
 
   const onExport = async () => {
@@ -522,7 +523,7 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
 
         <SettingsGroup title={t.about} icon={_svg('info')}>
           {versionRow}
-          <Row icon={_svg('document')} onClick={() => setLicencesOpen(true)} trailing={<Chevron />}>
+          <Row icon={_svg('document')} onClick={() => pages.push(paths.licences)} trailing={<Chevron />}>
             <Titles title={t.openSourceLicenses} />
           </Row>
           {developer ? (
@@ -552,7 +553,6 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
           }}
         />
       )}
-      <LicencePage open={licencesOpen} onClose={() => setLicencesOpen(false)} applicationName={applicationName} version={version} />
     </Box>
   );
 }

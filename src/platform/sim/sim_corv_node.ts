@@ -187,6 +187,8 @@ export class SimCorvNode extends SimPeripheral {
   readonly historyRequests: SimHistoryRequest[] = [];
   /** Used up by the next download. */
   historyFault: SimHistoryFault | null = null;
+  /** How long the node checks and copies a stored image before its switch restart, ms. */
+  netSwitchMs = 1500;
   /** Pause between two packets of a download. */
   historyPacketMs = 30;
   /** Mode, stored images and the network operation. */
@@ -842,7 +844,7 @@ export class SimCorvNode extends SimPeripheral {
         break;
       case Opcode.netSwitch: {
         const mode = args[0]!;
-        this._netOp(2, () => this.net.switchTo(mode));
+        this._netOp(2, () => this.net.switchTo(mode), this.netSwitchMs);
         break;
       }
       case Opcode.netScan:

@@ -55,6 +55,8 @@ export interface SimAdvertisement {
 
 export const defaultAdvertisingMs = 1000;
 
+export type SimDropOp = 'read' | 'write' | 'notify';
+
 /** Faults switched on by tests and the demo; each count is used up by the events it hits. */
 export class SimFaults {
   /** The next connection attempts never complete (the phone's time-out fires). */
@@ -64,6 +66,8 @@ export class SimFaults {
   refuseStatus = 133;
   /** The link drops right after the next connection comes up. */
   dropAfterConnect = false;
+  /** The next MTU exchanges get no answer (the phone's time-out fires), the link stays up. */
+  mtuSilent = 0;
   /** Extra time the peripheral takes for every answer, ms. */
   slowMs = 0;
   /** The phone's GATT cache is stale: reads give garbage until it is cleared. */
@@ -72,7 +76,7 @@ export class SimFaults {
   clearCacheFails = false;
   private readonly writeFaults: { uuid: string; status: number; when: (v: Uint8Array) => boolean; times: number }[] = [];
   private readonly readFaults: { uuid: string; status: number }[] = [];
-  private readonly drops: { uuid: string; op: 'read' | 'write' }[] = [];
+  private readonly drops: { uuid: string; op: SimDropOp }[] = [];
 
   /** The next matching write is refused with `status`. */
   failWrite(uuid: string, status: number, options: { when?: (value: Uint8Array) => boolean; times?: number } = {}): this {
@@ -86,8 +90,8 @@ export class SimFaults {
     return this;
   }
 
-  /** The link drops while the next such operation on `uuid` is in flight. */
-  dropOn(uuid: string, op: 'read' | 'write'): this {
+  /** The link drops while the next such operation on `uuid` is in flight ('notify': turning notifications on or off). */
+  dropOn(uuid: string, op: SimDropOp): this {
     this.drops.push({ uuid: uuid.toLowerCase(), op });
     return this;
   }
@@ -109,7 +113,7 @@ export class SimFaults {
   }
 
   /** @internal */
-  takeDrop(uuid: string, op: 'read' | 'write'): boolean {
+  takeDrop(uuid: string, op: SimDropOp): boolean {
     const i = this.drops.findIndex((d) => d.uuid === uuid && d.op === op);
     if (i < 0) return false;
     this.drops.splice(i, 1);

@@ -463,6 +463,10 @@ export class SimDevice implements BleDevice {
 
   requestMtu(mtu: number, options: BleOpOptions = {}): Promise<number> {
     return this._op('request MTU', options.timeoutMs ?? bleTimeouts.mtuMs, async (peer, link) => {
+      if (peer.faults.mtuSilent > 0) {
+        peer.faults.mtuSilent--;
+        await new Promise<never>(() => undefined);
+      }
       link.mtu = Math.max(23, Math.min(mtu, peer.maxMtu));
       this.radio._log(this.remoteId, 'mtu');
       return link.mtu;
@@ -595,8 +599,9 @@ export class SimDevice implements BleDevice {
           await def.write(value.slice(), this._request(link));
         }),
       setNotify: (enabled, options = {}) =>
-        this._op(`set notify ${uuid}`, options.timeoutMs ?? bleTimeouts.notifyMs, async (_peer, link) => {
+        this._op(`set notify ${uuid}`, options.timeoutMs ?? bleTimeouts.notifyMs, async (peer, link) => {
           this.radio._log(this.remoteId, enabled ? 'notifyOn' : 'notifyOff', uuid);
+          if (peer.faults.takeDrop(uuid, 'notify')) return this._dropMidway(`set notify ${uuid}`);
           if (!def.notify) throw new BleError('other', `${uuid} does not notify`);
           if (enabled && denied(def.notifyAccess, link)) throw new SimAttError(5);
           if (enabled) link.notifying.add(uuid);

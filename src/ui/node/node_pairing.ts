@@ -32,7 +32,7 @@ export interface PairingSession {
   readonly client: CorvClient;
   readonly mounted: boolean;
   readonly state: { readonly info?: CorvInfo; readonly lostText?: string; readonly busy: boolean };
-  update(patch: { info?: CorvInfo; infoAt?: Date; lostText?: undefined; pairOffer?: boolean; busy?: boolean }): void;
+  update(patch: { info?: CorvInfo; infoAt?: number; lostText?: undefined; pairOffer?: boolean; busy?: boolean }): void;
   snack(text: string): void;
   dialog<T>(render: (close: (value: T | null) => void) => ReactNode): Promise<T | null>;
   run(title: string, action: () => Promise<void>, options: { auth?: boolean; done?: string }): Promise<boolean>;
@@ -62,8 +62,8 @@ export class NodePairing {
     private readonly ports: PairingPorts,
   ) {}
 
-  private now(): Date {
-    return new Date(this.ports.clock.now());
+  private now(): number {
+    return this.ports.clock.now();
   }
 
   /** True when this phone may act on the node now: bonded, or a code handed to the system. */

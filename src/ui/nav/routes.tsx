@@ -1,0 +1,86 @@
+// The route tree: every page of the app and its address. A page's children are the pages that can
+// be pushed over it.
+
+import type { ReactNode } from 'react';
+import { createHashRouter, createMemoryRouter, type RouteObject } from 'react-router';
+import { DebugRoute } from '../debug/debug_route';
+import { EnergyRoute } from '../energy/energy_route';
+import { FirmwareRoute } from '../firmware/firmware_route';
+import { NetworkRoute } from '../network/network_route';
+import { NodeRoute } from '../node/corv_screen';
+import { LicenceRoute } from './licence_route';
+import { paths } from './paths';
+import { SensorRoute } from './sensor_route';
+import { StackRoot } from './page_stack';
+
+export function pageRoutes(home: ReactNode): RouteObject[] {
+  return [
+    {
+      path: '/',
+      element: <StackRoot home={home} />,
+      children: [
+        {
+          path: 'sensor/:id',
+          element: <SensorRoute />,
+          children: [
+            {
+              path: 'node',
+              element: <NodeRoute />,
+              children: [
+                { path: 'energy', element: <EnergyRoute /> },
+                { path: 'network', element: <NetworkRoute /> },
+                { path: 'firmware', element: <FirmwareRoute /> },
+                { path: 'debug', element: <DebugRoute /> },
+              ],
+            },
+          ],
+        },
+        { path: 'licences', element: <LicenceRoute /> },
+        { path: '*', element: null },
+      ],
+    },
+  ];
+}
+
+/**
+ * The history entries that rebuild the stack for an address: each page's parent below it, so that
+ * Back pops one page at a time and never leaves the app from a page. A child of the node screen
+ * needs the node screen's live session, so a restored address stops at the node screen; an
+ * unknown address is the home view.
+ */
+export function stackEntries(pathname: string): string[] {
+  const parts = pathname.split('/').filter((p) => p.length > 0);
+  if (parts[0] === 'licences' && parts.length === 1) return ['/', '/licences'];
+  if (parts[0] !== 'sensor' || parts.length < 2) return ['/'];
+  const id = decodeURIComponent(parts[1]!);
+  const out = ['/', paths.sensor(id)];
+  if (parts[2] === 'node') out.push(paths.node(id));
+  return out;
+}
+
+/**
+ * Rewrites the browser's history so that it holds the stack of the current address (see
+ * `stackEntries`); runs once before the router is made.
+ */
+export function seedBrowserHistory(): void {
+  const hash = window.location.hash.replace(/^#/, '');
+  const pathname = hash.split(/[?#]/)[0] || '/';
+  const entries = stackEntries(pathname);
+  const base = window.location.pathname + window.location.search;
+  entries.forEach((entry, idx) => {
+    const state = { usr: null, key: Math.random().toString(36).slice(2, 10), idx };
+    if (idx === 0) window.history.replaceState(state, '', `${base}#${entry}`);
+    else window.history.pushState(state, '', `${base}#${entry}`);
+  });
+}
+
+export function createPageRouter(home: ReactNode) {
+  seedBrowserHistory();
+  return createHashRouter(pageRoutes(home));
+}
+
+/** A router in memory for tests, its history holding the stack of `pathname`. */
+export function createMemoryPageRouter(home: ReactNode, pathname = '/') {
+  const entries = stackEntries(pathname);
+  return createMemoryRouter(pageRoutes(home), { initialEntries: entries, initialIndex: entries.length - 1 });
+}
