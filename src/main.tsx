@@ -30,6 +30,8 @@ async function main() {
   // The browser has no Bluetooth LE central the app can use: the simulated radio with its nodes stands in.
   const world = simWorld(systemClock);
   setBleCentral(world.radio);
+  // The browser tests reach the simulated nodes here, to press a node's button as a user would.
+  Object.assign(globalThis, { veltranySim: world });
   setMcuMgr(new SmpMcuMgr(systemClock, simSmpTransports(world.nodes.map((n) => new SimSmpDevice(n.remoteId, systemClock)))));
   setWakeLock(new WebWakeLock());
   setClipboard(new WebClipboard());

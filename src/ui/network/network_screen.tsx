@@ -108,7 +108,7 @@ export function NetworkScreen(props: NetworkScreenProps) {
 
   return (
     <NetworkViewContext.Provider value={view}>
-      <Box data-testid="network-screen" sx={{ minHeight: '100%', bgcolor: theme.roles.surface, color: theme.roles.onSurface }}>
+      <Box data-testid="network-screen" sx={{ height: '100%', overflowY: 'auto', bgcolor: theme.roles.surface, color: theme.roles.onSurface }}>
         <AppBar position="sticky" elevation={0} sx={{ bgcolor: theme.roles.surface, color: theme.roles.onSurface }}>
           <Toolbar sx={{ gap: '4px', px: '4px !important' }}>
             {onBack !== undefined && (
