@@ -6,6 +6,7 @@ import { CorvaneApp } from './app';
 import { setBleCentral } from './platform/ble';
 import { errorText, log } from './platform/log';
 import { SimSmpDevice, simSmpTransports } from './platform/sim/sim_smp_device';
+import { SimDemoHand } from './platform/sim/sim_demo_hand';
 import { simWorld } from './platform/sim/sim_world';
 import { setMcuMgr } from './platform/mcumgr';
 import { setClipboard } from './platform/clipboard';
@@ -30,8 +31,10 @@ async function main() {
   // The browser has no Bluetooth LE central the app can use: the simulated radio with its nodes stands in.
   const world = simWorld(systemClock);
   setBleCentral(world.radio);
-  // The browser tests reach the simulated nodes here, to press a node's button as a user would.
-  Object.assign(globalThis, { veltranySim: world });
+  // Nobody can press a simulated node's button in a browser: a simulated hand does when the app waits for it.
+  const hand = new SimDemoHand(world.radio, systemClock, world.nodes);
+  // The simulator's handle, for browser tests and for trying states by hand from the console.
+  (globalThis as { veltranySim?: unknown }).veltranySim = { ...world, hand };
   setMcuMgr(new SmpMcuMgr(systemClock, simSmpTransports(world.nodes.map((n) => new SimSmpDevice(n.remoteId, systemClock)))));
   setWakeLock(new WebWakeLock());
   setClipboard(new WebClipboard());

@@ -207,6 +207,8 @@ describe('CorvClient records', () => {
     const world = simWorld(clock);
     const seen: unknown[] = [];
     for (const node of world.nodes) {
+      // The silent and the burst-mode node take a connection once their button is pressed.
+      node.pressButton();
       const client = new CorvClient(node.remoteId, world.radio);
       await drive(clock, client.connect({ repairBond: false }));
       const [info, config] = await drive(clock, Promise.all([client.readInfo(), client.readConfig()]));
@@ -217,6 +219,8 @@ describe('CorvClient records', () => {
       ['0.5.17.19', 2, true],
       ['0.5.14', 2, true],
       ['0.4.2', 1, false],
+      ['0.5.17.19', 2, true],
+      ['0.5.17.19', 2, true],
       ['0.5.17.19', 2, true],
     ]);
   });

@@ -192,7 +192,8 @@ export function niceStep(span: number, count: number): number {
 let hmCache: { tag: string; format: Intl.DateTimeFormat } | undefined;
 let weekdayCache: { tag: string; format: Intl.DateTimeFormat } | undefined;
 
-function hourMinute(time: Date): string {
+/** A 24-hour clock time of the locale, "13:05". */
+export function hourMinute(time: Date): string {
   const tag = dateLocale();
   if (hmCache?.tag !== tag) {
     hmCache = { tag, format: new Intl.DateTimeFormat(tag, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }) };

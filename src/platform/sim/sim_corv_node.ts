@@ -8,14 +8,13 @@ import { CorvConfig, CorvHistoryRecord, CorvOpcode, CorvUuids, HistoryFormat, Hi
 import { utf8Decode, utf8Encode } from '../../core/utf8';
 import type { Clock, TimerHandle } from '../clock';
 import { corvNodeAdvertisement } from './sim_advertising';
+import { SimEnergyLog, type SimEnergyOptions } from './sim_node_energy';
 import {
   type InfoLength,
-  type SimEnergyPage,
   type SimHistoryRequest,
   type SimLiveFields,
   type SimMatterCode,
   type SimNetworkFields,
-  energyPageBytes,
   historyDataPacket,
   historyEndPacket,
   infoBytes,
@@ -23,6 +22,7 @@ import {
   networkBytes,
   onboardingBytes,
 } from './sim_corv_records';
+import { SimNodeLink, type SimLinkOptions } from './sim_node_link';
 import { SimNodeNetwork, simOnboardingStatus } from './sim_node_network';
 import {
   type SimAdvertisement,
@@ -111,6 +111,13 @@ export interface SimCorvNodeOptions {
   readonly networkState?: Partial<Pick<SimNetworkFields, 'modeByte' | 'pairingState' | 'slots' | 'fallbackMin'>>;
   /** Seed of the generated energy log and climate values. */
   readonly seed?: number;
+  /** Configuration flags at the start (0x03: BTHome, configuration access). */
+  readonly configFlags?: number;
+  /** When the node takes connections and how long it keeps them (see `SimNodeLink`). */
+  readonly link?: SimLinkOptions;
+  /** Hours since the node (and its energy meter) started; 72 by default. */
+  readonly uptimeH?: number;
+  readonly energyLog?: SimEnergyOptions;
 }
 
 /** The node's side of a command: what it did, for tests and the demo's log. */
@@ -165,7 +172,9 @@ function mulberry(seed: number): () => number {
 }
 
 export class SimCorvNode extends SimPeripheral {
-  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState'>>;
+  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState' | 'configFlags' | 'link' | 'energyLog'>>;
+  /** Connection windows, bursts and the drop of unpaired links. */
+  readonly link: SimNodeLink;
   readonly commands: SimCommandEvent[] = [];
   /** The bytes of the configuration as the node stores them. */
   configBytes: Uint8Array;
@@ -208,7 +217,7 @@ export class SimCorvNode extends SimPeripheral {
   readonly staged = new Map<number, readonly [number, number, number]>();
   live: SimLiveFields;
   private energyPage = 0;
-  private readonly pages: SimEnergyPage[] = [];
+  readonly energyLog: SimEnergyLog;
   private liveTimer: TimerHandle | null = null;
   private shellLine: number[] = [];
   private readonly rand: () => number;
@@ -236,15 +245,37 @@ export class SimCorvNode extends SimPeripheral {
       extendedHistory: true,
       historyRecords: 120,
       seed: 7,
+      uptimeH: 72,
       ...options,
     };
     this.accessCode = options.accessCode ?? null;
     this.matterCode = options.matterCode === undefined ? defaultMatterCode : options.matterCode;
     this.onboardingStatus = options.onboardingStatus ?? null;
     this.rand = mulberry(this.options.seed);
-    this.bootAt = clock.now() - 3 * 86_400_000;
-    this.connectableUntil = clock.now() + configWindowMs;
-    this.configBytes = defaultConfig(this.options.configVersion, this.options.name).encode();
+    this.bootAt = clock.now() - this.options.uptimeH * 3_600_000;
+    this.connectableUntil = options.link?.windowClosed ? clock.now() : clock.now() + configWindowMs;
+    const config = defaultConfig(this.options.configVersion, this.options.name);
+    this.configBytes = (options.configFlags === undefined ? config : config.copyWith({ flags: options.configFlags })).encode();
+    const self = this;
+    this.link = new SimNodeLink(clock, {
+      get flags() {
+        return self.configBytes[1]!;
+      },
+      get measureS() {
+        return self.config.measureS;
+      },
+      get advMs() {
+        return self.config.advMs;
+      },
+      get bootAt() {
+        return self.bootAt;
+      },
+      get bonded() {
+        return self.bonded;
+      },
+      drop: () => self.air?.drop(self.remoteId),
+      isConnected: () => self.connected,
+    }, options.link);
     this.network = {
       modeByte: 0,
       pairingState: 0,
@@ -283,7 +314,11 @@ export class SimCorvNode extends SimPeripheral {
       apmOut: 800,
       p: 968.4,
     };
-    for (let page = 0; page <= 6; page++) this.pages.push(this._makePage(page));
+    const energy = options.energyLog ?? {};
+    this.energyLog = new SimEnergyLog(this.options.seed, { displayUjPerHour: this.options.display ? 800 : 0, ...energy });
+    this.energyLog.loseHours(energy.missingHoursAgo ?? [], clock.now(), this.bootAt);
+    this.harvestScale = energy.harvestScale ?? 0;
+    this.loadScale = energy.loadScale ?? 0;
     this.history = this._makeHistory(this.options.historyRecords);
   }
 
@@ -319,6 +354,7 @@ export class SimCorvNode extends SimPeripheral {
     this.pairingUntil = now + pairingWindowMs;
     this.pairingErrors = 0;
     this.connectableUntil = Math.max(this.connectableUntil, now + configWindowMs);
+    this.link.pressed();
   }
 
   get pairingWindowOpen(): boolean {
@@ -330,6 +366,7 @@ export class SimCorvNode extends SimPeripheral {
     const now = this.clock.now();
     this.air?.drop(this.remoteId);
     this.bootAt = now;
+    this.energyLog.restart();
     this.resetBits = resetBits;
     this.restartingUntil = now + awayMs;
     // A longer absence moves the configuration window on with it.
@@ -339,18 +376,16 @@ export class SimCorvNode extends SimPeripheral {
 
   // ---- radio hooks
 
-  override advertisement(): SimAdvertisement {
-    return corvNodeAdvertisement(this);
+  override advertisement(): SimAdvertisement | null {
+    if (!this.link.advertises(this.connectableUntil)) return null;
+    const adv = corvNodeAdvertisement(this);
+    // A press opens a node in silent broadcast: still no name, but it takes a connection.
+    return this.link.pressedOpen() && this.acceptsConnection() ? { ...adv, connectable: true } : adv;
   }
 
   override acceptsConnection(): boolean {
-    const now = this.clock.now();
-    if (now < this.restartingUntil) return false;
-    const flags = this.configBytes[1]!;
-    // Configuration access overrides silent broadcast, which works only while access is off.
-    if (flags & 2) return true;
-    if (flags & 16) return false;
-    return now < this.connectableUntil;
+    if (this.clock.now() < this.restartingUntil) return false;
+    return this.link.accepts(this.connectableUntil);
   }
 
   override pairingRequest(): SimPairingAnswer {
@@ -375,15 +410,18 @@ export class SimCorvNode extends SimPeripheral {
 
   override onBonded(): void {
     this.pairingErrors = 0;
+    this.link.bondMade();
     super.onBonded();
   }
 
   override onConnect(): void {
+    this.link.connected();
     this.clock.clear(this.liveTimer);
     this.liveTimer = this.clock.setInterval(() => this.measure(), this.config.measureS * 1000);
   }
 
   override onDisconnect(): void {
+    this.link.disconnected();
     this.clock.clear(this.liveTimer);
     this.liveTimer = null;
     this.shellLine = [];
@@ -502,53 +540,7 @@ export class SimCorvNode extends SimPeripheral {
   }
 
   private _energyRead(): Uint8Array {
-    const base = this.pages[this.energyPage]!;
-    const uptimeS = this.uptimeS;
-    const calibrated = this.harvestScale > 0 && this.loadScale > 0;
-    return energyPageBytes({
-      ...base,
-      flags: 1 | (calibrated ? 2 : 0),
-      uptimeS,
-      harvestScale: this.harvestScale,
-      loadScale: this.loadScale,
-      hourS: uptimeS % 3600,
-      coveredS: Math.min(uptimeS, 168 * 3600),
-      hoursRecorded: Math.min(168, Math.floor(uptimeS / 3600)),
-    });
-  }
-
-  private _makePage(page: number): SimEnergyPage {
-    const hours: [number, number][] = [];
-    let harvest = 0n;
-    let load = 0n;
-    for (let i = 0; i < 24; i++) {
-      // Slot 23 is the newest hour; daylight in the middle of the page.
-      const sun = Math.max(0, Math.sin(((i - 6) / 12) * Math.PI));
-      const h = Math.round(sun * (4000 + this.rand() * 2000));
-      const l = Math.round(900 + this.rand() * 200);
-      hours.push([h, l]);
-      harvest += BigInt(h);
-      load += BigInt(l);
-    }
-    return {
-      version: 2,
-      flags: 1,
-      page,
-      uptimeS: 0,
-      harvestScale: 0,
-      loadScale: 0,
-      harvestNow: 40,
-      loadNow: 15,
-      harvestTotal: harvest * 7n,
-      loadTotal: load * 7n,
-      coveredS: 0,
-      hoursRecorded: 0,
-      hourS: 0,
-      hours,
-      ledUj: 1500n,
-      displayUj: Array.from({ length: 24 }, () => (this.options.display ? 800 : 0)),
-      constantUw: 1.5,
-    };
+    return this.energyLog.pageBytes(this.energyPage, this.clock.now(), this.bootAt, this.harvestScale, this.loadScale);
   }
 
   /** Records of one per history interval, the newest a minute old; those from before the boot carry Unix time. */
@@ -563,6 +555,8 @@ export class SimCorvNode extends SimPeripheral {
       const madeAt = now - ((count - 1 - i) * stepS + 60) * 1000;
       const absolute = madeAt < this.bootAt;
       const sun = Math.max(0, Math.sin((i / 144) * 2 * Math.PI));
+      // The record's energy counts are the meter's own for its period.
+      const [harvest, load] = this.energyLog.counts(madeAt - stepS * 1000, madeAt);
       out.push(
         new CorvHistoryRecord({
           time: absolute ? Math.floor(madeAt / 1000) : Math.floor((madeAt - this.bootAt) / 1000),
@@ -575,11 +569,14 @@ export class SimCorvNode extends SimPeripheral {
           chg: sun > 0.2,
           p: round(968 + Math.sin(i / 50) * 4, 100),
           co2: co2 ? 420 + (i % 200) : undefined,
-          harvest: Math.round(sun * 600 + rand() * 20),
-          load: 150 + Math.round(rand() * 20),
+          harvest,
+          load,
           seconds: stepS,
         }),
       );
+      // Two draws that once made the counts: the climate values keep their sequence.
+      rand();
+      rand();
     }
     return out;
   }
@@ -760,7 +757,8 @@ export class SimCorvNode extends SimPeripheral {
       case Opcode.energyAlpha: {
         need(5);
         const factor = new ByteReader(args, 1).f32();
-        if (args[0]! > 1 || !Number.isFinite(factor) || factor <= 0) throw new SimAttError(NodeStatus.outOfRange);
+        // 0 clears a factor; the meter then counts as not calibrated.
+        if (args[0]! > 1 || !Number.isFinite(factor) || factor < 0 || factor > 1_000_000) throw new SimAttError(NodeStatus.outOfRange);
         break;
       }
       case Opcode.display:

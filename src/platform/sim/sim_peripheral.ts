@@ -64,6 +64,8 @@ export class SimFaults {
   /** The next connection attempts fail with this GATT status (133: the platform's generic error). */
   refusedConnects = 0;
   refuseStatus = 133;
+  /** The next connection attempts fail with a platform error saying the device disconnected. */
+  disconnectedConnects = 0;
   /** The link drops right after the next connection comes up. */
   dropAfterConnect = false;
   /** The next MTU exchanges get no answer (the phone's time-out fires), the link stays up. */

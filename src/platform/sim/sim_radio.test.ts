@@ -152,7 +152,7 @@ describe('simulated advertisements', () => {
     const n = new SimCorvNode(new VirtualClock(), { remoteId: 'N1' });
     n.network = { ...n.network, modeByte };
     n.live = { ...n.live, batt };
-    const info = NodeInfo.parse(n.advertisement().manufacturerData.get(0xffff))!;
+    const info = NodeInfo.parse(n.advertisement()!.manufacturerData.get(0xffff))!;
     expect([info.mode, info.tier, info.level]).toEqual([mode, tier, tier]);
   });
 

@@ -267,8 +267,13 @@ export class SimRadio implements BleCentral {
 
   /** @internal */
   _log(remoteId: string, kind: SimEvent['kind'], uuid?: string, value?: Uint8Array): void {
-    this.events.push({ at: this.clock.now(), remoteId, kind, ...(uuid ? { uuid } : {}), ...(value ? { value: value.slice() } : {}) });
+    const e: SimEvent = { at: this.clock.now(), remoteId, kind, ...(uuid ? { uuid } : {}), ...(value ? { value: value.slice() } : {}) };
+    this.events.push(e);
+    for (const w of this.watchers) w(e);
   }
+
+  /** Called with every event as it happens (the demo's simulated hand watches them). */
+  readonly watchers = new Set<(e: SimEvent) => void>();
 
   /** @internal */
   _sleep(ms: number): Promise<void> {
@@ -343,6 +348,11 @@ export class SimDevice implements BleDevice {
           const peer = this.peripheral;
           if (!peer || !peer.acceptsConnection()) {
             poll = clock.setTimeout(attempt, 100);
+            return;
+          }
+          if (peer.faults.disconnectedConnects > 0) {
+            peer.faults.disconnectedConnects--;
+            reject(new BleError('other', `connect to ${this.remoteId}: device disconnected`));
             return;
           }
           if (peer.faults.refusedConnects > 0) {

@@ -1,29 +1,46 @@
-// The energy screen on the page stack, above the node screen whose session it uses.
+// The energy screen on the page stack, above the node screen whose session it borrows: the opener's
+// page 0 and its read time, developer mode, the pairing step, the stored energy and the store limits,
+// taken once as the page opens.
 
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { tr } from '../../l10n/tr';
+import { useEffect, useState } from 'react';
 import { Page, usePages } from '../nav/page_stack';
 import { useCorvSession } from '../node/corv_session';
+import { EnergyScreen } from './energy_screen';
 
 export function EnergyRoute() {
   const pages = usePages();
   const session = useCorvSession();
+  const [opened] = useState(() => {
+    const s = session.state;
+    return {
+      developer: session.developer,
+      energy: s.energy,
+      energyAt: new Date(s.energyAt ?? session.clock.now()),
+      storedJ: (session as { storedJ?: number }).storedJ,
+      emptyMv: s.info?.emptyMv,
+      fullMv: s.info?.fullMv,
+    };
+  });
+  const missing = opened.energy === undefined;
+  // Opened without a page (an address typed by hand): nothing to show, back to the node screen.
+  useEffect(() => {
+    if (missing) pages.pop();
+  }, [missing, pages]);
+  if (opened.energy === undefined) return null;
   return (
     <Page>
-      <AppBar position="static" color="transparent" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label={tr().close} onClick={pages.pop}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: '8px' }} data-sensor={session.sensorId}>
-            {tr().energy}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <EnergyScreen
+        developer={opened.developer}
+        client={session.client}
+        sensorId={session.sensorId}
+        energy={opened.energy}
+        energyAt={opened.energyAt}
+        preparePairing={() => session.preparePairing()}
+        storedJ={opened.storedJ}
+        emptyMv={opened.emptyMv}
+        fullMv={opened.fullMv}
+        onClose={pages.pop}
+      />
     </Page>
   );
 }
