@@ -75,9 +75,6 @@ it('scans, switches BTHome to Matter and back, and shows a Matter QR code that r
   await page.getByRole('button', { name: 'Configure' }).click();
   await expect.poll(() => page.getByRole('tab').count(), { timeout: 30_000 }).toBe(4);
   await page.evaluate(() => (location.hash = `${location.hash}/network`));
-  await page.waitForTimeout(3000);
-  console.log('URL', page.url(), await page.getByTestId('network-screen').count());
-  await page.screenshot({ path: '/tmp/net_debug.png' });
   await page.getByTestId('network-screen').waitFor();
   expect(await page.getByTestId('current-mode').textContent()).toMatch(/BTHome only/);
 

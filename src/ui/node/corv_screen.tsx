@@ -40,14 +40,10 @@ import { ServiceTab } from './service_tab';
 import { SettingsTab } from './settings_tab';
 import { StatusTab } from './status_tab';
 
-/** `/sensor/:id/node` on the stack. */
+/** `/sensor/:id/node` on the stack; the screen draws its own page frame. */
 export function NodeRoute() {
   const id = useParams()['id'] ?? '';
-  return (
-    <Page>
-      <CorvScreen key={id} sensorId={id} />
-    </Page>
-  );
+  return <CorvScreen key={id} sensorId={id} />;
 }
 
 export interface CorvScreenProps {
@@ -83,9 +79,12 @@ export function CorvScreen({ sensorId, makeSession }: CorvScreenProps) {
   }, [store, sensorId]);
 
   if (session === null) return null;
+  // The pages pushed over the node screen (energy, network, ...) are drawn by its Page, inside the session.
   return (
     <CorvSessionContext.Provider value={session}>
-      <CorvFrame />
+      <Page>
+        <CorvFrame />
+      </Page>
     </CorvSessionContext.Provider>
   );
 }
