@@ -1,4 +1,4 @@
-// The root view: theme and locale from the settings, and a whole-tree rebuild when the catalogue changes.
+// The root view: theme and locale from the settings; a catalogue switch rebuilds every page in place.
 
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -25,6 +25,8 @@ import { NearbyScreen } from './ui/nearby_screen';
 import { SettingsScreen } from './ui/settings_screen';
 import { screenIcon, SensorsScreen, useOpenSensor } from './ui/sensors_screen';
 import { createPageRouter } from './ui/nav/routes';
+import { CatalogueVersion } from './ui/catalogue_version';
+import { ErrorBoundary } from './ui/error_boundary';
 import { corvTheme } from './ui/theme';
 import { Icon, m3Text, SnackProvider } from './ui/widgets';
 
@@ -61,7 +63,7 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
   const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);
   const theme = useMemo(() => corvTheme(dark ? 'dark' : 'light'), [dark]);
 
-  // Texts are read from the catalogue when views build, so a switch remounts the whole tree once.
+  // Texts are read from the catalogue when views build: a switch rebuilds every page once, in place.
   const [generation, setGeneration] = useState(0);
   if (setLocale(resolveLocale(language, locales.split(',').filter(Boolean).map(localeFromTag)))) rebuildPending = true;
   useEffect(() => {
@@ -74,11 +76,15 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <Box key={generation} sx={{ transition: 'background-color 200ms linear' }}>
-        <SnackProvider>
-          <RouterProvider router={router ?? pageRouter()} />
-        </SnackProvider>
-      </Box>
+      <CatalogueVersion.Provider value={generation}>
+        <Box sx={{ transition: 'background-color 200ms linear' }}>
+          <SnackProvider>
+            <ErrorBoundary>
+              <RouterProvider router={router ?? pageRouter()} />
+            </ErrorBoundary>
+          </SnackProvider>
+        </Box>
+      </CatalogueVersion.Provider>
     </ThemeProvider>
   );
 }
@@ -248,7 +254,7 @@ export function HomeShell() {
             hidden={i !== tab}
             sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === tab ? 'block' : 'none' }}
           >
-            {view}
+            <ErrorBoundary>{view}</ErrorBoundary>
           </Box>
         ))}
       </Box>

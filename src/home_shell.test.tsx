@@ -104,7 +104,7 @@ describe('start steps', () => {
     mount(r.store);
     await waitFor(() => expect(r.calls).toContain('purge 30 d'));
     expect(r.calls.filter((c) => c !== 'purge 30 d')).toEqual(['start']);
-    // A remount (a language switch rebuilds the tree) starts nothing again.
+    // A remount starts nothing again.
     cleanup();
     mount(r.store);
     await new Promise((done) => setTimeout(done, 50));

@@ -5,7 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { CorvaneApp } from './app';
 import { setBleCentral } from './platform/ble';
 import { errorText, log } from './platform/log';
-import { SimSmpDevice, simSmpTransports } from './platform/sim/sim_smp_device';
+import { serveSmpOverGatt } from './platform/sim/sim_node_smp';
+import { SimSmpDevice } from './platform/sim/sim_smp_device';
 import { SimDemoHand } from './platform/sim/sim_demo_hand';
 import { simWorld } from './platform/sim/sim_world';
 import { setMcuMgr } from './platform/mcumgr';
@@ -17,6 +18,7 @@ import { WebSecrets } from './platform/web/web_secrets';
 import { WebWakeLock } from './platform/web/web_wake_lock';
 import { PairingAssist } from './services/pairing_assist';
 import { SmpMcuMgr } from './services/smp/mcumgr_client';
+import { bleSmpTransports } from './services/smp/smp_gatt_transport';
 import { OpfsFiles } from './platform/web/opfs_files';
 import { systemClock } from './platform/web/system_clock';
 import { WebForegroundService } from './platform/web/web_foreground_service';
@@ -25,7 +27,7 @@ import { localStoragePreferences } from './platform/web/web_preferences';
 import { webSqliteFactory } from './platform/web/web_sqlite';
 import { openHistoryDatabase } from './state/history_open';
 import { Provider } from './state/jotai';
-import { startUp } from './state/start_up';
+import { startUp, startUpFailureText } from './state/start_up';
 
 async function main() {
   // The browser has no Bluetooth LE central the app can use: the simulated radio with its nodes stands in.
@@ -35,7 +37,10 @@ async function main() {
   const hand = new SimDemoHand(world.radio, systemClock, world.nodes);
   // The simulator's handle, for browser tests and for trying states by hand from the console.
   (globalThis as { veltranySim?: unknown }).veltranySim = { ...world, hand };
-  setMcuMgr(new SmpMcuMgr(systemClock, simSmpTransports(world.nodes.map((n) => new SimSmpDevice(n.remoteId, systemClock)))));
+  // Each simulated node serves image management on its own GATT link: the app's DFU runs the same
+  // SMP-over-GATT code a phone runs.
+  for (const n of world.nodes) serveSmpOverGatt(n, new SimSmpDevice(n.remoteId, systemClock, { version: n.firmwareText }));
+  setMcuMgr(new SmpMcuMgr(systemClock, bleSmpTransports(world.radio)));
   setWakeLock(new WebWakeLock());
   setClipboard(new WebClipboard());
   // The simulated host enters the passkey the app hands it, as the Android host does.
@@ -63,5 +68,5 @@ async function main() {
 
 main().catch((e: unknown) => {
   log('[app] ', `start: ${errorText(e)}`);
-  document.body.textContent = `Veltrany could not start: ${errorText(e)}`;
+  document.body.textContent = startUpFailureText(e);
 });

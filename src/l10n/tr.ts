@@ -332,6 +332,8 @@ export interface Tr {
   readonly altitudeHelp: string;
   readonly wholeMetresEG430OrEmpty: string;
   betweenMinAndMax(min: string, max: string): string;
+  readonly pageFailed: string;
+  appCouldNotStart(error: string): string;
   readonly useCurrentLocation: string;
   readonly groundFromSwisstopo: string;
   readonly groundWorld: string;

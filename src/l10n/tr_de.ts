@@ -962,6 +962,12 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   betweenMinAndMax(min: string, max: string) {
     return `Zwischen ${min} und ${max}`;
   }
+  get pageFailed() {
+    return `Diese Seite konnte nicht angezeigt werden.`;
+  }
+  appCouldNotStart(error: string) {
+    return `Veltrany konnte nicht starten: ${error}`;
+  }
   get useCurrentLocation() {
     return `Aktuellen Standort verwenden`;
   }

@@ -962,6 +962,12 @@ Nothing for a minute? Check that Bluetooth and Location are on and that the app 
   betweenMinAndMax(min: string, max: string) {
     return `Between ${min} and ${max}`;
   }
+  get pageFailed() {
+    return `This page could not be shown.`;
+  }
+  appCouldNotStart(error: string) {
+    return `Veltrany could not start: ${error}`;
+  }
   get useCurrentLocation() {
     return `Use current location`;
   }

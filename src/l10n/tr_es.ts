@@ -962,6 +962,12 @@ export class TrEs implements Tr {
   betweenMinAndMax(min: string, max: string) {
     return `Entre ${min} y ${max}`;
   }
+  get pageFailed() {
+    return `No se ha podido mostrar esta página.`;
+  }
+  appCouldNotStart(error: string) {
+    return `Veltrany no ha podido iniciarse: ${error}`;
+  }
   get useCurrentLocation() {
     return `Usar la ubicación actual`;
   }

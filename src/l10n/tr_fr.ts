@@ -962,6 +962,12 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   betweenMinAndMax(min: string, max: string) {
     return `Entre ${min} et ${max}`;
   }
+  get pageFailed() {
+    return `Cette page n’a pas pu être affichée.`;
+  }
+  appCouldNotStart(error: string) {
+    return `Veltrany n’a pas pu démarrer\u00a0: ${error}`;
+  }
   get useCurrentLocation() {
     return `Utiliser la position actuelle`;
   }

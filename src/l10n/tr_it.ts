@@ -962,6 +962,12 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   betweenMinAndMax(min: string, max: string) {
     return `Tra ${min} e ${max}`;
   }
+  get pageFailed() {
+    return `Impossibile mostrare questa pagina.`;
+  }
+  appCouldNotStart(error: string) {
+    return `Impossibile avviare Veltrany: ${error}`;
+  }
   get useCurrentLocation() {
     return `Usa la posizione attuale`;
   }

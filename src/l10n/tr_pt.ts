@@ -962,6 +962,12 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   betweenMinAndMax(min: string, max: string) {
     return `Entre ${min} e ${max}`;
   }
+  get pageFailed() {
+    return `Não foi possível mostrar esta página.`;
+  }
+  appCouldNotStart(error: string) {
+    return `Não foi possível iniciar o Veltrany: ${error}`;
+  }
   get useCurrentLocation() {
     return `Usar a localização atual`;
   }

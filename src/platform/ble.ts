@@ -83,6 +83,8 @@ export interface BleCharacteristic {
   read(options?: BleOpOptions): Promise<Uint8Array>;
   /** Acknowledged write; a refusal fails with kind 'gatt' and the ATT status. */
   write(value: Uint8Array, options?: BleOpOptions): Promise<void>;
+  /** Write command: no answer from the peripheral; resolves once the platform has sent it. */
+  writeWithoutResponse(value: Uint8Array, options?: BleOpOptions): Promise<void>;
   /** Writes the client characteristic configuration. */
   setNotify(enabled: boolean, options?: BleOpOptions): Promise<void>;
   /** Notified values; each listener's stream ends when the link drops. */

@@ -11,7 +11,7 @@ import { VirtualClock } from '../platform/memory/virtual_clock';
 import { nodeSqliteFactory } from '../platform/node/node_sqlite';
 import { openHistoryDatabase } from './history_open';
 import { prefsProvider, historyProvider, required } from './providers';
-import { startUp } from './start_up';
+import { startUp, startUpFailureText } from './start_up';
 
 afterEach(() => {
   setLocale(resolveLocale(null, []));
@@ -38,5 +38,17 @@ describe('start-up', () => {
     expect(started.language).toBe('de');
     expect(required(started.store, prefsProvider)).toBe(started.prefs);
     expect(await required(started.store, historyProvider).latest('none')).toBeUndefined();
+  });
+
+  it('a failure to open the history leaves a catalogue text in the chosen language for the page', async () => {
+    const failed = await startUp({
+      preferences: new MemoryPreferenceBackend([['language', { type: 'string', value: 'de' }]]),
+      sqlite: nodeSqliteFactory(mkdtempSync(join(tmpdir(), 'corv-start-'))),
+      openHistory: async () => Promise.reject(new Error('disk full')),
+      deviceLocales: () => ['en'],
+      foregroundService: new MemoryForegroundService(),
+      app: { clock: new VirtualClock(), notifications: new MemoryNotifications() },
+    }).catch((e: unknown) => startUpFailureText(e));
+    expect(failed).toBe('Veltrany konnte nicht starten: disk full');
   });
 });

@@ -1,7 +1,9 @@
 // The steps that run before any view exists, each finished before the next begins.
 
 import { localeFromTag, resolveLocale, setLocale } from '../l10n/l10n';
+import { tr } from '../l10n/tr';
 import type { ForegroundService } from '../platform/foreground_service';
+import { errorText } from '../platform/log';
 import { openPreferences, type PreferenceBackend, type Preferences } from '../platform/preferences';
 import type { SqliteFactory } from '../platform/sqlite';
 import { BackgroundMonitor } from '../services/background';
@@ -35,4 +37,9 @@ export async function startUp(ports: StartUpPorts): Promise<Started> {
   BackgroundMonitor.init();
   const history = await ports.openHistory(ports.sqlite);
   return { store: makeAppStore(prefs, history, ports.app), prefs, language };
+}
+
+/** What the page says when start-up failed: a catalogue text, in the language chosen when it got that far. */
+export function startUpFailureText(error: unknown): string {
+  return tr().appCouldNotStart(errorText(error));
 }

@@ -120,6 +120,12 @@ export interface SimCorvNodeOptions {
   readonly energyLog?: SimEnergyOptions;
 }
 
+/** What a service added to the node may do on the air. */
+export interface SimServiceAir {
+  notify(uuid: string, value: Uint8Array): boolean;
+  drop(): void;
+}
+
 /** The node's side of a command: what it did, for tests and the demo's log. */
 export interface SimCommandEvent {
   readonly opcode: number;
@@ -196,6 +202,7 @@ export class SimCorvNode extends SimPeripheral {
   readonly historyRequests: SimHistoryRequest[] = [];
   /** Used up by the next download. */
   historyFault: SimHistoryFault | null = null;
+  private readonly _extraServices: { readonly service: SimServiceDef; readonly onDisconnect?: () => void }[] = [];
   /** How long the node checks and copies a stored image before its switch restart, ms. */
   netSwitchMs = 1500;
   /** Pause between two packets of a download. */
@@ -425,6 +432,7 @@ export class SimCorvNode extends SimPeripheral {
     this.clock.clear(this.liveTimer);
     this.liveTimer = null;
     this.shellLine = [];
+    for (const extra of this._extraServices) extra.onDisconnect?.();
   }
 
   /** A measurement: the values move a little and go out as a live notification. */
@@ -474,7 +482,20 @@ export class SimCorvNode extends SimPeripheral {
         ],
       });
     }
+    for (const extra of this._extraServices) services.push(extra.service);
     return services;
+  }
+
+  /**
+   * Serves another GATT service built in a file of its own (the image management service); answers
+   * how it notifies and ends the link. `onDisconnect` runs whenever the link ends.
+   */
+  addService(service: SimServiceDef, onDisconnect?: () => void): SimServiceAir {
+    this._extraServices.push({ service, onDisconnect });
+    return {
+      notify: (uuid, value) => this.notify(uuid, value),
+      drop: () => this.air?.drop(this.remoteId),
+    };
   }
 
   // ---- characteristics

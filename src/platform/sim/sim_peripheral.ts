@@ -23,6 +23,8 @@ export interface SimCharacteristicDef {
   /** Throws SimAttError to refuse. */
   readonly write?: (value: Uint8Array, req: SimRequest) => void | Promise<void>;
   readonly notify?: boolean;
+  /** Takes write commands (write without response); `write` then handles them too. */
+  readonly writeWithoutResponse?: boolean;
   /** Access needed to read, write or turn notifications on; 'open' when left out. */
   readonly readAccess?: SimAccess;
   readonly writeAccess?: SimAccess;

@@ -185,7 +185,11 @@ export class SimRadio implements BleCentral {
     return this.scan?.options ?? null;
   }
 
+  /** Time the platform takes to start a scan, ms. */
+  scanStartMs = 0;
+
   async startScan(options: BleScanOptions): Promise<void> {
+    if (this.scanStartMs > 0) await this._sleep(this.scanStartMs);
     if (!this.bleSupported) throw new BleError('other', 'Bluetooth LE is not available');
     if (!this.adapterOn) throw new BleError('adapterOff', 'Bluetooth adapter is off');
     if (this.scanStartError) throw this.scanStartError;
@@ -586,7 +590,7 @@ export class SimDevice implements BleDevice {
       remoteId: this.remoteId,
       serviceUuid,
       uuid,
-      properties: { read: !!def.read, write: !!def.write, writeWithoutResponse: false, notify: !!def.notify },
+      properties: { read: !!def.read, write: !!def.write, writeWithoutResponse: !!def.writeWithoutResponse, notify: !!def.notify },
       read: (options = {}) =>
         this._op(`read ${uuid}`, options.timeoutMs ?? bleTimeouts.readMs, async (peer, link) => {
           this.radio._log(this.remoteId, 'read', uuid);
@@ -607,6 +611,21 @@ export class SimDevice implements BleDevice {
           const status = peer.faults.takeWriteStatus(uuid, value);
           if (status !== null) throw new SimAttError(status);
           await def.write(value.slice(), this._request(link));
+        }),
+      writeWithoutResponse: (value, options = {}) =>
+        this._op(`write command ${uuid}`, options.timeoutMs ?? bleTimeouts.writeMs, async (peer, link) => {
+          this.radio._log(this.remoteId, 'write', uuid, value);
+          if (!def.writeWithoutResponse || !def.write) throw new BleError('other', `${uuid} takes no write commands`);
+          // Larger than the link carries: the platform refuses to send it.
+          if (value.length > link.mtu - 3) throw new BleError('other', `write command of ${value.length} bytes over MTU ${link.mtu}`);
+          if (denied(def.writeAccess, link)) return;
+          if (peer.faults.takeDrop(uuid, 'write')) return this._dropMidway(`write command ${uuid}`);
+          // A command has no answer: what the peripheral refuses is lost without a word.
+          try {
+            await def.write(value.slice(), this._request(link));
+          } catch (e) {
+            if (!(e instanceof SimAttError)) throw e;
+          }
         }),
       setNotify: (enabled, options = {}) =>
         this._op(`set notify ${uuid}`, options.timeoutMs ?? bleTimeouts.notifyMs, async (peer, link) => {

@@ -127,7 +127,7 @@ export class SimSmpDevice {
   readonly connectTimeoutMs: number;
   readonly bootMs: number;
   private _upload: { buf: Uint8Array; off: number; rewound: boolean } | null = null;
-  private readonly _links = new Set<SimSmpLink>();
+  private readonly _links = new Set<SimSmpPeer>();
   private _runTimers: TimerHandle[] = [];
   private readonly _handlers = new Map<string, SimSmpHandler>([
     [_key(SmpGroup.os, OsCommand.echo), (_w, b) => ({ r: typeof b['d'] === 'string' ? b['d'] : '' })],
@@ -187,13 +187,18 @@ export class SimSmpDevice {
     this.testRun = false;
   }
 
+  /** A link of another kind (the node's GATT service) starts taking requests; a restart drops it. */
+  join(peer: SimSmpPeer): void {
+    this._links.add(peer);
+  }
+
   /** @internal */
-  _forget(link: SimSmpLink): void {
+  _forget(link: SimSmpPeer): void {
     this._links.delete(link);
   }
 
   /** @internal One whole request frame from a link. */
-  _receive(link: SimSmpLink, frame: Uint8Array): void {
+  _receive(link: SimSmpPeer, frame: Uint8Array): void {
     const split = splitSmpFrame(frame);
     if (!split || !this.running) return;
     const { header } = split;
@@ -331,10 +336,18 @@ export class SimSmpDevice {
   }
 }
 
+/** One link to the device: it hands answers on and can be dropped by the node. */
+export interface SimSmpPeer {
+  /** @internal A whole answer frame. */
+  _deliver(answer: Uint8Array): void;
+  /** @internal The node ends the link. */
+  _drop(): void;
+}
+
 type Pending = { resolve: (frame: Uint8Array) => void; reject: (e: Error) => void; timer: TimerHandle };
 
 /** One connection to a SimSmpDevice: writes of at most `mtu` bytes, answers joined from notifications. */
-export class SimSmpLink implements SmpTransport {
+export class SimSmpLink implements SmpTransport, SimSmpPeer {
   readonly mtu: number;
   private _open = true;
   private readonly _listeners = new Set<() => void>();

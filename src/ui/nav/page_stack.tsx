@@ -5,6 +5,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { Rebuilt } from '../catalogue_version';
+import { ErrorBoundary } from '../error_boundary';
 import { useBlocker, useInRouterContext, useLocation, useNavigate, useOutlet, useResolvedPath, type Location } from 'react-router';
 
 /** The stack as screens see it. */
@@ -103,10 +105,15 @@ export function StackRoot({ home }: { home: ReactNode }) {
 export function Page({ children }: { children: ReactNode }) {
   const theme = useTheme();
   const above = useOutlet();
+  const path = _usePagePath();
+  const pages = usePages();
   return (
     <>
       <Box inert={above !== null} aria-hidden={above !== null ? true : undefined} sx={{ height: '100%' }}>
-        {children}
+        {/* A page that fails to render shows why and can be left; the pages below stay usable. */}
+        <ErrorBoundary onClose={path === '/' ? undefined : pages.pop}>
+          <Rebuilt>{children}</Rebuilt>
+        </ErrorBoundary>
       </Box>
       {above !== null && (
         <Box

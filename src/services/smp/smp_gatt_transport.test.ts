@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { buildImage } from '../../core/mcuboot_image_fixture';
+import { ImageCommand, SmpGroup } from '../../core/smp/groups';
+import { VirtualClock } from '../../platform/memory/virtual_clock';
+import { MemoryWakeLock } from '../../platform/memory/memory_wake_lock';
+import { SimCorvNode } from '../../platform/sim/sim_corv_node';
+import { drive, driveError } from '../../platform/sim/sim_drive';
+import { serveSmpOverGatt, smpCharacteristicUuid } from '../../platform/sim/sim_node_smp';
+import { SimRadio } from '../../platform/sim/sim_radio';
+import { SimSmpDevice } from '../../platform/sim/sim_smp_device';
+import { DfuService, DfuState } from '../dfu';
+import { SmpMcuMgr } from './mcumgr_client';
+import { SmpClient } from './smp_client';
+import { BleSmpTransport, bleSmpTransports } from './smp_gatt_transport';
+
+const id = 'C0:5B:00:00:00:01';
+
+function rig({ mtu = 247, smp = true } = {}) {
+  const clock = new VirtualClock();
+  const radio = new SimRadio(clock);
+  const node = radio.add(new SimCorvNode(clock, { remoteId: id }));
+  node.maxMtu = mtu;
+  const device = new SimSmpDevice(id, clock, { version: '0.5.17' });
+  if (smp) serveSmpOverGatt(node, device);
+  const mcumgr = new SmpMcuMgr(clock, bleSmpTransports(radio));
+  const writes = () => radio.events.filter((e) => e.kind === 'write' && e.uuid === smpCharacteristicUuid).map((e) => e.value!.length);
+  return { clock, radio, node, device, mcumgr, writes };
+}
+
+describe('SMP over GATT on the BLE port', () => {
+  it('a firmware update runs over the node\'s SMP service: writes within the MTU, answers joined, confirmed by hash', async () => {
+    const { clock, device, mcumgr, writes, radio } = rig();
+    const events: DfuState[] = [];
+    const dfu = new DfuService({ mcumgr, wakeLock: new MemoryWakeLock(), clock });
+    dfu.progress.listen((e) => events.push(e.state));
+    const image = buildImage({ version: [0, 6, 0], code: 20_000 });
+    expect(await drive(clock, dfu.update(id, image, 60, [0, 5], '0.5.17'), { stepMs: 1000, limitMs: 30 * 60_000 })).toBe(true);
+    expect(events.at(-1)).toBe(DfuState.confirmed);
+    expect(device.primary.version).toBe('0.6.0');
+    expect(writes().length).toBeGreaterThan(0);
+    expect(Math.max(...writes())).toBeLessThanOrEqual(244);
+    // Every link the transport opened it also closed.
+    expect(radio.device(id).isConnected).toBe(false);
+  });
+
+  it('at MTU 23 frames go out in 20-byte writes and the slot list comes back from several notifications', async () => {
+    const { clock, mcumgr, writes } = rig({ mtu: 23 });
+    const manager = await mcumgr.manager(id);
+    const slots = await drive(clock, manager.readImageList());
+    expect(slots.map((s) => [s.version, s.active, s.confirmed])).toEqual([['0.5.17', true, true]]);
+    expect(writes().every((n) => n <= 20)).toBe(true);
+    await drive(clock, manager.release());
+  });
+
+  it('an unanswered request fails after its time-out; a drop fails what waits and tells the listeners', async () => {
+    const { clock, radio, node, device } = rig();
+    const transport = await drive(clock, BleSmpTransport.open(radio, id));
+    device.faults.silence(SmpGroup.image, ImageCommand.state);
+    const client = new SmpClient(transport);
+    const silent = client.request(0, SmpGroup.image, ImageCommand.state, {}, 3000);
+    expect(String(await driveError(clock, silent))).toContain('timed out after 3000 ms');
+
+    let dropped = 0;
+    transport.onDisconnect(() => dropped++);
+    device.faults.silence(SmpGroup.image, ImageCommand.state);
+    const waiting = client.request(0, SmpGroup.image, ImageCommand.state, {}, 10_000);
+    await clock.advance(100);
+    node.restart();
+    expect(String(await driveError(clock, waiting))).toContain('not connected');
+    expect(dropped).toBe(1);
+    await transport.release();
+  });
+
+  it('a node without the SMP service: the open fails and leaves no link up', async () => {
+    const { clock, radio } = rig({ smp: false });
+    expect(String(await driveError(clock, BleSmpTransport.open(radio, id)))).toContain('no image management service');
+    expect(radio.device(id).isConnected).toBe(false);
+  });
+});
