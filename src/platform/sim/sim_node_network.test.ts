@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CorvInfo } from '../../core/corv_info';
 import { CorvNetwork } from '../../core/corv_network';
 import { MatterSetupPayload } from '../../core/matter_codes';
@@ -6,6 +6,7 @@ import { tr } from '../../l10n/tr';
 import { CorvClient } from '../../services/corv_client';
 import { CorvException } from '../../services/corv_exception';
 import { type NetSwitchProgress, NetworkModeService } from '../../services/network_mode';
+import { setLogSink } from '../log';
 import { MemoryWakeLock } from '../memory/memory_wake_lock';
 import { VirtualClock } from '../memory/virtual_clock';
 import { SimCorvNode, type SimCorvNodeOptions, defaultMatterCode } from './sim_corv_node';
@@ -40,7 +41,13 @@ function service(events: NetSwitchProgress[] = []): NetworkModeService {
   return s;
 }
 
-beforeEach(() => start());
+let restoreLog: ReturnType<typeof setLogSink>;
+beforeEach(async () => {
+  // The switch's reconnect attempts to a node that is away would fill the test output.
+  restoreLog = setLogSink(() => undefined);
+  await start();
+});
+afterEach(() => setLogSink(restoreLog));
 
 describe('the simulated node’s network scan', () => {
   it('finds something else on each scan, a failed scan among them', async () => {
