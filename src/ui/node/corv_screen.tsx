@@ -79,6 +79,7 @@ export function CorvScreen({ sensorId, makeSession }: CorvScreenProps) {
     return () => s.dispose();
   }, [store, sensorId]);
 
+  // The pages pushed over the node screen (its outlet) use its session too, so the page sits inside the provider.
   if (session === null) return null;
   // The pages pushed over the node screen (energy, network, ...) are drawn by its Page, inside the session.
   return (
