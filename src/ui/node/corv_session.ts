@@ -313,8 +313,8 @@ const _energyEveryMs = 12_000;
 
 export class CorvSession {
   readonly sensorId: string;
-  readonly client: CorvClient;
   readonly store: AppStore;
+  private _client: CorvClient | undefined;
   private _state: CorvSessionState;
   private readonly _listeners = new Set<() => void>();
   private _mounted = false;
@@ -339,11 +339,21 @@ export class CorvSession {
   constructor(deps: CorvSessionDeps) {
     this.store = deps.store;
     this.sensorId = deps.sensorId;
-    this.client = deps.client ?? new CorvClient(deps.sensorId);
+    this._client = deps.client;
     this._pages = deps.pages;
     this._snack = deps.snack;
     this._firmware = deps.firmwareUpdates;
     this._state = CorvSessionState.initial(this.clock.now());
+  }
+
+  /**
+   * The session to the node, made at its first use: a page that closes before it connects (a
+   * development double mount) never makes one, so its disposal cannot end the link of the page
+   * that replaced it.
+   */
+  get client(): CorvClient {
+    this._client ??= new CorvClient(this.sensorId);
+    return this._client;
   }
 
   get clock(): Clock {
@@ -438,7 +448,7 @@ export class CorvSession {
     this._stateSub?.cancel();
     this._liveSub = undefined;
     this._stateSub = undefined;
-    this.client.dispose();
+    this._client?.dispose();
     this._listeners.clear();
   }
 
