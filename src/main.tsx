@@ -5,8 +5,8 @@ import { createRoot } from 'react-dom/client';
 import { CorvaneApp } from './app';
 import { setBleCentral } from './platform/ble';
 import { errorText, log } from './platform/log';
+import { simFirmware } from './platform/sim/sim_node_firmware';
 import { serveSmpOverGatt } from './platform/sim/sim_node_smp';
-import { SimSmpDevice } from './platform/sim/sim_smp_device';
 import { SimDemoHand } from './platform/sim/sim_demo_hand';
 import { simWorld } from './platform/sim/sim_world';
 import { setMcuMgr } from './platform/mcumgr';
@@ -17,8 +17,11 @@ import { WebClipboard } from './platform/web/web_clipboard';
 import { WebSecrets } from './platform/web/web_secrets';
 import { WebWakeLock } from './platform/web/web_wake_lock';
 import { PairingAssist } from './services/pairing_assist';
+import { FirmwareUpdates, setFirmwareUpdates } from './services/firmware_updates';
 import { SmpMcuMgr } from './services/smp/mcumgr_client';
 import { bleSmpTransports } from './services/smp/smp_gatt_transport';
+import { WebHttp } from './platform/web/web_http';
+import { WebSha256 } from './platform/web/web_sha256';
 import { OpfsFiles } from './platform/web/opfs_files';
 import { systemClock } from './platform/web/system_clock';
 import { WebForegroundService } from './platform/web/web_foreground_service';
@@ -35,12 +38,18 @@ async function main() {
   setBleCentral(world.radio);
   // Nobody can press a simulated node's button in a browser: a simulated hand does when the app waits for it.
   const hand = new SimDemoHand(world.radio, systemClock, world.nodes);
+  // Each simulated node answers image management as itself; the simulated host publishes its releases.
+  const sha256 = new WebSha256();
+  const firmware = simFirmware(world.nodes, systemClock, sha256);
   // The simulator's handle, for browser tests and for trying states by hand from the console.
-  (globalThis as { veltranySim?: unknown }).veltranySim = { ...world, hand };
+  (globalThis as { veltranySim?: unknown }).veltranySim = { ...world, hand, firmware };
   // Each simulated node serves image management on its own GATT link: the app's DFU runs the same
   // SMP-over-GATT code a phone runs.
-  for (const n of world.nodes) serveSmpOverGatt(n, new SimSmpDevice(n.remoteId, systemClock, { version: n.firmwareText }));
+  world.nodes.forEach((n, i) => serveSmpOverGatt(n, firmware.devices[i]!));
   setMcuMgr(new SmpMcuMgr(systemClock, bleSmpTransports(world.radio)));
+  const files = new OpfsFiles();
+  const realHost = typeof import.meta.env.VITE_FIRMWARE_BASE === 'string' && import.meta.env.VITE_FIRMWARE_BASE !== '';
+  setFirmwareUpdates(new FirmwareUpdates({ http: realHost ? new WebHttp() : firmware.host, files, sha256 }));
   setWakeLock(new WebWakeLock());
   setClipboard(new WebClipboard());
   // The simulated host enters the passkey the app hands it, as the Android host does.
@@ -52,7 +61,7 @@ async function main() {
     openHistory: openHistoryDatabase,
     deviceLocales: () => navigator.languages,
     foregroundService: new WebForegroundService(),
-    app: { clock: systemClock, notifications: new WebNotifications(), files: new OpfsFiles() },
+    app: { clock: systemClock, notifications: new WebNotifications(), files },
   });
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

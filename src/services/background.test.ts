@@ -166,3 +166,17 @@ describe('WebForegroundService', () => {
     expect(await web.isRunning()).toBe(false);
   });
 });
+
+describe('start and stop racing', () => {
+  it.each([
+    ['start, then stop while the permission answer is pending', ['start', 'stop'], false],
+    ['start, stop, start again', ['start', 'stop', 'start'], true],
+  ])('%s: the last request wins', async (_name, requests, running) => {
+    let answer!: () => void;
+    fg.permissionGate = new Promise((resolve) => (answer = resolve));
+    const pending = requests.map((r) => (r === 'start' ? BackgroundMonitor.start(2) : BackgroundMonitor.stop()));
+    answer();
+    await Promise.all(pending);
+    expect(fg.running).toBe(running);
+  });
+});

@@ -26,6 +26,8 @@ const _none: ForegroundService = {
 let _service: ForegroundService = _none;
 let _initialised = false;
 let _starting: Promise<boolean> | undefined;
+/** What the last start or stop asked for. */
+let _wanted = false;
 
 function _options(): ForegroundServiceOptions {
   const t = tr();
@@ -64,6 +66,7 @@ export class BackgroundMonitor {
     _service = service;
     _initialised = false;
     _starting = undefined;
+    _wanted = false;
   }
 
   /** Sets the notification options with the current catalogue's texts; `again` after a language change. */
@@ -75,6 +78,7 @@ export class BackgroundMonitor {
 
   /** True when the service runs afterwards; never fails (a failure is logged and gives false). */
   static start(sensors: number): Promise<boolean> {
+    _wanted = true;
     // Start-up and a resume may ask at the same time: one start serves both.
     _starting ??= BackgroundMonitor._start(sensors).finally(() => {
       _starting = undefined;
@@ -88,14 +92,22 @@ export class BackgroundMonitor {
       BackgroundMonitor.init();
       // Asked so the ongoing notification can show; the service runs without it all the same.
       await service.requestNotificationPermission();
-      if (await service.isRunning()) return true;
+      // The last request wins: a stop that came while this start waited ends it here.
+      if (!_wanted) return false;
+      if (await service.isRunning()) return _wanted;
+      if (!_wanted) return false;
       const t = tr();
-      return await service.start({
+      const started = await service.start({
         id: monitoringNotificationId,
         title: t.veltranyMonitoring,
         text: t.listeningToSensors(sensors),
         iconMetaData: monitoringIconMetaData,
       });
+      if (started && !_wanted) {
+        await service.stop().catch(() => undefined);
+        return false;
+      }
+      return started;
     } catch (e) {
       log('[bg] ', `start failed: ${errorText(e)}`);
       return false;
@@ -115,7 +127,11 @@ export class BackgroundMonitor {
 
   /** Stops the service when it runs; swallows every error. */
   static async stop(): Promise<void> {
+    _wanted = false;
     const service = _service;
+    // A start still waiting for its answers sees the request and stops itself; its end is awaited.
+    await _starting?.catch(() => undefined);
+    if (_wanted) return;
     try {
       if (await service.isRunning()) await service.stop();
     } catch {

@@ -286,3 +286,16 @@ describe('Scanner on the simulated radio', () => {
     expect([before > 0, seen.slice(0, before).some((d) => d.buttonAt), pressed!.buttonAt?.getTime()]).toEqual([true, false, pressed!.reading.time.getTime()]);
   });
 });
+
+describe('dispose during a start', () => {
+  it('a scan the platform was still starting is stopped again, and start gives false', async () => {
+    const { clock, radio, scanner } = await rig({ start: false });
+    radio.scanStartMs = 100;
+    const started = scanner.start();
+    await clock.advance(10);
+    scanner.dispose();
+    await clock.advance(200);
+    expect(await started).toBe(false);
+    expect(radio.isScanning).toBe(false);
+  });
+});

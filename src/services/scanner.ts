@@ -123,10 +123,15 @@ export class Scanner {
         serviceData: options.filtered ? [bleUuid128(bthomeUuid16), bleUuid128(thermometerUuid16)] : [],
         mode: options.lowPower ? 'lowPower' : 'lowLatency',
       });
-      return true;
     } catch (e) {
       return this._failed(e);
     }
+    // Disposed while the platform started the scan: nobody listens to it any more.
+    if (this._disposed) {
+      await this.stop();
+      return false;
+    }
+    return true;
   }
 
   private _failed(error: unknown): false {

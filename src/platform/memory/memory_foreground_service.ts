@@ -24,8 +24,12 @@ export class MemoryForegroundService implements ForegroundService {
     this.initCount++;
   }
 
+  /** While set, the permission answer waits for it (the user looks at the dialog). */
+  permissionGate: Promise<void> | null = null;
+
   async requestNotificationPermission() {
     this.permissionRequests++;
+    if (this.permissionGate) await this.permissionGate;
     return this.permission === 'unavailable' ? undefined : this.permission === 'granted';
   }
 

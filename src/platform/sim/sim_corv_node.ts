@@ -9,6 +9,7 @@ import { utf8Decode, utf8Encode } from '../../core/utf8';
 import type { Clock, TimerHandle } from '../clock';
 import { corvNodeAdvertisement } from './sim_advertising';
 import { SimEnergyLog, type SimEnergyOptions } from './sim_node_energy';
+import { SimShellLog, simShellAnswer } from './sim_node_shell';
 import {
   type InfoLength,
   type SimHistoryRequest,
@@ -227,12 +228,16 @@ export class SimCorvNode extends SimPeripheral {
   readonly energyLog: SimEnergyLog;
   private liveTimer: TimerHandle | null = null;
   private shellLine: number[] = [];
+  private shellMtu = 23;
+  /** The logger's stream on the shell ("log enable"). */
+  readonly shellLog: SimShellLog;
   private readonly rand: () => number;
   private readonly clock: Clock;
 
   constructor(clock: Clock, options: SimCorvNodeOptions) {
     super(options.remoteId);
     this.clock = clock;
+    this.shellLog = new SimShellLog(this, clock, (text) => this._shellOut(text));
     this.options = {
       name: 'Corvane',
       firmware: [0, 5, 17, 19],
@@ -368,6 +373,11 @@ export class SimCorvNode extends SimPeripheral {
     return this.clock.now() < this.pairingUntil;
   }
 
+  /** The image the bootloader started: the node reports it from now on. */
+  runFirmware(firmware: readonly [number, number, number, number?]): void {
+    (this as { options: SimCorvNode['options'] }).options = { ...this.options, firmware };
+  }
+
   /** Restarts the firmware: the link drops and the node is away for a moment. */
   restart(resetBits = 2, awayMs = restartMs): void {
     const now = this.clock.now();
@@ -432,6 +442,7 @@ export class SimCorvNode extends SimPeripheral {
     this.clock.clear(this.liveTimer);
     this.liveTimer = null;
     this.shellLine = [];
+    this.shellLog.stop();
     for (const extra of this._extraServices) extra.onDisconnect?.();
   }
 
@@ -686,10 +697,17 @@ export class SimCorvNode extends SimPeripheral {
       this.shellLine = [];
       // The shell echoes the line, prints its answer and the prompt.
       const answer = line === '' ? '' : `${line}\r\n${this._shellAnswer(line)}`;
-      const out = utf8Encode(`${answer}${shellPrompt}`);
-      const chunk = Math.max(20, mtu - 3);
-      for (let at = 0; at < out.length; at += chunk) this.notify(uartTx, out.subarray(at, at + chunk));
+      this.shellMtu = mtu;
+      this._shellOut(`${answer}${shellPrompt}`);
     }
+  }
+
+  /** Shell output as the link carries it: notifications of at most the MTU less 3. */
+  private _shellOut(text: string): boolean {
+    const out = utf8Encode(text);
+    const chunk = Math.max(20, this.shellMtu - 3);
+    for (let at = 0; at < out.length; at += chunk) if (!this.notify(uartTx, out.subarray(at, at + chunk))) return false;
+    return true;
   }
 
   /** A few commands of the firmware's shell, each answer in lines ending CR LF. */
@@ -703,6 +721,9 @@ export class SimCorvNode extends SimPeripheral {
       case 'echo':
         return lines(line.slice(4).trim());
       case 'log':
+        // The logger starts after the prompt has gone out.
+        if (sub === 'enable') this.clock.setTimeout(() => this.shellLog.enable(), 10);
+        if (sub === 'disable') this.shellLog.stop();
         return sub === 'enable' || sub === 'disable' ? '' : lines('log: wrong parameter count');
       case 'kernel':
         if (sub === 'reboot') {
@@ -710,7 +731,7 @@ export class SimCorvNode extends SimPeripheral {
           this.clock.setTimeout(() => this.restart(2), 20);
           return '';
         }
-        return lines(`kernel: unknown parameter: ${sub ?? ''}`);
+        return lines(...(simShellAnswer(this, words) ?? [`kernel: unknown parameter: ${sub ?? ''}`]));
       case 'corv':
         switch (sub) {
           case 'status':
@@ -729,10 +750,10 @@ export class SimCorvNode extends SimPeripheral {
             return lines(...this.history.slice(first).map((r, i) => `#${first + i} ${r.absolute ? 'unix' : 'up'} ${r.time} t ${r.t ?? '-'} rh ${r.rh ?? '-'}`));
           }
           default:
-            return lines(`corv: unknown parameter: ${sub ?? ''}`);
+            return lines(...(simShellAnswer(this, words) ?? [`corv: unknown parameter: ${sub ?? ''}`]));
         }
       default:
-        return lines(`${cmd}: command not found`);
+        return lines(...(simShellAnswer(this, words) ?? [`${cmd}: command not found`]));
     }
   }
 

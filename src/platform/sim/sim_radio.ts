@@ -185,7 +185,11 @@ export class SimRadio implements BleCentral {
     return this.scan?.options ?? null;
   }
 
+  /** Time the platform takes to start a scan, ms. */
+  scanStartMs = 0;
+
   async startScan(options: BleScanOptions): Promise<void> {
+    if (this.scanStartMs > 0) await this._sleep(this.scanStartMs);
     if (!this.bleSupported) throw new BleError('other', 'Bluetooth LE is not available');
     if (!this.adapterOn) throw new BleError('adapterOff', 'Bluetooth adapter is off');
     if (this.scanStartError) throw this.scanStartError;

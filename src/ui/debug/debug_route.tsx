@@ -1,29 +1,19 @@
-// The debug screen on the page stack, above the node screen whose session it uses.
+// The debug screen on the page stack, above the node screen whose client it borrows.
 
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { tr } from '../../l10n/tr';
+import { publicSensorName } from '../../models/models';
+import { sensorsProvider } from '../../state/providers';
 import { Page, usePages } from '../nav/page_stack';
 import { useCorvSession } from '../node/corv_session';
+import { DebugScreen } from './debug_screen';
 
 export function DebugRoute() {
   const pages = usePages();
   const session = useCorvSession();
+  const known = session.store.get(sensorsProvider.notifier).byId(session.sensorId);
+  const title = publicSensorName(known?.name ?? session.state.nameText);
   return (
     <Page>
-      <AppBar position="static" color="transparent" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label={tr().close} onClick={pages.pop}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: '8px' }} data-sensor={session.sensorId}>
-            {session.sensorId}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <DebugScreen client={session.client} title={title} onBack={pages.pop} />
     </Page>
   );
 }

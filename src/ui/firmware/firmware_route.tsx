@@ -1,29 +1,31 @@
-// The firmware screen on the page stack, above the node screen whose session it uses.
+// The firmware screen on the page stack, above the node screen that opened it. Its inputs are
+// fixed when the session opens it; an address restored without them goes back to the node screen.
 
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { tr } from '../../l10n/tr';
-import { Page, usePages } from '../nav/page_stack';
+import { useEffect, useMemo, useState } from 'react';
+import { type FirmwareUpdates, firmwareUpdates } from '../../services/firmware_updates';
+import { Page, useLeaveGuard, usePages } from '../nav/page_stack';
 import { useCorvSession } from '../node/corv_session';
+import type { DfuPageDeps } from './dfu_page_model';
+import { DfuScreen } from './dfu_screen';
+import { keepCopyOnNode } from './keep_copy';
+
+const _noHost: Pick<FirmwareUpdates, 'check' | 'download'> = {
+  check: () => Promise.reject(new Error('no firmware host')),
+  download: () => Promise.reject(new Error('no firmware host')),
+};
 
 export function FirmwareRoute() {
   const pages = usePages();
   const session = useCorvSession();
+  const [args] = useState(() => session.firmwareArgs);
+  const deps = useMemo<DfuPageDeps>(() => ({ firmware: firmwareUpdates() ?? _noHost, keepCopy: keepCopyOnNode() }), []);
+  useEffect(() => {
+    if (args === undefined) pages.pop();
+  }, [args, pages]);
+  if (args === undefined) return null;
   return (
     <Page>
-      <AppBar position="static" color="transparent" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label={tr().close} onClick={pages.pop}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: '8px' }} data-sensor={session.sensorId}>
-            {tr().firmwareUpdate}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <DfuScreen {...args} deps={deps} onClose={pages.pop} useLeaveGuard={useLeaveGuard} />
     </Page>
   );
 }

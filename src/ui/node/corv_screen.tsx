@@ -38,6 +38,7 @@ import { NodeButtonPicture } from './node_picture';
 import { pairNow } from './pairing';
 import { ServiceTab } from './service_tab';
 import { SettingsTab } from './settings_tab';
+import { NodeTabsContext } from './node_tabs_context';
 import { StatusTab } from './status_tab';
 
 /** `/sensor/:id/node` on the stack. */
@@ -150,7 +151,7 @@ function CorvFrame() {
                 hidden={i !== tab}
                 sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === tab ? 'block' : 'none' }}
               >
-                {view}
+                <NodeTabsContext.Provider value={setTab}>{view}</NodeTabsContext.Provider>
               </Box>
             ))}
           </Box>

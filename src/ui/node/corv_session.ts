@@ -6,7 +6,7 @@ import { createContext, createElement, useContext, useSyncExternalStore, type Re
 import type { CorvConfig } from '../../core/corv_config';
 import { mpptRatios } from '../../core/corv_config';
 import type { CorvEnergy } from '../../core/corv_energy';
-import type { CorvInfo } from '../../core/corv_info';
+import { type CorvInfo, InfoPairing } from '../../core/corv_info';
 import type { CorvLive } from '../../core/corv_live';
 import type { CorvNetwork } from '../../core/corv_network';
 import { compareVersions } from '../../core/versions';
@@ -18,12 +18,13 @@ import { errorText, log } from '../../platform/log';
 import type { Subscription } from '../../platform/stream';
 import { CorvClient } from '../../services/corv_client';
 import { isCorvException } from '../../services/corv_exception';
-import type { FirmwareRelease, FirmwareUpdates } from '../../services/firmware_updates';
+import { type FirmwareRelease, type FirmwareUpdates, firmwareUpdates } from '../../services/firmware_updates';
 import { lowerOpenCount, raiseOpenCount } from '../../services/node_screens';
 import { sensorPageClosed, sensorPageOpened } from '../../state/open_sensor_pages';
-import { developerModeProvider, historyProvider, liveProvider, portsProvider, sensorsProvider, type AppStore } from '../../state/providers';
+import { developerModeProvider, historyProvider, liveProvider, portsProvider, prefsProvider, sensorsProvider, type AppStore } from '../../state/providers';
 import type { Pages } from '../nav/page_stack';
 import { paths, type NodeChild } from '../nav/paths';
+import { capKey, storedEnergyJ } from './node_budget';
 import { ConfirmDialog } from './node_dialogs';
 import { preparePairing } from './pairing';
 
@@ -311,6 +312,17 @@ const _longLinkMs = 110_000;
 const _tickMs = 1000;
 const _energyEveryMs = 12_000;
 
+/** The inputs of the firmware page, fixed when it opens. */
+export interface FirmwareArgs {
+  readonly pairLink: () => Promise<boolean>;
+  readonly developer: boolean;
+  readonly installed: readonly [number, number];
+  readonly info: CorvInfo;
+  readonly waitBaseS: number | null;
+  readonly variant: number;
+  readonly remoteId: string;
+}
+
 export class CorvSession {
   readonly sensorId: string;
   readonly store: AppStore;
@@ -342,7 +354,7 @@ export class CorvSession {
     this._client = deps.client;
     this._pages = deps.pages;
     this._snack = deps.snack;
-    this._firmware = deps.firmwareUpdates;
+    this._firmware = deps.firmwareUpdates ?? firmwareUpdates() ?? undefined;
     this._state = CorvSessionState.initial(this.clock.now());
   }
 
@@ -367,6 +379,11 @@ export class CorvSession {
 
   get state(): CorvSessionState {
     return this._state;
+  }
+
+  /** Energy held in the node's store now, J; the energy card and the energy screen show it. */
+  get storedJ(): number | undefined {
+    return storedEnergyJ(this._state, this.store.get(prefsProvider).getDouble(capKey(this.sensorId)));
   }
 
   get developer(): boolean {
@@ -835,7 +852,10 @@ export class CorvSession {
         // Only what the node gives back counts as saved; a failed read-back keeps the edit.
         const back = await this.client.readConfig();
         if (!this._mounted) return;
-        this.update({ saved: back, edit: back });
+        // Edits made while the save ran are carried over onto what the node now holds.
+        const now = this._state.edit;
+        const working = now !== undefined && !now.sameBytes(edit) ? now.rebased(edit, back) : back;
+        this.update({ saved: back, edit: working });
         const info = await this.client.readInfo();
         if (!this._mounted) return;
         this.update({ info, infoAt: this.clock.now() });
@@ -970,8 +990,54 @@ export class CorvSession {
     }
   }
 
+  /**
+   * The firmware page: pairs first unless the node updates without pairing, lets go of the link
+   * (the page brings its own), and connects again once the page is left.
+   */
   async openFirmware(): Promise<void> {
-    await this._openChild('firmware');
+    const info = this._state.info;
+    if (info === undefined || this._state.busy) return;
+    this.update({ busy: true });
+    try {
+      if (((info.pairing ?? 0) & InfoPairing.updateWithoutPairing) === 0 && !(await this._pairFor(tr().pairingIsNeededForThisUpdateOne))) {
+        if (this._mounted) this.update({ busy: false });
+        return;
+      }
+      await this.client.disconnect();
+    } catch (e) {
+      if (this._mounted) this.update({ busy: false });
+      throw e;
+    }
+    if (!this._mounted) return;
+    this.update({ busy: false });
+    this.firmwareArgs = {
+      pairLink: async () => {
+        const paired = await this._pairFor(tr().anOlderImageOrAnotherVariantGoes);
+        await this.client.disconnect().catch(() => undefined);
+        return paired;
+      },
+      developer: this.developer,
+      installed: info.firmwareMajorMinor,
+      info,
+      waitBaseS: this._state.saved?.measureS ?? null,
+      variant: this._state.network?.modeByte ?? 0,
+      remoteId: this.sensorId,
+    };
+    try {
+      await this._openChild('firmware');
+    } finally {
+      this.firmwareArgs = undefined;
+    }
+    if (this._mounted) void this.connect({ force: true });
+  }
+
+  /** What the open firmware page was given; none while it is not open. */
+  firmwareArgs: FirmwareArgs | undefined;
+
+  /** The pairing step with a note on why it is asked for. */
+  private _pairFor(note: string): Promise<boolean> {
+    void note;
+    return this.preparePairing();
   }
 
   async openDebug(): Promise<void> {

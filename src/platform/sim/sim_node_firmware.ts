@@ -1,0 +1,77 @@
+// The image-management side of a simulated node: an SMP device that starts with the node's own
+// firmware and is tied to it, so that whatever the bootloader starts is what the node then reports
+// (its version, and the network variant the image runs). A confirmed update shows the new firmware;
+// a rollback or a refusal the old.
+
+import { imageVariant } from '../../core/mcuboot_image';
+import type { Clock } from '../clock';
+import type { Sha256 } from '../sha256';
+import { SimFirmwareHost } from './sim_firmware_host';
+import type { SimCorvNode } from './sim_corv_node';
+import { SimSmpDevice, type SimSmpDeviceOptions } from './sim_smp_device';
+
+export interface SimNodeFirmwareOptions extends SimSmpDeviceOptions {
+  /** A new image's test run after this, ms, confirms it (three good measurements). */
+  readonly confirmAfterMs?: number;
+  /** An image of a version that fails its test run restarts after this, ms, and the bootloader reverts it. */
+  readonly failAfterMs?: number;
+  /** Versions whose test run fails. */
+  readonly failsTestRun?: (version: string) => boolean;
+}
+
+type Firmware = readonly [number, number, number, number?];
+
+function _parts(version: string): Firmware {
+  const [a = 0, b = 0, c = 0, d] = version.split('.').map((p) => Number.parseInt(p, 10) || 0);
+  return d ? [a, b, c, d] : [a, b, c];
+}
+
+/**
+ * Makes the node's SMP device and ties the two together. The device's restarts take the node's
+ * link down for as long as the bootloader needs; after each boot the node runs the device's active image.
+ */
+export function simNodeSmpDevice(node: SimCorvNode, clock: Clock, options: SimNodeFirmwareOptions = {}): SimSmpDevice {
+  const device = new SimSmpDevice(node.remoteId, clock, { ...options, version: options.version ?? node.firmwareText });
+  const confirmAfterMs = options.confirmAfterMs ?? device.behaviour.confirmAfterMs;
+  const failAfterMs = options.failAfterMs ?? 20_000;
+  const fails = options.failsTestRun ?? (() => false);
+  // The variant of every image the node has run, so a rollback brings back the old one's too.
+  const variants = new Map<string, number>([[device.primary.version, node.network.modeByte]]);
+  const restart = device.restart.bind(device);
+  device.restart = () => {
+    if (!device.running) return;
+    const next = device.secondary;
+    if (next?.pending && !next.permanent) {
+      // What the new image's test run will do once it is started.
+      const bad = fails(next.version);
+      device.behaviour.confirmAfterMs = bad ? null : confirmAfterMs;
+      device.behaviour.restartAfterMs = bad ? failAfterMs : null;
+    }
+    node.restart(2, device.bootMs);
+    restart();
+    clock.setTimeout(() => _booted(node, device, variants), device.bootMs);
+  };
+  return device;
+}
+
+function _booted(node: SimCorvNode, device: SimSmpDevice, variants: Map<string, number>): void {
+  const active = device.primary;
+  const fromImage = active.bytes ? imageVariant(active.bytes) : null;
+  const variant = fromImage ?? variants.get(active.version) ?? node.network.modeByte;
+  variants.set(active.version, variant);
+  const firmware = _parts(active.version);
+  node.runFirmware(firmware);
+  const slots = [...node.network.slots];
+  if (variant >= 0 && variant < slots.length) slots[variant] = [firmware[0], firmware[1], firmware[2]];
+  node.network = { ...node.network, modeByte: variant, slots };
+}
+
+/** Demo timings: a swap, a test run and a failing one short enough to watch. */
+export const demoFirmwareTimings = { bootMs: 4000, confirmAfterMs: 15_000, failAfterMs: 10_000 } as const;
+
+/** The demo's firmware host and one SMP device per node, tied to it; test runs fail as the host's releases say. */
+export function simFirmware(nodes: readonly SimCorvNode[], clock: Clock, sha256: Sha256, options: SimNodeFirmwareOptions = {}): { host: SimFirmwareHost; devices: SimSmpDevice[] } {
+  const host = new SimFirmwareHost(sha256);
+  const devices = nodes.map((n) => simNodeSmpDevice(n, clock, { ...demoFirmwareTimings, failsTestRun: (v) => host.failsTestRun(v), ...options }));
+  return { host, devices };
+}

@@ -1,0 +1,26 @@
+// Firmware versions from which a node behaves differently, as the node screen's tabs ask.
+
+import type { CorvInfo } from '../../core/corv_protocol';
+import { compareVersions } from '../../core/versions';
+
+export const FirmwareGate = {
+  /** connections always accepted: burst and silent act whatever the configuration-access flag says */
+  alwaysConnectable: '0.3.6',
+  /** the node bursts its BTHome packets on its own */
+  autoBurst: '0.4.3',
+  /** the node's own pacing features */
+  adaptivePace: '0.5.4',
+  /** the node spreads its packet copies itself: the advertising interval is fixed */
+  spreadCopies: '0.5.4.6',
+  /** display settings exist */
+  displaySettings: '0.5.16.9',
+  /** the node takes the room name and advertises it */
+  takesRoom: '0.5.17.6',
+  /** the advertised name is cut to 17 bytes instead of 18 */
+  shortAdvertisedName: '0.5.17.19',
+} as const;
+
+/** The node's firmware is `version` or newer; false without an information record. */
+export function firmwareAtLeast(info: CorvInfo | undefined, version: string): boolean {
+  return info !== undefined && compareVersions(info.firmware, version) >= 0;
+}
