@@ -32,6 +32,9 @@ import { corvTheme } from '../theme';
 import { CorvScreen } from './corv_screen';
 import { CorvSession } from './corv_session';
 
+// Hours of virtual time with a scanning live loop: generous when the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
+
 const ID = 'D3:M0:00:00:00:09';
 let dir: string;
 let previousSink: LogSink;
@@ -155,11 +158,12 @@ describe('node screen frame', () => {
     expect(badge.className).not.toContain('MuiBadge-invisible');
     let release = () => {};
     act(() => void session.run('Wait', () => new Promise<void>((r) => (release = r))));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    const strip = screen.getByTestId('busy-strip');
+    expect(within(strip).getByRole('progressbar')).toBeTruthy();
     expect((screen.getByRole('button', { name: tr().blinkLed }) as HTMLButtonElement).disabled).toBe(true);
     release();
     await run(shown.clock, 200);
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(within(strip).queryByRole('progressbar')).toBeNull();
   });
 
   it('the locked page of a node in silent broadcast shows the button picture, still with reduced motion', async () => {

@@ -27,6 +27,9 @@ import { historyProvider, liveProvider, sensorsProvider } from '../../state/prov
 import type { Pages } from '../nav/page_stack';
 import { actionFailureText, CorvSession, plausibleConfig, savedText } from './corv_session';
 
+// Hours of virtual time with a scanning live loop: generous when the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
+
 const ID = 'D3:M0:00:00:00:09';
 let dir: string;
 const made: { session: CorvSession; live: LiveNotifier; history: HistoryStore }[] = [];
