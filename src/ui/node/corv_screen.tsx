@@ -44,11 +44,7 @@ import { StatusTab } from './status_tab';
 /** `/sensor/:id/node` on the stack. */
 export function NodeRoute() {
   const id = useParams()['id'] ?? '';
-  return (
-    <Page>
-      <CorvScreen key={id} sensorId={id} />
-    </Page>
-  );
+  return <CorvScreen key={id} sensorId={id} />;
 }
 
 export interface CorvScreenProps {
@@ -83,10 +79,13 @@ export function CorvScreen({ sensorId, makeSession }: CorvScreenProps) {
     return () => s.dispose();
   }, [store, sensorId]);
 
+  // The pages pushed over the node screen (its outlet) use its session too, so the page sits inside the provider.
   if (session === null) return null;
   return (
     <CorvSessionContext.Provider value={session}>
-      <CorvFrame />
+      <Page>
+        <CorvFrame />
+      </Page>
     </CorvSessionContext.Provider>
   );
 }

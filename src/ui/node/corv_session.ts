@@ -26,7 +26,7 @@ import type { Pages } from '../nav/page_stack';
 import { paths, type NodeChild } from '../nav/paths';
 import { capKey, storedEnergyJ } from './node_budget';
 import { ConfirmDialog } from './node_dialogs';
-import { preparePairing } from './pairing';
+import { pairLink, preparePairing } from './pairing';
 
 // ---- State --------------------------------------------------------------------------------
 
@@ -1034,10 +1034,9 @@ export class CorvSession {
   /** What the open firmware page was given; none while it is not open. */
   firmwareArgs: FirmwareArgs | undefined;
 
-  /** The pairing step with a note on why it is asked for. */
+  /** Pairs the link itself (not only the step), with a note on why it is asked for. */
   private _pairFor(note: string): Promise<boolean> {
-    void note;
-    return this.preparePairing();
+    return pairLink(this, note);
   }
 
   async openDebug(): Promise<void> {
