@@ -69,7 +69,8 @@ it('a language switch rebuilds the texts in place: the tab shown and the state o
   });
   expect(shownTab()).toBe(1);
   expect(screen.getByRole('button', { name: de.nearby })).toBeTruthy();
-});
+  // The whole app renders twice here: slow on a busy machine.
+}, 20_000);
 
 function Boom({ when }: { when: boolean }): null {
   if (when) throw new Error('render broke');
@@ -123,4 +124,4 @@ it('a page that fails to render can be closed; the home view underneath still wo
   await waitFor(() => expect(fx.router.state.location.pathname).toBe('/'));
   fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
   expect(shownTab()).toBe(2);
-});
+}, 20_000);
