@@ -43,6 +43,7 @@ import { AddSensorDialog, addRoomChoices, type AddSensorChoice } from './sensor_
 import { snackMs, useSnackMessenger } from './snack';
 import { m3Text } from './text_styles';
 import { Icon, Pill, RootTitle, SectionTitle, SignalBars } from './widgets';
+import { useAppBarShadow, useScrolledUnder } from './scrolled_under';
 
 // ---- Lists ---------------------------------------------------------------------------
 
@@ -458,9 +459,11 @@ export function NearbyView({ live, sensors, fahrenheit, now, onRestart, onAdd, o
   const { mine, others } = nearbyLists(live.nearby, sensors, now);
   const any = mine.length > 0 || others.length > 0;
   const muted = theme.roles.onSurfaceVariant;
+  const under = useScrolledUnder();
+  const barShadow = useAppBarShadow(under.scrolled);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static" color="transparent" elevation={0}>
+      <AppBar position="static" color="transparent" elevation={0} sx={{ boxShadow: barShadow, zIndex: 1 }}>
         <Toolbar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <RootTitle text={t.nearby} />
@@ -476,6 +479,7 @@ export function NearbyView({ live, sensors, fahrenheit, now, onRestart, onAdd, o
       {live.scanning && !any && <LinearProgress />}
       {any ? (
         <Box sx={{ flex: 1, overflowY: 'auto', pb: '24px' }}>
+          {under.marker}
           {mine.length > 0 && (
             <>
               <SectionTitle title={t.yourSensorsNearby} />

@@ -27,10 +27,11 @@ import type { FineTemp } from '../core/fine_temp';
 import { advertisedModeName, type NodeInfo } from '../core/node_info';
 import { LocalNumber } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
-import { buttonRecentMs, localRoom, publicSensorName, type KnownSensor, type Reading } from '../models/models';
+import { buttonRecentMs, localRoom, publicSensorName, SensorKindText, type KnownSensor, type Reading } from '../models/models';
 import { useAtomValue, useStore } from '../state/jotai';
 import { clockProvider, developerModeProvider, liveProvider, portsProvider, sensorsProvider, settingsProvider } from '../state/providers';
 import { bluetoothHelp } from './nearby_screen';
+import { useAppBarShadow, useScrolledUnder } from './scrolled_under';
 import { EnergyLine } from './sensor_card_energy';
 import { Meta, MetaLine } from './sensor_card_meta';
 import { usePages } from './nav/page_stack';
@@ -124,6 +125,8 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
   const notifier = useAtomValue(liveProvider.notifier);
   const openSensor = useOpenSensor();
   const now = tick ?? new Date(ports.clock.now());
+  const under = useScrolledUnder();
+  const barShadow = useAppBarShadow(under.scrolled);
 
   // The help must replace a message that is up at once, which the shared queue cannot do.
   const [help, setHelp] = useState<{ key: number; text: string } | undefined>(undefined);
@@ -183,7 +186,8 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: theme.roles.surface }}>
-      <Toolbar sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: theme.roles.surface, pr: '12px !important' }}>
+      {under.marker}
+      <Toolbar sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: theme.roles.surface, pr: '12px !important', boxShadow: barShadow, transition: 'box-shadow 200ms linear' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <RootTitle text={tr().mySensors} />
         </Box>
@@ -218,7 +222,8 @@ function SensorCard({ sensor, reading, fine, nodeInfo, pressed, fahrenheit, sing
   const corv = sensor.kind === 'corv';
   const variant = theme.roles.onSurfaceVariant;
 
-  const title = single ? sensor.title : corv ? publicSensorName(sensor.name) : sensor.name;
+  // A sensor of another maker without a name is called by its kind.
+  const title = single ? sensor.title : corv ? publicSensorName(sensor.name) : sensor.name.trim() !== '' ? sensor.name : SensorKindText.label(sensor.kind);
   const subParts: string[] = [];
   if (single && sensor.subtitle !== undefined) subParts.push(sensor.subtitle);
   const mode = corv && nodeInfo ? advertisedModeName(nodeInfo) : undefined;
