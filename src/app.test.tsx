@@ -74,6 +74,9 @@ it('a language switch rebuilds the texts in place: the tab shown and the state o
   });
   expect(shownTab()).toBe(1);
   expect(screen.getByRole('button', { name: de.nearby })).toBeTruthy();
+  // A memoised card is rebuilt too.
+  fireEvent.click(screen.getByRole('button', { name: de.navSensors }));
+  await waitFor(() => expect(document.querySelector('[data-sensor="AA:BB"]')?.textContent).toContain(de.never));
   // The whole app renders twice here: slow on a busy machine.
 }, 20_000);
 
