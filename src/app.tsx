@@ -16,7 +16,7 @@ import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { localeFromTag, resolveLocale, setLocale } from './l10n/l10n';
 import { tr } from './l10n/tr';
@@ -67,6 +67,10 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);
   const theme = useMemo(() => corvTheme(dark ? 'dark' : 'light'), [dark]);
+  // The page behind the app (overscroll, the next start's first frame) in the same colours.
+  useEffect(() => {
+    document.documentElement.dataset['theme'] = dark ? 'dark' : 'light';
+  }, [dark]);
 
   // Texts are read from the catalogue when views build: a switch rebuilds every page once, in place.
   const [generation, setGeneration] = useState(0);
@@ -244,7 +248,10 @@ export function HomeShell() {
             hidden={i !== tab}
             sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === tab ? 'block' : 'none' }}
           >
-            <ErrorBoundary>{view}</ErrorBoundary>
+            {/* A hidden tab keeps its state but watches nothing, so packets do not rebuild it. */}
+            <Activity mode={i === tab ? 'visible' : 'hidden'}>
+              <ErrorBoundary>{view}</ErrorBoundary>
+            </Activity>
           </Box>
         ))}
       </Box>

@@ -63,9 +63,15 @@ async function main() {
     foregroundService: new WebForegroundService(),
     app: { clock: systemClock, notifications: new WebNotifications(), files },
   });
-  const root = document.getElementById('root');
-  if (!root) throw new Error('no #root element');
-  createRoot(root).render(
+  const element = document.getElementById('root');
+  if (!element) throw new Error('no #root element');
+  const root = createRoot(element);
+  // The shell shows while the history database opens; should it fail to open, the app cannot run.
+  started.history.catch((e: unknown) => {
+    root.unmount();
+    fail(e);
+  });
+  root.render(
     <StrictMode>
       <Provider store={started.store}>
         <CorvaneApp />
@@ -75,7 +81,9 @@ async function main() {
   document.documentElement.dataset['started'] = 'true';
 }
 
-main().catch((e: unknown) => {
+function fail(e: unknown): void {
   log('[app] ', `start: ${errorText(e)}`);
   document.body.textContent = startUpFailureText(e);
-});
+}
+
+main().catch(fail);

@@ -52,8 +52,11 @@ import {
   alertServiceProvider,
   clockProvider,
   developerModeProvider,
+  fineTempProvider,
   historyProvider,
+  liveDeviceProvider,
   liveProvider,
+  liveReadingProvider,
   portsProvider,
   sensorsProvider,
   settingsProvider,
@@ -190,7 +193,10 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   const tick = useAtomValue(clockProvider);
   const ports = useAtomValue(portsProvider);
   const sensors = useAtomValue(sensorsProvider);
-  const live = useAtomValue(liveProvider);
+  // This sensor's part of the live state only: other devices' packets do not rebuild the page.
+  const liveReading = useAtomValue(liveReadingProvider(sensorId));
+  const seen = useAtomValue(liveDeviceProvider(sensorId));
+  const fine = useAtomValue(fineTempProvider(sensorId));
   const settings = useAtomValue(settingsProvider);
   const developer = useAtomValue(developerModeProvider);
   const now = tick ?? new Date(ports.clock.now());
@@ -279,7 +285,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   }, [store, sensorId, load, reloadSoon]);
 
   // A new live reading brings a new stored one.
-  const latestMs = live.latest.get(sensorId)?.time.getTime();
+  const latestMs = liveReading?.time.getTime();
   const firstLatest = useRef(true);
   useEffect(() => {
     if (firstLatest.current) {
@@ -289,7 +295,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
     reloadSoon();
   }, [latestMs, reloadSoon]);
 
-  const reading = live.latest.get(sensorId) ?? data.readings[data.readings.length - 1];
+  const reading = liveReading ?? data.readings[data.readings.length - 1];
   const charging = reading?.chg === true;
   const rate = useSettled<ChargeRate | undefined>(charging ? chargeRateProvider(sensorId) : undefined);
 
@@ -305,7 +311,6 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   }
 
   const fahrenheit = settings.fahrenheit;
-  const seen = live.nearby.get(sensorId);
   const info = seen?.nodeInfo;
   const tier = info?.tier;
   const altitude = sensor.altitudeM;
@@ -446,7 +451,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
     {
       label: t.temperature,
       value: fmtTemp(tc, fahrenheit),
-      valueBuilder: (style) => <TempText celsius={tc} fine={live.fineTemp.get(sensorId)} fahrenheit={fahrenheit} style={style} now={now} />,
+      valueBuilder: (style) => <TempText celsius={tc} fine={fine} fahrenheit={fahrenheit} style={style} now={now} />,
       caption: c?.tempLabel,
       swatch: quantityColor(theme, 'temperature'),
     },
