@@ -19,11 +19,20 @@ export interface Pages {
   pushAndWait(path: string): Promise<void>;
 }
 
-/** Whether `pathname` is `page` or a page above it. */
+function _decoded(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** Whether `pathname` is `page` or a page above it; encoded and plain forms of an id compare equal. */
 export function isUnder(pathname: string, page: string): boolean {
   if (page === '/') return true;
-  const p = page.endsWith('/') ? page.slice(0, -1) : page;
-  return pathname === p || pathname.startsWith(`${p}/`);
+  const p = _decoded(page.endsWith('/') ? page.slice(0, -1) : page);
+  const at = _decoded(pathname);
+  return at === p || at.startsWith(`${p}/`);
 }
 
 interface Guard {
