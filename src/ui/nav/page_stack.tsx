@@ -127,14 +127,17 @@ export function Page({ children }: { children: ReactNode }) {
       {above !== null && (
         <Box
           data-page-layer
-          sx={{ position: 'fixed', inset: 0, zIndex: 1000, bgcolor: theme.roles.surface, color: theme.roles.onSurface, overflow: 'hidden' }}
+          sx={{ position: 'fixed', inset: 0, zIndex: 1000, bgcolor: theme.roles.surface, color: theme.roles.onSurface, overflow: 'hidden', transition: 'background-color 200ms linear' }}
         >
-          {above}
+          <Box sx={readableWidth}>{above}</Box>
         </Box>
       )}
     </>
   );
 }
+
+/** On a wide window a page keeps a readable width, centred, instead of stretching. */
+export const readableWidth = { height: '100%', maxWidth: 840, mx: 'auto' } as const;
 
 const _detached: Pages = {
   push: () => {},
