@@ -10,6 +10,10 @@ afterAll(async () => {
   await browser?.close();
 });
 
+// A node heard with an old reading is connected at its next measurement burst: up to its interval
+// (60 s here) and a margin.
+const _connectMs = 100_000;
+
 /** Shots of each tab for a look at phone width, when asked for. */
 const shots = process.env['NODE_TAB_SHOTS'];
 
@@ -24,7 +28,7 @@ async function openNodeScreen(page: Page): Promise<void> {
   await page.getByTestId('tiles').waitFor();
   await page.getByRole('button', { name: 'Configure' }).click();
   try {
-    await page.getByRole('tab', { name: 'Status' }).waitFor({ timeout: 45_000 });
+    await page.getByRole('tab', { name: 'Status' }).waitFor({ timeout: _connectMs });
   } catch (e) {
     if (shots) await page.screenshot({ path: `${shots}/failed.png`, fullPage: true });
     throw e;
@@ -76,8 +80,8 @@ it('edits three settings, saves them on the node, finds them after reopening, an
   await page.goBack();
   await page.getByTestId('node-screen').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'Configure' }).click();
-  await page.getByRole('tab', { name: 'Settings' }).click({ timeout: 30_000 });
-  await expect.poll(() => settings.getByText('Measure every').locator('..').textContent(), { timeout: 30_000 }).toContain('30 s');
+  await page.getByRole('tab', { name: 'Settings' }).click({ timeout: _connectMs });
+  await expect.poll(() => settings.getByText('Measure every').locator('..').textContent(), { timeout: 10_000 }).toContain('30 s');
   expect(await settings.getByRole('switch', { name: 'Blink LED when measuring' }).isChecked()).toBe(true);
   expect(await row(page, 'Bluetooth name').textContent()).toContain('Sofa');
 
@@ -102,4 +106,4 @@ it('edits three settings, saves them on the node, finds them after reopening, an
   await service.waitFor();
   expect(errors).toEqual([]);
   await context.close();
-});
+}, 300_000);

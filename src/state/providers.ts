@@ -7,6 +7,8 @@ import type { Files } from '../platform/files';
 import type { Notifications } from '../platform/notifications';
 import type { Preferences } from '../platform/preferences';
 import { AlertService } from '../services/alerts';
+import type { Elevation } from '../services/elevation';
+import type { FirmwareUpdates } from '../services/firmware_updates';
 import type { HistoryStore } from '../services/history_store';
 import type { HistorySync } from '../services/history_sync';
 import { DeveloperModeNotifier } from './developer_mode';
@@ -27,6 +29,10 @@ export interface AppPorts {
   readonly notifications: Notifications;
   /** The app's temporary and documents folders (the CSV export writes there). */
   readonly files?: Files;
+  /** The altitude lookup; none where the platform cannot locate the phone. */
+  readonly elevation?: Pick<Elevation, 'here'>;
+  /** The firmware release source; none without a firmware host. */
+  readonly firmwareUpdates?: FirmwareUpdates;
 }
 
 /** The failure of a provider read before start-up set its value. */
@@ -116,6 +122,14 @@ export const historySyncProvider = atomWithDefault<Pick<HistorySync, 'forget'> |
   (get): Pick<HistorySync, 'forget'> => get(liveProvider.notifier).historySync,
 );
 historySyncProvider.debugLabel = 'historySyncProvider';
+
+/** The altitude lookup that start-up chose, for the screens; none without one. */
+export const elevationProvider = atom((get) => get(portsProvider).elevation);
+elevationProvider.debugLabel = 'elevationProvider';
+
+/** The firmware release source that start-up chose, for the screens; none without a firmware host. */
+export const firmwareUpdatesProvider = atom((get) => get(portsProvider).firmwareUpdates);
+firmwareUpdatesProvider.debugLabel = 'firmwareUpdatesProvider';
 
 /** The one alert service, not yet initialised, no alert fired. */
 export const alertServiceProvider = atom((get) => {

@@ -45,6 +45,8 @@ import { snackMs, useSnackMessenger } from './snack';
 import { m3Text } from './text_styles';
 import { useNow } from './use_now';
 import { Icon, Pill, RootTitle, SectionTitle, SignalBars } from './widgets';
+import { useAppBarShadow, useScrolledUnder } from './scrolled_under';
+import { useCatalogue } from './catalogue_version';
 
 // ---- Lists ---------------------------------------------------------------------------
 
@@ -292,6 +294,7 @@ const _MineRow = memo(function _MineRow({
   fahrenheit: boolean;
   onOpen?: ((id: string) => void) | undefined;
 }) {
+  useCatalogue();
   const theme = useTheme();
   const device = useAtomValue(liveDeviceProvider(id));
   if (device === undefined) return null;
@@ -351,7 +354,8 @@ const _OtherRow = memo(function _OtherRow({
   onIdentify: (device: SeenDevice) => void;
 }) {
   const theme = useTheme();
-  const t = tr();
+  // Memoised: reads the catalogue through its version, so a language switch rebuilds it.
+  const t = useCatalogue();
   const device = useAtomValue(liveDeviceProvider(id));
   if (device === undefined) return null;
   const r = device.reading;
@@ -501,9 +505,11 @@ export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewP
   const fahrenheit = useAtomValue(_fahrenheitOf);
   const any = mine.length > 0 || others.length > 0;
   const muted = theme.roles.onSurfaceVariant;
+  const under = useScrolledUnder();
+  const barShadow = useAppBarShadow(under.scrolled);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static" color="transparent" elevation={0}>
+      <AppBar position="static" color="transparent" elevation={0} sx={{ boxShadow: barShadow, zIndex: 1 }}>
         <Toolbar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <RootTitle text={t.nearby} />
@@ -519,6 +525,7 @@ export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewP
       {status.scanning && !any && <LinearProgress />}
       {any ? (
         <Box sx={{ flex: 1, overflowY: 'auto', pb: '24px' }}>
+          {under.marker}
           {mine.length > 0 && (
             <>
               <SectionTitle title={t.yourSensorsNearby} />

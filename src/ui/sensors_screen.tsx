@@ -26,7 +26,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type
 import { advertisedModeName } from '../core/node_info';
 import { LocalNumber } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
-import { localRoom, publicSensorName, type KnownSensor, type Reading } from '../models/models';
+import { localRoom, publicSensorName, SensorKindText, type KnownSensor, type Reading } from '../models/models';
 import { selectAtom, useAtomValue, useStore } from '../state/jotai';
 import {
   buttonPressedProvider,
@@ -39,7 +39,9 @@ import {
   sensorsProvider,
   settingsProvider,
 } from '../state/providers';
+import { useCatalogue } from './catalogue_version';
 import { bluetoothHelp } from './nearby_screen';
+import { useAppBarShadow, useScrolledUnder } from './scrolled_under';
 import { EnergyLine } from './sensor_card_energy';
 import { Meta, MetaLine } from './sensor_card_meta';
 import { usePages } from './nav/page_stack';
@@ -134,6 +136,8 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
   const fahrenheit = useAtomValue(fahrenheitOf);
   const notifier = useAtomValue(liveProvider.notifier);
   const openSensor = useOpenSensor();
+  const under = useScrolledUnder();
+  const barShadow = useAppBarShadow(under.scrolled);
 
   // The help must replace a message that is up at once, which the shared queue cannot do.
   const [help, setHelp] = useState<{ key: number; text: string } | undefined>(undefined);
@@ -178,7 +182,8 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: theme.roles.surface }}>
-      <Toolbar sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: theme.roles.surface, pr: '12px !important' }}>
+      {under.marker}
+      <Toolbar sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: theme.roles.surface, pr: '12px !important', boxShadow: barShadow, transition: 'box-shadow 200ms linear' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <RootTitle text={tr().mySensors} />
         </Box>
@@ -207,11 +212,13 @@ const SensorCard = memo(function SensorCard({ sensor, fahrenheit, single, onOpen
   const nodeInfo = useAtomValue(liveDeviceProvider(sensor.id))?.nodeInfo;
   const pressed = useAtomValue(buttonPressedProvider(sensor.id));
   const theme = useTheme();
-  const t = tr();
+  // Memoised, so it reads the catalogue through its version and is rebuilt after a language switch.
+  const t = useCatalogue();
   const corv = sensor.kind === 'corv';
   const variant = theme.roles.onSurfaceVariant;
 
-  const title = single ? sensor.title : corv ? publicSensorName(sensor.name) : sensor.name;
+  // A sensor of another maker without a name is called by its kind.
+  const title = single ? sensor.title : corv ? publicSensorName(sensor.name) : sensor.name.trim() !== '' ? sensor.name : SensorKindText.label(sensor.kind);
   const subParts: string[] = [];
   if (single && sensor.subtitle !== undefined) subParts.push(sensor.subtitle);
   const mode = corv && nodeInfo ? advertisedModeName(nodeInfo) : undefined;

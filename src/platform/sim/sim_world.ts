@@ -10,14 +10,13 @@ import type { SimPeripheral } from './sim_peripheral';
 import { SimRadio } from './sim_radio';
 
 export const demoNodes: readonly SimCorvNodeOptions[] = [
-  // A full week on a calibrated meter with one lost hour; it holds a Matter image beside its BTHome one,
-  // so it switches without a download.
+  // A full week on a calibrated meter with one lost hour; it holds only its BTHome image, so a switch
+  // to Matter downloads the published one first.
   {
     remoteId: 'D3:M0:00:00:00:01',
     name: 'Living',
     display: true,
     hardware: { rgbLed: true },
-    networkState: { slots: [[0, 5, 17], null, [0, 5, 17]] },
     uptimeH: 170,
     energyLog: { harvestScale: simTrueAlpha.harvest, loadScale: simTrueAlpha.load, missingHoursAgo: [30] },
   },
