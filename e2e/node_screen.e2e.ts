@@ -94,6 +94,8 @@ it('a sheet opened from the sensor page shows above it and works', async () => {
   await page.getByRole('menuitem', { name: 'Smart-home integration' }).click();
   const copy = page.getByRole('button', { name: 'Copy address' });
   await copy.waitFor();
+  // The menu's closing animation may still cover the screen for a moment.
+  await page.locator('.MuiMenu-root').waitFor({ state: 'detached' });
   // The sheet is on top: the point at the button's centre belongs to it.
   const box = (await copy.boundingBox())!;
   const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2]);
