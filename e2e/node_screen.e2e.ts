@@ -103,3 +103,23 @@ it('a sheet opened from the sensor page shows above it and works', async () => {
   expect(errors).toEqual([]);
   await context.close();
 });
+
+it('a demo node in silent broadcast shows the locked page with the button picture', async () => {
+  const shed = 'D3:M0:00:00:00:05';
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript((id) => {
+    const sensors = [{ id, name: 'Shed', room: '', kind: 'corv', alerts: {}, added: '2026-01-01T00:00:00' }];
+    localStorage.setItem('veltrany.sensors', JSON.stringify({ t: 'string', v: JSON.stringify(sensors) }));
+  }, shed);
+  const { page, errors } = await openPage(context);
+  await page.goto(inject('baseUrl'));
+  await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
+  const card = page.locator(`[data-sensor="${shed}"]`);
+  await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);
+  await card.click();
+  await page.getByRole('button', { name: 'Configure' }).click();
+  await page.getByText('Press the button on the sensor', { exact: true }).waitFor();
+  await page.getByRole('img', { name: /Veltrany front/ }).waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
