@@ -94,10 +94,12 @@ it('a sheet opened from the sensor page shows above it and works', async () => {
   await page.getByRole('menuitem', { name: 'Smart-home integration' }).click();
   const copy = page.getByRole('button', { name: 'Copy address' });
   await copy.waitFor();
-  // The sheet is on top: the point at the button's centre belongs to it.
-  const box = (await copy.boundingBox())!;
-  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2]);
-  expect(onTop).toBe('Copy address');
+  // The sheet is on top: once it has slid in, the point at the button's centre belongs to it.
+  const onTop = async () => {
+    const box = (await copy.boundingBox())!;
+    return page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2]);
+  };
+  await expect.poll(onTop, { timeout: 10_000 }).toBe('Copy address');
   await copy.click();
   await page.getByText('Address copied').waitFor();
   expect(errors).toEqual([]);
