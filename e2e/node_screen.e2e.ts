@@ -94,12 +94,34 @@ it('a sheet opened from the sensor page shows above it and works', async () => {
   await page.getByRole('menuitem', { name: 'Smart-home integration' }).click();
   const copy = page.getByRole('button', { name: 'Copy address' });
   await copy.waitFor();
-  // The sheet is on top: the point at the button's centre belongs to it.
-  const box = (await copy.boundingBox())!;
-  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2]);
-  expect(onTop).toBe('Copy address');
+  // The sheet is on top: once it has slid in, the point at the button's centre belongs to it.
+  const onTop = async () => {
+    const box = (await copy.boundingBox())!;
+    return page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2]);
+  };
+  await expect.poll(onTop, { timeout: 10_000 }).toBe('Copy address');
   await copy.click();
   await page.getByText('Address copied').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('a demo node in silent broadcast shows the locked page with the button picture', async () => {
+  const shed = 'D3:M0:00:00:00:05';
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript((id) => {
+    const sensors = [{ id, name: 'Shed', room: '', kind: 'corv', alerts: {}, added: '2026-01-01T00:00:00' }];
+    localStorage.setItem('veltrany.sensors', JSON.stringify({ t: 'string', v: JSON.stringify(sensors) }));
+  }, shed);
+  const { page, errors } = await openPage(context);
+  await page.goto(inject('baseUrl'));
+  await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
+  const card = page.locator(`[data-sensor="${shed}"]`);
+  await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);
+  await card.click();
+  await page.getByRole('button', { name: 'Configure' }).click();
+  await page.getByText('Press the button on the sensor', { exact: true }).waitFor();
+  await page.getByRole('img', { name: /Veltrany front/ }).waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

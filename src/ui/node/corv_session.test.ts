@@ -166,6 +166,25 @@ describe('node session: decisions before connecting', () => {
     expect(session.state.body).toBe('tabs');
   });
 
+  it('a closed page no longer listens for the node turning connectable', async () => {
+    const { session, settle, live } = await rig({ node: { configFlags: 0x01 | 0x10 } });
+    const unsubscribed: string[] = [];
+    const subscribe = live.subscribe.bind(live);
+    vi.spyOn(live, 'subscribe').mockImplementation((listener) => {
+      const off = subscribe(listener);
+      return () => {
+        unsubscribed.push('off');
+        off();
+      };
+    });
+    session.open();
+    await settle();
+    expect(session.state.body).toBe('locked');
+    expect(unsubscribed).toEqual([]);
+    session.dispose();
+    expect(unsubscribed).toEqual(['off']);
+  });
+
   it('a node busy with another phone shows the locked page; trying anyway fails and keeps it locked', async () => {
     const { session, settle, connects } = await rig({ node: { link: { otherDevice: true } } });
     session.open();
@@ -525,6 +544,7 @@ describe('node session: actions and saving', () => {
     node.restart(2, 10 * 60_000);
     await clock.advance(100);
     const leaving = session.leaveUnsaved();
+    void session.leaveUnsaved();
     expect(session.dialogs).toHaveLength(1);
     answer(true);
     await drive(clock, leaving);
