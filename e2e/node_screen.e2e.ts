@@ -81,6 +81,17 @@ it('a reload restores the stack, and Back still closes the pages one by one', as
   await page.getByTestId('tiles').waitFor();
   await page.goBack();
   await page.getByTestId('tiles').waitFor({ state: 'detached' });
+
+  // A reload inside the app keeps the history it built.
+  await page.locator(`[data-sensor="${livingNodeId}"]`).click();
+  await page.getByRole('button', { name: 'Configure' }).click();
+  await page.getByTestId('node-screen').waitFor();
+  await page.reload();
+  await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
+  await page.getByTestId('node-screen').waitFor();
+  await page.goBack();
+  await page.getByTestId('node-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('tiles').waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });

@@ -7,13 +7,18 @@ import { CorvInfo } from '../../core/corv_info';
 import { CorvNetwork, type CorvNetworkChanges, NetScanResult } from '../../core/corv_network';
 import { MatterSetupPayload } from '../../core/matter_codes';
 import { tr } from '../../l10n/tr';
+import { setBleCentral } from '../../platform/ble';
+import { setClipboard } from '../../platform/clipboard';
+import { MemoryClipboard } from '../../platform/memory/memory_clipboard';
+import { VirtualClock } from '../../platform/memory/virtual_clock';
+import { SimRadio } from '../../platform/sim/sim_radio';
 import { Emitter } from '../../platform/stream';
 import type { CorvClient } from '../../services/corv_client';
 import { NetSwitchProgress, NetSwitchState, type NetworkModeService } from '../../services/network_mode';
 import { SnackProvider } from '../snack';
 import { corvTheme } from '../theme';
 import { MatterCodeSheet } from './matter_code_sheet';
-import { type LeaveGuard, NetworkScreen } from './network_screen';
+import { copyManualCode, type LeaveGuard, NetworkScreen } from './network_screen';
 
 afterEach(cleanup);
 
@@ -162,5 +167,23 @@ describe('the Matter code sheet', () => {
       </ThemeProvider>,
     );
     expect(screen.getByText(t.theMatterCodeStoredOnThisSensor)).toBeTruthy();
+  });
+
+  it.each([
+    ['still holds it', null, ''],
+    ['holds the user’s own copy by then', 'shopping list', 'shopping list'],
+  ])('the copied code is taken back after a minute when the clipboard %s', async (_n, replaced, left) => {
+    const clock = new VirtualClock();
+    setBleCentral(new SimRadio(clock));
+    const cb = new MemoryClipboard();
+    setClipboard(cb);
+    await copyManualCode(payload.manualCode);
+    expect([cb.text, cb.sensitive]).toEqual([payload.manualCode, true]);
+    if (replaced !== null) cb.text = replaced;
+    await clock.advance(59_999);
+    expect(cb.text).toBe(replaced ?? payload.manualCode);
+    await clock.advance(1);
+    expect(cb.text).toBe(left);
+    setClipboard(null);
   });
 });
