@@ -26,7 +26,7 @@ import type { Pages } from '../nav/page_stack';
 import { paths, type NodeChild } from '../nav/paths';
 import { capKey, storedEnergyJ } from './node_budget';
 import { ConfirmDialog } from './node_dialogs';
-import { preparePairing } from './pairing';
+import { pairLink, preparePairing } from './pairing';
 
 // ---- State --------------------------------------------------------------------------------
 
@@ -995,8 +995,12 @@ export class CorvSession {
       }
       await this.client.disconnect();
     } catch (e) {
-      if (this._mounted) this.update({ busy: false });
-      throw e;
+      // Said on the page rather than lost: the tile starts this without waiting for it.
+      if (this._mounted) {
+        this.update({ busy: false });
+        this.snack(actionFailureText(tr().firmwareUpdate, e, this.developer));
+      }
+      return;
     }
     if (!this._mounted) return;
     this.update({ busy: false });
@@ -1024,10 +1028,9 @@ export class CorvSession {
   /** What the open firmware page was given; none while it is not open. */
   firmwareArgs: FirmwareArgs | undefined;
 
-  /** The pairing step with a note on why it is asked for. */
+  /** Pairs the link, with a note on why it is asked for. */
   private _pairFor(note: string): Promise<boolean> {
-    void note;
-    return this.preparePairing();
+    return pairLink(this, note);
   }
 
   async openDebug(): Promise<void> {
