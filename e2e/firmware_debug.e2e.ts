@@ -38,7 +38,17 @@ async function openServiceTab(page: Page, id: string): Promise<void> {
   await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);
   await card.click();
   await page.getByRole('button', { name: 'Configure' }).click();
-  await expect.poll(() => page.getByRole('tab').count(), { timeout: 30_000 }).toBe(4);
+  // The history sync may hold the node's one link when the screen first connects: try again, as a user would.
+  const retry = page.getByRole('button', { name: 'Retry', exact: true });
+  await expect
+    .poll(
+      async () => {
+        if (await retry.isVisible()) await retry.click();
+        return page.getByRole('tab').count();
+      },
+      { timeout: 45_000, intervals: [1000] },
+    )
+    .toBe(4);
   await page.getByRole('tab').nth(3).click();
   await page.getByTestId('service-tab').waitFor();
 }
@@ -62,7 +72,10 @@ it('updates a node from its offered release to the end; the node screen then sho
   const tile = page.getByText('Firmware update', { exact: true });
   await expect.poll(() => page.getByTestId('service-tab').textContent(), { timeout: 20_000 }).toMatch(/Installed 0\.5\.17\.19 · 0\.5\.18 available/);
   await tile.click();
-  await page.getByTestId('dfu-screen').waitFor();
+  await page.getByTestId('dfu-screen').waitFor({ timeout: 8000 }).catch(async (e) => {
+    await page.screenshot({ path: '/tmp/probe.png' });
+    throw e;
+  });
   await page.getByRole('button', { name: 'Download and install 0.5.18' }).click();
   const header = page.getByTestId('dfu-header');
   await fastForwardUntil(page, header, /installed|failed|Rolled back|Waiting/);
