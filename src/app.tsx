@@ -1,5 +1,11 @@
 // The root view: theme and locale from the settings; a catalogue switch rebuilds every page in place.
 
+import HomeIcon from '@mui/icons-material/Home';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import RadarIcon from '@mui/icons-material/Radar';
+import RadarOutlinedIcon from '@mui/icons-material/RadarOutlined';
+import SettingsIcon from '@mui/icons-material/Settings';
+import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
@@ -8,7 +14,6 @@ import CssBaseline from '@mui/material/CssBaseline';
 import Paper from '@mui/material/Paper';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import SvgIcon from '@mui/material/SvgIcon';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
@@ -90,21 +95,6 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
 }
 
 // ---- Home shell -------------------------------------------------------------------------
-
-const _homeOutlined = 'm12 5.69 5 4.5V18h-2v-6H9v6H7v-7.81l5-4.5M12 3 2 12h3v8h6v-6h2v6h6v-8h3L12 3z';
-const _home = 'M10 20v-6h4v6h5v-8h3L12 3 2 12h3v8z';
-const _radar =
-  'M19.74 18.33C21.15 16.6 22 14.4 22 12c0-5.52-4.48-10-10-10S2 6.48 2 12s4.48 10 10 10c2.4 0 4.6-.85 6.33-2.26.27-.22.53-.46.78-.71.03-.03.05-.06.07-.08.2-.2.39-.41.56-.62zM12 20c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8c0 1.85-.63 3.54-1.69 4.9l-1.43-1.43c.69-.98 1.1-2.17 1.1-3.46 0-3.31-2.69-6-6-6s-6 2.69-6 6 2.69 6 6 6c1.3 0 2.51-.42 3.49-1.13l1.42 1.42C15.54 19.37 13.85 20 12 20zm1.92-7.49c.17-.66.02-1.38-.49-1.9l-.02-.02c-.77-.77-2-.78-2.78-.04-.01.01-.03.02-.05.04-.78.78-.78 2.05 0 2.83l.02.02c.52.51 1.25.67 1.91.49l1.51 1.51c-.6.36-1.29.58-2.04.58-2.21 0-4-1.79-4-4s1.79-4 4-4 4 1.79 4 4c0 .76-.22 1.45-.59 2.04l-1.47-1.51z';
-const _gear =
-  'M19.14 12.94c.04-.3.06-.61.06-.94 0-.32-.02-.64-.07-.94l2.03-1.58c.18-.14.23-.41.12-.61l-1.92-3.32c-.12-.22-.37-.29-.59-.22l-2.39.96c-.5-.38-1.03-.7-1.62-.94l-.36-2.54c-.04-.24-.24-.41-.48-.41h-3.84c-.24 0-.43.17-.47.41l-.36 2.54c-.59.24-1.13.57-1.62.94l-2.39-.96c-.22-.08-.47 0-.59.22L2.74 8.87c-.12.21-.08.47.12.61l2.03 1.58c-.05.3-.09.63-.09.94s.02.64.07.94l-2.03 1.58c-.18.14-.23.41-.12.61l1.92 3.32c.12.22.37.29.59.22l2.39-.96c.5.38 1.03.7 1.62.94l.36 2.54c.05.24.24.41.48.41h3.84c.24 0 .44-.17.47-.41l.36-2.54c.59-.24 1.13-.56 1.62-.94l2.39.96c.22.08.47 0 .59-.22l1.92-3.32c.12-.22.07-.47-.12-.61l-2.01-1.58zM12 15.6c-1.98 0-3.6-1.62-3.6-3.6s1.62-3.6 3.6-3.6 3.6 1.62 3.6 3.6-1.62 3.6-3.6 3.6z';
-
-function navIcon(path: string) {
-  return (
-    <SvgIcon aria-hidden>
-      <path d={path} />
-    </SvgIcon>
-  );
-}
 
 const _pressWindowUs = 29_999_999;
 const _pressMessageMs = 10_000;
@@ -260,9 +250,9 @@ export function HomeShell() {
       </Box>
       <Paper component="nav" square elevation={3} sx={{ flex: 'none', zIndex: 2 }}>
         <BottomNavigation showLabels value={tab} onChange={(_e, v: number) => setTab(v)}>
-          <BottomNavigationAction label={t.navSensors} icon={navIcon(tab === 0 ? _home : _homeOutlined)} />
-          <BottomNavigationAction label={t.nearby} icon={navIcon(_radar)} />
-          <BottomNavigationAction label={t.settings} icon={navIcon(_gear)} />
+          <BottomNavigationAction label={t.navSensors} icon={tab === 0 ? <HomeIcon /> : <HomeOutlinedIcon />} />
+          <BottomNavigationAction label={t.nearby} icon={tab === 1 ? <RadarIcon /> : <RadarOutlinedIcon />} />
+          <BottomNavigationAction label={t.settings} icon={tab === 2 ? <SettingsIcon /> : <SettingsOutlinedIcon />} />
         </BottomNavigation>
       </Paper>
       {press !== undefined && (

@@ -62,14 +62,18 @@ describe('Reading rows', () => {
   it.each<[string, unknown]>([
     ['id', 5],
     ['ts', null],
-    ['ts', 12.5],
     ['t', '21.5'],
-    ['batt', 87.5],
     ['rssi', 'strong'],
     ['chg', 'yes'],
     ['co2', true],
   ])('refuses %s = %j', (column, value) => {
     expect(() => Reading.fromRow({ ...reading().toRow(), [column]: value })).toThrow(TypeError);
+  });
+
+  it('rounds a fraction in an integer column, both writing and reading back', () => {
+    expect(reading().copyWith({ batt: 77.5, mv: 3650.4, rssi: -70.5, co2: 420.6 }).toRow()).toMatchObject({ batt: 78, mv: 3650, rssi: -71, co2: 421 });
+    const back = Reading.fromRow({ ...reading().toRow(), ts: 1768478400.4, batt: 77.5 });
+    expect([back.time.getTime(), back.batt]).toEqual([1768478400_000, 78]);
   });
 });
 

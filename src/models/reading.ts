@@ -1,6 +1,7 @@
 // One measurement of one sensor, and its row in the history database's readings table.
 
 import { pick } from '../core/copy_with';
+import { roundHalfAway } from '../core/rounding';
 
 export interface ReadingFields {
   /** BLE remote id of the sensor */
@@ -127,13 +128,13 @@ export class Reading implements ReadingFields {
       ts: Math.floor(this.measuredOrReceived.getTime() / 1000),
       t: this.t ?? null,
       rh: this.rh ?? null,
-      batt: this.batt ?? null,
-      mv: this.mv ?? null,
+      batt: _intColumn(this.batt),
+      mv: _intColumn(this.mv),
       solar: this.solar ?? null,
       chg: this.chg === undefined ? null : this.chg ? 1 : 0,
-      rssi: this.rssi ?? null,
+      rssi: _intColumn(this.rssi),
       p: this.p ?? null,
-      co2: this.co2 ?? null,
+      co2: _intColumn(this.co2),
     };
   }
 
@@ -218,10 +219,17 @@ function _rowReal(row: { readonly [column: string]: unknown }, key: string): num
   throw new TypeError(`"${key}" is not a number`);
 }
 
+/** An integer column's value: a fraction is rounded, so a REAL never lands in an INTEGER column. */
+function _intColumn(v: number | undefined): number | null {
+  return v === undefined || !Number.isFinite(v) ? null : roundHalfAway(v);
+}
+
 function _rowInt(row: { readonly [column: string]: unknown }, key: string): number | undefined {
   const v = row[key];
   if (v === null || v === undefined) return undefined;
   if (typeof v === 'number' && Number.isInteger(v)) return v;
+  // A REAL written into an integer column by an older version: read as the nearest integer.
+  if (typeof v === 'number' && Number.isFinite(v)) return roundHalfAway(v);
   if (typeof v === 'bigint' && v >= BigInt(Number.MIN_SAFE_INTEGER) && v <= BigInt(Number.MAX_SAFE_INTEGER)) return Number(v);
   throw new TypeError(`"${key}" is not an integer`);
 }

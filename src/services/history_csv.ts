@@ -4,6 +4,7 @@
 import { Reading, readingColumns } from '../models/models';
 import type { Files } from '../platform/files';
 import type { SqlExecutor, SqlValue } from '../platform/sqlite';
+import { readingsOf } from './history_rows';
 
 export const csvHeader =
   'sensor,address,time,temperature_c,humidity_pct,pressure_hpa,battery_pct,voltage_mv,solar_v,charging,rssi,co2_ppm';
@@ -83,10 +84,7 @@ export async function exportCsvPaged(
     const rows = await db.query(`SELECT ${_columns} FROM readings${where} ORDER BY id, ts LIMIT ${_pageRows}`, args);
     if (rows.length === 0) break;
     let page = '';
-    for (const row of rows) {
-      const r = Reading.fromRow(row);
-      page += `${csvLine(r, names.get(r.id) ?? '')}\n`;
-    }
+    for (const r of readingsOf(rows, 'export')) page += `${csvLine(r, names.get(r.id) ?? '')}\n`;
     await sink(page);
     const tail = rows[rows.length - 1]!;
     last = { id: String(tail['id']), ts: Number(tail['ts']) };

@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { closeSync, copyFileSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, statSync, writeFileSync, writeSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -161,14 +161,14 @@ describe('opening', () => {
     const locked: SqliteFactory = {
       ...sqlite,
       open: async (name, options) => {
-        if (opens++ === 0) throw new Error('database is locked');
+        if (opens++ === 0) throw new Error('file is not a database');
         return sqlite.open(name, options);
       },
     };
     const store = await HistoryStore.open(locked, clock);
     const aside = `${file}.damaged-${s0}`;
     expect(readdirSync(dir).sort()).toEqual([file, aside, `${aside}-journal`, `${aside}-shm`, `${aside}-wal`]);
-    expect(logged).toEqual(['[history] open failed: database is locked']);
+    expect(logged).toEqual(['[history] open failed: file is not a database']);
     expect(await store.addBatch([reading('a', s0)])).toBe(1);
   });
 
@@ -592,5 +592,72 @@ describe('ids are bound values', () => {
     const left = ['readings', 'energy', 'energy_fine', 'energy_alpha', 'since', 'synced', 'energy_read'];
     expect(left.map((t) => count(t))).toEqual([1, 1, 0, 1, 0, 1, 0]);
     expect(await store.syncedAt('b')).toEqual(at(s0));
+  });
+});
+
+describe('a busy or damaged file', () => {
+  it('a healthy file only locked by another connection is tried again, never moved aside', async () => {
+    await (await open()).addBatch([reading('a', s0)]);
+    const holder = raw();
+    holder.exec('BEGIN EXCLUSIVE');
+    const impatient = nodeSqliteFactory(dir, { busyTimeoutMs: 20 });
+    await expect(HistoryStore.open(impatient, clock)).rejects.toThrow(/locked|busy/i);
+    expect(logged.filter((l) => l.startsWith('[history] open: '))).toHaveLength(3);
+    expect(readdirSync(dir).filter((n) => n.includes('damaged'))).toEqual([]);
+    holder.exec('ROLLBACK');
+    holder.close();
+    expect(await (await HistoryStore.open(impatient, clock)).latest('a')).toBeDefined();
+  });
+
+  it('two damaged opens within one second keep both moved files', async () => {
+    writeFileSync(join(dir, file), 'first garbage '.repeat(300));
+    await open();
+    writeFileSync(join(dir, file), 'second garbage '.repeat(300));
+    await open();
+    const aside = `${file}.damaged-${s0}`;
+    expect(readdirSync(dir).filter((n) => n.startsWith(`${file}.damaged`)).sort()).toEqual([aside, `${aside}-2`]);
+    expect(readFileSync(join(dir, aside), 'utf8')).toMatch(/^first/);
+    expect(readFileSync(join(dir, `${aside}-2`), 'utf8')).toMatch(/^second/);
+  });
+
+  it('damage beyond the first pages, met by a statement at run time: the file goes aside and the store goes on afresh', async () => {
+    // A file made elsewhere, damaged in its readings pages only, so that the open itself succeeds.
+    const other = mkdtempSync(join(tmpdir(), 'corv-history-src-'));
+    const source = await HistoryStore.open(nodeSqliteFactory(other), clock);
+    await source.addBatch(Array.from({ length: 5000 }, (_, i) => reading('a', s0 - 5000 * 60 + i * 60, { t: 20, rh: 50, mv: 3600 })));
+    copyFileSync(join(other, file), join(dir, file));
+    const size = statSync(join(dir, file)).size;
+    const fd = openSync(join(dir, file), 'r+');
+    writeSync(fd, Buffer.alloc(size - 12 * 4096, 0x55), 0, size - 12 * 4096, 10 * 4096);
+    closeSync(fd);
+
+    const store = await open();
+    expect(await store.range('a', new Date(0))).toEqual([]);
+    expect(logged.some((l) => l.startsWith('[history] damaged file found at run time: '))).toBe(true);
+    expect(readdirSync(dir).filter((n) => n.startsWith(`${file}.damaged-`))).toEqual([`${file}.damaged-${s0}`]);
+    await store.addLive(reading('a', s0, { t: 1 }));
+    expect((await store.latest('a'))?.t).toBe(1);
+    expect((await (await open()).latest('a'))?.t).toBe(1);
+  });
+
+  it('one odd stored row never fails a range or an export', async () => {
+    const store = await open();
+    await store.addBatch([reading('a', s0 - 120, { batt: 77.5, t: 20 }), reading('a', s0 - 60, { t: 21 })]);
+    expect(count('readings')).toBe(2);
+    const db = raw();
+    expect(db.prepare('SELECT typeof(batt) AS k FROM readings WHERE ts = ?').get(s0 - 120)).toEqual({ k: 'integer' });
+    // Rows an older version or another tool left behind.
+    db.prepare('INSERT INTO readings (id, ts, t, batt) VALUES (?, ?, ?, ?)').run('a', s0 - 30, 22, 64.5);
+    db.prepare('INSERT INTO readings (id, ts, t, mv) VALUES (?, ?, ?, ?)').run('a', s0 - 10, 23, 'lots');
+    db.close();
+    const range = await store.range('a', new Date(0));
+    expect(range.map((r) => [r.t, r.batt])).toEqual([
+      [20, 78],
+      [21, undefined],
+      [22, 65],
+    ]);
+    const csv = await store.exportCsv(undefined, new Map([['a', 'n']]));
+    expect(csv.trim().split('\n')).toHaveLength(1 + 3);
+    expect(logged.some((l) => l.startsWith('[history] range of a: 1 stored rows left out'))).toBe(true);
   });
 });

@@ -10,6 +10,8 @@ import type { Files } from '../platform/files';
 import { errorText, log } from '../platform/log';
 import type { SqlDatabase, SqliteFactory, SqlRow, SqlStatement, SqlValue } from '../platform/sqlite';
 import { csvLine, csvTime, exportCsvPaged, exportCsvToFile, type CsvNames, type CsvSink } from './history_csv';
+import { readingsOf } from './history_rows';
+import { RecoveringDatabase, isBusyDatabaseError } from './history_recovery';
 import { createSchema, ensureSideTables, historyFileName, historyVersion, upgradeSchema } from './history_schema';
 
 /** Live readings of one sensor closer together than this are not stored. */
@@ -23,6 +25,9 @@ const _readingValues = readingColumns.map(() => '?').join(', ');
 const _insertIgnore = `INSERT OR IGNORE INTO readings (${_readingList}) VALUES (${_readingValues})`;
 
 type MarkTable = 'since' | 'synced' | 'energy_read';
+type _Opened = { readonly db: SqlDatabase; readonly since: Map<string, number> };
+/** Opens of a busy file before its failure is passed on. */
+const _openAttempts = 3;
 
 const _unix = (time: Date): number => Math.floor(time.getTime() / 1000);
 const _instant = (unixS: number): Date => new Date(unixS * 1000);
@@ -60,26 +65,58 @@ export class HistoryStore {
   /**
    * Opens "corv_history.db". A file that cannot be opened is moved aside, with its journal
    * companions, as "corv_history.db.damaged-<unix seconds>" (deleted when that fails), and a
-   * fresh database is made; a failure of that second open reaches the caller.
+   * fresh database is made; a failure of that second open reaches the caller. A file that is only
+   * busy (held by another connection) is healthy: it is tried again and never moved. Damage found
+   * later, by any statement, moves the file aside and continues on a fresh one.
    */
   static async open(sqlite: SqliteFactory, clock: Pick<Clock, 'now'> = { now: () => Date.now() }): Promise<HistoryStore> {
-    try {
-      return await HistoryStore._openFile(sqlite, clock);
-    } catch (e) {
-      log('[history] ', `open failed: ${errorText(e)}`);
-      const aside = `${historyFileName}.damaged-${Math.floor(clock.now() / 1000)}`;
+    const first = await HistoryStore._openOrRecover(sqlite, clock);
+    const since = first.since;
+    const db = new RecoveringDatabase(first.db, async (damaged, error) => {
+      log('[history] ', `damaged file found at run time: ${errorText(error)}`);
+      await damaged.close().catch(() => undefined);
+      await HistoryStore._moveAside(sqlite, clock);
+      const fresh = await HistoryStore._openFile(sqlite);
+      since.clear();
+      for (const [id, ts] of fresh.since) since.set(id, ts);
+      return fresh.db;
+    });
+    return new HistoryStore(db, clock, since);
+  }
+
+  private static async _openOrRecover(sqlite: SqliteFactory, clock: Pick<Clock, 'now'>): Promise<_Opened> {
+    let failure: unknown;
+    for (let attempt = 1; attempt <= _openAttempts; attempt++) {
       try {
-        // The companions must go with it: a stale journal would be played into the new file.
-        await sqlite.moveDatabase(historyFileName, aside);
-      } catch (moveError) {
-        log('[history] ', `could not move the file aside: ${errorText(moveError)}`);
-        await sqlite.deleteDatabase(historyFileName).catch(() => undefined);
+        return await HistoryStore._openFile(sqlite);
+      } catch (e) {
+        failure = e;
+        if (!isBusyDatabaseError(e)) break;
+        log('[history] ', `open: ${errorText(e)} (attempt ${attempt} of ${_openAttempts})`);
       }
-      return HistoryStore._openFile(sqlite, clock);
+    }
+    // Busy all the same: the file is healthy and stays where it is.
+    if (isBusyDatabaseError(failure)) throw failure;
+    log('[history] ', `open failed: ${errorText(failure)}`);
+    await HistoryStore._moveAside(sqlite, clock);
+    return HistoryStore._openFile(sqlite);
+  }
+
+  /** Moves the file aside under a name no earlier damaged file has; deletes it when that fails. */
+  private static async _moveAside(sqlite: SqliteFactory, clock: Pick<Clock, 'now'>): Promise<void> {
+    const base = `${historyFileName}.damaged-${Math.floor(clock.now() / 1000)}`;
+    let aside = base;
+    for (let n = 2; await sqlite.exists(aside).catch(() => false); n++) aside = `${base}-${n}`;
+    try {
+      // The companions must go with it: a stale journal would be played into the new file.
+      await sqlite.moveDatabase(historyFileName, aside);
+    } catch (moveError) {
+      log('[history] ', `could not move the file aside: ${errorText(moveError)}`);
+      await sqlite.deleteDatabase(historyFileName).catch(() => undefined);
     }
   }
 
-  private static async _openFile(sqlite: SqliteFactory, clock: Pick<Clock, 'now'>): Promise<HistoryStore> {
+  private static async _openFile(sqlite: SqliteFactory): Promise<_Opened> {
     const db = await sqlite.open(historyFileName, {
       version: historyVersion,
       onCreate: (tx) => createSchema(tx),
@@ -89,7 +126,7 @@ export class HistoryStore {
       await ensureSideTables(db);
       const since = new Map<string, number>();
       for (const row of await db.query('SELECT id, ts FROM since')) since.set(String(row['id']), _int(row, 'ts'));
-      return new HistoryStore(db, clock, since);
+      return { db, since };
     } catch (e) {
       // Closed before the file is moved aside, so no handle keeps writing into it.
       await db.close().catch(() => undefined);
@@ -140,12 +177,12 @@ export class HistoryStore {
       `SELECT ${_readingList} FROM readings WHERE id = ? AND ts >= ? AND ts <= ? ORDER BY ts`,
       [id, _unix(from), this._nowS()],
     );
-    return rows.map((row) => Reading.fromRow(row));
+    return readingsOf(rows, `range of ${id}`);
   }
 
   async latest(id: string): Promise<Reading | undefined> {
     const rows = await this._db.query(`SELECT ${_readingList} FROM readings WHERE id = ? ORDER BY ts DESC LIMIT 1`, [id]);
-    return rows.length === 0 ? undefined : Reading.fromRow(rows[0]!);
+    return readingsOf(rows, `latest of ${id}`)[0];
   }
 
   /** Start of the first gap of more than 900 s in the sensor's readings between `from` and now. */

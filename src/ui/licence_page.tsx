@@ -1,12 +1,12 @@
 // The open-source licence page and its registry of entries; the browser has no platform page for this.
 
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import Collapse from '@mui/material/Collapse';
 import { useTheme } from '@mui/material/styles';
-import SvgIcon from '@mui/material/SvgIcon';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
@@ -69,7 +69,6 @@ function* bundledLibraries(): Iterable<LicenceEntry> {
 registerLicence(heightSources);
 registerLicence(bundledLibraries);
 
-const _back = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z';
 
 export interface LicencePageProps {
   onClose: () => void;
@@ -88,9 +87,7 @@ export function LicencePage({ onClose, applicationName, version }: LicencePagePr
       <AppBar position="static" color="transparent" elevation={0}>
         <Toolbar>
           <IconButton edge="start" aria-label={t.close} onClick={onClose}>
-            <SvgIcon>
-              <path d={_back} />
-            </SvgIcon>
+            <ArrowBackIcon />
           </IconButton>
           <Typography component="h1" sx={{ ...m3Text.titleLarge, color: theme.roles.onSurface, ml: '8px' }}>
             {t.openSourceLicenses}

@@ -1,8 +1,8 @@
 // The history half of the sensor screen: the range selector and the charts of the loaded range.
 
+import BoltIcon from '@mui/icons-material/Bolt';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import SvgIcon from '@mui/material/SvgIcon';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
@@ -142,7 +142,6 @@ function ChartCard({ spec, color, from, to, emptyText }: { spec: ChartSpec; colo
   );
 }
 
-const _boltPath = 'M11 21h-1l1-7H7.5c-.58 0-.57-.32-.38-.66.19-.34.05-.08.07-.12C8.48 10.94 10.42 7.54 13 3h1l-1 7h3.5c.49 0 .56.33.47.51l-.07.15C12.96 17.55 11 21 11 21z';
 
 function EnergyCard({
   hours,
@@ -163,9 +162,7 @@ function EnergyCard({
   return (
     <CardFrame label={title}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '8px' }}>
-        <SvgIcon sx={{ fontSize: '18px', color: PowerChart.harvest(theme) }}>
-          <path d={_boltPath} />
-        </SvgIcon>
+        <BoltIcon sx={{ fontSize: '18px', color: PowerChart.harvest(theme) }} />
         <Typography noWrap sx={{ ...m3Text.titleSmall, color: theme.roles.onSurface }}>
           {title}
         </Typography>

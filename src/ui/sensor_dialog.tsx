@@ -1,6 +1,7 @@
 // The dialogs for a sensor's name and room: the one that adds a heard device, and the one that
 // edits a known sensor's name, room and altitude.
 
+import MyLocationIcon from '@mui/icons-material/MyLocation';
 import Autocomplete from '@mui/material/Autocomplete';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -13,7 +14,6 @@ import DialogTitle from '@mui/material/DialogTitle';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme } from '@mui/material/styles';
-import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
@@ -315,8 +315,4 @@ function _storedAltitude(sensor: KnownSensor): string {
   return sensor.altitudeM === undefined ? '' : String(Math.round(sensor.altitudeM));
 }
 
-const _locationIcon = (
-  <SvgIcon fontSize="inherit">
-    <path d="M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4zm8.94 3A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z" />
-  </SvgIcon>
-);
+const _locationIcon = <MyLocationIcon fontSize="inherit" />;

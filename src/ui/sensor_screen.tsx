@@ -1,6 +1,18 @@
 // One known sensor's page: its live values as tiles, its stored history over a chosen range, the
 // history requests to the node and the actions on the sensor.
 
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import ContentCutIcon from '@mui/icons-material/ContentCut';
+import DeleteIcon from '@mui/icons-material/Delete';
+import DownloadIcon from '@mui/icons-material/Download';
+import EditIcon from '@mui/icons-material/Edit';
+import HubIcon from '@mui/icons-material/Hub';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
+import ShareIcon from '@mui/icons-material/Share';
+import TerrainIcon from '@mui/icons-material/Terrain';
+import TuneIcon from '@mui/icons-material/Tune';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -19,7 +31,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme, type Theme } from '@mui/material/styles';
-import SvgIcon from '@mui/material/SvgIcon';
 import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
@@ -35,7 +46,7 @@ import { AlertRules, SensorKindText, type KnownSensor, type Reading } from '../m
 import type { TimerHandle } from '../platform/clock';
 import { joinPath } from '../platform/files';
 import { chargeRateProvider } from '../state/energy_providers';
-import { useAtomValue, useStore, type Atom } from '../state/jotai';
+import { useAtomValue, useStore } from '../state/jotai';
 import { sensorPageClosed, sensorPageOpened } from '../state/open_sensor_pages';
 import {
   alertServiceProvider,
@@ -51,6 +62,7 @@ import { co2Label, fmtAge, fmtDuration, fmtLuxEstimate, fmtNum, fmtSigned, fmtSt
 import { quantityColor } from './power_chart';
 import { SensorCharts, type SensorRange } from './sensor_charts';
 import { AlertsDialog } from './alerts_dialog';
+import { useSettled } from './use_settled';
 import { NameRoomDialog } from './sensor_dialog';
 import { offerDownload, type ShareFile } from './settings_screen';
 import {
@@ -127,58 +139,27 @@ export function csvFileName(title: string): string {
 
 // ---- Icons --------------------------------------------------------------------------------
 
-const _paths = {
-  back: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z',
-  more: 'M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z',
-  tune: 'M3 17v2h6v-2H3zM3 5v2h10V5H3zm10 16v-2h8v-2h-8v-2h-2v6h2zM7 9v2H3v2h4v2h2V9H7zm14 4v-2H11v2h10zm-6-4h2V7h4V5h-4V3h-2v6z',
-  edit: 'M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zM20.71 7.04a.996.996 0 0 0 0-1.41l-2.34-2.34a.996.996 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z',
-  alerts:
-    'M7.58 4.08 6.15 2.65C3.75 4.48 2.17 7.3 2.03 10.5h2a8.445 8.445 0 0 1 3.55-6.42zm12.39 6.42h2c-.15-3.2-1.73-6.02-4.12-7.85l-1.42 1.43a8.495 8.495 0 0 1 3.54 6.42zM18 11c0-3.07-1.64-5.64-4.5-6.32V4c0-.83-.67-1.5-1.5-1.5s-1.5.67-1.5 1.5v.68C7.63 5.36 6 7.92 6 11v5l-2 2v1h16v-1l-2-2v-5zm-6 11c.14 0 .27-.01.4-.04.65-.14 1.18-.58 1.44-1.18.1-.24.15-.5.15-.78h-4c.01 1.1.9 2 2.01 2z',
-  share:
-    'M18 16.08c-.76 0-1.44.3-1.96.77L8.91 12.7c.05-.23.09-.46.09-.7s-.04-.47-.09-.7l7.05-4.11c.54.5 1.25.81 2.04.81 1.66 0 3-1.34 3-3s-1.34-3-3-3-3 1.34-3 3c0 .24.04.47.09.7L8.04 9.81C7.5 9.31 6.79 9 6 9c-1.66 0-3 1.34-3 3s1.34 3 3 3c.79 0 1.5-.31 2.04-.81l7.12 4.16c-.05.21-.08.43-.08.65 0 1.61 1.31 2.92 2.92 2.92s2.92-1.31 2.92-2.92-1.31-2.92-2.92-2.92z',
-  hub: 'M8.4 18.2c.38.5.6 1.12.6 1.8 0 1.66-1.34 3-3 3s-3-1.34-3-3 1.34-3 3-3c.44 0 .85.09 1.23.26l1.41-1.77c-.92-1.03-1.29-2.39-1.09-3.69l-2.03-.68c-.54.83-1.46 1.38-2.52 1.38-1.66 0-3-1.34-3-3s1.34-3 3-3 3 1.34 3 3c0 .07 0 .14-.01.21l2.03.68c.64-1.21 1.82-2.09 3.22-2.32V5.91C9.96 5.57 9 4.4 9 3c0-1.66 1.34-3 3-3s3 1.34 3 3c0 1.4-.96 2.57-2.25 2.91v2.16c1.4.23 2.58 1.11 3.22 2.32l2.03-.68c-.01-.07-.01-.14-.01-.21 0-1.66 1.34-3 3-3s3 1.34 3 3-1.34 3-3 3c-1.06 0-1.98-.55-2.52-1.37l-2.03.68c.2 1.29-.16 2.65-1.09 3.69l1.41 1.77c.38-.17.79-.26 1.23-.26 1.66 0 3 1.34 3 3s-1.34 3-3 3-3-1.34-3-3c0-.68.22-1.3.6-1.8l-1.41-1.77c-1.35.75-3.01.76-4.37 0L8.4 18.2z',
-  cut: 'M9.64 7.64c.23-.5.36-1.05.36-1.64 0-2.21-1.79-4-4-4S2 3.79 2 6s1.79 4 4 4c.59 0 1.14-.13 1.64-.36L10 12l-2.36 2.36C7.14 14.13 6.59 14 6 14c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4c0-.59-.13-1.14-.36-1.64L12 14l7 7h3v-1L9.64 7.64zM6 8c-1.1 0-2-.89-2-2s.9-2 2-2 2 .89 2 2-.9 2-2 2zm0 12c-1.1 0-2-.89-2-2s.9-2 2-2 2 .89 2 2-.9 2-2 2zm6-7.5c-.28 0-.5-.22-.5-.5s.22-.5.5-.5.5.22.5.5-.22.5-.5.5zM19 3l-6 6 2 2 7-7V3z',
-  delete: 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z',
-  download: 'M19 9h-4V3H9v6H5l7 7 7-7zM5 18v2h14v-2H5z',
-  terrain: 'M14 6l-3.75 5 2.85 3.8-1.6 1.2C9.81 13.75 7 10 7 10l-6 8h22L14 6z',
-  copy: 'M16 1H4c-1.1 0-2 .9-2 2v14h2V3h12V1zm3 4H8c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h11c1.1 0 2-.9 2-2V7c0-1.1-.9-2-2-2zm0 16H8V7h11v14z',
+const _icons = {
+  back: ArrowBackIcon,
+  more: MoreVertIcon,
+  tune: TuneIcon,
+  edit: EditIcon,
+  alerts: NotificationsActiveIcon,
+  share: ShareIcon,
+  hub: HubIcon,
+  cut: ContentCutIcon,
+  delete: DeleteIcon,
+  download: DownloadIcon,
+  terrain: TerrainIcon,
+  copy: ContentCopyIcon,
 } as const;
 
-function _icon(name: keyof typeof _paths, size = 24): ReactElement {
-  return (
-    <SvgIcon sx={{ fontSize: size }} data-icon={name}>
-      <path d={_paths[name]} />
-    </SvgIcon>
-  );
+function _icon(name: keyof typeof _icons, size = 24): ReactElement {
+  const Glyph = _icons[name];
+  return <Glyph sx={{ fontSize: size }} data-icon={name} />;
 }
 
 // ---- Hooks -------------------------------------------------------------------------------
-
-/** The last settled value of an async provider while watched; none until it has one. */
-function _useSettled<T>(provider: Atom<Promise<T>> | undefined): T | undefined {
-  const store = useStore();
-  const [value, setValue] = useState<{ v: T } | undefined>(undefined);
-  useEffect(() => {
-    setValue(undefined);
-    if (provider === undefined) return undefined;
-    let live = true;
-    const take = (): void => {
-      store.get(provider).then(
-        (v) => {
-          if (live) setValue({ v });
-        },
-        () => {},
-      );
-    };
-    const stop = store.sub(provider, take);
-    take();
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [store, provider]);
-  return value?.v;
-}
 
 interface _Loaded {
   readonly readings: readonly Reading[];
@@ -310,7 +291,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
 
   const reading = live.latest.get(sensorId) ?? data.readings[data.readings.length - 1];
   const charging = reading?.chg === true;
-  const rate = _useSettled<ChargeRate | undefined>(charging ? chargeRateProvider(sensorId) : undefined);
+  const rate = useSettled<ChargeRate | undefined>(charging ? chargeRateProvider(sensorId) : undefined);
 
   if (sensor === undefined) {
     return (
@@ -605,7 +586,7 @@ function _solarTile(theme: Theme, r: Reading | undefined, developer: boolean, ra
 
 // ---- Pieces ---------------------------------------------------------------------------------
 
-type _MenuEntry = readonly [value: string, icon: keyof typeof _paths, text: string];
+type _MenuEntry = readonly [value: string, icon: keyof typeof _icons, text: string];
 
 function _Bar(props: {
   onBack: () => void;

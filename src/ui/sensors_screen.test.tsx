@@ -4,14 +4,18 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EnergyHour, EnergyScale, fmtPowerUw } from '../core/energy';
 import { NodeInfo } from '../core/node_info';
+import { tr } from '../l10n/tr';
 import { AlertRules, KnownSensor, Reading, SeenDevice, type KnownSensorFields } from '../models/models';
 import { setBleCentral } from '../platform/ble';
 import { SimRadio } from '../platform/sim/sim_radio';
 import { appStoreFixture } from '../state/app_store_fixture';
 import { Provider } from '../state/jotai';
 import { LiveState } from '../state/live_state';
-import { liveProvider, sensorsProvider, type AppStore } from '../state/providers';
+import { chargeRateProvider } from '../state/energy_providers';
+import { developerModeProvider, liveProvider, sensorsProvider, type AppStore } from '../state/providers';
+import { fmtLuxEstimate, fmtStoreTrend } from './format';
 import { bluetoothHelp } from './nearby_screen';
 import { dewPoint, groupByRoom, seaLevelPressure, SensorsScreen } from './sensors_screen';
 import { corvTheme } from './theme';
@@ -153,6 +157,50 @@ describe('live values', () => {
     expect(c.querySelector('[data-icon="sun"]')).not.toBeNull();
     expect(within(c).getByLabelText('Energy store full, in light')).toBeTruthy();
     expect(within(c).getByText('Matter')).toBeTruthy();
+  });
+});
+
+describe('energy line', () => {
+  // 1 count/s of harvest is 2 µW, of load 3 µW.
+  const scale = new EnergyScale({ harvest: 2000, load: 3000, constantUw: 0, estimated: false });
+  const corvCard = () => sensor('a', { room: 'Office', kind: 'corv', name: 'Corvane' });
+  const reading = (fields: Partial<ConstructorParameters<typeof Reading>[0]> = {}) => new Reading({ id: 'a', time: new Date(Date.UTC(2026, 0, 15, 12) - 5000), t: 21.5, rh: 45, ...fields });
+
+  it('while charging: the light estimate of the charge rate in the tooltip and the store trend after the sun', async () => {
+    const fx = await mount([corvCard()]);
+    const now = fx.clock.now();
+    // 3.0 → 3.3 V over the last hour: the store fills.
+    const samples = [0, 1, 2, 3, 4, 5, 6].map((i) => reading({ time: new Date(now - 3_600_000 + i * 600_000), mv: 3000 + i * 50 }));
+    Object.assign(fx.history, { range: async () => samples });
+    await act(async () => {
+      setLive(fx.store, { latest: new Map([['a', reading({ chg: true, solar: 2.4, batt: 60, mv: 3300 })]]) });
+    });
+    const rate = await fx.store.get(chargeRateProvider('a'));
+    expect(rate?.lux).toBeDefined();
+    const c = card('a');
+    expect(c.querySelector('[data-icon="batteryCharging"]')).not.toBeNull();
+    expect(within(c).getByLabelText(tr().storeChargingLux(fmtLuxEstimate(rate!.lux!)))).toBeTruthy();
+    expect(c.textContent).toContain(fmtStoreTrend(reading({ chg: true, solar: 2.4, batt: 60 }), rate)!);
+  });
+
+  it.each<[string, boolean, number, number, string | undefined]>([
+    ['in developer mode: the net power of the last hour', true, 20, 5, `+${fmtPowerUw(2 * 2 - 3 * 0.5)}`],
+    ['draw above harvest', true, 2, 10, `−${fmtPowerUw(Math.abs(2 * 0.2 - 3 * 1))}`],
+    ['not in developer mode', false, 20, 5, undefined],
+  ])('meter item %s', async (_n, developer, harvest, load, text) => {
+    const fx = await mount([corvCard()]);
+    if (developer) fx.store.get(developerModeProvider.notifier).unlock('7034');
+    const now = fx.clock.now();
+    const start = new Date(now - 3_600_000 - 60_000);
+    const h = new EnergyHour({ hour: Math.floor(start.getTime() / 3_600_000), start, durationS: 10, harvest, load, displayUj: 0, current: false });
+    Object.assign(fx.history, { energyRange: async () => [[h], scale], range: async () => [] });
+    await act(async () => {
+      setLive(fx.store, { latest: new Map([['a', reading({ chg: false, solar: 0.2, batt: 40 })]]) });
+    });
+    await act(async () => {});
+    const bolt = card('a').querySelector('[data-icon="bolt"]');
+    expect(bolt !== null).toBe(text !== undefined);
+    if (text !== undefined) expect(card('a').textContent).toContain(text);
   });
 });
 

@@ -60,13 +60,19 @@ class NodeDriver implements SqlDriver {
   }
 }
 
+export interface NodeSqliteOptions {
+  /** How long a statement waits for another connection's lock before it fails as busy, ms. */
+  readonly busyTimeoutMs?: number;
+}
+
 /** Databases as files in `dir` (created when missing). */
-export function nodeSqliteFactory(dir: string): SqliteFactory {
+export function nodeSqliteFactory(dir: string, options: NodeSqliteOptions = {}): SqliteFactory {
   mkdirSync(dir, { recursive: true });
   const path = (name: string) => join(dir, name);
+  const timeout = options.busyTimeoutMs ?? 5000;
   return {
     async open(name: string, options: OpenOptions) {
-      const db = new Database(path(name));
+      const db = new Database(path(name), { timeout });
       return openConnection(name, new NodeDriver(db), options);
     },
     async exists(name: string) {

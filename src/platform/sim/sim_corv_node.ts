@@ -23,6 +23,7 @@ import {
   networkBytes,
   onboardingBytes,
 } from './sim_corv_records';
+import { SimHardware, type SimHardwareOptions } from './sim_node_hardware';
 import { SimNodeLink, type SimLinkOptions } from './sim_node_link';
 import { SimNodeNetwork, simOnboardingStatus } from './sim_node_network';
 import {
@@ -119,6 +120,8 @@ export interface SimCorvNodeOptions {
   /** Hours since the node (and its energy meter) started; 72 by default. */
   readonly uptimeH?: number;
   readonly energyLog?: SimEnergyOptions;
+  /** The LED, the model and parts that fail the self-test (see `SimHardware`). */
+  readonly hardware?: SimHardwareOptions;
 }
 
 /** What a service added to the node may do on the air. */
@@ -179,7 +182,8 @@ function mulberry(seed: number): () => number {
 }
 
 export class SimCorvNode extends SimPeripheral {
-  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState' | 'configFlags' | 'link' | 'energyLog'>>;
+  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState' | 'configFlags' | 'link' | 'energyLog' | 'hardware'>>;
+  readonly hardware: SimHardware;
   /** Connection windows, bursts and the drop of unpaired links. */
   readonly link: SimNodeLink;
   readonly commands: SimCommandEvent[] = [];
@@ -260,6 +264,7 @@ export class SimCorvNode extends SimPeripheral {
       uptimeH: 72,
       ...options,
     };
+    this.hardware = new SimHardware(options.hardware ?? {}, this.options.display);
     this.accessCode = options.accessCode ?? null;
     this.matterCode = options.matterCode === undefined ? defaultMatterCode : options.matterCode;
     this.onboardingStatus = options.onboardingStatus ?? null;
@@ -326,6 +331,7 @@ export class SimCorvNode extends SimPeripheral {
       apmOut: 800,
       p: 968.4,
     };
+    this.live = this.hardware.measurable(this.live);
     const energy = options.energyLog ?? {};
     this.energyLog = new SimEnergyLog(this.options.seed, { displayUjPerHour: this.options.display ? 800 : 0, ...energy });
     this.energyLog.loseHours(energy.missingHoursAgo ?? [], clock.now(), this.bootAt);
@@ -512,7 +518,6 @@ export class SimCorvNode extends SimPeripheral {
   // ---- characteristics
 
   private _infoFields() {
-    const display = this.options.display;
     return {
       firmware: this.options.firmware,
       uptimeS: this.uptimeS,
@@ -522,10 +527,10 @@ export class SimCorvNode extends SimPeripheral {
       historyS: this.config.historyS,
       emptyMv: this.config.storageMinMv,
       fullMv: this.config.storageMaxMv,
-      caps: 1 | 2 | 16 | 32 | 128 | (this.options.extendedHistory ? InfoCap.extendedHistory : 0),
+      caps: this.hardware.caps | InfoCap.ramPowerDown | InfoCap.buttonOpensWindow | (this.options.extendedHistory ? InfoCap.extendedHistory : 0),
       historyFormat: this.options.historyFormat,
-      features: 1 | 4 | (display ? 16 : 0),
-      selfTest: 0,
+      features: this.hardware.features,
+      selfTest: this.hardware.selfTest,
       serial: this.options.serial,
       encryptionErrors: 0,
       pairingErrors: this.pairingErrors,
@@ -838,6 +843,7 @@ export class SimCorvNode extends SimPeripheral {
         this.configBytes = defaultConfig(this.options.configVersion, this.options.name).encode();
         this.accessCode = null;
         this.bonded = false;
+        this.room = '';
         this.historyCount = 0;
         this.harvestScale = 0;
         this.loadScale = 0;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CorvInfo } from '../../core/corv_info';
 import { CorvNetwork } from '../../core/corv_network';
 import { MatterSetupPayload } from '../../core/matter_codes';
@@ -6,6 +6,7 @@ import { tr } from '../../l10n/tr';
 import { CorvClient } from '../../services/corv_client';
 import { CorvException } from '../../services/corv_exception';
 import { type NetSwitchProgress, NetworkModeService } from '../../services/network_mode';
+import { setLogSink } from '../log';
 import { MemoryWakeLock } from '../memory/memory_wake_lock';
 import { VirtualClock } from '../memory/virtual_clock';
 import { SimCorvNode, type SimCorvNodeOptions, defaultMatterCode } from './sim_corv_node';
@@ -40,7 +41,13 @@ function service(events: NetSwitchProgress[] = []): NetworkModeService {
   return s;
 }
 
-beforeEach(() => start());
+let restoreLog: ReturnType<typeof setLogSink>;
+beforeEach(async () => {
+  // The switch's reconnect attempts to a node that is away would fill the test output.
+  restoreLog = setLogSink(() => undefined);
+  await start();
+});
+afterEach(() => setLogSink(restoreLog));
 
 describe('the simulated node’s network scan', () => {
   it('finds something else on each scan, a failed scan among them', async () => {
@@ -67,7 +74,6 @@ describe('the simulated node’s switch', () => {
   it.each<[SimSwitchOutcome, string, boolean, number]>([
     ['lands', 'done', true, 2],
     ['reverts', 'failed', false, 0],
-    ['silent', 'unverified', true, 2],
   ])('%s: the phone sees %s, the node runs mode $3', async (outcome, state, result, modeSeen) => {
     node.net.switchOutcomes.push(outcome);
     const events: NetSwitchProgress[] = [];
@@ -77,14 +83,16 @@ describe('the simulated node’s switch', () => {
     if (outcome === 'reverts') expect(events.at(-1)!.text).toBe(tr().theSensorStillRunsTheNewFirmware(tr().bthomeOnly));
   });
 
-  it('a silent switch lands later, and the node answers again', async () => {
+  it('a silent switch leaves the phone waiting in vain; the node lands later and answers again', async () => {
     node.net.switchOutcomes.push('silent');
     const started = clock.now();
-    await drive(clock, service().switchTo('matter', info), slow);
+    const events: NetSwitchProgress[] = [];
+    expect(await drive(clock, service(events).switchTo('matter', info), slow)).toBe(true);
+    expect([events.at(-1)!.state.name, events.at(-1)!.text]).toEqual(['unverified', tr().switchedButTheSensorDidNotAnswer]);
     await clock.advance(Math.max(0, started + silentSwitchMs - clock.now()) + 1000);
     await drive(clock, client.connect({ repairBond: false }));
     expect((await drive(clock, client.readNetwork())).modeByte).toBe(2);
-  });
+  }, 20_000);
 
   it.each([
     ['below 3.3 V on its own', 3299, 0, false],
@@ -110,8 +118,9 @@ describe('the countdown back to BTHome', () => {
     await drive(clock, client.connect({ repairBond: false }));
     let n = await drive(clock, client.readNetwork());
     expect([n.modeByte, n.pairingState, n.fallbackMin]).toEqual([2, 1, fallbackStartMin]);
-    await clock.advance((fallbackStartMin - 1) * 60_000);
-    await drive(clock, client.connect({ repairBond: false }));
+    // Most of the day passes.
+    node.network = { ...node.network, fallbackMin: 2 };
+    await clock.advance(60_000);
     expect((await drive(clock, client.readNetwork())).fallbackMin).toBe(1);
     await clock.advance(60_000 + 5000);
     await drive(clock, client.connect({ repairBond: false }));

@@ -16,7 +16,7 @@ export function EnergyRoute() {
       developer: session.developer,
       energy: s.energy,
       energyAt: new Date(s.energyAt ?? session.clock.now()),
-      storedJ: (session as { storedJ?: number }).storedJ,
+      storedJ: session.storedJ,
       emptyMv: s.info?.emptyMv,
       fullMv: s.info?.fullMv,
     };

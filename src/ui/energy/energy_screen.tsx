@@ -256,8 +256,10 @@ function _Body({
             if (v !== null) void model.setDays(v);
           }}
         >
-          <ToggleButton value={1}>24 h</ToggleButton>
-          <ToggleButton value={7}>{`7 ${t.dayUnit}`}</ToggleButton>
+          <ToggleButton value={1} sx={_segment}>
+            24 h
+          </ToggleButton>
+          <ToggleButton value={7} sx={_segment}>{`7 ${t.dayUnit}`}</ToggleButton>
         </ToggleButtonGroup>
       </Box>
 
@@ -290,6 +292,8 @@ function _Body({
     </>
   );
 }
+
+const _segment = { py: '2px', px: '14px', textTransform: 'none' } as const;
 
 function _LightStrip({ window: [start, end] }: { window: readonly [Date, Date] }) {
   const theme = useTheme();

@@ -1,29 +1,37 @@
-// The network screen on the page stack, above the node screen whose session it uses.
+// The network screen on the page stack, above the node screen whose session and link it uses.
+// It takes the node screen's records as they were when it opened; leaving is blocked while a
+// switch runs, so the node screen reads the node again only once the switch has ended.
 
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { tr } from '../../l10n/tr';
-import { Page, usePages } from '../nav/page_stack';
+import { useEffect, useState } from 'react';
+import { Page, useLeaveGuard, usePages } from '../nav/page_stack';
 import { useCorvSession } from '../node/corv_session';
+import type { NetworkScreenInputs } from './network_controller';
+import { NetworkScreen } from './network_screen';
 
 export function NetworkRoute() {
   const pages = usePages();
   const session = useCorvSession();
+  const [inputs] = useState<NetworkScreenInputs | null>(() => {
+    const { info, network, live } = session.state;
+    if (info === undefined || network === undefined) return null;
+    return {
+      developer: session.developer,
+      client: session.client,
+      info,
+      network,
+      preparePairing: () => session.preparePairing(),
+      storeMv: live?.mv,
+      usbPowered: live?.aem.charger5v ?? false,
+    };
+  });
+  // Without a network record (a reload of this address) there is nothing to show: back to the node.
+  useEffect(() => {
+    if (inputs === null) pages.pop();
+  }, [inputs, pages]);
+  if (inputs === null) return <Page>{null}</Page>;
   return (
     <Page>
-      <AppBar position="static" color="transparent" elevation={0}>
-        <Toolbar>
-          <IconButton edge="start" aria-label={tr().close} onClick={pages.pop}>
-            <ArrowBack />
-          </IconButton>
-          <Typography component="h1" sx={{ ml: '8px' }} data-sensor={session.sensorId}>
-            {tr().network}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <NetworkScreen {...inputs} onBack={pages.pop} useLeaveGuard={useLeaveGuard} />
     </Page>
   );
 }

@@ -41,14 +41,10 @@ import { SettingsTab } from './settings_tab';
 import { NodeTabsContext } from './node_tabs_context';
 import { StatusTab } from './status_tab';
 
-/** `/sensor/:id/node` on the stack. */
+/** `/sensor/:id/node` on the stack; the screen draws its own page frame. */
 export function NodeRoute() {
   const id = useParams()['id'] ?? '';
-  return (
-    <Page>
-      <CorvScreen key={id} sensorId={id} />
-    </Page>
-  );
+  return <CorvScreen key={id} sensorId={id} />;
 }
 
 export interface CorvScreenProps {
@@ -83,10 +79,14 @@ export function CorvScreen({ sensorId, makeSession }: CorvScreenProps) {
     return () => s.dispose();
   }, [store, sensorId]);
 
+  // The pages pushed over the node screen (its outlet) use its session too, so the page sits inside the provider.
   if (session === null) return null;
+  // The pages pushed over the node screen (energy, network, ...) are drawn by its Page, inside the session.
   return (
     <CorvSessionContext.Provider value={session}>
-      <CorvFrame />
+      <Page>
+        <CorvFrame />
+      </Page>
     </CorvSessionContext.Provider>
   );
 }

@@ -26,6 +26,7 @@ import { openSensorPages } from '../../state/open_sensor_pages';
 import { historyProvider, liveProvider, sensorsProvider } from '../../state/providers';
 import type { Pages } from '../nav/page_stack';
 import { actionFailureText, CorvSession, plausibleConfig, savedText } from './corv_session';
+import { ButtonPairingDialog } from './pairing_dialog';
 
 const ID = 'D3:M0:00:00:00:09';
 let dir: string;
@@ -418,6 +419,26 @@ describe('node session: actions and saving', () => {
     expect(node.commands.filter((c) => c.opcode === 1)).toHaveLength(1);
     expect(snacks).toEqual([tr().ledBlinksFor10S]);
     expect(session.state.busy).toBe(false);
+  });
+
+  it('Blink LED pairs only when the node refused for want of pairing', async () => {
+    const { session, settle, clock, snacks } = await rig({ node: { identifyNeedsBond: true } });
+    session.open();
+    await settle();
+    const blink = session.blinkLed();
+    for (let i = 0; i < 50 && session.dialogs.length === 0; i++) await clock.advance(20);
+    const dialog = session.dialogs[0]!.view as ReactElement<{ onClose(v: null): void }>;
+    expect(dialog.type).toBe(ButtonPairingDialog);
+    dialog.props.onClose(null);
+    expect(await drive(clock, blink)).toBe(false);
+    expect(snacks).toEqual([`${tr().blinkLed}: ${tr().pairingRequiredOrFailedTryAgain}`]);
+
+    // The client's own "not connected" carries no code either, but asks for no pairing.
+    snacks.length = 0;
+    vi.spyOn(session.client, 'identifyOpen').mockRejectedValueOnce(new CorvException(tr().notConnected));
+    expect(await drive(clock, session.blinkLed())).toBe(false);
+    expect(session.dialogs).toHaveLength(0);
+    expect(snacks).toEqual([`${tr().blinkLed}: ${tr().notConnected}`]);
   });
 
   it('the one message of a failed action', () => {

@@ -1028,7 +1028,7 @@ export class CorvSession {
   /** What the open firmware page was given; none while it is not open. */
   firmwareArgs: FirmwareArgs | undefined;
 
-  /** Pairs the link, with a note on why it is asked for. */
+  /** Pairs the link itself (not only the step), with a note on why it is asked for. */
   private _pairFor(note: string): Promise<boolean> {
     return pairLink(this, note);
   }

@@ -1,0 +1,176 @@
+// The network screen's arithmetic and texts that need no React: the countdown, signal and size
+// texts, the home systems, the steps of the progress card and their marks, error texts.
+
+import { type NetMode, NetModeText, netModeIndex, type CorvNetwork } from '../../core/corv_network';
+import { tr } from '../../l10n/tr';
+import { CorvException } from '../../services/corv_exception';
+import { errorText } from '../../platform/log';
+import type { FirmwareRelease } from '../../services/firmware_updates';
+import { type NetSwitchProgress, NetSwitchState } from '../../services/network_mode';
+import { minusSign } from '../format';
+
+/** "95 min" below two hours, else whole hours, halves away from zero: "2 h". */
+export function fallbackText(minutes: number): string {
+  if (minutes < 120) return `${minutes} min`;
+  return `${Math.round(minutes / 60)} h`;
+}
+
+/** "−70 dBm" with a real minus sign; none gives an empty text. */
+export function dbmText(dbm: number | undefined): string {
+  if (dbm === undefined) return '';
+  return dbm >= 0 ? `${dbm} dBm` : `${minusSign}${Math.abs(dbm)} dBm`;
+}
+
+/** Whole KB, halves away from zero. */
+export function sizeKb(bytes: number): number {
+  return Math.round(bytes / 1024);
+}
+
+/** The store is too low for a switch: known, under 3.3 V and no USB. */
+export function storeLow(storeMv: number | undefined, usbPowered: boolean): boolean {
+  return storeMv !== undefined && storeMv < 3300 && !usbPowered;
+}
+
+/** The node holds an image of the mode (a variant of 0 to 7 with its bit set). */
+export function holdsImage(net: CorvNetwork, mode: NetMode): boolean {
+  const m = netModeIndex(mode);
+  return m >= 0 && m <= 7 && (net.slotMask & (1 << m)) !== 0;
+}
+
+/**
+ * The user text of a failure of `what`: a node exception speaks for itself; anything else asks
+ * the user to keep near, or in developer mode names the error's first line.
+ */
+export function plainText(what: string, error: unknown, developer: boolean): string {
+  if (error instanceof CorvException) return `${what}: ${error.message}`;
+  if (!developer) return tr().whatKeepNear(what);
+  const first = errorText(error).split('\n')[0] ?? '';
+  return `${what} (${first})`;
+}
+
+export interface HomeSystem {
+  readonly name: string;
+  readonly mode: NetMode;
+  readonly note?: string;
+}
+
+/** The home systems offered, built afresh so that the texts follow the catalogue. */
+export function homeSystems(): readonly HomeSystem[] {
+  const t = tr();
+  return [
+    { name: t.homeAssistantWithAThreadBorder, mode: 'matter', note: t.testedOpenthreadBorderRouterZbt },
+    { name: 'Apple Home', mode: 'matter', note: t.notTestedYetBorderRouterHomepod },
+    { name: 'Google Home', mode: 'matter', note: t.notTestedYetBorderRouterNestHub },
+    { name: 'Amazon Alexa', mode: 'matter', note: t.notTestedYetBorderRouterAnEcho },
+    { name: 'SmartThings', mode: 'matter', note: t.notTestedYetBorderRouterSmartthings },
+    { name: t.homeAssistantWithZhaOrZigbee2mqtt, mode: 'zigbee' },
+    { name: t.philipsHueBridge, mode: 'zigbee' },
+    { name: t.anotherZigbeeHub, mode: 'zigbee' },
+    { name: t.homeAssistantViaBluetoothNoHub, mode: 'bthome', note: t.homeAssistantFindsItWithABluetooth },
+  ];
+}
+
+/** What the panel of a chosen mode says about getting there, and whether Switch may run. */
+export interface ChoiceStatus {
+  readonly text: string;
+  readonly canSwitch: boolean;
+}
+
+export function choiceStatus(
+  net: CorvNetwork,
+  mode: NetMode,
+  lookup: { readonly done: boolean; readonly release?: FirmwareRelease | null; readonly error?: string },
+  boardName: string,
+): ChoiceStatus {
+  const t = tr();
+  const m = netModeIndex(mode);
+  if (m === net.modeByte) return { text: t.theSensorRunsThisModeAlready, canSwitch: false };
+  const stored = net.slots[m];
+  if (stored !== undefined) return { text: t.onTheSensorVersionNoDownloadNeeded(stored), canSwitch: true };
+  if (lookup.done && lookup.release) {
+    return { text: t.notOnTheSensorYetVersionKbIsDownloaded(lookup.release.version, sizeKb(lookup.release.size)), canSwitch: true };
+  }
+  if (lookup.done) return { text: lookup.error ?? t.notAvailableYetTheSensorHasNo(NetModeText.label(mode), boardName), canSwitch: false };
+  return { text: t.checkingTheFirmwareList, canSwitch: false };
+}
+
+// ---- The progress card
+
+export type Step = 'download' | 'transfer' | 'store' | 'switching' | 'restart' | 'done';
+
+/** "_Step.transfer", for diagnostics. */
+export function stepText(step: Step): string {
+  return `_Step.${step}`;
+}
+
+const _stepOfState: Readonly<Record<string, Step>> = {
+  downloading: 'download',
+  uploading: 'transfer',
+  storing: 'store',
+  idle: 'switching',
+  switching: 'switching',
+  failed: 'switching',
+  restarting: 'restart',
+  unverified: 'restart',
+  done: 'done',
+};
+
+export function stepOf(state: NetSwitchState): Step {
+  return _stepOfState[state.name]!;
+}
+
+export function stepsOf(withDownload: boolean): readonly Step[] {
+  const tail: Step[] = ['switching', 'restart', 'done'];
+  return withDownload ? ['download', 'transfer', 'store', ...tail] : tail;
+}
+
+export type StepMark = 'failed' | 'completed' | 'active' | 'pending';
+
+/**
+ * The mark of every step. In a failed card the steps before the failed one count as completed
+ * and those after it as pending: the switch got that far and no further.
+ */
+export function stepMarks(steps: readonly Step[], progress: NetSwitchProgress, failedStep: Step | undefined): readonly StepMark[] {
+  const state = progress.state;
+  const current = stepOf(state);
+  if (state === NetSwitchState.done) return steps.map(() => 'completed');
+  if (state === NetSwitchState.failed) {
+    const failed = failedStep ?? current;
+    const at = steps.indexOf(failed);
+    return steps.map((s, i) => (s === failed ? 'failed' : i < at ? 'completed' : 'pending'));
+  }
+  const at = steps.indexOf(current);
+  return steps.map((_s, i) => (i < at ? 'completed' : i === at ? 'active' : 'pending'));
+}
+
+export function stepTitle(step: Step): string {
+  const t = tr();
+  const titles: Record<Step, string> = {
+    download: t.stepDownload,
+    transfer: t.stepTransfer,
+    store: t.stepStore,
+    switching: t.switchAction,
+    restart: t.stepRestart,
+    done: t.stepDone,
+  };
+  return titles[step];
+}
+
+/** The fixed detail line of a step; the transfer's is the transfer's own text while it runs. */
+export function stepDetail(step: Step, progress: NetSwitchProgress): string | undefined {
+  const t = tr();
+  switch (step) {
+    case 'download':
+      return t.checkedAgainstThePublishedChecksum;
+    case 'transfer':
+      return progress.state === NetSwitchState.uploading ? (progress.text ?? '') : t.overBluetoothNotInstalledYet;
+    case 'store':
+      return t.theSensorChecksTheSignatureAnd2;
+    case 'switching':
+      return t.theSensorCopiesTheStoredFirmware;
+    case 'restart':
+      return t.theSensorRestartsWithTheOther;
+    case 'done':
+      return undefined;
+  }
+}
