@@ -12,7 +12,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Living and Cellar as known sensors, developer mode on; page timers run on a clock the test can move on. */
+/** Living and Cellar as known sensors, developer mode on. */
 async function prepared(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript(
@@ -26,7 +26,6 @@ async function prepared(): Promise<{ context: BrowserContext; page: Page; errors
     },
     [livingNodeId, cellarNodeId],
   );
-  await context.clock.install();
   const { page, errors } = await openPage(context);
   return { context, page, errors };
 }
@@ -46,22 +45,17 @@ async function openServiceTab(page: Page, id: string): Promise<void> {
         if (await retry.isVisible()) await retry.click();
         return page.getByRole('tab').count();
       },
-      { timeout: 45_000, intervals: [1000] },
+      { timeout: 45_000, interval: 1000 },
     )
     .toBe(4);
   await page.getByRole('tab').nth(3).click();
   await page.getByTestId('service-tab').waitFor();
 }
 
-/** Moves the page's clock on in steps until the locator's text matches: the node's restart and test run take minutes. */
-async function fastForwardUntil(page: Page, target: Locator, pattern: RegExp, limitMs = 20 * 60_000): Promise<string> {
-  for (let t = 0; t <= limitMs; t += 2000) {
-    const text = (await target.textContent().catch(() => null)) ?? '';
-    if (pattern.test(text)) return text;
-    await page.clock.fastForward(2000);
-    await page.waitForTimeout(30);
-  }
-  throw new Error(`still waiting for ${pattern}`);
+/** Waits for the locator's text to match: an update runs through the node's restart and test run. */
+async function waitForText(target: Locator, pattern: RegExp, timeout = 90_000): Promise<string> {
+  await expect.poll(async () => (await target.textContent().catch(() => null)) ?? '', { timeout, interval: 500 }).toMatch(pattern);
+  return (await target.textContent()) ?? '';
 }
 
 const marks = (page: Page) => page.locator('[data-step]').evaluateAll((rows) => rows.map((r) => `${r.getAttribute('data-step')}:${r.getAttribute('data-mark')}`));
@@ -72,13 +66,10 @@ it('updates a node from its offered release to the end; the node screen then sho
   const tile = page.getByText('Firmware update', { exact: true });
   await expect.poll(() => page.getByTestId('service-tab').textContent(), { timeout: 20_000 }).toMatch(/Installed 0\.5\.17\.19 · 0\.5\.18 available/);
   await tile.click();
-  await page.getByTestId('dfu-screen').waitFor({ timeout: 8000 }).catch(async (e) => {
-    await page.screenshot({ path: '/tmp/probe.png' });
-    throw e;
-  });
+  await page.getByTestId('dfu-screen').waitFor();
   await page.getByRole('button', { name: 'Download and install 0.5.18' }).click();
   const header = page.getByTestId('dfu-header');
-  await fastForwardUntil(page, header, /installed|failed|Rolled back|Waiting/);
+  await waitForText(header, /installed|failed|Rolled back|Waiting/);
   expect(await header.textContent()).toBe('Firmware 0.5.18 installed');
   expect(await marks(page)).toEqual(['download:done', 'upload:done', 'restart:done', 'test:done', 'confirmed:done']);
   expect(await page.getByTestId('dfu-online').textContent()).toMatch(/newest firmware/);
@@ -88,7 +79,7 @@ it('updates a node from its offered release to the end; the node screen then sho
   await expect.poll(() => page.getByTestId('service-tab').textContent(), { timeout: 30_000 }).toMatch(/Installed 0\.5\.18(?!\.)/);
   expect(errors).toEqual([]);
   await context.close();
-});
+}, 150_000);
 
 it('a test run that rolls back says so, and the node keeps its firmware', async () => {
   const { context, page, errors } = await prepared();
@@ -97,7 +88,7 @@ it('a test run that rolls back says so, and the node keeps its firmware', async 
   await page.getByText('Firmware update', { exact: true }).click();
   await page.getByRole('button', { name: 'Download and install 0.5.15' }).click();
   const header = page.getByTestId('dfu-header');
-  await fastForwardUntil(page, header, /installed|failed|Rolled back|Waiting/);
+  await waitForText(header, /installed|failed|Rolled back|Waiting/);
   expect(await header.textContent()).toBe('Rolled back to 0.5.14');
   expect(await marks(page)).toEqual(['download:done', 'upload:done', 'restart:done', 'test:failed', 'confirmed:todo']);
   expect(await page.getByTestId('dfu-message').textContent()).toMatch(/went back to 0\.5\.14/);
@@ -105,7 +96,7 @@ it('a test run that rolls back says so, and the node keeps its firmware', async 
   await expect.poll(() => page.getByTestId('service-tab').textContent(), { timeout: 30_000 }).toMatch(/Installed 0\.5\.14 · 0\.5\.15 available/);
   expect(errors).toEqual([]);
   await context.close();
-});
+}, 150_000);
 
 it('cancels a running transfer: leaving is refused meanwhile, and the node keeps its firmware', async () => {
   const { context, page, errors } = await prepared();
@@ -118,20 +109,23 @@ it('cancels a running transfer: leaving is refused meanwhile, and the node keeps
   expect(await page.getByTestId('dfu-screen').isVisible()).toBe(true);
   await page.getByRole('button', { name: 'Cancel' }).click();
   const header = page.getByTestId('dfu-header');
-  await fastForwardUntil(page, header, /failed/);
+  await waitForText(header, /failed/);
   expect(await page.getByTestId('dfu-message').textContent()).toBe('Cancelled. The sensor keeps its current firmware.');
   await page.getByRole('button', { name: 'Close' }).click();
   await expect.poll(() => page.getByTestId('service-tab').textContent(), { timeout: 30_000 }).toMatch(/Installed 0\.5\.17\.19/);
   expect(errors).toEqual([]);
   await context.close();
-});
+}, 150_000);
 
 it('the debug shell answers a typed command and scrolls through more than 2,000 log lines', async () => {
   const { context, page, errors } = await prepared();
   await openServiceTab(page, livingNodeId);
   await page.getByText('Debug console', { exact: true }).click();
   const log = page.getByTestId('shell-log');
-  await expect.poll(() => log.textContent(), { timeout: 20_000 }).toMatch(/fw 0\.5\.17\.19 up/);
+  await expect.poll(() => log.textContent(), { timeout: 20_000 }).toMatch(/fw 0\.5\.17\.19 up/).catch(async (e) => {
+    await page.screenshot({ path: '/tmp/probe.png' });
+    throw e;
+  });
   const field = page.getByRole('textbox', { name: 'Command' });
   await field.fill('corv hist 3');
   await field.press('Enter');
@@ -153,4 +147,4 @@ it('the debug shell answers a typed command and scrolls through more than 2,000 
   await expect.poll(() => log.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(30);
   expect(errors).toEqual([]);
   await context.close();
-});
+}, 150_000);

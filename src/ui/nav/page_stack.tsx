@@ -19,11 +19,26 @@ export interface Pages {
   pushAndWait(path: string): Promise<void>;
 }
 
-/** Whether `pathname` is `page` or a page above it. */
+/** Whether `pathname` is `page` or a page above it. Segments compare decoded: a resolved page path
+ * carries "D3:M0:…" where the location carries "D3%3AM0%3A…". */
 export function isUnder(pathname: string, page: string): boolean {
   if (page === '/') return true;
-  const p = page.endsWith('/') ? page.slice(0, -1) : page;
-  return pathname === p || pathname.startsWith(`${p}/`);
+  const p = _decoded(page.endsWith('/') ? page.slice(0, -1) : page);
+  const at = _decoded(pathname);
+  return at === p || at.startsWith(`${p}/`);
+}
+
+function _decoded(path: string): string {
+  return path
+    .split('/')
+    .map((segment) => {
+      try {
+        return decodeURIComponent(segment);
+      } catch {
+        return segment;
+      }
+    })
+    .join('/');
 }
 
 interface Guard {
