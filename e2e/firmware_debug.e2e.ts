@@ -122,10 +122,7 @@ it('the debug shell answers a typed command and scrolls through more than 2,000 
   await openServiceTab(page, livingNodeId);
   await page.getByText('Debug console', { exact: true }).click();
   const log = page.getByTestId('shell-log');
-  await expect.poll(() => log.textContent(), { timeout: 20_000 }).toMatch(/fw 0\.5\.17\.19 up/).catch(async (e) => {
-    await page.screenshot({ path: '/tmp/probe.png' });
-    throw e;
-  });
+  await expect.poll(() => log.textContent(), { timeout: 20_000 }).toMatch(/fw 0\.5\.17\.19 up/);
   const field = page.getByRole('textbox', { name: 'Command' });
   await field.fill('corv hist 3');
   await field.press('Enter');
@@ -141,8 +138,15 @@ it('the debug shell answers a typed command and scrolls through more than 2,000 
   const colours = await page.locator('[data-line]').evaluateAll((els) => [...new Set(els.filter((e) => /<(wrn|err)>/.test(e.textContent ?? '')).map((e) => getComputedStyle(e).color))]);
   expect(colours.length).toBeGreaterThanOrEqual(1);
   expect(await log.textContent()).not.toMatch(/\[0m|\x1b/);
+  // Scrolled up by hand, the list stays there while lines keep coming; one tap follows the end again.
+  await log.hover();
+  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, -2000);
+  await page.getByRole('button', { name: 'Follow the end' }).waitFor();
+  const kept = await log.evaluate((el) => el.scrollTop);
+  await page.waitForTimeout(4500);
+  expect(await log.evaluate((el) => el.scrollTop)).toBe(kept);
   await log.evaluate((el) => el.scrollTo({ top: 0 }));
-  await expect.poll(() => page.locator('[data-line]').first().textContent()).toMatch(/\[\d\d:\d\d:\d\d\.\d{3},000\]/);
+  await expect.poll(() => page.locator('[data-line]').first().textContent()).toMatch(/^\[\d+:\d\d:\d\d\.\d{3},000\] </);
   await page.getByRole('button', { name: 'Follow the end' }).click();
   await expect.poll(() => log.evaluate((el) => el.scrollHeight - el.scrollTop - el.clientHeight)).toBeLessThan(30);
   expect(errors).toEqual([]);

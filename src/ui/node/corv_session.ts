@@ -1033,7 +1033,9 @@ export class CorvSession {
     return pairLink(this, note);
   }
 
+  /** The debug shell; its output needs a bonded link, so the pairing step comes first. */
   async openDebug(): Promise<void> {
+    if (!(await this.preparePairing()) || !this._mounted) return;
     await this._openChild('debug');
   }
 }
