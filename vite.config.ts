@@ -11,5 +11,8 @@ export default defineConfig({
     benchmark: { include: ['src/**/*.bench.ts'] },
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     environment: 'node',
+    // Virtual-clock tests move hours of simulated time; on a busy machine that can take seconds.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -7,15 +7,23 @@ import { join, resolve } from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { build, preview } from 'vite';
 
-export const testPages = {
+export const testPages: Readonly<Record<string, string>> = {
   main: 'index.html',
   sqlite: 'e2e/pages/sqlite.html',
   history_bench: 'e2e/pages/history_bench.html',
 };
 
-export async function buildAndServe(): Promise<{ url: string; close(): Promise<void> }> {
+/** The pages of the browser benchmark: the app on a crowded radio and one large chart. */
+export const benchPages: Readonly<Record<string, string>> = {
+  ...testPages,
+  app_bench: 'e2e/pages/app_bench.html',
+  chart_bench: 'e2e/pages/chart_bench.html',
+};
+
+/** Builds the given pages (all test pages when left out) and serves them. */
+export async function buildAndServe(pages: Readonly<Record<string, string>> = testPages): Promise<{ url: string; dir: string; close(): Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'veltrany-e2e-'));
-  const input = Object.fromEntries(Object.entries(testPages).map(([k, v]) => [k, resolve(v)]));
+  const input = Object.fromEntries(Object.entries(pages).map(([k, v]) => [k, resolve(v)]));
   await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: dir, emptyOutDir: true, rollupOptions: { input } } });
   const s = await preview({
     configFile: 'vite.config.ts',
@@ -27,6 +35,7 @@ export async function buildAndServe(): Promise<{ url: string; close(): Promise<v
   if (!address || typeof address === 'string') throw new Error('preview server has no address');
   return {
     url: `http://127.0.0.1:${address.port}`,
+    dir,
     close: async () => {
       await new Promise<void>((r) => s.httpServer.close(() => r()));
       rmSync(dir, { recursive: true, force: true });

@@ -47,22 +47,23 @@ async function qrPixels(page: Page): Promise<{ data: number[]; width: number; he
   });
 }
 
-async function switchTo(page: Page, system: number, label: string, modeName: RegExp): Promise<void> {
+async function switchTo(page: Page, system: number, label: string, modeName: RegExp, steps: number): Promise<void> {
   await page.getByTestId(`system-${system}`).click();
   await page.getByRole('button', { name: `Switch to ${label}` }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Switch', exact: true }).click();
   const card = page.getByTestId('progress-card');
   await card.waitFor();
   // Each step in turn, then the end: the node restarts and answers in the new mode.
-  await expect.poll(() => card.getAttribute('data-state'), { timeout: 10_000 }).toMatch(/switching|restarting/);
-  await expect.poll(() => card.getAttribute('data-state'), { timeout: 60_000 }).toBe('done');
-  expect(await card.locator('[data-mark]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-mark')))).toEqual(['completed', 'completed', 'completed']);
+  await expect.poll(() => card.getAttribute('data-state'), { timeout: 30_000 }).toMatch(/downloading|uploading|storing|switching|restarting/);
+  await expect.poll(() => card.getAttribute('data-state'), { timeout: 90_000 }).toBe('done');
+  const marks = await card.locator('[data-mark]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-mark')));
+  expect(marks).toEqual(Array(steps).fill('completed'));
   await expect.poll(() => page.getByTestId('current-mode').textContent(), { timeout: 10_000 }).toMatch(modeName);
   await card.getByRole('button', { name: 'Close' }).click();
   await card.waitFor({ state: 'detached' });
 }
 
-it('scans, switches BTHome to Matter and back, and shows a Matter QR code that reads back to the node’s code', async () => {
+it('scans, switches BTHome to Matter (with a download) and back, and shows a Matter QR code that reads back to the node’s code', async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: inject('baseUrl') });
   await storeKnownLivingNode(context);
@@ -84,7 +85,10 @@ it('scans, switches BTHome to Matter and back, and shows a Matter QR code that r
   await expect.poll(() => page.getByTestId('scan-thread').textContent().catch(() => ''), { timeout: 30_000 }).toMatch(/Thread network found/);
   expect(await page.getByTestId('scan-suggestion').textContent()).toMatch(/Matter over Thread/);
 
-  await switchTo(page, 1, 'Matter over Thread', /Matter over Thread.*not added/);
+  // The node holds no Matter image yet: the published one is downloaded, transferred and stored first.
+  await page.getByTestId('system-1').click();
+  await expect.poll(() => page.getByTestId('choice-status').textContent(), { timeout: 20_000 }).toMatch(/is downloaded/);
+  await switchTo(page, 1, 'Matter over Thread', /Matter over Thread.*not added/, 6);
 
   await page.getByTestId('matter-code-row').click();
   const sheet = page.getByRole('dialog', { name: 'Matter code' });
@@ -99,8 +103,8 @@ it('scans, switches BTHome to Matter and back, and shows a Matter QR code that r
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'detached' });
 
-  await switchTo(page, 8, 'BTHome only', /BTHome only/);
+  await switchTo(page, 8, 'BTHome only', /BTHome only/, 3);
   await page.screenshot({ path: '/tmp/network_screen.png', fullPage: true });
   expect(errors).toEqual([]);
   await context.close();
-});
+}, 180_000);

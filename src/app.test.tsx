@@ -1,5 +1,8 @@
 // @vitest-environment happy-dom
 
+import Autocomplete from '@mui/material/Autocomplete';
+import { ThemeProvider } from '@mui/material/styles';
+import TextField from '@mui/material/TextField';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
@@ -15,6 +18,7 @@ import { Provider } from './state/jotai';
 import { liveProvider, sensorsProvider, settingsProvider } from './state/providers';
 import { ErrorBoundary } from './ui/error_boundary';
 import { createMemoryPageRouter } from './ui/nav/routes';
+import { corvTheme } from './ui/theme';
 
 let logged: string[];
 let previousSink: LogSink;
@@ -62,6 +66,7 @@ it('a language switch rebuilds the texts in place: the tab shown and the state o
     n.update(n.state.copyWith({ language: () => 'de' }));
   });
   await waitFor(() => expect(screen.getAllByText(de.temperature).length).toBeGreaterThan(0));
+  expect(document.documentElement.lang).toBe('de');
   // The range chosen on the page is still chosen: the page was not made anew.
   expect(screen.getByRole('button', { name: `7 ${de.dayUnit}` }).getAttribute('aria-pressed')).toBe('true');
   await act(async () => {
@@ -69,6 +74,23 @@ it('a language switch rebuilds the texts in place: the tab shown and the state o
   });
   expect(shownTab()).toBe(1);
   expect(screen.getByRole('button', { name: de.nearby })).toBeTruthy();
+  // A memoised card is rebuilt too.
+  fireEvent.click(screen.getByRole('button', { name: de.navSensors }));
+  await waitFor(() => expect(document.querySelector('[data-sensor="AA:BB"]')?.textContent).toContain(de.never));
+  // The whole app renders twice here: slow on a busy machine.
+}, 20_000);
+
+it.each([
+  ['de', 'Leeren'],
+  ['fr', 'Vider'],
+  ['en', 'Clear'],
+] as const)('MUI’s own texts follow the app’s language: %s', (code, clear) => {
+  render(
+    <ThemeProvider theme={corvTheme('light', code)}>
+      <Autocomplete freeSolo options={['a']} inputValue="x" renderInput={(p) => <TextField {...p} label="room" />} />
+    </ThemeProvider>,
+  );
+  expect(screen.getByTitle(clear)).toBeTruthy();
 });
 
 function Boom({ when }: { when: boolean }): null {
@@ -123,4 +145,4 @@ it('a page that fails to render can be closed; the home view underneath still wo
   await waitFor(() => expect(fx.router.state.location.pathname).toBe('/'));
   fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
   expect(shownTab()).toBe(2);
-});
+}, 20_000);

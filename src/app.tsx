@@ -16,7 +16,7 @@ import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Activity, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
 import { localeFromTag, resolveLocale, setLocale } from './l10n/l10n';
 import { tr } from './l10n/tr';
@@ -31,6 +31,7 @@ import { SettingsScreen } from './ui/settings_screen';
 import { screenIcon, SensorsScreen, useOpenSensor } from './ui/sensors_screen';
 import { createPageRouter } from './ui/nav/routes';
 import { CatalogueVersion } from './ui/catalogue_version';
+import { readableWidth } from './ui/nav/page_stack';
 import { ErrorBoundary } from './ui/error_boundary';
 import { corvTheme } from './ui/theme';
 import { Icon, m3Text, SnackProvider } from './ui/widgets';
@@ -66,7 +67,10 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
   const locales = useSyncExternalStore(subscribeLocales, phoneLocales);
   const prefersDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = themeMode === 'dark' || (themeMode === 'system' && prefersDark);
-  const theme = useMemo(() => corvTheme(dark ? 'dark' : 'light'), [dark]);
+  // The page behind the app (overscroll, the next start's first frame) in the same colours.
+  useEffect(() => {
+    document.documentElement.dataset['theme'] = dark ? 'dark' : 'light';
+  }, [dark]);
 
   // Texts are read from the catalogue when views build: a switch rebuilds every page once, in place.
   const [generation, setGeneration] = useState(0);
@@ -77,12 +81,19 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
     setGeneration((g) => g + 1);
     BackgroundMonitor.init({ again: true });
   });
+  const code = tr().localeName;
+  const theme = useMemo(() => corvTheme(dark ? 'dark' : 'light', code), [dark, code]);
+  // The page's language, for screen readers, hyphenation and the browser's own controls.
+  useEffect(() => {
+    document.documentElement.lang = code;
+  }, [code]);
 
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <CatalogueVersion.Provider value={generation}>
-        <Box sx={{ transition: 'background-color 200ms linear' }}>
+        {/* A theme switch fades the page's colours over 200 ms. */}
+        <Box sx={{ minHeight: '100dvh', bgcolor: theme.roles.surface, color: theme.roles.onSurface, transition: 'background-color 200ms linear, color 200ms linear' }}>
           <SnackProvider>
             <ErrorBoundary>
               <RouterProvider router={router ?? pageRouter()} />
@@ -244,7 +255,12 @@ export function HomeShell() {
             hidden={i !== tab}
             sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === tab ? 'block' : 'none' }}
           >
-            <ErrorBoundary>{view}</ErrorBoundary>
+            <Box sx={readableWidth}>
+              {/* A hidden tab keeps its state but watches nothing, so packets do not rebuild it. */}
+              <Activity mode={i === tab ? 'visible' : 'hidden'}>
+                <ErrorBoundary>{view}</ErrorBoundary>
+              </Activity>
+            </Box>
           </Box>
         ))}
       </Box>

@@ -199,3 +199,28 @@ it('has three tabs, and the empty sensor list leads to the nearby tab', async ()
   fireEvent.click(screen.getByRole('button', { name: 'Find sensors' }));
   expect(shownTab()).toBe(1);
 });
+
+it('a hidden tab is not rebuilt by packets, and shows the present values when it comes back', async () => {
+  const r = await rig();
+  Object.assign(r.history, { addLive: async () => {} });
+  r.store.get(sensorsProvider.notifier).add(known('a', 'Desk', 'Office'));
+  mount(r.store);
+  const packet = (t: number) =>
+    new SeenDevice({ id: 'a', name: '', kind: 'corv', encrypted: false, reading: new Reading({ id: 'a', time: new Date(t0), packetId: t, t, rh: t * 2 }) });
+  act(() => r.live.handle(packet(20)));
+  // The lone card reads its sensor's subtitle on every render, and nothing else does.
+  const s = r.store.get(sensorsProvider)[0]!;
+  const subtitle = s.subtitle;
+  let renders = 0;
+  Object.defineProperty(s, 'subtitle', {
+    get: () => {
+      renders++;
+      return subtitle;
+    },
+  });
+  fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+  for (let t = 21; t < 25; t++) act(() => r.live.handle(packet(t)));
+  expect(renders).toBe(0);
+  fireEvent.click(screen.getByRole('button', { name: 'My sensors' }));
+  await waitFor(() => expect(document.querySelector('[data-sensor="a"]')!.textContent).toContain('48'));
+});

@@ -17,10 +17,13 @@ import { WebClipboard } from './platform/web/web_clipboard';
 import { WebSecrets } from './platform/web/web_secrets';
 import { WebWakeLock } from './platform/web/web_wake_lock';
 import { PairingAssist } from './services/pairing_assist';
+import { Elevation } from './services/elevation';
 import { FirmwareUpdates, setFirmwareUpdates } from './services/firmware_updates';
 import { SmpMcuMgr } from './services/smp/mcumgr_client';
 import { bleSmpTransports } from './services/smp/smp_gatt_transport';
 import { WebHttp } from './platform/web/web_http';
+import { WebInflate } from './platform/web/web_inflate';
+import { WebLocation } from './platform/web/web_location';
 import { WebSha256 } from './platform/web/web_sha256';
 import { OpfsFiles } from './platform/web/opfs_files';
 import { systemClock } from './platform/web/system_clock';
@@ -49,7 +52,10 @@ async function main() {
   setMcuMgr(new SmpMcuMgr(systemClock, bleSmpTransports(world.radio)));
   const files = new OpfsFiles();
   const realHost = typeof import.meta.env.VITE_FIRMWARE_BASE === 'string' && import.meta.env.VITE_FIRMWARE_BASE !== '';
-  setFirmwareUpdates(new FirmwareUpdates({ http: realHost ? new WebHttp() : firmware.host, files, sha256 }));
+  const updates = new FirmwareUpdates({ http: realHost ? new WebHttp() : firmware.host, files, sha256 });
+  setFirmwareUpdates(updates);
+  // The phone's position from the browser; heights from the public height service and terrain tiles.
+  const elevation = new Elevation({ http: new WebHttp(), location: new WebLocation(), inflater: new WebInflate() });
   setWakeLock(new WebWakeLock());
   setClipboard(new WebClipboard());
   // The simulated host enters the passkey the app hands it, as the Android host does.
@@ -61,11 +67,17 @@ async function main() {
     openHistory: openHistoryDatabase,
     deviceLocales: () => navigator.languages,
     foregroundService: new WebForegroundService(),
-    app: { clock: systemClock, notifications: new WebNotifications(), files },
+    app: { clock: systemClock, notifications: new WebNotifications(), files, elevation, firmwareUpdates: updates },
   });
-  const root = document.getElementById('root');
-  if (!root) throw new Error('no #root element');
-  createRoot(root).render(
+  const element = document.getElementById('root');
+  if (!element) throw new Error('no #root element');
+  const root = createRoot(element);
+  // The shell shows while the history database opens; should it fail to open, the app cannot run.
+  started.history.catch((e: unknown) => {
+    root.unmount();
+    fail(e);
+  });
+  root.render(
     <StrictMode>
       <Provider store={started.store}>
         <CorvaneApp />
@@ -75,7 +87,9 @@ async function main() {
   document.documentElement.dataset['started'] = 'true';
 }
 
-main().catch((e: unknown) => {
+function fail(e: unknown): void {
   log('[app] ', `start: ${errorText(e)}`);
   document.body.textContent = startUpFailureText(e);
-});
+}
+
+main().catch(fail);

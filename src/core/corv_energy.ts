@@ -33,7 +33,7 @@ export interface CorvEnergyFields {
   /** the node's calibration, 0 when not set */
   readonly harvestScale: number;
   readonly loadScale: number;
-  /** counts of the last minute */
+  /** counts per second, averaged over the last minute */
   readonly harvestNow: number;
   readonly loadNow: number;
   /** counts since the meter started */

@@ -334,6 +334,7 @@ export interface Tr {
   betweenMinAndMax(min: string, max: string): string;
   readonly pageFailed: string;
   appCouldNotStart(error: string): string;
+  readonly moreOptions: string;
   readonly useCurrentLocation: string;
   readonly groundFromSwisstopo: string;
   readonly groundWorld: string;

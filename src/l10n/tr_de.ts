@@ -968,6 +968,9 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   appCouldNotStart(error: string) {
     return `Veltrany konnte nicht starten: ${error}`;
   }
+  get moreOptions() {
+    return `Weitere Optionen`;
+  }
   get useCurrentLocation() {
     return `Aktuellen Standort verwenden`;
   }

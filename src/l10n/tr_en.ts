@@ -968,6 +968,9 @@ Nothing for a minute? Check that Bluetooth and Location are on and that the app 
   appCouldNotStart(error: string) {
     return `Veltrany could not start: ${error}`;
   }
+  get moreOptions() {
+    return `More options`;
+  }
   get useCurrentLocation() {
     return `Use current location`;
   }

@@ -968,6 +968,9 @@ export class TrEs implements Tr {
   appCouldNotStart(error: string) {
     return `Veltrany no ha podido iniciarse: ${error}`;
   }
+  get moreOptions() {
+    return `Más opciones`;
+  }
   get useCurrentLocation() {
     return `Usar la ubicación actual`;
   }

@@ -968,6 +968,9 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   appCouldNotStart(error: string) {
     return `Veltrany n’a pas pu démarrer\u00a0: ${error}`;
   }
+  get moreOptions() {
+    return `Plus d’options`;
+  }
   get useCurrentLocation() {
     return `Utiliser la position actuelle`;
   }

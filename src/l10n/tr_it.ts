@@ -968,6 +968,9 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   appCouldNotStart(error: string) {
     return `Impossibile avviare Veltrany: ${error}`;
   }
+  get moreOptions() {
+    return `Altre opzioni`;
+  }
   get useCurrentLocation() {
     return `Usa la posizione attuale`;
   }

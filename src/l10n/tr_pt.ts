@@ -968,6 +968,9 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   appCouldNotStart(error: string) {
     return `Não foi possível iniciar o Veltrany: ${error}`;
   }
+  get moreOptions() {
+    return `Mais opções`;
+  }
   get useCurrentLocation() {
     return `Usar a localização atual`;
   }

@@ -11,7 +11,7 @@ import { PngFormatError } from './terrain_png';
 import { buildPng } from './terrain_png_fixture';
 
 /** A tile whose every pixel has the given Terrarium bytes. */
-function flatTile(r: number, g: number, b: number, size = 4): Uint8Array {
+function flatTile(r: number, g: number, b: number, size = 256): Uint8Array {
   const pixels = new Uint8Array(size * size * 3);
   for (let i = 0; i < pixels.length; i += 3) pixels.set([r, g, b], i);
   return buildPng({ width: size, height: size, channels: 3, pixels, filters: [1] });
@@ -127,7 +127,7 @@ describe('tiles', () => {
     [[127, 255, 128], -0.5],
     [[135, 7, 0], 1799],
   ])('reads the Terrarium pixel %j as %f m', async (rgb, metres) => {
-    expect(await elevation().terrariumHeight(flatTile(rgb[0]!, rgb[1]!, rgb[2]!), 0.3, 0.7)).toBe(metres);
+    expect(await elevation().terrariumHeight(flatTile(rgb[0]!, rgb[1]!, rgb[2]!, 4), 0.3, 0.7)).toBe(metres);
   });
 
   it.each([
@@ -200,7 +200,7 @@ describe('Elevation.at', () => {
     expect(missing).toBeInstanceOf(HttpStatusError);
     expect(missing.message).toBe('HTTP 404');
 
-    const tile = flatTile(128, 0, 0, 64);
+    const tile = flatTile(128, 0, 0, 256);
     routes.set('tile', { status: 200, body: tile.subarray(0, tile.length - 40) });
     await expect(e.at(48.1351, 11.582)).rejects.toBeInstanceOf(PngFormatError);
 
@@ -209,6 +209,21 @@ describe('Elevation.at', () => {
 
     routes.set('tile', 'hang');
     await expect(e.at(48.1351, 11.582)).rejects.toBeInstanceOf(HttpTimeoutError);
+  });
+
+  it.each([
+    [2800, 2800],
+    [300, 300],
+    [256, 512],
+  ])('refuses a picture of %i × %i pixels before decoding it: only 256 and 512 px square tiles', async (w, h) => {
+    const tile = flatTile(128, 10, 0, 256);
+    const v = new DataView(tile.buffer, tile.byteOffset);
+    v.setUint32(16, w);
+    v.setUint32(20, h);
+    routes.set('tile', { status: 200, body: tile });
+    await expect(elevation().at(48.1351, 11.582)).rejects.toThrow(`PNG of ${w} × ${h} pixels is no tile`);
+    routes.set('tile', { status: 200, body: flatTile(128, 10, 0, 512) });
+    expect((await elevation().at(48.1351, 11.582)).metres).toBe(10);
   });
 
   it('refuses a position that is not a number', async () => {

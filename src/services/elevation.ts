@@ -52,6 +52,8 @@ export const defaultTileBase = 'https://s3.amazonaws.com';
 const _maxAccuracyM = 150;
 const _zoom = 13;
 const _tiles = 1 << _zoom;
+/** The tile sizes of the terrain store; a picture of any other size is no tile and is not decoded. */
+export const tileSizes: readonly number[] = [256, 512];
 // Web Mercator stops here; nearer the poles the tile row runs off to infinity.
 const _maxMercatorLat = (Math.atan(Math.sinh(Math.PI)) * 180) / Math.PI;
 // The height answer is a few dozen bytes; a tile is about 100 kB.
@@ -141,12 +143,15 @@ export class Elevation {
     }
     const t = tileAt(lat, lon);
     const png = await this._get(`${this.tileBase}/elevation-tiles-prod/terrarium/${_zoom}/${t.column}/${t.row}.png`, _maxTile);
-    return new ElevationResult(false, roundHalfAway(await this.terrariumHeight(png, t.fx, t.fy)));
+    return new ElevationResult(false, roundHalfAway(await this.terrariumHeight(png, t.fx, t.fy, tileSizes)));
   }
 
-  /** Height in metres at a position inside a Terrarium tile, interpolated between pixel centres. */
-  async terrariumHeight(png: Uint8Array, fx: number, fy: number): Promise<number> {
-    const { width: w, height: h, channels: c, pixels } = await decodePng(png, this.inflater);
+  /**
+   * Height in metres at a position inside a Terrarium tile, interpolated between pixel centres.
+   * With `sizes`, an image of another size is refused before it is decoded.
+   */
+  async terrariumHeight(png: Uint8Array, fx: number, fy: number, sizes?: readonly number[]): Promise<number> {
+    const { width: w, height: h, channels: c, pixels } = await decodePng(png, this.inflater, { squareSizes: sizes });
     const px = fx * w - 0.5;
     const py = fy * h - 0.5;
     const x0 = Math.floor(px);

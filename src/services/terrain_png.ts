@@ -22,7 +22,12 @@ function _u32be(b: Uint8Array, at: number): number {
   return ((b[at]! << 24) | (b[at + 1]! << 16) | (b[at + 2]! << 8) | b[at + 3]!) >>> 0;
 }
 
-export async function decodePng(data: Uint8Array, inflater: Inflater): Promise<DecodedPng> {
+export interface DecodePngOptions {
+  /** Side lengths accepted, for square images only; any size when left out. Checked before inflating. */
+  readonly squareSizes?: readonly number[];
+}
+
+export async function decodePng(data: Uint8Array, inflater: Inflater, options: DecodePngOptions = {}): Promise<DecodedPng> {
   if (data.length <= 32 || data[0] !== 0x89 || data[1] !== 0x50 || data[2] !== 0x4e || data[3] !== 0x47) {
     throw new PngFormatError('not a PNG');
   }
@@ -37,6 +42,8 @@ export async function decodePng(data: Uint8Array, inflater: Inflater): Promise<D
   const stride = width * channels;
   const needed = height * (stride + 1);
   if (width === 0 || height === 0) throw new PngFormatError('PNG data');
+  const sizes = options.squareSizes;
+  if (sizes !== undefined && (width !== height || !sizes.includes(width))) throw new PngFormatError(`PNG of ${width} × ${height} pixels is no tile`);
   if (needed > _maxPixelBytes) throw new PngFormatError('PNG too large');
 
   const parts: Uint8Array[] = [];

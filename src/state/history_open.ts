@@ -6,3 +6,29 @@ import { HistoryStore } from '../services/history_store';
 export function openHistoryDatabase(sqlite: SqliteFactory): Promise<HistoryStore> {
   return HistoryStore.open(sqlite);
 }
+
+/**
+ * The history store while it is still being opened: every operation waits for the opening and then
+ * runs on the open store (or fails as the opening failed), so nothing reaches the database before it
+ * is open, and the screens need not wait for it to appear.
+ */
+export function pendingHistory(opening: Promise<HistoryStore>): HistoryStore {
+  let open: HistoryStore | undefined;
+  opening.then(
+    (h) => {
+      open = h;
+    },
+    () => undefined,
+  );
+  return new Proxy(Object.create(HistoryStore.prototype) as HistoryStore, {
+    get(_target, name) {
+      if (open !== undefined) {
+        const value = Reflect.get(open, name, open) as unknown;
+        return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(open) : value;
+      }
+      const member = Reflect.get(HistoryStore.prototype, name) as unknown;
+      if (typeof member !== 'function') return undefined;
+      return (...args: unknown[]) => opening.then((h) => (Reflect.get(h, name, h) as (...a: unknown[]) => unknown).apply(h, args));
+    },
+  });
+}

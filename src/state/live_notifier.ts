@@ -55,7 +55,13 @@ export interface LiveNotifierOptions {
   readonly monitor?: { update(text: string): Promise<void> };
 }
 
-export type LiveListener = (state: LiveState, previous: LiveState) => void;
+/**
+ * Told of every new state with the one before, and the ids of the devices whose entries (nearby,
+ * latest, fine temperature) changed: none for a change of the scan state, undefined when any may have.
+ */
+export type LiveListener = (state: LiveState, previous: LiveState, devices: readonly string[] | undefined) => void;
+
+const _noDevice: readonly string[] = Object.freeze([]);
 
 /** The press time to keep: a press within 20 s of the kept one (or before it) is that press. */
 function _pressAt(next: Date | undefined, previous: Date | undefined): Date | undefined {
@@ -128,7 +134,7 @@ export class LiveNotifier {
 
   /** Tells the listener of every new state (with the one before); returns the unsubscribe step. */
   subscribe(listener: LiveListener): () => void {
-    const own: LiveListener = (state, previous) => listener(state, previous);
+    const own: LiveListener = (state, previous, devices) => listener(state, previous, devices);
     this._listeners.add(own);
     return () => this._listeners.delete(own);
   }
@@ -185,7 +191,7 @@ export class LiveNotifier {
     if (this._settings.state.demo) {
       this._startDemo();
       this._scanStartedAt ??= this._now();
-      this._set(this._state.copyWith({ scanning: true }));
+      this._set(this._state.copyWith({ scanning: true }), _noDevice);
       return;
     }
     this._cancelDemo();
@@ -235,6 +241,7 @@ export class LiveNotifier {
         scanning: started,
         error: started ? undefined : tr().bluetoothIsOffOrPermissionMissing(this._scanner.lastError ?? '?'),
       }),
+      _noDevice,
     );
   }
 
@@ -242,7 +249,7 @@ export class LiveNotifier {
     this._cancelDemo();
     await this._scanner.stop();
     this._scanStartedAt = undefined;
-    this._set(this._state.copyWith({ scanning: false }));
+    this._set(this._state.copyWith({ scanning: false }), _noDevice);
   }
 
   private async _rescan(): Promise<void> {
@@ -260,18 +267,18 @@ export class LiveNotifier {
     const previous = this._adapterOn;
     this._adapterOn = on;
     if (on) {
-      if (this._state.adapterOff) this._set(this._state.copyWith({ adapterOff: false, error: this._state.error }));
+      if (this._state.adapterOff) this._set(this._state.copyWith({ adapterOff: false, error: this._state.error }), _noDevice);
       if (previous === false && this._wanted) this._background(() => this._rescan());
       return;
     }
     this._scanStartedAt = undefined;
     if (this._settings.state.demo) return;
-    this._set(this._state.copyWith({ scanning: false, adapterOff: true, error: tr().bluetoothIsOff }));
+    this._set(this._state.copyWith({ scanning: false, adapterOff: true, error: tr().bluetoothIsOff }), _noDevice);
   }
 
   private _countDevices(): void {
     const n = this._scanner.bleDevicesSeen;
-    if (n !== this._state.bleDevices) this._set(this._state.copyWith({ bleDevices: n, error: this._state.error }));
+    if (n !== this._state.bleDevices) this._set(this._state.copyWith({ bleDevices: n, error: this._state.error }), _noDevice);
   }
 
   // ---- advertisement intake
@@ -323,6 +330,7 @@ export class LiveNotifier {
         latest: valued ? withEntry(before.latest, id, r) : before.latest,
         fineTemp: fine !== undefined ? withEntry(before.fineTemp, id, fine) : before.fineTemp,
       }),
+      [id],
     );
 
     if (sensor === undefined || !valued) return;
@@ -338,7 +346,7 @@ export class LiveNotifier {
   handleDirect(r: Reading): void {
     if (this._disposed) return;
     const s = this._state;
-    this._set(s.copyWith({ latest: withEntry(s.latest, r.id, r.over(s.latest.get(r.id))) }));
+    this._set(s.copyWith({ latest: withEntry(s.latest, r.id, r.over(s.latest.get(r.id))) }), [r.id]);
     if (this._sensors.byId(r.id) !== undefined) this._store(r);
   }
 
@@ -457,13 +465,14 @@ export class LiveNotifier {
     return new Date(this._clock.now());
   }
 
-  private _set(next: LiveState): void {
+  /** `devices`: the ids whose entries changed; left out, any may have. */
+  private _set(next: LiveState, devices?: readonly string[]): void {
     if (this._disposed) return;
     const previous = this._state;
     this._state = next;
     for (const listener of [...this._listeners]) {
       try {
-        listener(next, previous);
+        listener(next, previous, devices);
       } catch (error) {
         // A throwing listener must not starve the others.
         queueMicrotask(() => {

@@ -3,6 +3,7 @@
 
 import type { FineTemp } from '../core/fine_temp';
 import type { Reading, SeenDevice } from '../models/models';
+import { SharedMap } from './shared_map';
 
 export interface LiveStateFields {
   /** Newest merged reading per device whose advertisement carried a value, or read over a link, or seeded. */
@@ -59,9 +60,10 @@ export class LiveState implements LiveStateFields {
   }
 }
 
-/** A new map: the old one with `key` set to `value`. */
-export function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): Map<K, V> {
-  const next = new Map(map);
-  next.set(key, value);
-  return next;
+/**
+ * A new map: the old one with `key` set to `value`. The two share their store, so the cost does not
+ * grow with the number of entries; the old map still reads as it was.
+ */
+export function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): ReadonlyMap<K, V> {
+  return (map instanceof SharedMap ? (map as SharedMap<K, V>) : SharedMap.of(map)).with(key, value);
 }

@@ -1,16 +1,20 @@
 // The long-lived providers. Preferences and history are opened before the UI exists and set on the store;
 // each notifier is made from the store's preferences at its first read and lives as long as the store.
 
+import { buttonRecentMs } from '../models/seen_device';
 import type { Clock } from '../platform/clock';
 import type { Files } from '../platform/files';
 import type { Notifications } from '../platform/notifications';
 import type { Preferences } from '../platform/preferences';
 import { AlertService } from '../services/alerts';
+import type { Elevation } from '../services/elevation';
+import type { FirmwareUpdates } from '../services/firmware_updates';
 import type { HistoryStore } from '../services/history_store';
 import type { HistorySync } from '../services/history_sync';
 import { DeveloperModeNotifier } from './developer_mode';
 import { LiveNotifier } from './live_notifier';
-import { atom, atomWithDefault, createStore, type Atom, type Getter, type WritableAtom } from './jotai';
+import { atom, atomFamily, atomWithDefault, createStore, selectAtom, type Atom, type Getter, type WritableAtom } from './jotai';
+import type { LiveState } from './live_state';
 import type { StateHolder } from './notifier';
 import { SensorsNotifier } from './sensors_notifier';
 import { SettingsNotifier } from './settings_notifier';
@@ -25,6 +29,10 @@ export interface AppPorts {
   readonly notifications: Notifications;
   /** The app's temporary and documents folders (the CSV export writes there). */
   readonly files?: Files;
+  /** The altitude lookup; none where the platform cannot locate the phone. */
+  readonly elevation?: Pick<Elevation, 'here'>;
+  /** The firmware release source; none without a firmware host. */
+  readonly firmwareUpdates?: FirmwareUpdates;
 }
 
 /** The failure of a provider read before start-up set its value. */
@@ -115,6 +123,14 @@ export const historySyncProvider = atomWithDefault<Pick<HistorySync, 'forget'> |
 );
 historySyncProvider.debugLabel = 'historySyncProvider';
 
+/** The altitude lookup that start-up chose, for the screens; none without one. */
+export const elevationProvider = atom((get) => get(portsProvider).elevation);
+elevationProvider.debugLabel = 'elevationProvider';
+
+/** The firmware release source that start-up chose, for the screens; none without a firmware host. */
+export const firmwareUpdatesProvider = atom((get) => get(portsProvider).firmwareUpdates);
+firmwareUpdatesProvider.debugLabel = 'firmwareUpdatesProvider';
+
 /** The one alert service, not yet initialised, no alert fired. */
 export const alertServiceProvider = atom((get) => {
   const ports = get(portsProvider);
@@ -170,14 +186,73 @@ clockProvider.onMount = (start) => start(_startClock);
  * The live loop, made at the first read (the home shell's first build) and kept for the process;
  * its state is watched like any notifier's.
  */
-export const liveProvider: NotifierProvider<LiveNotifier> = notifierProvider(
-  'liveProvider',
-  (get, store) =>
-    new LiveNotifier({
-      clock: get(portsProvider).clock,
-      history: get(historyProvider),
-      alerts: store.get(alertServiceProvider),
-      sensors: store.get(sensorsProvider.notifier),
-      settings: store.get(settingsProvider.notifier),
-    }),
+export const liveProvider: NotifierProvider<LiveNotifier> = notifierProvider('liveProvider', (get, store) => {
+  const live = new LiveNotifier({
+    clock: get(portsProvider).clock,
+    history: get(historyProvider),
+    alerts: store.get(alertServiceProvider),
+    sensors: store.get(sensorsProvider.notifier),
+    settings: store.get(settingsProvider.notifier),
+  });
+  live.subscribe((_state, _previous, devices) => {
+    for (const id of devices ?? [..._deviceIds]) if (_deviceIds.has(id)) store.set(_deviceVersion(id), (v) => v + 1);
+  });
+  return live;
+});
+
+// ---- One device's part of the live state -------------------------------------------------
+// A packet changes one device: these providers change only for their own id, so a view of one
+// sensor is rebuilt for that sensor's packets and not for everybody's.
+
+/** The ids that somebody asked about; only theirs are told of changes. */
+const _deviceIds = new Set<string>();
+const _deviceVersion = atomFamily((_id: string) => atom(0));
+
+function _deviceProvider<T>(name: string, pick: (state: LiveState, id: string) => T) {
+  return atomFamily((id: string) => {
+    _deviceIds.add(id);
+    const a = atom((get) => {
+      get(_deviceVersion(id));
+      return pick(get(liveProvider.notifier).state, id);
+    });
+    a.debugLabel = `${name}(${id})`;
+    return a;
+  });
+}
+
+/** The newest merged advertisement of one device, while it is heard. */
+export const liveDeviceProvider = _deviceProvider('liveDeviceProvider', (s, id) => s.nearby.get(id));
+
+/** The latest reading of one device. */
+export const liveReadingProvider = _deviceProvider('liveReadingProvider', (s, id) => s.latest.get(id));
+
+/** The smoothed temperature of one sensor. */
+export const fineTempProvider = _deviceProvider('fineTempProvider', (s, id) => s.fineTemp.get(id));
+
+/** Whether one device's button was pressed less than 30 s ago; follows the clock while watched. */
+export const buttonPressedProvider = atomFamily((id: string) => {
+  const a = atom((get) => {
+    const at = get(liveDeviceProvider(id))?.buttonAt;
+    if (at === undefined) return false;
+    const now = get(clockProvider)?.getTime() ?? get(portsProvider).clock.now();
+    return now - at.getTime() < buttonRecentMs;
+  });
+  a.debugLabel = `buttonPressedProvider(${id})`;
+  return a;
+});
+
+export interface ScanStatus {
+  readonly scanning: boolean;
+  readonly error: string | undefined;
+  readonly adapterOff: boolean;
+  /** Distinct BLE devices heard since the scan started. */
+  readonly bleDevices: number;
+}
+
+/** Whether and why not scanning runs: the same value until one of its members changes. */
+export const scanStatusProvider: Atom<ScanStatus> = selectAtom(
+  liveProvider,
+  (s): ScanStatus => ({ scanning: s.scanning, error: s.error, adapterOff: s.adapterOff, bleDevices: s.bleDevices }),
+  (a, b) => a.scanning === b.scanning && a.error === b.error && a.adapterOff === b.adapterOff && a.bleDevices === b.bleDevices,
 );
+scanStatusProvider.debugLabel = 'scanStatusProvider';

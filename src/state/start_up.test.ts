@@ -9,6 +9,8 @@ import { MemoryNotifications } from '../platform/memory/memory_notifications';
 import { MemoryPreferenceBackend } from '../platform/memory/memory_preferences';
 import { VirtualClock } from '../platform/memory/virtual_clock';
 import { nodeSqliteFactory } from '../platform/node/node_sqlite';
+import { Reading } from '../models/models';
+import type { HistoryStore } from '../services/history_store';
 import { openHistoryDatabase } from './history_open';
 import { prefsProvider, historyProvider, required } from './providers';
 import { startUp, startUpFailureText } from './start_up';
@@ -34,10 +36,39 @@ describe('start-up', () => {
       foregroundService: new MemoryForegroundService(),
       app: { clock: new VirtualClock(), notifications: new MemoryNotifications() },
     });
+    await started.history;
     expect(order).toEqual(['prefs', 'history in de']);
     expect(started.language).toBe('de');
     expect(required(started.store, prefsProvider)).toBe(started.prefs);
     expect(await required(started.store, historyProvider).latest('none')).toBeUndefined();
+  });
+
+  it('hands out the store before the history is open; its operations wait for the opening, or fail with it', async () => {
+    const ports = (openHistory: () => Promise<HistoryStore>) => ({
+      preferences: new MemoryPreferenceBackend(),
+      sqlite: nodeSqliteFactory(mkdtempSync(join(tmpdir(), 'corv-start-'))),
+      openHistory,
+      deviceLocales: () => ['en'],
+      foregroundService: new MemoryForegroundService(),
+      app: { clock: new VirtualClock(), notifications: new MemoryNotifications() },
+    });
+    let open!: (h: HistoryStore) => void;
+    const started = await startUp(ports(() => new Promise((r) => (open = r))));
+    const history = required(started.store, historyProvider);
+    const latest = history.latest('a');
+    let answered = false;
+    void latest.then(() => (answered = true));
+    await Promise.resolve();
+    expect(answered).toBe(false);
+    const real = await openHistoryDatabase(nodeSqliteFactory(mkdtempSync(join(tmpdir(), 'corv-start-'))));
+    await real.addLive(new Reading({ id: 'a', time: new Date(Date.UTC(2026, 0, 15, 12)), t: 21 }));
+    open(real);
+    expect((await latest)?.t).toBe(21);
+    expect((await history.latest('a'))?.t).toBe(21);
+
+    const failed = await startUp(ports(async () => Promise.reject(new Error('disk full'))));
+    await expect(failed.history).rejects.toThrow('disk full');
+    await expect(required(failed.store, historyProvider).purgeOlderThan(1)).rejects.toThrow('disk full');
   });
 
   it('a failure to open the history leaves a catalogue text in the chosen language for the page', async () => {
@@ -48,7 +79,7 @@ describe('start-up', () => {
       deviceLocales: () => ['en'],
       foregroundService: new MemoryForegroundService(),
       app: { clock: new VirtualClock(), notifications: new MemoryNotifications() },
-    }).catch((e: unknown) => startUpFailureText(e));
+    }).then((started) => started.history.catch((e: unknown) => startUpFailureText(e)));
     expect(failed).toBe('Veltrany konnte nicht starten: disk full');
   });
 });

@@ -8,6 +8,7 @@ import { openPreferences, type PreferenceBackend, type Preferences } from '../pl
 import type { SqliteFactory } from '../platform/sqlite';
 import { BackgroundMonitor } from '../services/background';
 import type { HistoryStore } from '../services/history_store';
+import { pendingHistory } from './history_open';
 import { makeAppStore, type AppPorts, type AppStore } from './providers';
 
 export interface StartUpPorts {
@@ -26,6 +27,8 @@ export interface Started {
   readonly store: AppStore;
   readonly prefs: Preferences;
   readonly language: string | undefined;
+  /** The opening of the history database: settled once it is open, or failed when it cannot be. */
+  readonly history: Promise<HistoryStore>;
 }
 
 export async function startUp(ports: StartUpPorts): Promise<Started> {
@@ -35,8 +38,11 @@ export async function startUp(ports: StartUpPorts): Promise<Started> {
   setLocale(resolveLocale(language, ports.deviceLocales().map(localeFromTag)));
   // The monitoring channel carries texts in the language just chosen.
   BackgroundMonitor.init();
-  const history = await ports.openHistory(ports.sqlite);
-  return { store: makeAppStore(prefs, history, ports.app), prefs, language };
+  // The screens can show as soon as the preferences are read: opening the database takes longer,
+  // and every use of the store waits for it, so nothing touches the history before it is open.
+  const history = (async () => ports.openHistory(ports.sqlite))();
+  history.catch(() => undefined);
+  return { store: makeAppStore(prefs, pendingHistory(history), ports.app), prefs, language, history };
 }
 
 /** What the page says when start-up failed: a catalogue text, in the language chosen when it got that far. */

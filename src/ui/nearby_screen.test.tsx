@@ -21,6 +21,7 @@ import {
   NearbyScreen,
   NearbyView,
   sensorFromDevice,
+  type NearbyViewProps,
   type IdentifyClient,
 } from './nearby_screen';
 import { addRoomChoices } from './sensor_dialog';
@@ -134,31 +135,33 @@ describe('_identify', () => {
   });
 });
 
-describe('NearbyView', () => {
-  const base = { sensors: [] as KnownSensor[], fahrenheit: false, now, onRestart: () => {}, onAdd: () => {}, onIdentify: () => {} };
+/** The view on a store holding these sensors and this live state. */
+async function view(sensors: KnownSensor[], state: ConstructorParameters<typeof LiveState>[0], props: Partial<NearbyViewProps> = {}) {
+  const fx = await appStoreFixture();
+  setBleCentral(new SimRadio(fx.clock));
+  for (const s of sensors) fx.store.get(sensorsProvider.notifier).add(s);
+  const live = fx.store.get(liveProvider.notifier) as unknown as { _set(s: LiveState): void };
+  live._set(new LiveState(state));
+  render(<Provider store={fx.store}>{themed(<NearbyView onRestart={() => {}} onAdd={() => {}} onIdentify={() => {}} {...props} />)}</Provider>);
+  return fx;
+}
 
-  it('shows mine and others with their values, the blink hint and a disabled Add for an encrypted device', () => {
+describe('NearbyView', () => {
+  it('shows mine and others with their values, the blink hint and a disabled Add for an encrypted device', async () => {
     const onIdentify = vi.fn();
     const mine = known('K', 'Desk', 'Office');
-    render(
-      themed(
-        <NearbyView
-          {...base}
-          sensors={[mine]}
-          onIdentify={onIdentify}
-          live={
-            new LiveState({
-              scanning: true,
-              bleDevices: 7,
-              nearby: nearbyOf(
-                device('K', { kind: 'corv', reading: { t: 21.44, rh: 40.6, co2: 612 } }),
-                device('N', { kind: 'corv', pressed: 5_000, reading: { batt: 80, p: 1013.2 } }),
-                device('E', { encrypted: true }),
-              ),
-            })
-          }
-        />,
-      ),
+    await view(
+      [mine],
+      {
+        scanning: true,
+        bleDevices: 7,
+        nearby: nearbyOf(
+          device('K', { kind: 'corv', reading: { t: 21.44, rh: 40.6, co2: 612 } }),
+          device('N', { kind: 'corv', pressed: 5_000, reading: { batt: 80, p: 1013.2 } }),
+          device('E', { encrypted: true }),
+        ),
+      },
+      { onIdentify },
     );
     const t = tr();
     expect(screen.getByText(t.yourSensorsNearby)).toBeTruthy();
@@ -179,24 +182,16 @@ describe('NearbyView', () => {
   it.each([
     [true, tr().listeningForSensors, true],
     [false, tr().scanningIsPaused, false],
-  ])('with nothing heard and scanning %s shows the empty state', (scanning, title, bar) => {
-    render(themed(<NearbyView {...base} live={new LiveState({ scanning, bleDevices: 3 })} />));
+  ])('with nothing heard and scanning %s shows the empty state', async (scanning, title, bar) => {
+    await view([], { scanning, bleDevices: 3 });
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByRole('progressbar') !== null).toBe(bar);
     expect(screen.queryByText(tr().bluetoothDevicesSeen(3)) !== null).toBe(scanning);
   });
 
-  it('with Bluetooth off shows the banner with Retry above the devices still recent', () => {
+  it('with Bluetooth off shows the banner with Retry above the devices still recent', async () => {
     const onRestart = vi.fn();
-    render(
-      themed(
-        <NearbyView
-          {...base}
-          onRestart={onRestart}
-          live={new LiveState({ adapterOff: true, error: tr().bluetoothIsOff, nearby: nearbyOf(device('A', { heard: 240_000 })) })}
-        />,
-      ),
-    );
+    await view([], { adapterOff: true, error: tr().bluetoothIsOff, nearby: nearbyOf(device('A', { heard: 240_000 })) }, { onRestart });
     expect(screen.getByRole('alert').textContent).toContain(tr().bluetoothIsOffTurnItOnToHearYour);
     fireEvent.click(screen.getByRole('button', { name: tr().retry }));
     fireEvent.click(screen.getByRole('button', { name: tr().restartScan }));
@@ -260,4 +255,30 @@ it('identify on a node that does not answer within 20 s replaces the connecting 
   await act(() => clock.advance(20_000));
   await waitFor(() => expect(screen.getByText(t.didNotAnswerToSaveEnergyItAccepts('Veltrany'))).toBeTruthy());
   await waitFor(() => expect(screen.queryByText(t.connectingTo('Veltrany'))).toBeNull());
+});
+
+it('a packet of one device rebuilds its row alone', async () => {
+  const fx = await view([], { scanning: true });
+  const live = fx.store.get(liveProvider.notifier);
+  const packet = (id: string, t: number) =>
+    new SeenDevice({ id, name: id, kind: 'pvvx', encrypted: false, reading: new Reading({ id, time: new Date(fx.clock.now()), t }) });
+  act(() => {
+    live.handle(packet('A', 20));
+    live.handle(packet('B', 18));
+  });
+  // A row reads its device's encrypted flag on every render, and nothing else does.
+  const counter = { count: 0 };
+  const b = live.state.nearby.get('B')!;
+  Object.defineProperty(b, 'encrypted', {
+    get: () => {
+      counter.count++;
+      return false;
+    },
+  });
+  for (let n = 1; n < 5; n++) act(() => live.handle(packet('A', 20 + n)));
+  expect(within(screen.getByTestId('other-A')).getByText('24.0 °C')).toBeTruthy();
+  expect(counter.count).toBe(0);
+  act(() => live.handle(packet('C', 17)));
+  expect(screen.getByTestId('other-C')).toBeTruthy();
+  expect(counter.count).toBe(0);
 });

@@ -19,21 +19,22 @@ import { alpha, useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { tr } from '../l10n/tr';
 import { AlertRules, KnownSensor, publicSensorName, SensorKindText, type SeenDevice } from '../models/models';
 import { errorText, log } from '../platform/log';
 import { CorvClient } from '../services/corv_client';
 import { isCorvException } from '../services/corv_exception';
 import type { HistoryStore } from '../services/history_store';
-import { useAtomValue } from '../state/jotai';
-import type { LiveState } from '../state/live_state';
+import { atom, selectAtom, useAtomValue } from '../state/jotai';
 import {
   clockProvider,
   developerModeProvider,
   historyProvider,
+  liveDeviceProvider,
   liveProvider,
   portsProvider,
+  scanStatusProvider,
   sensorsProvider,
   settingsProvider,
 } from '../state/providers';
@@ -42,7 +43,10 @@ import { fmtAgeShort, fmtNum, fmtTemp, kindIcon } from './format';
 import { AddSensorDialog, addRoomChoices, type AddSensorChoice } from './sensor_dialog';
 import { snackMs, useSnackMessenger } from './snack';
 import { m3Text } from './text_styles';
+import { useNow } from './use_now';
 import { Icon, Pill, RootTitle, SectionTitle, SignalBars } from './widgets';
+import { useAppBarShadow, useScrolledUnder } from './scrolled_under';
+import { useCatalogue } from './catalogue_version';
 
 // ---- Lists ---------------------------------------------------------------------------
 
@@ -103,6 +107,33 @@ export function nearbyLists(nearby: ReadonlyMap<string, SeenDevice>, sensors: re
     }),
   };
 }
+
+/** What the tab lists, by id: it changes when a device comes, goes, is renamed or pressed, not with each packet. */
+export interface NearbyRows {
+  readonly mine: readonly { readonly id: string; readonly sensor: KnownSensor; readonly pressed: boolean }[];
+  readonly others: readonly { readonly id: string; readonly label: string; readonly pressed: boolean; readonly corv: boolean }[];
+}
+
+export function nearbyRows(lists: NearbyLists, now: Date): NearbyRows {
+  return {
+    mine: lists.mine.map((e) => ({ id: e.device.id, sensor: e.sensor, pressed: e.device.buttonRecently(now) })),
+    others: lists.others.map((e) => ({ id: e.device.id, label: e.label, pressed: e.device.buttonRecently(now), corv: e.device.kind === 'corv' })),
+  };
+}
+
+function _sameRows(a: NearbyRows, b: NearbyRows): boolean {
+  const same = <T extends object>(x: readonly T[], y: readonly T[]) =>
+    x.length === y.length && x.every((e, i) => Object.entries(e).every(([k, v]) => Object.is(v, (y[i] as Record<string, unknown>)[k])));
+  return same(a.mine, b.mine) && same(a.others, b.others);
+}
+
+const _rows = atom((get) => {
+  const now = get(clockProvider) ?? new Date(get(portsProvider).clock.now());
+  return nearbyRows(nearbyLists(get(liveProvider).nearby, get(sensorsProvider), now), now);
+});
+
+/** The tab's rows, the same value while the list does not change. */
+export const nearbyRowsProvider = selectAtom(_rows, (r) => r, _sameRows);
 
 /** The help text for a scan problem; developer mode adds the raw error. */
 export function bluetoothHelp(error: string | undefined, adapterOff: boolean, developer: boolean): string {
@@ -241,24 +272,33 @@ function _Badge({ children, background, radius }: { children: ReactNode; backgro
   );
 }
 
-function _MineRow({
-  device,
+/** The age of a reading, the part of a row that changes every second. */
+function _Age({ time, sx }: { time: Date; sx: object }) {
+  const now = useNow();
+  return <Typography sx={sx}>{fmtAgeShort(time, now)}</Typography>;
+}
+
+/** A row follows its own device only; the list passes what it sorted by. */
+const _MineRow = memo(function _MineRow({
+  id,
   sensor,
   sensors,
+  pressed,
   fahrenheit,
-  now,
   onOpen,
 }: {
-  device: SeenDevice;
+  id: string;
   sensor: KnownSensor;
   sensors: readonly KnownSensor[];
+  pressed: boolean;
   fahrenheit: boolean;
-  now: Date;
-  onOpen?: (id: string) => void;
+  onOpen?: ((id: string) => void) | undefined;
 }) {
+  useCatalogue();
   const theme = useTheme();
+  const device = useAtomValue(liveDeviceProvider(id));
+  if (device === undefined) return null;
   const r = device.reading;
-  const pressed = device.buttonRecently(now);
   const values = [
     r.t !== undefined ? fmtTemp(r.t, fahrenheit) : undefined,
     r.rh !== undefined ? fmtNum(r.rh, 0, '%') : undefined,
@@ -291,34 +331,34 @@ function _MineRow({
       <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
         <SignalBars rssi={r.rssi} size={14} />
         <Box sx={{ width: '8px' }} />
-        <Typography sx={{ ...m3Text.labelSmall, color: muted, width: '44px', textAlign: 'right' }}>
-          {fmtAgeShort(r.time, now)}
-        </Typography>
+        <_Age time={r.time} sx={{ ...m3Text.labelSmall, color: muted, width: '44px', textAlign: 'right' }} />
         <Icon icon="ChevronRight" size={20} color={muted} />
       </Box>
     </ListItemButton>
   );
-}
+});
 
-function _OtherRow({
-  device,
+const _OtherRow = memo(function _OtherRow({
+  id,
   label,
+  pressed,
   fahrenheit,
-  now,
   onAdd,
   onIdentify,
 }: {
-  device: SeenDevice;
+  id: string;
   label: string;
+  pressed: boolean;
   fahrenheit: boolean;
-  now: Date;
   onAdd: (device: SeenDevice) => void;
   onIdentify: (device: SeenDevice) => void;
 }) {
   const theme = useTheme();
-  const t = tr();
+  // Memoised: reads the catalogue through its version, so a language switch rebuilds it.
+  const t = useCatalogue();
+  const device = useAtomValue(liveDeviceProvider(id));
+  if (device === undefined) return null;
   const r = device.reading;
-  const pressed = device.buttonRecently(now);
   const muted = theme.roles.onSurfaceVariant;
   const values = [
     r.t !== undefined ? fmtTemp(r.t, fahrenheit) : undefined,
@@ -327,10 +367,7 @@ function _OtherRow({
     r.co2 !== undefined ? `${r.co2} ppm CO₂` : undefined,
     device.encrypted ? t.encryptedNeedsAKey : undefined,
   ].filter((v): v is string => v !== undefined);
-  const meta = [
-    r.batt !== undefined ? `${r.batt} % ${device.kind === 'corv' ? t.energyStoreInline : t.batteryInline}` : undefined,
-    fmtAgeShort(r.time, now),
-  ].filter((v): v is string => v !== undefined);
+  const level = r.batt !== undefined ? `${r.batt} % ${device.kind === 'corv' ? t.energyStoreInline : t.batteryInline}` : undefined;
   const identifies = device.kind === 'corv';
   const body = (
     <>
@@ -349,9 +386,7 @@ function _OtherRow({
         )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '2px', minWidth: 0 }}>
           <SignalBars rssi={r.rssi} size={12} />
-          <Typography noWrap sx={{ ...m3Text.bodySmall, color: muted, minWidth: 0 }}>
-            {meta.join(' · ')}
-          </Typography>
+          <_OtherMeta level={level} time={r.time} muted={muted} />
         </Box>
       </Box>
     </>
@@ -388,6 +423,16 @@ function _OtherRow({
         {t.add}
       </Button>
     </Box>
+  );
+});
+
+function _OtherMeta({ level, time, muted }: { level: string | undefined; time: Date; muted: string }) {
+  const now = useNow();
+  const meta = level === undefined ? fmtAgeShort(time, now) : `${level} · ${fmtAgeShort(time, now)}`;
+  return (
+    <Typography noWrap sx={{ ...m3Text.bodySmall, color: muted, minWidth: 0 }}>
+      {meta}
+    </Typography>
   );
 }
 
@@ -439,28 +484,32 @@ function NearbyBanner({ text, onRetry }: { text: string; onRetry: () => void }) 
 // ---- The tab -------------------------------------------------------------------------
 
 export interface NearbyViewProps {
-  readonly live: LiveState;
-  readonly sensors: readonly KnownSensor[];
-  readonly fahrenheit: boolean;
-  readonly now: Date;
   readonly onRestart: () => void;
   readonly onAdd: (device: SeenDevice) => void;
   readonly onIdentify: (device: SeenDevice) => void;
   readonly onOpen?: (id: string) => void;
-  /** The banner for a scan problem (it watches developer mode itself). */
-  readonly banner?: ReactNode;
 }
 
-/** The tab's content for one state; `NearbyScreen` feeds it from the providers. */
-export function NearbyView({ live, sensors, fahrenheit, now, onRestart, onAdd, onIdentify, onOpen, banner }: NearbyViewProps) {
+const _fahrenheitOf = selectAtom(settingsProvider, (s) => s.fahrenheit);
+
+/**
+ * The tab's content from the providers. It is rebuilt when its list or the scan state changes; each
+ * row follows its own device, so a packet rebuilds that row alone.
+ */
+export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewProps) {
   const theme = useTheme();
   const t = tr();
-  const { mine, others } = nearbyLists(live.nearby, sensors, now);
+  const status = useAtomValue(scanStatusProvider);
+  const { mine, others } = useAtomValue(nearbyRowsProvider);
+  const sensors = useAtomValue(sensorsProvider);
+  const fahrenheit = useAtomValue(_fahrenheitOf);
   const any = mine.length > 0 || others.length > 0;
   const muted = theme.roles.onSurfaceVariant;
+  const under = useScrolledUnder();
+  const barShadow = useAppBarShadow(under.scrolled);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static" color="transparent" elevation={0}>
+      <AppBar position="static" color="transparent" elevation={0} sx={{ boxShadow: barShadow, zIndex: 1 }}>
         <Toolbar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <RootTitle text={t.nearby} />
@@ -472,28 +521,29 @@ export function NearbyView({ live, sensors, fahrenheit, now, onRestart, onAdd, o
           </Tooltip>
         </Toolbar>
       </AppBar>
-      {live.error !== undefined && (banner ?? <NearbyBanner text={bluetoothHelp(live.error, live.adapterOff, false)} onRetry={onRestart} />)}
-      {live.scanning && !any && <LinearProgress />}
+      {status.error !== undefined && <_ErrorBanner error={status.error} adapterOff={status.adapterOff} onRetry={onRestart} />}
+      {status.scanning && !any && <LinearProgress />}
       {any ? (
         <Box sx={{ flex: 1, overflowY: 'auto', pb: '24px' }}>
+          {under.marker}
           {mine.length > 0 && (
             <>
               <SectionTitle title={t.yourSensorsNearby} />
               {mine.map((e) => (
-                <_MineRow key={e.device.id} device={e.device} sensor={e.sensor} sensors={sensors} fahrenheit={fahrenheit} now={now} onOpen={onOpen} />
+                <_MineRow key={e.id} id={e.id} sensor={e.sensor} sensors={sensors} pressed={e.pressed} fahrenheit={fahrenheit} onOpen={onOpen} />
               ))}
             </>
           )}
           <SectionTitle title={t.sensorsYouCanAdd} />
           {others.length > 0 ? (
             <>
-              {others.some((e) => e.device.kind === 'corv') && (
+              {others.some((e) => e.corv) && (
                 <Typography sx={{ ...m3Text.bodySmall, color: muted, px: '16px', pb: '8px' }}>{t.tapAVeltranySensorToBlinkIts}</Typography>
               )}
               {others.map((e, i) => (
-                <Fragment key={e.device.id}>
+                <Fragment key={e.id}>
                   {i > 0 && <Divider sx={{ ml: '72px', mr: '16px' }} />}
-                  <_OtherRow device={e.device} label={e.label} fahrenheit={fahrenheit} now={now} onAdd={onAdd} onIdentify={onIdentify} />
+                  <_OtherRow id={e.id} label={e.label} pressed={e.pressed} fahrenheit={fahrenheit} onAdd={onAdd} onIdentify={onIdentify} />
                 </Fragment>
               ))}
             </>
@@ -501,16 +551,16 @@ export function NearbyView({ live, sensors, fahrenheit, now, onRestart, onAdd, o
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '8px' }}>
               <CircularProgress size={16} thickness={(2 / 16) * 44} />
               <Typography sx={{ ...m3Text.bodyMedium, color: muted }}>
-                {live.scanning ? t.noOtherBthomePvvxOrAtcSensors : t.noOtherSensorsInRangeScanning}
+                {status.scanning ? t.noOtherBthomePvvxOrAtcSensors : t.noOtherSensorsInRangeScanning}
               </Typography>
             </Box>
           )}
-          {live.bleDevices > 0 && (
-            <Typography sx={{ ...m3Text.bodySmall, color: muted, px: '16px', pt: '20px' }}>{t.bluetoothDevicesSeen(live.bleDevices)}</Typography>
+          {status.bleDevices > 0 && (
+            <Typography sx={{ ...m3Text.bodySmall, color: muted, px: '16px', pt: '20px' }}>{t.bluetoothDevicesSeen(status.bleDevices)}</Typography>
           )}
         </Box>
       ) : (
-        <_NothingYet scanning={live.scanning} bleDevices={live.bleDevices} />
+        <_NothingYet scanning={status.scanning} bleDevices={status.bleDevices} />
       )}
     </Box>
   );
@@ -529,13 +579,9 @@ export interface NearbyScreenProps {
 
 /** The nearby tab; everything it shows comes from the providers. */
 export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
-  const tick = useAtomValue(clockProvider);
   const ports = useAtomValue(portsProvider);
-  const live = useAtomValue(liveProvider);
   const liveNotifier = useAtomValue(liveProvider.notifier);
-  const sensors = useAtomValue(sensorsProvider);
   const sensorsNotifier = useAtomValue(sensorsProvider.notifier);
-  const settings = useAtomValue(settingsProvider);
   const history = useAtomValue(historyProvider);
   const appMessenger = useSnackMessenger();
   const [adding, setAdding] = useState<SeenDevice | null>(null);
@@ -550,12 +596,9 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
     };
   }, []);
 
-  // The clock gives no time in its first second.
-  const now = tick ?? new Date(ports.clock.now());
-
-  const restart = () => {
+  const restart = useCallback(() => {
     liveNotifier.restart().catch((error: unknown) => log('[live] ', `restart: ${errorText(error)}`));
-  };
+  }, [liveNotifier]);
 
   // The tab's messages must replace one another at once, which the shared queue cannot do; once the
   // tab is gone an identify outcome goes to the app's messenger instead.
@@ -573,6 +616,7 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
     }),
     [appMessenger],
   );
+  const identify = useCallback((device: SeenDevice) => void _identify(device, messenger), [messenger]);
 
   const onClosed = async (device: SeenDevice, choice: AddSensorChoice | null) => {
     setAdding(null);
@@ -587,17 +631,7 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
 
   return (
     <>
-      <NearbyView
-        live={live}
-        sensors={sensors}
-        fahrenheit={settings.fahrenheit}
-        now={now}
-        onRestart={restart}
-        onAdd={setAdding}
-        onIdentify={(device) => void _identify(device, messenger)}
-        onOpen={onOpenSensor}
-        banner={live.error !== undefined ? <_ErrorBanner error={live.error} adapterOff={live.adapterOff} onRetry={restart} /> : undefined}
-      />
+      <NearbyView onRestart={restart} onAdd={setAdding} onIdentify={identify} {...(onOpenSensor ? { onOpen: onOpenSensor } : {})} />
       {adding !== null && (
         <AddSensorDialog
           key={adding.id}

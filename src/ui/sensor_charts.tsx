@@ -7,7 +7,7 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { EnergyHour, EnergyScale } from '../core/energy';
 import { tr } from '../l10n/tr';
 import type { KnownSensor } from '../models/known_sensor';
@@ -60,8 +60,9 @@ export function SensorCharts(props: SensorChartsProps) {
   const theme = useTheme();
   const to = now ?? new Date();
   const from = new Date(to.getTime() - (rangeSeconds(range) ?? rangeSeconds('24 h')!) * 1000);
-  const series = sensorSeries(readings, sensor, fahrenheit);
-  const { before, after } = chartSpecs(series, sensor, { fahrenheit, developer });
+  // Built once per load, not at every tick of the clock that moves the window.
+  const series = useMemo(() => sensorSeries(readings, sensor, fahrenheit), [readings, sensor, fahrenheit]);
+  const { before, after } = useMemo(() => chartSpecs(series, sensor, { fahrenheit, developer }), [series, sensor, fahrenheit, developer]);
   const emptyText = loaded ? tr().noDataInThisRangeYetValuesAre : tr().loading;
   const colorOf = (c: ChartSpec) => (c.quantity === 'battery' ? theme.roles.primary : quantityColor(theme, c.quantity));
   const card = (c: ChartSpec) => <ChartCard key={c.key} spec={c} color={colorOf(c)} from={from} to={to} emptyText={emptyText} />;
@@ -111,6 +112,8 @@ function CardFrame({ children, label }: { children: ReactNode; label: string }) 
 function ChartCard({ spec, color, from, to, emptyText }: { spec: ChartSpec; color: string; from: Date; to: Date; emptyText: string }) {
   const theme = useTheme();
   const hasPoints = spec.points.length > 0;
+  // The same element while the points stay: the clock's ticks do not go over them again.
+  const stats = useMemo(() => <StatsRow values={spec.points.map((p) => p.value)} format={spec.format} />, [spec.points, spec.format]);
   return (
     <CardFrame label={spec.title}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
@@ -137,7 +140,7 @@ function ChartCard({ spec, color, from, to, emptyText }: { spec: ChartSpec; colo
         height={200}
         emptyText={emptyText}
       />
-      <StatsRow values={spec.points.map((p) => p.value)} format={spec.format} />
+      {stats}
     </CardFrame>
   );
 }

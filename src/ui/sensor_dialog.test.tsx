@@ -8,7 +8,7 @@ import { AlertRules, KnownSensor } from '../models/models';
 import { ElevationException, ElevationResult } from '../services/elevation';
 import { appStoreFixture } from '../state/app_store_fixture';
 import { Provider } from '../state/jotai';
-import { sensorsProvider } from '../state/providers';
+import { portsProvider, sensorsProvider } from '../state/providers';
 import { altitudeError, altitudeForAllAtFirst, altitudeOthers, matchingRooms, NameRoomDialog, nameRoomUpdates, parseAltitude } from './sensor_dialog';
 import { corvTheme } from './theme';
 
@@ -116,6 +116,28 @@ describe('NameRoomDialog', () => {
       ['Veltrany', 500],
       ['b', 500],
     ]);
+  });
+
+  it('takes the altitude lookup from the state container, and offers none without one', async () => {
+    const { store } = await appStoreFixture();
+    store.get(sensorsProvider.notifier).add(sensor('a', 430));
+    const view = (
+      <Provider store={store}>
+        <ThemeProvider theme={corvTheme('light')}>
+          <NameRoomDialog sensor={store.get(sensorsProvider)[0]!} hasPressure onClose={() => {}} />
+        </ThemeProvider>
+      </Provider>
+    );
+    const { unmount } = render(view);
+    expect(screen.queryByRole('button', { name: tr().useCurrentLocation })).toBeNull();
+    unmount();
+    store.set(portsProvider, { ...store.get(portsProvider), elevation: { here: async () => new ElevationResult(true, 612) } });
+    render(view);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: tr().useCurrentLocation }));
+    });
+    expect((screen.getByTestId('edit-altitude') as HTMLInputElement).value).toBe('612');
+    expect(screen.getByText(tr().groundFromSwisstopo)).toBeTruthy();
   });
 
   it.each([

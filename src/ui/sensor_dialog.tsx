@@ -22,7 +22,7 @@ import { _roomNames, localRoom, publicSensorName, SensorKindText, type KnownSens
 import { errorText, log } from '../platform/log';
 import { ElevationException, type ElevationResult } from '../services/elevation';
 import { useAtomValue } from '../state/jotai';
-import { sensorsProvider } from '../state/providers';
+import { elevationProvider, sensorsProvider } from '../state/providers';
 import { fmtSigned } from './format';
 import { m3Text } from './text_styles';
 import { Icon } from './widget_icons';
@@ -166,7 +166,7 @@ export interface NameRoomDialogProps {
   readonly sensor: KnownSensor;
   /** Offer the altitude (the sensor measures air pressure). */
   readonly hasPressure: boolean;
-  /** The altitude where the phone is; without it the location button is not offered. */
+  /** The altitude where the phone is; by default the lookup start-up chose; without one the location button is not offered. */
   readonly locate?: () => Promise<ElevationResult>;
   /** Called once the dialog is closed and, after a save, the updates are filed. */
   readonly onClose: () => void;
@@ -178,6 +178,8 @@ export function NameRoomDialog({ sensor, hasPressure, locate, onClose }: NameRoo
   const t = tr();
   const sensors = useAtomValue(sensorsProvider);
   const notifier = useAtomValue(sensorsProvider.notifier);
+  const elevation = useAtomValue(elevationProvider);
+  const lookup = locate ?? (elevation === undefined ? undefined : () => elevation.here());
   const [name, setName] = useState(sensor.name.trim().length > 0 ? publicSensorName(sensor.name) : '');
   const [room, setRoom] = useState(localRoom(sensor._room));
   const [altitude, setAltitude] = useState(sensor.altitudeM === undefined ? '' : String(Math.round(sensor.altitudeM)));
@@ -196,12 +198,12 @@ export function NameRoomDialog({ sensor, hasPressure, locate, onClose }: NameRoo
   const others = altitudeOthers(sensors, sensor, altitude);
 
   const lookUp = async () => {
-    if (locate === undefined) return;
+    if (lookup === undefined) return;
     setLocating(true);
     let failure: string | undefined;
     let found: ElevationResult | undefined;
     try {
-      found = await locate();
+      found = await lookup();
     } catch (e) {
       if (e instanceof ElevationException) failure = e.message;
       else {
@@ -286,7 +288,7 @@ export function NameRoomDialog({ sensor, hasPressure, locate, onClose }: NameRoo
               }
               slotProps={{ htmlInput: { inputMode: 'numeric', 'data-testid': 'edit-altitude' } }}
             />
-            {locate !== undefined && (
+            {lookup !== undefined && (
               <Button
                 onClick={() => void lookUp()}
                 disabled={locating}

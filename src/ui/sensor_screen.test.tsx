@@ -274,7 +274,7 @@ describe('status line', () => {
 
 describe('menu actions', () => {
   async function choose(text: string) {
-    fireEvent.click(screen.getByTestId('sensor-menu'));
+    fireEvent.click(screen.getByRole('button', { name: tr().moreOptions }));
     await act(async () => {
       fireEvent.click(screen.getByText(text));
     });

@@ -52,8 +52,11 @@ import {
   alertServiceProvider,
   clockProvider,
   developerModeProvider,
+  fineTempProvider,
   historyProvider,
+  liveDeviceProvider,
   liveProvider,
+  liveReadingProvider,
   portsProvider,
   sensorsProvider,
   settingsProvider,
@@ -62,6 +65,7 @@ import { co2Label, fmtAge, fmtDuration, fmtLuxEstimate, fmtNum, fmtSigned, fmtSt
 import { quantityColor } from './power_chart';
 import { SensorCharts, type SensorRange } from './sensor_charts';
 import { AlertsDialog } from './alerts_dialog';
+import { useAppBarShadow, useScrolledUnder } from './scrolled_under';
 import { useSettled } from './use_settled';
 import { NameRoomDialog } from './sensor_dialog';
 import { offerDownload, type ShareFile } from './settings_screen';
@@ -190,7 +194,10 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   const tick = useAtomValue(clockProvider);
   const ports = useAtomValue(portsProvider);
   const sensors = useAtomValue(sensorsProvider);
-  const live = useAtomValue(liveProvider);
+  // This sensor's part of the live state only: other devices' packets do not rebuild the page.
+  const liveReading = useAtomValue(liveReadingProvider(sensorId));
+  const seen = useAtomValue(liveDeviceProvider(sensorId));
+  const fine = useAtomValue(fineTempProvider(sensorId));
   const settings = useAtomValue(settingsProvider);
   const developer = useAtomValue(developerModeProvider);
   const now = tick ?? new Date(ports.clock.now());
@@ -202,6 +209,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   const [data, setData] = useState<_Loaded>(_nothingLoaded);
   const mounted = useRef(false);
   const [dialog, setDialog] = useState<ReactNode>(null);
+  const under = useScrolledUnder();
 
   // The newest request wins: a slow result of an earlier range never replaces a later one.
   const loadSeq = useRef(0);
@@ -279,7 +287,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   }, [store, sensorId, load, reloadSoon]);
 
   // A new live reading brings a new stored one.
-  const latestMs = live.latest.get(sensorId)?.time.getTime();
+  const latestMs = liveReading?.time.getTime();
   const firstLatest = useRef(true);
   useEffect(() => {
     if (firstLatest.current) {
@@ -289,7 +297,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
     reloadSoon();
   }, [latestMs, reloadSoon]);
 
-  const reading = live.latest.get(sensorId) ?? data.readings[data.readings.length - 1];
+  const reading = liveReading ?? data.readings[data.readings.length - 1];
   const charging = reading?.chg === true;
   const rate = useSettled<ChargeRate | undefined>(charging ? chargeRateProvider(sensorId) : undefined);
 
@@ -305,7 +313,6 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   }
 
   const fahrenheit = settings.fahrenheit;
-  const seen = live.nearby.get(sensorId);
   const info = seen?.nodeInfo;
   const tier = info?.tier;
   const altitude = sensor.altitudeM;
@@ -446,7 +453,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
     {
       label: t.temperature,
       value: fmtTemp(tc, fahrenheit),
-      valueBuilder: (style) => <TempText celsius={tc} fine={live.fineTemp.get(sensorId)} fahrenheit={fahrenheit} style={style} now={now} />,
+      valueBuilder: (style) => <TempText celsius={tc} fine={fine} fahrenheit={fahrenheit} style={style} now={now} />,
       caption: c?.tempLabel,
       swatch: quantityColor(theme, 'temperature'),
     },
@@ -522,8 +529,10 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
           ['remove', 'delete', t.remove],
         ]}
         onMenu={onMenu}
+        scrolled={under.scrolled}
       />
       <Box sx={{ flex: 1, overflowY: 'auto', ...pagePadding() }} data-testid="sensor-page">
+        {under.marker}
         <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', pt: '8px', gap: '8px' }}>
           <Typography sx={{ ...m3Text.bodySmall, color: theme.roles.onSurfaceVariant, flex: 1, minWidth: 0 }}>{subtitle}</Typography>
           {tc !== undefined && rh !== undefined && <ComfortBadge celsius={tc} humidity={rh} />}
@@ -596,11 +605,14 @@ function _Bar(props: {
   onConfigure?: () => void;
   menu?: readonly _MenuEntry[];
   onMenu?: (value: string) => void;
+  /** The content has scrolled under the bar. */
+  scrolled?: boolean;
 }) {
   const theme = useTheme();
+  const barShadow = useAppBarShadow(props.scrolled === true);
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: theme.roles.surface, color: theme.roles.onSurface }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: theme.roles.surface, color: theme.roles.onSurface, boxShadow: barShadow, zIndex: 1 }}>
       <Toolbar sx={{ gap: '4px', px: '4px !important' }}>
         <IconButton aria-label={tr().close} onClick={props.onBack} color="inherit">
           {_icon('back')}
@@ -625,7 +637,7 @@ function _Bar(props: {
         )}
         {props.menu !== undefined && (
           <>
-            <IconButton aria-haspopup="menu" data-testid="sensor-menu" onClick={(e) => setAnchor(e.currentTarget)} color="inherit">
+            <IconButton aria-haspopup="menu" aria-label={tr().moreOptions} data-testid="sensor-menu" onClick={(e) => setAnchor(e.currentTarget)} color="inherit">
               {_icon('more')}
             </IconButton>
             <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>

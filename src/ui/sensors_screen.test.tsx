@@ -235,3 +235,35 @@ it('helpers: dew point at 0 % humidity, help text in developer mode', () => {
   expect(dewPoint(20, 100)).toBeCloseTo(20, 5);
   expect(bluetoothHelp('no adapter', false, true)).toMatch(/ \(no adapter\)$/);
 });
+
+/** Counts the card's renders of a sensor: the card reads its kind on every render, nothing else does. */
+function countRenders(store: AppStore, id: string): { readonly count: number } {
+  const s = store.get(sensorsProvider).find((k) => k.id === id)!;
+  const kind = s.kind;
+  const counter = { count: 0 };
+  Object.defineProperty(s, 'kind', {
+    get: () => {
+      counter.count++;
+      return kind;
+    },
+  });
+  return counter;
+}
+
+it('a packet of one sensor rebuilds its card alone, and the card shows it', async () => {
+  const fx = await mount([sensor('a', { room: 'Office' }), sensor('b', { room: 'Hall' })]);
+  Object.assign(fx.history, { addLive: async () => {} });
+  const live = fx.store.get(liveProvider.notifier);
+  const packet = (id: string, t: number, packetId: number) =>
+    new SeenDevice({ id, name: '', kind: 'bthome', encrypted: false, reading: new Reading({ id, time: new Date(fx.clock.now()), packetId, t, rh: 40 }) });
+  act(() => live.handle(packet('b', 18, 1)));
+  const a = countRenders(fx.store, 'a');
+  const b = countRenders(fx.store, 'b');
+  for (let n = 2; n < 6; n++) act(() => live.handle(packet('a', 20 + n, n)));
+  expect(card('a').textContent).toContain('25.0');
+  expect(a.count).toBeGreaterThan(0);
+  expect(b.count).toBe(0);
+  act(() => live.handle(packet('b', 19, 2)));
+  expect(b.count).toBeGreaterThan(0);
+  expect(card('b').textContent).toContain('19.0');
+});

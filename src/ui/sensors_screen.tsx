@@ -22,21 +22,33 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import type { FineTemp } from '../core/fine_temp';
-import { advertisedModeName, type NodeInfo } from '../core/node_info';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { advertisedModeName } from '../core/node_info';
 import { LocalNumber } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
-import { buttonRecentMs, localRoom, publicSensorName, type KnownSensor, type Reading } from '../models/models';
-import { useAtomValue, useStore } from '../state/jotai';
-import { clockProvider, developerModeProvider, liveProvider, portsProvider, sensorsProvider, settingsProvider } from '../state/providers';
+import { localRoom, publicSensorName, SensorKindText, type KnownSensor, type Reading } from '../models/models';
+import { selectAtom, useAtomValue, useStore } from '../state/jotai';
+import {
+  buttonPressedProvider,
+  developerModeProvider,
+  fineTempProvider,
+  liveDeviceProvider,
+  liveProvider,
+  liveReadingProvider,
+  scanStatusProvider,
+  sensorsProvider,
+  settingsProvider,
+} from '../state/providers';
+import { useCatalogue } from './catalogue_version';
 import { bluetoothHelp } from './nearby_screen';
+import { useAppBarShadow, useScrolledUnder } from './scrolled_under';
 import { EnergyLine } from './sensor_card_energy';
 import { Meta, MetaLine } from './sensor_card_meta';
 import { usePages } from './nav/page_stack';
 import { paths } from './nav/paths';
 import { co2Color, co2Label, fmtAge, fmtNum, fmtTemp, kindIcon } from './format';
 import { StatusColors } from './status_colors';
+import { useNow } from './use_now';
 import {
   Co2Bar,
   ComfortBadge,
@@ -108,6 +120,8 @@ export function isOnline(sensor: KnownSensor, reading: Reading | undefined, now:
 
 // ---- The tab -------------------------------------------------------------------------
 
+const fahrenheitOf = selectAtom(settingsProvider, (s) => s.fahrenheit);
+
 /** Opens a sensor's page full screen. */
 export function useOpenSensor(): (id: string) => void {
   const pages = usePages();
@@ -116,14 +130,14 @@ export function useOpenSensor(): (id: string) => void {
 
 export function SensorsScreen({ onFind }: { onFind: () => void }) {
   const theme = useTheme();
-  const tick = useAtomValue(clockProvider);
-  const ports = useAtomValue(portsProvider);
+  // Nothing per packet here: each card watches its own sensor, the chip the scan state.
   const sensors = useAtomValue(sensorsProvider);
-  const live = useAtomValue(liveProvider);
-  const settings = useAtomValue(settingsProvider);
+  const status = useAtomValue(scanStatusProvider);
+  const fahrenheit = useAtomValue(fahrenheitOf);
   const notifier = useAtomValue(liveProvider.notifier);
   const openSensor = useOpenSensor();
-  const now = tick ?? new Date(ports.clock.now());
+  const under = useScrolledUnder();
+  const barShadow = useAppBarShadow(under.scrolled);
 
   // The help must replace a message that is up at once, which the shared queue cannot do.
   const [help, setHelp] = useState<{ key: number; text: string } | undefined>(undefined);
@@ -156,24 +170,9 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
           {groups.map((g) => (
             <Box key={g.name} component="section">
               {titled && <SectionTitle title={g.name} />}
-              {g.sensors.map((s) => {
-                const seen = live.nearby.get(s.id);
-                const pressed = seen?.buttonAt !== undefined && now.getTime() - seen.buttonAt.getTime() < buttonRecentMs;
-                return (
-                  <SensorCard
-                    key={s.id}
-                    sensor={s}
-                    reading={live.latest.get(s.id)}
-                    fine={live.fineTemp.get(s.id)}
-                    nodeInfo={seen?.nodeInfo}
-                    pressed={pressed}
-                    fahrenheit={settings.fahrenheit}
-                    single={!titled}
-                    now={now}
-                    onOpen={() => openSensor(s.id)}
-                  />
-                );
-              })}
+              {g.sensors.map((s) => (
+                <SensorCard key={s.id} sensor={s} fahrenheit={fahrenheit} single={!titled} onOpen={openSensor} />
+              ))}
             </Box>
           ))}
         </Box>
@@ -183,11 +182,12 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
 
   return (
     <Box sx={{ minHeight: '100%', bgcolor: theme.roles.surface }}>
-      <Toolbar sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: theme.roles.surface, pr: '12px !important' }}>
+      {under.marker}
+      <Toolbar sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: theme.roles.surface, pr: '12px !important', boxShadow: barShadow, transition: 'box-shadow 200ms linear' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <RootTitle text={tr().mySensors} />
         </Box>
-        <ScanChip scanning={live.scanning} adapterOff={live.adapterOff} error={live.error} onHelp={showHelp} />
+        <ScanChip scanning={status.scanning} adapterOff={status.adapterOff} error={status.error} onHelp={showHelp} />
       </Toolbar>
       {body}
       {help !== undefined && (
@@ -201,30 +201,29 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
 
 interface SensorCardProps {
   sensor: KnownSensor;
-  reading: Reading | undefined;
-  fine: FineTemp | undefined;
-  nodeInfo: NodeInfo | undefined;
-  pressed: boolean;
   fahrenheit: boolean;
   single: boolean;
-  now: Date;
-  onOpen: () => void;
+  onOpen: (id: string) => void;
 }
 
-function SensorCard({ sensor, reading, fine, nodeInfo, pressed, fahrenheit, single, now, onOpen }: SensorCardProps) {
+/** Rebuilt for its own sensor's packets only; the age, the online dot and the temperature follow the clock. */
+const SensorCard = memo(function SensorCard({ sensor, fahrenheit, single, onOpen }: SensorCardProps) {
+  const reading = useAtomValue(liveReadingProvider(sensor.id));
+  const nodeInfo = useAtomValue(liveDeviceProvider(sensor.id))?.nodeInfo;
+  const pressed = useAtomValue(buttonPressedProvider(sensor.id));
   const theme = useTheme();
-  const t = tr();
-  const status = StatusColors.of(theme);
+  // Memoised, so it reads the catalogue through its version and is rebuilt after a language switch.
+  const t = useCatalogue();
   const corv = sensor.kind === 'corv';
   const variant = theme.roles.onSurfaceVariant;
 
-  const title = single ? sensor.title : corv ? publicSensorName(sensor.name) : sensor.name;
+  // A sensor of another maker without a name is called by its kind.
+  const title = single ? sensor.title : corv ? publicSensorName(sensor.name) : sensor.name.trim() !== '' ? sensor.name : SensorKindText.label(sensor.kind);
   const subParts: string[] = [];
   if (single && sensor.subtitle !== undefined) subParts.push(sensor.subtitle);
   const mode = corv && nodeInfo ? advertisedModeName(nodeInfo) : undefined;
   if (mode !== undefined) subParts.push(mode);
   const subtitle = subParts.join(' · ');
-  const online = isOnline(sensor, reading, now);
 
   const meta: ReactNode[] = [];
   if (reading?.t !== undefined && reading.rh !== undefined) {
@@ -275,31 +274,12 @@ function SensorCard({ sensor, reading, fine, nodeInfo, pressed, fahrenheit, sing
             <SignalBars rssi={reading.rssi} size={14} />
           </Box>
         )}
-        <Box
-          data-online={online ? 'true' : 'false'}
-          sx={{
-            width: 10,
-            height: 10,
-            borderRadius: '50%',
-            flex: 'none',
-            boxSizing: 'border-box',
-            ...(online ? { bgcolor: status.good } : { border: `1.5px solid ${variant}` }),
-          }}
-        />
-        <Typography sx={{ ml: '6px', ...m3Text.labelSmall, color: variant, whiteSpace: 'nowrap' }}>
-          {reading === undefined ? t.never : fmtAge(reading.time, now)}
-        </Typography>
+        <CardAge sensor={sensor} reading={reading} />
       </Box>
 
       <Box sx={{ mt: '14px', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-end', gap: '8px' }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '18px', minWidth: 0 }}>
-          <TempText
-            celsius={reading?.t}
-            fine={fine}
-            fahrenheit={fahrenheit}
-            now={now}
-            style={{ ...m3Text.displaySmall, fontWeight: 600, lineHeight: 1 }}
-          />
+          <CardTemp id={sensor.id} celsius={reading?.t} fahrenheit={fahrenheit} />
           <Typography sx={{ ...m3Text.headlineSmall, fontWeight: 400, color: variant, mb: '2px', whiteSpace: 'nowrap' }}>
             {fmtNum(reading?.rh, 0, '%')}
           </Typography>
@@ -328,12 +308,47 @@ function SensorCard({ sensor, reading, fine, nodeInfo, pressed, fahrenheit, sing
         ...(pressed && { bgcolor: theme.roles.tertiaryContainer, border: `2px solid ${theme.roles.tertiary}`, borderRadius: '16px' }),
       }}
     >
-      <CardActionArea onClick={onOpen}>
+      <CardActionArea onClick={() => onOpen(sensor.id)}>
         <FlashOnChange value={reading?.packetId ?? reading?.measuredAt?.getTime()}>{content}</FlashOnChange>
       </CardActionArea>
     </Card>
   );
+});
+
+/** The online dot and the age, the part of a card that changes every second. */
+function CardAge({ sensor, reading }: { sensor: KnownSensor; reading: Reading | undefined }) {
+  const theme = useTheme();
+  const now = useNow();
+  const variant = theme.roles.onSurfaceVariant;
+  const online = isOnline(sensor, reading, now);
+  return (
+    <>
+      <Box
+        data-online={online ? 'true' : 'false'}
+        sx={{
+          width: 10,
+          height: 10,
+          borderRadius: '50%',
+          flex: 'none',
+          boxSizing: 'border-box',
+          ...(online ? { bgcolor: StatusColors.of(theme).good } : { border: `1.5px solid ${variant}` }),
+        }}
+      />
+      <Typography sx={{ ml: '6px', ...m3Text.labelSmall, color: variant, whiteSpace: 'nowrap' }}>
+        {reading === undefined ? tr().never : fmtAge(reading.time, now)}
+      </Typography>
+    </>
+  );
 }
+
+/** The fine temperature is shown while it is fresh, so this follows the clock too. */
+function CardTemp({ id, celsius, fahrenheit }: { id: string; celsius: number | undefined; fahrenheit: boolean }) {
+  const fine = useAtomValue(fineTempProvider(id));
+  const now = useNow();
+  return <TempText celsius={celsius} fine={fine} fahrenheit={fahrenheit} now={now} style={_tempStyle} />;
+}
+
+const _tempStyle = { ...m3Text.displaySmall, fontWeight: 600, lineHeight: 1 };
 
 function Co2Block({ ppm }: { ppm: number }) {
   const theme = useTheme();

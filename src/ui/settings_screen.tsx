@@ -57,6 +57,7 @@ import { useSnack } from './snack';
 import { m3Text } from './text_styles';
 import { developerTileProvider } from './ui_prefs';
 import { ChoiceTile, Icon, LabelValue, RootTitle, SettingsGroup, type IconSpec } from './widgets';
+import { useAppBarShadow, useScrolledUnder } from './scrolled_under';
 
 export const exportFileName = 'veltrany_history.csv';
 export const applicationName = 'Veltrany';
@@ -420,9 +421,11 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
     ['dark', 'moon', t.themeDark],
   ];
 
+  const under = useScrolledUnder();
+  const barShadow = useAppBarShadow(under.scrolled);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
-      <AppBar position="static" color="transparent" elevation={0}>
+      <AppBar position="static" color="transparent" elevation={0} sx={{ boxShadow: barShadow, zIndex: 1 }}>
         <Toolbar>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <RootTitle text={t.settings} />
@@ -430,6 +433,7 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '24px' }}>
+        {under.marker}
         <SettingsGroup title={t.appearance} icon={_svg('palette')}>
           <ChoiceTile<string>
             icon={_svg('language')}

@@ -1,4 +1,5 @@
-// The Material 3 type scale by role name, for `sx`: the app theme keeps MUI's own variants.
+// The Material 3 type scale by role name, for `sx`, with the app's own weights and spacing for
+// headline-small, title-large and title-medium; the app theme keeps MUI's own variants.
 
 export interface TextStyle {
   readonly fontSize: number;
@@ -13,9 +14,9 @@ function style(size: number, line: number, weight: number, tracking: number): Te
 
 export const m3Text = {
   displaySmall: style(36, 44, 400, 0),
-  headlineSmall: style(24, 32, 400, 0),
-  titleLarge: style(22, 28, 400, 0),
-  titleMedium: style(16, 24, 500, 0.15),
+  headlineSmall: style(24, 32, 600, -0.2),
+  titleLarge: style(22, 28, 600, 0),
+  titleMedium: style(16, 24, 600, 0.15),
   titleSmall: style(14, 20, 500, 0.1),
   labelLarge: style(14, 20, 500, 0.1),
   labelMedium: style(12, 16, 500, 0.5),

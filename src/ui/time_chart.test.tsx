@@ -16,6 +16,8 @@ interface FakePlotLike {
   opts: uPlot.Options;
   data: uPlot.AlignedData;
   destroyed: boolean;
+  scales: Record<string, { min: number; max: number }>;
+  calls: string[];
   valToPos(v: number, scale: string): number;
 }
 
@@ -33,26 +35,47 @@ vi.mock('uplot', () => {
     width: number;
     bbox = { left: 0, top: 0, width: 300, height: 100 };
     ctx = recordingContext();
-    scales: Record<string, { min: number; max: number }>;
+    height: number;
+    scales: Record<string, { min: number; max: number }> = {};
+    calls: string[] = [];
     constructor(opts: uPlot.Options, data: uPlot.AlignedData, target: HTMLElement) {
       this.opts = opts;
       this.data = data;
       this.width = opts.width;
+      this.height = opts.height;
       this.over = document.createElement('div');
       target.appendChild(this.over);
+      this.rescale();
+      plots.push(this);
+    }
+    private rescale() {
       const range = (key: string) => {
-        const r = opts.scales?.[key]?.range as unknown as () => [number, number];
+        const r = this.opts.scales?.[key]?.range as unknown as () => [number, number];
         const [min, max] = r();
         return { min, max };
       };
       this.scales = { x: range('x'), y: range('y') };
-      plots.push(this);
+    }
+    setData(data: uPlot.AlignedData) {
+      this.calls.push('setData');
+      this.data = data;
+      this.rescale();
+    }
+    setScale(key: string, { min, max }: { min: number; max: number }) {
+      this.calls.push(`setScale ${key}`);
+      this.scales[key] = { min, max };
+    }
+    redraw() {
+      this.calls.push('redraw');
     }
     valToPos(v: number, scale: string): number {
       const { min, max } = this.scales[scale]!;
       return scale === 'x' ? ((v - min) / (max - min)) * 300 : ((max - v) / (max - min)) * 100;
     }
-    setSize() {}
+    setSize({ height }: { width: number; height: number }) {
+      this.calls.push('setSize');
+      this.height = height;
+    }
     destroy() {
       this.destroyed = true;
     }
@@ -120,6 +143,33 @@ afterEach(() => {
 });
 
 describe('TimeChart', () => {
+  it('keeps one uPlot: a moved window sets the scale, new points set the data, a new height sets the size', () => {
+    const points = series([21.0, 21.2, 21.4]);
+    const view = (p: readonly ChartPoint[], endMs: number, height = 160) => (
+      <ThemeProvider theme={light}>
+        <TimeChart points={p} color="#eb6834" unit="°C" start={new Date(endMs - 6 * 3_600_000)} end={new Date(endMs)} decimals={1} minSpan={1} height={height} band={[18, 25]} />
+      </ThemeProvider>
+    );
+    const { rerender } = render(view(points, end.getTime()));
+    const plot = last();
+    // The clock moves the window by a second, with the same points (a fresh band literal too).
+    rerender(view(points, end.getTime() + 1000));
+    expect(plot.calls).toEqual(['setScale x']);
+    expect(plot.scales['x']).toEqual({ min: start.getTime() + 1000, max: end.getTime() + 1000 });
+    const more = [...points, { time: new Date(start.getTime() + 60 * 60_000), value: 23 }];
+    rerender(view(more, end.getTime() + 1000));
+    expect(plot.calls.at(-1)).toBe('setData');
+    expect(plot.data[1]).toEqual([21.0, 21.2, 21.4, 23]);
+    expect(plot.scales['y']!.max).toBeGreaterThan(23);
+    rerender(view(more, end.getTime() + 1000, 200));
+    expect(plot.calls.at(-1)).toBe('setSize');
+    expect(plots).toHaveLength(1);
+    expect(plot.destroyed).toBe(false);
+    // Ticks follow the moved window through the same chart.
+    const xAxis = plot.opts.axes![0]!;
+    expect((xAxis.splits as () => number[])().length).toBeGreaterThan(0);
+  });
+
   it('shows the empty text instead of a chart', () => {
     chart({ points: [] });
     expect(screen.getByText('No data in this range')).toBeTruthy();
@@ -213,7 +263,7 @@ describe('TimeChart', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
-  it('rebuilds the chart when the data changes, not for equal literals', () => {
+  it('updates the one chart when the data changes, not for equal literals, and destroys it on unmount', () => {
     const points = series([1, 2]);
     const view = chart({ points, band: [0, 5], refLines: [{ value: 3, label: 'x' }] });
     const rerender = (p: readonly ChartPoint[]) =>
@@ -225,10 +275,11 @@ describe('TimeChart', () => {
       );
     rerender(points);
     expect(plots).toHaveLength(1);
+    expect(plots[0]!.calls).toEqual([]);
     rerender(series([1, 3]));
-    expect(plots).toHaveLength(2);
-    expect(plots[0]!.destroyed).toBe(true);
+    expect(plots).toHaveLength(1);
+    expect(plots[0]!.calls).toEqual(['setData']);
     view.unmount();
-    expect(plots[1]!.destroyed).toBe(true);
+    expect(plots[0]!.destroyed).toBe(true);
   });
 });

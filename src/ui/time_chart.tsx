@@ -11,6 +11,8 @@ import { m3Text } from './text_styles';
 import { cardColor, surfaceContainerHighest } from './theme_extra';
 import {
   bandSpan,
+  chartSlices,
+  chartSpots,
   isGap,
   loneSpotIndices,
   nearestSpot,
@@ -106,12 +108,15 @@ function TimeChartPlot({
 
   const startMs = start.getTime();
   const endMs = end.getTime();
-  // Callers often pass fresh literals; their content decides whether the chart is rebuilt.
+  // Callers often pass fresh literals; their content decides whether the series is worked out again.
   const bandKey = band === undefined ? '' : `${band[0]},${band[1]}`;
   const refKey = JSON.stringify(refLines);
 
-  const model = useMemo(() => {
-    const spots = withGaps(points);
+  // The points' part: worked out when the points change, not when the window moves.
+  const spanMs = endMs - startMs;
+  const series = useMemo(() => {
+    // A 30-day series has far more readings than the chart has pixels: the line is drawn from fewer.
+    const spots = chartSpots(points, spanMs / chartSlices);
     const axis = valueAxis(
       points.map((p) => p.value),
       minSpan,
@@ -122,29 +127,33 @@ function TimeChartPlot({
       axis,
       data: uplotSeries(spots),
       lone: loneSpotIndices(spots),
-      ticks: timeTicks(startMs, endMs),
       splits: valueSplits(axis),
       hasBand: band !== undefined,
       band: bandSpan(band, axis),
       refLines,
     };
     // band and refLines enter through their keys
-  }, [points, minSpan, startMs, endMs, bandKey, refKey]);
+  }, [points, minSpan, bandKey, refKey, spanMs]);
+  const ticks = useMemo(() => timeTicks(startMs, endMs), [startMs, endMs]);
+  const model: Model = { ...series, ticks, startMs, endMs, decimals };
 
+  // The one uPlot of this chart reads the model through here, so an update needs no new chart.
+  const current = useRef(model);
+  current.current = model;
+  const shown = useRef<Model | undefined>(undefined);
+
+  // A new chart only for what uPlot takes at its creation: the look, the line, the fill.
   useEffect(() => {
     const el = container.current;
     if (!el) return;
     setTip(undefined);
-    const u = new uPlot(
-      chartOptions({ model, theme, color, decimals, stepped, startMs, endMs, width: el.clientWidth, height }),
-      model.data,
-      el,
-    );
+    const u = new uPlot(chartOptions({ model: () => current.current, theme, color, stepped, hasBand: series.hasBand, width: el.clientWidth, height }), current.current.data, el);
     plot.current = u;
+    shown.current = current.current;
     let ro: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
       ro = new ResizeObserver(() => {
-        if (el.clientWidth > 0 && el.clientWidth !== u.width) u.setSize({ width: el.clientWidth, height });
+        if (el.clientWidth > 0 && el.clientWidth !== u.width) u.setSize({ width: el.clientWidth, height: u.height });
       });
       ro.observe(el);
     }
@@ -152,8 +161,27 @@ function TimeChartPlot({
       ro?.disconnect();
       u.destroy();
       if (plot.current === u) plot.current = null;
+      shown.current = undefined;
     };
-  }, [model, theme, color, decimals, stepped, startMs, endMs, height]);
+    // height changes go through setSize below
+  }, [theme, color, stepped, series.hasBand]);
+
+  // Updates of the one chart: new points, a moved window, another height.
+  useEffect(() => {
+    const u = plot.current;
+    const before = shown.current;
+    if (!u || before === undefined) return;
+    shown.current = model;
+    // uPlot draws once for all of these together.
+    const sized = height !== u.height;
+    if (sized) u.setSize({ width: u.width, height });
+    if (before.data !== model.data) {
+      setTip(undefined);
+      u.setData(model.data);
+    } else if (before.startMs !== model.startMs || before.endMs !== model.endMs) {
+      u.setScale('x', { min: model.startMs, max: model.endMs });
+    } else if (!sized && before.decimals !== model.decimals) u.redraw(false);
+  });
 
   const track = (e: PointerEvent<HTMLDivElement>) => {
     const u = plot.current;
@@ -218,7 +246,7 @@ function TimeChartPlot({
   );
 }
 
-type Model = {
+export type Model = {
   readonly spots: ReturnType<typeof withGaps>;
   readonly axis: ReturnType<typeof valueAxis>;
   readonly data: ReturnType<typeof uplotSeries>;
@@ -230,31 +258,33 @@ type Model = {
   /** The visible part of the band. */
   readonly band: [number, number] | undefined;
   readonly refLines: readonly RefLine[];
+  readonly startMs: number;
+  readonly endMs: number;
+  readonly decimals: number;
 };
 
 interface OptionsInput {
-  model: Model;
+  /** The chart's present numbers, read at each draw. */
+  model: () => Model;
   theme: Theme;
   color: string;
-  decimals: number;
   stepped: boolean;
-  startMs: number;
-  endMs: number;
+  hasBand: boolean;
   width: number;
   height: number;
 }
 
 /** The uPlot options of one chart; exported for the component test, which has no canvas. */
-export function chartOptions({ model, theme, color, decimals, stepped, startMs, endMs, width, height }: OptionsInput): uPlot.Options {
+export function chartOptions({ model: modelOf, theme, color, stepped, hasBand, width, height }: OptionsInput): uPlot.Options {
   const labelColor = theme.roles.onSurfaceVariant;
   const family = theme.typography.fontFamily ?? 'sans-serif';
   const axisFont = `${m3Text.labelSmall.fontSize}px ${family}`;
-  const { axis, ticks, splits, lone } = model;
   const paths = stepped ? uPlot.paths.stepped?.({ align: 1 }) : uPlot.paths.spline?.();
   const good = StatusColors.of(theme).good;
   const card = alpha(cardColor(theme), 0.9);
 
   const drawBand = (u: uPlot) => {
+    const model = modelOf();
     if (model.band === undefined) return;
     const [low, high] = model.band;
     const top = u.valToPos(high, 'y', true);
@@ -267,10 +297,11 @@ export function chartOptions({ model, theme, color, decimals, stepped, startMs, 
   };
 
   const drawRefLines = (u: uPlot) => {
+    const { refLines, axis } = modelOf();
     const pr = uPlot.pxRatio;
     const ctx = u.ctx;
     const { left, width: w } = u.bbox;
-    for (const line of model.refLines) {
+    for (const line of refLines) {
       // A line outside the range stays out of view.
       if (line.value < axis.lo || line.value > axis.hi) continue;
       const y = u.valToPos(line.value, 'y', true);
@@ -306,8 +337,8 @@ export function chartOptions({ model, theme, color, decimals, stepped, startMs, 
     padding: [8, 8, 0, 0],
     ...inertPlot,
     scales: {
-      x: { time: false, range: () => [startMs, endMs] },
-      y: { range: () => [axis.lo, axis.hi] },
+      x: { time: false, range: () => [modelOf().startMs, modelOf().endMs] },
+      y: { range: () => [modelOf().axis.lo, modelOf().axis.hi] },
     },
     axes: [
       {
@@ -317,8 +348,8 @@ export function chartOptions({ model, theme, color, decimals, stepped, startMs, 
         gap: 4,
         font: axisFont,
         stroke: labelColor,
-        splits: () => ticks.map((t) => t.ms),
-        values: () => ticks.map((t) => t.label),
+        splits: () => modelOf().ticks.map((t) => t.ms),
+        values: () => modelOf().ticks.map((t) => t.label),
         grid: { show: false },
         ticks: { show: false },
       },
@@ -328,8 +359,11 @@ export function chartOptions({ model, theme, color, decimals, stepped, startMs, 
         size: 44,
         font: axisFont,
         stroke: labelColor,
-        splits: () => splits,
-        values: (_u, vals) => vals.map((v) => valueLabel(v, axis, decimals)),
+        splits: () => modelOf().splits,
+        values: (_u, vals) => {
+          const { axis, decimals } = modelOf();
+          return vals.map((v) => valueLabel(v, axis, decimals));
+        },
         grid: { show: true, stroke: alpha(theme.roles.outlineVariant, 0.5), width: 1 },
         ticks: { show: false },
       },
@@ -340,10 +374,10 @@ export function chartOptions({ model, theme, color, decimals, stepped, startMs, 
         stroke: color,
         width: 2,
         spanGaps: false,
-        ...(model.hasBand ? {} : { fill: alpha(color, 0.08) }),
-        fillTo: (u) => u.scales['y']?.min ?? axis.lo,
+        ...(hasBand ? {} : { fill: alpha(color, 0.08) }),
+        fillTo: (u) => u.scales['y']?.min ?? modelOf().axis.lo,
         ...(paths ? { paths } : {}),
-        points: { show: true, size: 5, width: 0, fill: color, stroke: color, filter: () => lone },
+        points: { show: true, size: 5, width: 0, fill: color, stroke: color, filter: () => modelOf().lone },
       },
     ],
     hooks: { drawAxes: [drawBand], draw: [drawRefLines] },

@@ -3,6 +3,10 @@ import { setDecimalSeparator } from '../l10n/l10n';
 import {
   axisDecimals,
   bandSpan,
+  chartSlices,
+  chartSpots,
+  decimate,
+  gapMarker,
   gapLimitMs,
   isGap,
   loneSpotIndices,
@@ -225,4 +229,45 @@ describe('band, labels and touch', () => {
     expect(text).toMatch(/ 07:03$/);
     expect(text.startsWith(new Intl.DateTimeFormat('en', { weekday: 'short' }).format(new Date(2026, 0, 5)))).toBe(true);
   });
+});
+
+describe('decimate', () => {
+  const minute = 60_000;
+  const dense = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ x: from + i * minute, y: Math.sin(i / 50) * 10 + (i === 777 ? 40 : 0) }));
+
+  it('leaves a series of a few thousand spots alone', () => {
+    const spots = dense(4 * chartSlices);
+    expect(decimate(spots, 30 * 86_400_000 / chartSlices)).toEqual(spots);
+  });
+
+  it('keeps the first, lowest, highest and last spot of each slice, in order, and every gap', () => {
+    const sliceMs = (30 * 86_400_000) / chartSlices;
+    const spots = [...dense(20_000), gapMarker, ...dense(20_000, 20_000 * minute + 86_400_000)];
+    const out = decimate(spots, sliceMs);
+    expect(out.length).toBeLessThan(4 * 2 * chartSlices);
+    expect(out.filter(isGap)).toHaveLength(1);
+    const real = out.filter((s) => !isGap(s));
+    expect(real.every((s, i) => i === 0 || s.x > real[i - 1]!.x)).toBe(true);
+    // The spike survives, and so do both ends.
+    expect(real.some((s) => s.y > 39)).toBe(true);
+    expect(out[0]).toBe(spots[0]);
+    expect(out.at(-1)).toBe(spots.at(-1));
+    const inSlice = new Map<number, number>();
+    for (const s of real) inSlice.set(Math.floor(s.x / sliceMs), (inSlice.get(Math.floor(s.x / sliceMs)) ?? 0) + 1);
+    expect(Math.max(...inSlice.values())).toBeLessThanOrEqual(4);
+  });
+});
+
+it('chartSpots thins a dense series as decimate does after the gaps', () => {
+  const t0 = Date.UTC(2026, 0, 1);
+  const points: ChartPoint[] = [];
+  for (let i = 0; i < 20_000; i++) {
+    // A two-hour hole in the middle, and a spike.
+    const skip = i >= 10_000 ? 120 : 0;
+    points.push({ time: new Date(t0 + (i + skip) * 60_000), value: Math.cos(i / 40) + (i === 5_123 ? 9 : 0) });
+  }
+  const slice = (14 * 86_400_000) / chartSlices;
+  expect(chartSpots(points, slice)).toEqual(decimate(withGaps(points), slice));
+  const few = points.slice(0, 100);
+  expect(chartSpots(few, slice)).toEqual(withGaps(few));
 });

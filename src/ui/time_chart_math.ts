@@ -31,32 +31,155 @@ export function isGap(spot: ChartSpot): boolean {
 const _minGapMs = 20 * 60_000;
 const _hourMs = 3_600_000;
 
+/** The element that would stand at index k if the array were sorted; reorders the array. */
+function _select(a: Float64Array, k: number): number {
+  let lo = 0;
+  let hi = a.length - 1;
+  while (lo < hi) {
+    const pivot = a[(lo + hi) >> 1]!;
+    let i = lo;
+    let j = hi;
+    while (i <= j) {
+      while (a[i]! < pivot) i++;
+      while (a[j]! > pivot) j--;
+      if (i <= j) {
+        const t = a[i]!;
+        a[i] = a[j]!;
+        a[j] = t;
+        i++;
+        j--;
+      }
+    }
+    if (k <= j) hi = j;
+    else if (k >= i) lo = i;
+    else break;
+  }
+  return a[k]!;
+}
+
+function _times(points: readonly ChartPoint[]): Float64Array {
+  const xs = new Float64Array(points.length);
+  for (let i = 0; i < points.length; i++) xs[i] = points[i]!.time.getTime();
+  return xs;
+}
+
+function _typicalStep(xs: Float64Array): number {
+  if (xs.length < 2) return 0;
+  const diffs = new Float64Array(xs.length - 1);
+  for (let i = 1; i < xs.length; i++) diffs[i - 1] = xs[i]! - xs[i - 1]!;
+  // The median without sorting: 30 days of minutes in well under a millisecond.
+  return _select(diffs, Math.floor(diffs.length / 2));
+}
+
+function _gapLimit(step: number): number {
+  return 3 * step > _minGapMs ? 3 * step : _minGapMs;
+}
+
 /** The median spacing of the readings (the upper middle for an even count), or 0. */
 export function typicalStepMs(points: readonly ChartPoint[]): number {
-  const diffs: number[] = [];
-  for (let i = 1; i < points.length; i++) diffs.push(points[i]!.time.getTime() - points[i - 1]!.time.getTime());
-  if (diffs.length === 0) return 0;
-  diffs.sort((a, b) => a - b);
-  return diffs[Math.floor(diffs.length / 2)]!;
+  return _typicalStep(_times(points));
 }
 
 /** A hole longer than this breaks the line. */
 export function gapLimitMs(points: readonly ChartPoint[]): number {
-  const step = typicalStepMs(points);
-  return 3 * step > _minGapMs ? 3 * step : _minGapMs;
+  return _gapLimit(typicalStepMs(points));
 }
 
 export function withGaps(points: readonly ChartPoint[]): ChartSpot[] {
-  const limit = gapLimitMs(points);
+  const xs = _times(points);
+  const limit = _gapLimit(_typicalStep(xs));
   const spots: ChartSpot[] = [];
-  let prev: number | undefined;
-  for (const p of points) {
-    const x = p.time.getTime();
-    if (prev !== undefined && x - prev > limit) spots.push(gapMarker);
-    spots.push({ x, y: p.value });
-    prev = x;
+  for (let i = 0; i < xs.length; i++) {
+    const x = xs[i]!;
+    if (i > 0 && x - xs[i - 1]! > limit) spots.push(gapMarker);
+    spots.push({ x, y: points[i]!.value });
   }
   return spots;
+}
+
+/** How many time slices a chart's window is cut into at most when it has more readings than that. */
+export const chartSlices = 600;
+
+/**
+ * Fewer spots for a dense series, drawn the same: within each slice of `sliceMs` (counted from the
+ * epoch, so slices stay put while the window moves) the first, lowest, highest and last reading
+ * stay, in time order. Gap markers and the readings beside them stay as they are.
+ */
+export function decimate(spots: readonly ChartSpot[], sliceMs: number): ChartSpot[] {
+  if (!(sliceMs > 0) || spots.length <= 4 * chartSlices) return [...spots];
+  const out: ChartSpot[] = [];
+  let run: ChartSpot[] = [];
+  let slice = Number.NaN;
+  const flush = () => {
+    if (run.length <= 4) {
+      out.push(...run);
+    } else {
+      let lo = run[0]!;
+      let hi = run[0]!;
+      for (const s of run) {
+        if (s.y < lo.y) lo = s;
+        if (s.y > hi.y) hi = s;
+      }
+      const keep = new Set([run[0]!, lo, hi, run[run.length - 1]!]);
+      for (const s of run) if (keep.has(s)) out.push(s);
+    }
+    run = [];
+  };
+  for (const s of spots) {
+    if (isGap(s)) {
+      flush();
+      out.push(s);
+      slice = Number.NaN;
+      continue;
+    }
+    const k = Math.floor(s.x / sliceMs);
+    if (k !== slice) {
+      flush();
+      slice = k;
+    }
+    run.push(s);
+  }
+  flush();
+  return out;
+}
+
+/** `decimate(withGaps(points), sliceMs)` without making a spot for every reading first. */
+export function chartSpots(points: readonly ChartPoint[], sliceMs: number): ChartSpot[] {
+  if (!(sliceMs > 0) || points.length <= 4 * chartSlices) return withGaps(points);
+  const xs = _times(points);
+  const limit = _gapLimit(_typicalStep(xs));
+  const out: ChartSpot[] = [];
+  const spot = (i: number): ChartSpot => ({ x: xs[i]!, y: points[i]!.value });
+  // The run of readings in the present slice: from `first` to `i - 1`.
+  let first = 0;
+  const flush = (end: number) => {
+    if (end - first <= 4) {
+      for (let k = first; k < end; k++) out.push(spot(k));
+      return;
+    }
+    let lo = first;
+    let hi = first;
+    for (let k = first; k < end; k++) {
+      const v = points[k]!.value;
+      if (v < points[lo]!.value) lo = k;
+      if (v > points[hi]!.value) hi = k;
+    }
+    const keep = [...new Set([first, lo, hi, end - 1])].sort((a, b) => a - b);
+    for (const k of keep) out.push(spot(k));
+  };
+  for (let i = 1; i <= xs.length; i++) {
+    if (i === xs.length) {
+      flush(i);
+      break;
+    }
+    const gap = xs[i]! - xs[i - 1]! > limit;
+    if (gap || Math.floor(xs[i]! / sliceMs) !== Math.floor(xs[first]! / sliceMs)) {
+      flush(i);
+      if (gap) out.push(gapMarker);
+      first = i;
+    }
+  }
+  return out;
 }
 
 /** Spots with no real neighbour on either side: drawn as dots, since no line reaches them. */
@@ -104,9 +227,14 @@ export interface ValueAxis {
 
 /** Range of the values, widened by nearby reference lines and to the minimum span, then padded 8 %. */
 export function valueAxis(values: readonly number[], minSpan: number, refLines: readonly RefLine[] = []): ValueAxis {
-  const finite = values.filter((v) => Number.isFinite(v));
-  let lo = finite.length === 0 ? 0 : Math.min(...finite);
-  let hi = finite.length === 0 ? 0 : Math.max(...finite);
+  let lo = Infinity;
+  let hi = -Infinity;
+  for (const v of values) {
+    if (!Number.isFinite(v)) continue;
+    if (v < lo) lo = v;
+    if (v > hi) hi = v;
+  }
+  if (lo > hi) lo = hi = 0;
   for (const { value: v } of refLines) {
     if (Math.abs(v - lo) < 2 * minSpan || Math.abs(v - hi) < 2 * minSpan) {
       lo = Math.min(lo, v);

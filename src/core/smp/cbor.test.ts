@@ -70,3 +70,14 @@ describe('CBOR', () => {
     expect(() => cborDecode(bytes(h))).toThrow(CborFormatError);
   });
 });
+
+describe('hostile bodies', () => {
+  it.each([
+    ['a shared reference to itself (tag 28 holding tag 29(0))', [0xd8, 0x1c, 0x81, 0xd8, 0x1d, 0x00]],
+    ['a map holding itself', [0xd8, 0x1c, 0xa1, 0x61, 0x61, 0xd8, 0x1d, 0x00]],
+    ['one map shared by two places', [0x82, 0xd8, 0x1c, 0xa0, 0xd8, 0x1d, 0x00]],
+    ['arrays nested 100 deep', [...new Array<number>(100).fill(0x81), 0x00]],
+  ])('%s is refused with the decoder\'s own error', (_name, bytes) => {
+    expect(() => cborDecode(Uint8Array.from(bytes))).toThrow(CborFormatError);
+  });
+});

@@ -32,8 +32,11 @@ export function cborDecode(bytes: Uint8Array): CborValue {
   } catch (e) {
     throw new CborFormatError(`CBOR: ${e instanceof Error ? e.message : String(e)}`);
   }
-  return _plain(raw);
+  return _plain(raw, new Set(), 0);
 }
+
+/** Nesting a node's answers never need; deeper is refused before the stack is at risk. */
+const _maxDepth = 64;
 
 /** The value as a map, or null when it is not one. */
 export function asCborMap(value: CborValue | undefined): CborMap | null {
@@ -60,7 +63,11 @@ function _forEncoding(value: CborInput): unknown {
   return out;
 }
 
-function _plain(raw: unknown): CborValue {
+/**
+ * Plain data from the library's value. Shared references (tags 28 and 29) come back as one object
+ * in several places, or as a cycle: nothing a node sends, so both are refused, as is deep nesting.
+ */
+function _plain(raw: unknown, seen: Set<object>, depth: number): CborValue {
   switch (typeof raw) {
     case 'number':
     case 'string':
@@ -75,16 +82,20 @@ function _plain(raw: unknown): CborValue {
   }
   if (raw === null) return null;
   if (raw instanceof Uint8Array) return new Uint8Array(raw);
-  if (raw instanceof Tag) return _plain(raw.value);
-  if (Array.isArray(raw)) return raw.map(_plain);
+  if (depth > _maxDepth) throw new CborFormatError('CBOR: nested too deep');
+  if (seen.has(raw)) throw new CborFormatError('CBOR: shared references are not accepted');
+  seen.add(raw);
+  const inner = (v: unknown) => _plain(v, seen, depth + 1);
+  if (raw instanceof Tag) return inner(raw.value);
+  if (Array.isArray(raw)) return raw.map(inner);
   if (raw instanceof Map) {
     const out: Record<string, CborValue> = {};
-    for (const [k, v] of raw) out[String(k)] = _plain(v);
+    for (const [k, v] of raw) out[String(k)] = inner(v);
     return out;
   }
   if (Object.getPrototypeOf(raw) === Object.prototype || Object.getPrototypeOf(raw) === null) {
     const out: Record<string, CborValue> = {};
-    for (const [k, v] of Object.entries(raw)) out[k] = _plain(v);
+    for (const [k, v] of Object.entries(raw)) out[k] = inner(v);
     return out;
   }
   // Dates, sets and typed arrays of other tags: nothing a node sends.

@@ -375,6 +375,11 @@ export class SimCorvNode extends SimPeripheral {
     this.link.pressed();
   }
 
+  /** The pairing window closes before its time (as if two minutes had passed). */
+  endPairingWindow(): void {
+    this.pairingUntil = 0;
+  }
+
   get pairingWindowOpen(): boolean {
     return this.clock.now() < this.pairingUntil;
   }

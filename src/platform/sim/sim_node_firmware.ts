@@ -8,6 +8,7 @@ import type { Clock } from '../clock';
 import type { Sha256 } from '../sha256';
 import { SimFirmwareHost } from './sim_firmware_host';
 import type { SimCorvNode } from './sim_corv_node';
+import { stageUpload } from './sim_node_network';
 import { SimSmpDevice, type SimSmpDeviceOptions } from './sim_smp_device';
 
 export interface SimNodeFirmwareOptions extends SimSmpDeviceOptions {
@@ -64,6 +65,8 @@ function _booted(node: SimCorvNode, device: SimSmpDevice, variants: Map<string, 
   const slots = [...node.network.slots];
   if (variant >= 0 && variant < slots.length) slots[variant] = [firmware[0], firmware[1], firmware[2]];
   node.network = { ...node.network, modeByte: variant, slots };
+  const upload = device.secondary;
+  if (upload?.bytes && !upload.pending) stageUpload(node.staged, imageVariant(upload.bytes), upload.version);
 }
 
 /** Demo timings: a swap, a test run and a failing one short enough to watch (the app reads the slots every 8 s). */

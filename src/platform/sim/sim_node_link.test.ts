@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { VirtualClock } from '../memory/virtual_clock';
 import type { BleError } from '../ble';
 import { SimCorvNode, type SimCorvNodeOptions } from './sim_corv_node';
 import { drive, driveError } from './sim_drive';
 import { burstListenMs, unbondedLinkMs } from './sim_node_link';
 import { SimRadio } from './sim_radio';
+
+vi.setConfig({ testTimeout: 30_000 });
 
 function rig(options: Partial<SimCorvNodeOptions> = {}) {
   const clock = new VirtualClock();

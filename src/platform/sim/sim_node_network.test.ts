@@ -7,7 +7,14 @@ import { CorvClient } from '../../services/corv_client';
 import { CorvException } from '../../services/corv_exception';
 import { type NetSwitchProgress, NetworkModeService } from '../../services/network_mode';
 import { setLogSink } from '../log';
+import { FirmwareUpdates } from '../../services/firmware_updates';
+import { SmpMcuMgr } from '../../services/smp/mcumgr_client';
+import { bleSmpTransports } from '../../services/smp/smp_gatt_transport';
+import { MemoryFiles } from '../memory/memory_files';
 import { MemoryWakeLock } from '../memory/memory_wake_lock';
+import { WebSha256 } from '../web/web_sha256';
+import { simFirmware } from './sim_node_firmware';
+import { serveSmpOverGatt } from './sim_node_smp';
 import { VirtualClock } from '../memory/virtual_clock';
 import { SimCorvNode, type SimCorvNodeOptions, defaultMatterCode } from './sim_corv_node';
 import { drive } from './sim_drive';
@@ -20,13 +27,14 @@ const withMatter = { slots: [[0, 5, 17], null, [0, 5, 18]] } as const;
 let clock: VirtualClock;
 let node: SimCorvNode;
 let client: CorvClient;
+let radio: SimRadio;
 let info: CorvInfo;
 /** A switch waits minutes of virtual time; coarser steps keep the test quick. */
 const slow = { stepMs: 1000 };
 
 async function start(options: Partial<SimCorvNodeOptions> = {}) {
   clock = new VirtualClock();
-  const radio = new SimRadio(clock);
+  radio = new SimRadio(clock);
   node = radio.add(new SimCorvNode(clock, { remoteId: id, networkState: withMatter, ...options }));
   radio.bonds.add(id);
   node.bonded = true;
@@ -110,6 +118,24 @@ describe('the simulated node’s switch', () => {
     expect(await drive(clock, service(events).switchTo('zigbee', info))).toBe(false);
     expect(node.commands.some((c) => c.args.length === 1 && c.args[0] === 1)).toBe(false);
   });
+});
+
+describe('a switch that needs a download', () => {
+  it('fetches the published image, transfers and stores it, then switches: the node keeps both images', async () => {
+    await start({ networkState: { slots: [[0, 5, 17], null, null] } });
+    const sha256 = new WebSha256();
+    const { host, devices } = simFirmware([node], clock, sha256);
+    serveSmpOverGatt(node, devices[0]!);
+    const firmware = new FirmwareUpdates({ http: host, files: new MemoryFiles(), sha256 });
+    const release = await drive(clock, NetworkModeService.imageFor(info, 'matter', firmware));
+    expect(release?.version).toBe('0.5.18');
+    const events: NetSwitchProgress[] = [];
+    const svc = new NetworkModeService(client, { clock, wakeLock: new MemoryWakeLock(), firmware, mcumgr: new SmpMcuMgr(clock, bleSmpTransports(radio)) });
+    svc.progress.listen((e) => events.push(e));
+    expect(await drive(clock, svc.switchTo('matter', info, release), slow)).toBe(true);
+    expect(events.map((e) => e.state.name).filter((n, i, a) => n !== a[i - 1])).toEqual(['downloading', 'uploading', 'storing', 'switching', 'restarting', 'done']);
+    expect([node.network.modeByte, node.network.slots]).toEqual([2, [[0, 5, 17], null, [0, 5, 18]]]);
+  }, 20_000);
 });
 
 describe('the countdown back to BTHome', () => {

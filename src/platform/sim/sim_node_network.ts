@@ -153,3 +153,13 @@ export function simOnboardingStatus(code: SimMatterCode | null, reported: number
   if (reported !== null) return reported;
   return code ? 0 : 1;
 }
+
+/**
+ * An image left in the upload slot without a test mark (a transfer of another mode's image): the
+ * node's firmware holds it ready, so that the store command keeps it in that mode's slot.
+ */
+export function stageUpload(staged: Map<number, readonly [number, number, number]>, variant: number | null, version: string): void {
+  if (variant === null) return;
+  const [a = 0, b = 0, c = 0] = version.split('.').map((p) => Number.parseInt(p, 10) || 0);
+  staged.set(variant, [a, b, c]);
+}

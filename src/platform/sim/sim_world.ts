@@ -10,14 +10,13 @@ import type { SimPeripheral } from './sim_peripheral';
 import { SimRadio } from './sim_radio';
 
 export const demoNodes: readonly SimCorvNodeOptions[] = [
-  // A full week on a calibrated meter with one lost hour; it holds a Matter image beside its BTHome one,
-  // so it switches without a download.
+  // A full week on a calibrated meter with one lost hour; it holds only its BTHome image, so a switch
+  // to Matter downloads the published one first.
   {
     remoteId: 'D3:M0:00:00:00:01',
     name: 'Living',
     display: true,
     hardware: { rgbLed: true },
-    networkState: { slots: [[0, 5, 17], null, [0, 5, 17]] },
     uptimeH: 170,
     energyLog: { harvestScale: simTrueAlpha.harvest, loadScale: simTrueAlpha.load, missingHoursAgo: [30] },
   },
@@ -37,7 +36,8 @@ export const demoNodes: readonly SimCorvNodeOptions[] = [
   // An old generation whose air-pressure sensor did not answer at start: its self-test names part 3.
   { remoteId: 'D3:M0:00:00:00:03', name: 'Attic', firmware: [0, 4, 2], infoLength: 51, configVersion: 1, hardware: { failing: [3] }, energy: false, network: false, onboarding: false, lacks: [7, 8, 9, 10, 14, 15, 16, 17] },
   // Runs Matter but nobody added it: counting down back to BTHome, its stored Matter code broken.
-  { remoteId: 'D3:M0:00:00:00:04', name: 'Porch', board: 1, hardware: { rgbLed: true }, serial: 'CV1-000417', onboardingStatus: 2, networkState: { modeByte: 2, pairingState: 1, fallbackMin: 95, slots: [[0, 5, 17], [0, 5, 16], [0, 5, 17]] } },
+  // Started 20 hours ago: its calibrated meter has not yet recorded a day.
+  { remoteId: 'D3:M0:00:00:00:04', name: 'Porch', board: 1, hardware: { rgbLed: true }, serial: 'CV1-000417', onboardingStatus: 2, networkState: { modeByte: 2, pairingState: 1, fallbackMin: 95, slots: [[0, 5, 17], [0, 5, 16], [0, 5, 17]] }, uptimeH: 20, energyLog: { harvestScale: simTrueAlpha.harvest, loadScale: simTrueAlpha.load } },
   // Silent broadcast: heard, but it takes a connection only after a press of its button.
   { remoteId: 'D3:M0:00:00:00:05', name: 'Shed', hardware: { pressureModel: false }, configFlags: 0x01 | 0x10, serial: 'CV2-000205' },
   // Burst mode with its window closed: three packets after each measurement, then it listens briefly.

@@ -94,7 +94,6 @@ export function EnergyScreen(props: EnergyScreenProps) {
       snack,
     });
     // The opener's values count once, as the screen was opened with them.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
   useEffect(() => {
     model.start();

@@ -19,26 +19,20 @@ export interface Pages {
   pushAndWait(path: string): Promise<void>;
 }
 
-/** Whether `pathname` is `page` or a page above it. Segments compare decoded: a resolved page path
- * carries "D3:M0:…" where the location carries "D3%3AM0%3A…". */
+function _decoded(path: string): string {
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+/** Whether `pathname` is `page` or a page above it; encoded and plain forms of an id compare equal. */
 export function isUnder(pathname: string, page: string): boolean {
   if (page === '/') return true;
   const p = _decoded(page.endsWith('/') ? page.slice(0, -1) : page);
   const at = _decoded(pathname);
   return at === p || at.startsWith(`${p}/`);
-}
-
-function _decoded(path: string): string {
-  return path
-    .split('/')
-    .map((segment) => {
-      try {
-        return decodeURIComponent(segment);
-      } catch {
-        return segment;
-      }
-    })
-    .join('/');
 }
 
 interface Guard {
@@ -133,14 +127,17 @@ export function Page({ children }: { children: ReactNode }) {
       {above !== null && (
         <Box
           data-page-layer
-          sx={{ position: 'fixed', inset: 0, zIndex: 1000, bgcolor: theme.roles.surface, color: theme.roles.onSurface, overflow: 'hidden' }}
+          sx={{ position: 'fixed', inset: 0, zIndex: 1000, bgcolor: theme.roles.surface, color: theme.roles.onSurface, overflow: 'hidden', transition: 'background-color 200ms linear' }}
         >
-          {above}
+          <Box sx={readableWidth}>{above}</Box>
         </Box>
       )}
     </>
   );
 }
+
+/** On a wide window a page keeps a readable width, centred, instead of stretching. */
+export const readableWidth = { height: '100%', maxWidth: 840, mx: 'auto' } as const;
 
 const _detached: Pages = {
   push: () => {},

@@ -3,6 +3,7 @@
 // switch runs, so the node screen reads the node again only once the switch has ended.
 
 import { useEffect, useState } from 'react';
+import { firmwareUpdates } from '../../services/firmware_updates';
 import { Page, useLeaveGuard, usePages } from '../nav/page_stack';
 import { useCorvSession } from '../node/corv_session';
 import type { NetworkScreenInputs } from './network_controller';
@@ -22,6 +23,7 @@ export function NetworkRoute() {
       preparePairing: () => session.preparePairing(),
       storeMv: live?.mv,
       usbPowered: live?.aem.charger5v ?? false,
+      firmware: firmwareUpdates() ?? undefined,
     };
   });
   // Without a network record (a reload of this address) there is nothing to show: back to the node.

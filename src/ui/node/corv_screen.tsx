@@ -202,7 +202,7 @@ function CorvFrame() {
                 />
               ))}
             </Tabs>
-            <Box sx={{ height: '2px' }}>{state.busy && <LinearProgress sx={{ height: '2px' }} aria-label={t.connecting} />}</Box>
+            <Box sx={{ height: '2px' }} data-testid="busy-strip">{state.busy && <LinearProgress sx={{ height: '2px' }} />}</Box>
           </>
         )}
       </AppBar>

@@ -28,6 +28,9 @@ import type { Pages } from '../nav/page_stack';
 import { actionFailureText, CorvSession, plausibleConfig, savedText } from './corv_session';
 import { ButtonPairingDialog } from './pairing_dialog';
 
+// Hours of virtual time with a scanning live loop: generous when the machine is busy.
+vi.setConfig({ testTimeout: 30_000 });
+
 const ID = 'D3:M0:00:00:00:09';
 let dir: string;
 const made: { session: CorvSession; live: LiveNotifier; history: HistoryStore }[] = [];

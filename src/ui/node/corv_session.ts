@@ -325,8 +325,8 @@ export interface FirmwareArgs {
 
 export class CorvSession {
   readonly sensorId: string;
-  readonly client: CorvClient;
   readonly store: AppStore;
+  private _client: CorvClient | undefined;
   private _state: CorvSessionState;
   private readonly _listeners = new Set<() => void>();
   private _mounted = false;
@@ -351,11 +351,21 @@ export class CorvSession {
   constructor(deps: CorvSessionDeps) {
     this.store = deps.store;
     this.sensorId = deps.sensorId;
-    this.client = deps.client ?? new CorvClient(deps.sensorId);
+    this._client = deps.client;
     this._pages = deps.pages;
     this._snack = deps.snack;
     this._firmware = deps.firmwareUpdates ?? firmwareUpdates() ?? undefined;
     this._state = CorvSessionState.initial(this.clock.now());
+  }
+
+  /**
+   * The session to the node, made at its first use: a page that closes before it connects (a
+   * development double mount) never makes one, so its disposal cannot end the link of the page
+   * that replaced it.
+   */
+  get client(): CorvClient {
+    this._client ??= new CorvClient(this.sensorId);
+    return this._client;
   }
 
   get clock(): Clock {
@@ -455,7 +465,7 @@ export class CorvSession {
     this._stateSub?.cancel();
     this._liveSub = undefined;
     this._stateSub = undefined;
-    this.client.dispose();
+    this._client?.dispose();
     this._listeners.clear();
   }
 

@@ -73,6 +73,16 @@ export function Chevron() {
   return <Icon icon="ChevronRight" size={24} color={theme.roles.onSurfaceVariant} />;
 }
 
+/** A row's current value at its end, in the colour of a choice's value. */
+export function TileValue({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <Box component="span" sx={{ ...m3Text.labelLarge, color: theme.roles.primary, whiteSpace: 'nowrap' }}>
+      {text}
+    </Box>
+  );
+}
+
 /** A small dot: an installable firmware update. */
 export function DotBadge({ testId }: { testId?: string }) {
   const theme = useTheme();

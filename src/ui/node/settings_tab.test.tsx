@@ -6,7 +6,8 @@ import type { CorvConfigChanges } from '../../core/corv_protocol';
 import { setDecimalSeparator } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
 import { SettingsTab } from './settings_tab';
-import { openTab } from './node_tabs_fixture';
+import { sensorsProvider } from '../../state/providers';
+import { nodeId, openTab } from './node_tabs_fixture';
 
 afterEach(() => {
   cleanup();
@@ -124,6 +125,24 @@ describe('the settings page', () => {
     await openTab(<SettingsTab />, { node: { display: true, firmware: [0, 5, 16, 8] } });
     expect(screen.getByText(t.displaySettingsNeedFirmwareOr())).toBeTruthy();
     expect(screen.queryByText(t.updatePace)).toBeNull();
+  });
+});
+
+describe('name and room', () => {
+  it('a room the unpaired node could not take brings the hint to pair, and the LED help opens for a two-colour LED', async () => {
+    const fx = await openTab(<SettingsTab />, { bonded: false, node: { hardware: { rgbLed: true } } });
+    fireEvent.click(screen.getByText(t.nameRoom));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.change(within(dialog).getByTestId('edit-room'), { target: { value: 'Kitchen' } });
+    fireEvent.click(within(dialog).getByRole('button', { name: t.save }));
+    await fx.advance(2000);
+    expect(fx.store.get(sensorsProvider.notifier).byId(nodeId)!.room).toBe('Kitchen');
+    expect(await screen.findByText(t.roomAfterPairing)).toBeTruthy();
+    expect(fx.node.room).toBe('');
+
+    fireEvent.click(screen.getByText(t.whatTheLedMeans));
+    const help = await screen.findByRole('dialog', { name: t.ledSignals });
+    expect(within(help).getByText(t.blueGreenAlternating)).toBeTruthy();
   });
 });
 

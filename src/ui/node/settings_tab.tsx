@@ -3,6 +3,7 @@
 // are saved at once, by their own dialog.
 
 import BatteryAlertIcon from '@mui/icons-material/BatteryAlert';
+import BluetoothIcon from '@mui/icons-material/Bluetooth';
 import BoltIcon from '@mui/icons-material/Bolt';
 import CellTowerIcon from '@mui/icons-material/CellTower';
 import EnergySavingsLeafIcon from '@mui/icons-material/EnergySavingsLeaf';
@@ -37,7 +38,7 @@ import { EstimateBanner } from './budget_card';
 import { FirmwareGate, firmwareAtLeast } from './firmware_gates';
 import type { NodeBudget } from './node_budget';
 import { useNodeBudget } from './node_budget_hooks';
-import { ActionTile, Chevron, NodePage, SwitchTile, TitleWithPill } from './node_tiles';
+import { ActionTile, Chevron, NodePage, SwitchTile, TileValue, TitleWithPill } from './node_tiles';
 import { pairNow } from './pairing';
 import { LedHelpDialog, NameDialog, OffsetDialog } from './settings_dialogs';
 import {
@@ -221,11 +222,12 @@ export function SettingsTab() {
           />
         )}
         <ActionTile
+          icon={i(BluetoothIcon)}
           title={t.bluetoothName}
           subtitle={t.whatHomeAssistantAndBluetooth}
           trailing={
             <>
-              <span>{bluetoothNameShown(edit, info, s.roomSent, known?.room ?? '')}</span>
+              <TileValue text={bluetoothNameShown(edit, info, s.roomSent, known?.room ?? '')} />
               <Chevron />
             </>
           }
@@ -324,7 +326,7 @@ export function SettingsTab() {
           label={t.temperatureOffset}
           trailing={
             <>
-              <span>{tempOffsetText(edit.tempOffset, fahrenheit)}</span>
+              <TileValue text={tempOffsetText(edit.tempOffset, fahrenheit)} />
               <Chevron />
             </>
           }
@@ -336,7 +338,7 @@ export function SettingsTab() {
           label={t.humidityOffset}
           trailing={
             <>
-              <span>{humOffsetText(edit.humOffset)}</span>
+              <TileValue text={humOffsetText(edit.humOffset)} />
               <Chevron />
             </>
           }

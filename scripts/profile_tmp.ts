@@ -1,0 +1,33 @@
+import { launch } from '../e2e/browser';
+import { benchPages, buildAndServe } from '../e2e/global_setup';
+const q = process.argv[2] ?? 'known=20&nearby=40&interval=5500';
+const tab = process.argv[3];
+const served = await buildAndServe(benchPages);
+const browser = await launch();
+const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await page.goto(`${served.url}/e2e/pages/app_bench.html?${q}`);
+await page.waitForSelector('html[data-ready="true"]');
+if (tab) await page.getByRole('button', { name: tab, exact: true }).click();
+await new Promise((r) => setTimeout(r, 4000));
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+await cdp.send('Profiler.start');
+await new Promise((r) => setTimeout(r, 8000));
+const { profile } = await cdp.send('Profiler.stop');
+const self = new Map<string, number>();
+const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const dt = profile.timeDeltas!;
+const counts = new Map<number, number>();
+profile.samples!.forEach((s, i) => counts.set(s, (counts.get(s) ?? 0) + (dt[i] ?? 0)));
+for (const [id, us] of counts) {
+  const n = byId.get(id)!;
+  const key = `${n.callFrame.functionName || '(anon)'} ${n.callFrame.url.split('/').pop()}:${n.callFrame.lineNumber}`;
+  self.set(key, (self.get(key) ?? 0) + us);
+}
+const total = [...self.values()].reduce((a, b) => a + b, 0);
+console.log('total ms', total / 1000);
+for (const [k, v] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) console.log((v / 1000).toFixed(1).padStart(8), k);
+await browser.close();
+await served.close();

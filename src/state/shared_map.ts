@@ -1,0 +1,139 @@
+// An immutable map whose versions share one store: a new version with one entry changed costs the
+// same however many entries there are. The newest version owns the underlying map; each older one
+// keeps only what its successor changed (key and value before), and reads through to the newest.
+// Order is a plain Map's: an existing key keeps its place, a new key goes to the end.
+
+type _Root<K, V> = { readonly map: Map<K, V> };
+type _Diff<K, V> = { readonly key: K; readonly had: boolean; readonly old: V | undefined; readonly next: SharedMap<K, V> };
+
+/** Reads on an old version walk at most this far before it takes a copy of its own. */
+const _maxWalk = 32;
+
+export class SharedMap<K, V> implements ReadonlyMap<K, V> {
+  private _node: _Root<K, V> | _Diff<K, V>;
+  /** The content of an old version, made when reading through its successors got too long. */
+  private _own: Map<K, V> | undefined;
+
+  private constructor(map: Map<K, V>) {
+    this._node = { map };
+  }
+
+  /** A copy of any map as the first version. */
+  static of<K, V>(entries: Iterable<readonly [K, V]>): SharedMap<K, V> {
+    return new SharedMap(new Map(entries));
+  }
+
+  /** A new version with `key` set to `value`; this one stays as it was. */
+  with(key: K, value: V): SharedMap<K, V> {
+    const node = this._node;
+    if (!('map' in node)) return new SharedMap(new Map(this._content())).with(key, value);
+    const map = node.map;
+    const had = map.has(key);
+    const old = map.get(key);
+    map.set(key, value);
+    const next = new SharedMap(map);
+    this._node = { key, had, old, next };
+    return next;
+  }
+
+  get size(): number {
+    let delta = 0;
+    let v: SharedMap<K, V> = this;
+    for (let steps = 0; steps <= _maxWalk; steps++) {
+      if (v._own !== undefined) return v._own.size + delta;
+      const node = v._node;
+      if ('map' in node) return node.map.size + delta;
+      if (!node.had) delta--;
+      v = node.next;
+    }
+    return this._content().size;
+  }
+
+  get(key: K): V | undefined {
+    const found = this._find(key);
+    return found === undefined ? this._content().get(key) : found.value;
+  }
+
+  has(key: K): boolean {
+    const found = this._find(key);
+    return found === undefined ? this._content().has(key) : found.has;
+  }
+
+  /** The entry as this version has it, or undefined when the walk was too long. */
+  private _find(key: K): { has: boolean; value: V | undefined } | undefined {
+    let v: SharedMap<K, V> = this;
+    for (let steps = 0; steps <= _maxWalk; steps++) {
+      if (v._own !== undefined) return { has: v._own.has(key), value: v._own.get(key) };
+      const node = v._node;
+      if ('map' in node) return { has: node.map.has(key), value: node.map.get(key) };
+      if (Object.is(node.key, key) || (node.key !== node.key && key !== key)) return { has: node.had, value: node.old };
+      v = node.next;
+    }
+    return undefined;
+  }
+
+  /** This version's entries as a map nobody changes: the newest version's own, or a copy kept here. */
+  private _content(): ReadonlyMap<K, V> {
+    const node = this._node;
+    if ('map' in node) return node.map;
+    if (this._own !== undefined) return this._own;
+    const path: _Diff<K, V>[] = [];
+    let v: SharedMap<K, V> = this;
+    let base: ReadonlyMap<K, V> | undefined;
+    for (;;) {
+      if (v._own !== undefined) {
+        base = v._own;
+        break;
+      }
+      const n = v._node;
+      if ('map' in n) {
+        base = n.map;
+        break;
+      }
+      path.push(n);
+      v = n.next;
+    }
+    const own = new Map(base);
+    // Undo the changes from the newest back; an added key was added last, so the order comes back.
+    for (let i = path.length - 1; i >= 0; i--) {
+      const d = path[i]!;
+      if (d.had) own.set(d.key, d.old as V);
+      else own.delete(d.key);
+    }
+    this._own = own;
+    return own;
+  }
+
+  /** Iterating takes the entries first: a newer version made meanwhile must not show through. */
+  private _entries(): [K, V][] {
+    return [...this._content()];
+  }
+
+  entries(): MapIterator<[K, V]> {
+    return this._entries()[Symbol.iterator]() as MapIterator<[K, V]>;
+  }
+
+  keys(): MapIterator<K> {
+    return this._entries()
+      .map(([k]) => k)
+      [Symbol.iterator]() as MapIterator<K>;
+  }
+
+  values(): MapIterator<V> {
+    return this._entries()
+      .map(([, v]) => v)
+      [Symbol.iterator]() as MapIterator<V>;
+  }
+
+  [Symbol.iterator](): MapIterator<[K, V]> {
+    return this.entries();
+  }
+
+  forEach(callback: (value: V, key: K, map: ReadonlyMap<K, V>) => void, thisArg?: unknown): void {
+    for (const [k, v] of this._entries()) callback.call(thisArg, v, k, this);
+  }
+
+  get [Symbol.toStringTag](): string {
+    return 'SharedMap';
+  }
+}

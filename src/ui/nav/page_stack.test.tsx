@@ -1,0 +1,125 @@
+// @vitest-environment happy-dom
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { useState } from 'react';
+import { createMemoryRouter, RouterProvider } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { isUnder, Page, StackRoot, useLeaveGuard, usePages, type Pages } from './page_stack';
+import { paths } from './paths';
+import { stackEntries } from './routes';
+import { corvTheme } from '../theme';
+
+afterEach(cleanup);
+
+describe('page addresses', () => {
+  it('a page is under itself and its parents, with encoded or plain ids', () => {
+    const node = paths.node('D3:M0:00:00:00:01');
+    const cases: [string, string, boolean][] = [
+      [node, '/', true],
+      [node, paths.sensor('D3:M0:00:00:00:01'), true],
+      [node, '/sensor/D3:M0:00:00:00:01/node', true],
+      ['/sensor/D3:M0:00:00:00:01/node/energy', node, true],
+      [paths.sensor('D3:M0:00:00:00:01'), node, false],
+      ['/sensor/D3:M0:00:00:00:012', paths.sensor('D3:M0:00:00:00:01'), false],
+    ];
+    expect(cases.map(([at, page]) => isUnder(at, page))).toEqual(cases.map(([, , ok]) => ok));
+  });
+
+  it('a restored address rebuilds the stack below it; a child of the node screen falls back to it', () => {
+    const id = 'D3:M0:00:00:00:01';
+    expect(stackEntries('/')).toEqual(['/']);
+    expect(stackEntries('/licences')).toEqual(['/', '/licences']);
+    expect(stackEntries(paths.sensor(id))).toEqual(['/', paths.sensor(id)]);
+    expect(stackEntries(`${paths.node(id)}/firmware`)).toEqual(['/', paths.sensor(id), paths.node(id)]);
+    expect(stackEntries('/nowhere/else')).toEqual(['/']);
+  });
+});
+
+let pagesOf: Record<string, Pages> = {};
+
+function Probe({ name }: { name: string }) {
+  pagesOf[name] = usePages();
+  return <div>{name}</div>;
+}
+
+function Guarded() {
+  const [dirty, setDirty] = useState(true);
+  const [asked, setAsked] = useState(0);
+  useLeaveGuard(dirty, () => setAsked((n) => n + 1));
+  pagesOf['guarded'] = usePages();
+  return (
+    <div>
+      <span>asked {asked}</span>
+      <button onClick={() => setDirty(false)}>clean</button>
+    </div>
+  );
+}
+
+function stack(initial: string[]) {
+  pagesOf = {};
+  const id = 'D3:M0:00:00:00:01';
+  const router = createMemoryRouter(
+    [
+      {
+        path: '/',
+        element: <StackRoot home={<Probe name="home" />} />,
+        children: [
+          {
+            path: 'sensor/:id',
+            element: (
+              <Page>
+                <Probe name="sensor" />
+              </Page>
+            ),
+            children: [
+              {
+                path: 'node',
+                element: (
+                  <Page>
+                    <Guarded />
+                  </Page>
+                ),
+              },
+            ],
+          },
+        ],
+      },
+    ],
+    { initialEntries: initial, initialIndex: initial.length - 1 },
+  );
+  render(
+    <ThemeProvider theme={corvTheme('light')}>
+      <RouterProvider router={router} />
+    </ThemeProvider>,
+  );
+  return { router, id };
+}
+
+describe('the page stack', () => {
+  it('keeps the lower page mounted and inert under the one pushed over it; pushAndWait resolves once that is left', async () => {
+    const { router, id } = stack(['/']);
+    let left = false;
+    await act(async () => {
+      void pagesOf['home']!.pushAndWait(paths.sensor(id)).then(() => (left = true));
+    });
+    expect(screen.getByText('home').closest('[inert]')).not.toBeNull();
+    expect(screen.getByText('sensor')).toBeTruthy();
+    expect(left).toBe(false);
+    await act(async () => pagesOf['sensor']!.pop());
+    expect(router.state.location.pathname).toBe('/');
+    expect(left).toBe(true);
+    expect(screen.getByText('home').closest('[inert]')).toBeNull();
+  });
+
+  it('a guarded page with an encoded id refuses Back and says so; once clean it can be left', async () => {
+    const id = 'D3:M0:00:00:00:01';
+    const { router } = stack(['/', paths.sensor(id), paths.node(id)]);
+    await act(async () => void router.navigate(-1));
+    expect(router.state.location.pathname).toContain('/node');
+    expect(screen.getByText('asked 1')).toBeTruthy();
+    fireEvent.click(screen.getByText('clean'));
+    await act(async () => pagesOf['guarded']!.pop());
+    expect(router.state.location.pathname).not.toContain('/node');
+    expect(screen.getByText('sensor')).toBeTruthy();
+  });
+});
