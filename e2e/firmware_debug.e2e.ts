@@ -139,9 +139,16 @@ it('the debug shell answers a typed command and scrolls through more than 2,000 
   expect(colours.length).toBeGreaterThanOrEqual(1);
   expect(await log.textContent()).not.toMatch(/\[0m|\x1b/);
   // Scrolled up by hand, the list stays there while lines keep coming; one tap follows the end again.
-  await log.hover();
-  for (let i = 0; i < 40; i++) await page.mouse.wheel(0, -2000);
-  await page.getByRole('button', { name: 'Follow the end' }).waitFor();
+  const follow = page.getByRole('button', { name: 'Follow the end' });
+  await expect
+    .poll(
+      async () => {
+        await log.evaluate((el) => el.scrollBy({ top: -4000 }));
+        return follow.isVisible();
+      },
+      { timeout: 15_000, interval: 300 },
+    )
+    .toBe(true);
   const kept = await log.evaluate((el) => el.scrollTop);
   await page.waitForTimeout(4500);
   expect(await log.evaluate((el) => el.scrollTop)).toBe(kept);
