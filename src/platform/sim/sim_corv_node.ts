@@ -662,7 +662,9 @@ export class SimCorvNode extends SimPeripheral {
     const req = this._readHistoryRequest(value);
     this.historyRequests.push(req);
     const wide = this.wideCounters;
-    const perPacket = Math.max(1, Math.floor((mtu - 3 - (wide ? 4 : 2)) / req.recordSize));
+    // A packet is one notification: the sequence number and whole records within the MTU less 3.
+    const perPacket = Math.floor((mtu - 3 - (wide ? 4 : 2)) / req.recordSize);
+    if (perPacket < 1) throw new SimAttError(NodeStatus.invalidLength);
     const records = this.history.slice(req.from).map((rec) => rec.encode(req.recordSize));
     const fault = this.historyFault;
     if (fault && (fault.times = (fault.times ?? 1) - 1) <= 0) this.historyFault = null;
@@ -682,7 +684,9 @@ export class SimCorvNode extends SimPeripheral {
         send(historyEndPacket(wide, fault?.kind === 'noTotal' ? null : records.length));
         return;
       }
-      const chunk = records.slice(at, at + perPacket);
+      // The trailing bytes must fit the notification too.
+      const fits = hit === 'trailing' ? Math.max(1, Math.floor((mtu - 3 - (wide ? 4 : 2) - 5) / req.recordSize)) : perPacket;
+      const chunk = records.slice(at, at + fits);
       at += chunk.length;
       let packet = historyDataPacket(packetNo % (wide ? 0xffffffff : 0xffff), wide, chunk);
       if (hit === 'trailing') packet = Uint8Array.from([...packet, 0xee, 0xee, 0xee, 0xee, 0xee]);

@@ -248,3 +248,60 @@ describe('SimRadio scanning', () => {
     expect(((await radio.startScan({ serviceData: [], mode: 'lowLatency' }).catch((e: unknown) => e)) as BleError).kind).toBe('adapterOff');
   });
 });
+
+describe('a radio running for days', () => {
+  it('forgets the handles of peripherals that left, and keeps its event log bounded', async () => {
+    const clock = new VirtualClock();
+    const radio = new SimRadio(clock);
+    radio.eventLimit = 100;
+    // Devices with changing addresses come, are connected once, and go.
+    for (let i = 0; i < 300; i++) {
+      const id = `R4:ND:00:00:${String(Math.trunc(i / 100)).padStart(2, '0')}:${String(i % 100).padStart(2, '0')}`;
+      radio.add(new SimCorvNode(clock, { remoteId: id }));
+      await drive(clock, radio.device(id).connect({ timeoutMs: 5000 }));
+      radio.remove(id);
+    }
+    expect(radio.handleCount).toBe(0);
+    expect(radio.events.length).toBeLessThanOrEqual(125);
+    expect(radio.events.at(-1)?.kind).toBe('disconnect');
+  });
+
+  it('a peripheral that comes back is reached through the handle the phone kept', async () => {
+    const clock = new VirtualClock();
+    const radio = new SimRadio(clock);
+    const node = radio.add(new SimCorvNode(clock, { remoteId: 'BACK' }));
+    const device = radio.device('BACK');
+    radio.remove('BACK');
+    radio.add(node);
+    await drive(clock, device.connect({ timeoutMs: 5000, mtu: 247 }));
+    const live = (await drive(clock, device.discoverServices())).flatMap((s) => s.characteristics).find((c) => c.uuid === CorvUuids.live)!;
+    const got: Uint8Array[] = [];
+    live.values.listen((v) => got.push(v));
+    await drive(clock, live.setNotify(true));
+    node.sendLive();
+    await clock.advance(10);
+    expect(got).toHaveLength(1);
+  });
+});
+
+describe('notifications within the MTU', () => {
+  it('history packets fit the MTU in force: at MTU 23 a 28-byte record cannot, and the node refuses the request', async () => {
+    const clock = new VirtualClock();
+    const radio = new SimRadio(clock);
+    const node = radio.add(new SimCorvNode(clock, { remoteId: 'SMALL' }));
+    node.maxMtu = 23;
+    const device = radio.device('SMALL');
+    await drive(clock, device.connect({ timeoutMs: 5000, mtu: 512 }));
+    const history = (await drive(clock, device.discoverServices())).flatMap((s) => s.characteristics).find((c) => c.uuid === CorvUuids.history)!;
+    const sizes: number[] = [];
+    history.values.listen((v) => sizes.push(v.length));
+    await drive(clock, history.setNotify(true));
+    const wide = Uint8Array.of(0xff, 0xff, 0, 0, 0, 0, 4, 0, 0, 0, 0);
+    expect(((await driveError(clock, history.write(wide))) as BleError).status).toBe(13);
+    // 12-byte records fit one to a packet.
+    await drive(clock, history.write(Uint8Array.of(0xff, 0xff, 0, 0, 0, 0, 1, 0, 0, 0, 0)));
+    await clock.advance(10_000);
+    expect(sizes.length).toBe(node.historyCount + 1);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(20);
+  });
+});

@@ -80,6 +80,8 @@ type Link = {
 
 export class SimRadio implements BleCentral {
   readonly events: SimEvent[] = [];
+  /** Events the log keeps; it is trimmed a quarter past that (one by one would be slow). */
+  eventLimit = 20_000;
   /** The phone's stored bonds, by remote id. */
   readonly bonds = new Set<string>();
   passkeyAgent: SimPasskeyAgent | null = null;
@@ -115,18 +117,21 @@ export class SimRadio implements BleCentral {
   add<P extends SimPeripheral>(peripheral: P): P {
     this.peripherals.set(peripheral.remoteId, peripheral);
     if (this.scan) this._schedule(this.scan, peripheral, phaseMs(peripheral.remoteId));
+    // The hooks use the handle the phone holds, and make none: a device nobody asked for has no link.
     peripheral.attach({
       now: () => this.clock.now(),
-      notify: (id, uuid, value) => this.device(id)._notify(uuid.toLowerCase(), value),
-      drop: (id) => this.device(id)._drop(),
-      isConnected: (id) => this.device(id).isConnected,
-      notifying: (id, uuid) => this.device(id)._notifying(uuid.toLowerCase()),
+      notify: (id, uuid, value) => this.handles.get(id)?._notify(uuid.toLowerCase(), value) ?? false,
+      drop: (id) => this.handles.get(id)?._drop(),
+      isConnected: (id) => this.handles.get(id)?.isConnected ?? false,
+      notifying: (id, uuid) => this.handles.get(id)?._notifying(uuid.toLowerCase()) ?? false,
     });
     return peripheral;
   }
 
+  /** The peripheral leaves: its link drops and its handle is forgotten (addresses change all day). */
   remove(remoteId: string): void {
-    this.device(remoteId)._drop();
+    this.handles.get(remoteId)?._drop();
+    this.handles.delete(remoteId);
     this.peripherals.delete(remoteId);
     this.clock.clear(this.scan?.timers.get(remoteId));
     this.scan?.timers.delete(remoteId);
@@ -139,6 +144,16 @@ export class SimRadio implements BleCentral {
   /** Every peripheral in range, for the scanner's part of the radio. */
   get inRange(): readonly SimPeripheral[] {
     return [...this.peripherals.values()];
+  }
+
+  /** @internal A handle that connects is the one the hooks reach, also after its peripheral came back. */
+  _adopt(device: SimDevice): void {
+    if (this.handles.get(device.remoteId) !== device) this.handles.set(device.remoteId, device);
+  }
+
+  /** Device handles held (one per address the phone has asked for and that has not left). */
+  get handleCount(): number {
+    return this.handles.size;
   }
 
   device(remoteId: string): SimDevice {
@@ -273,6 +288,8 @@ export class SimRadio implements BleCentral {
   _log(remoteId: string, kind: SimEvent['kind'], uuid?: string, value?: Uint8Array): void {
     const e: SimEvent = { at: this.clock.now(), remoteId, kind, ...(uuid ? { uuid } : {}), ...(value ? { value: value.slice() } : {}) };
     this.events.push(e);
+    // The log keeps the newest `eventLimit` events, so a demo running for days stays small.
+    if (this.events.length > this.eventLimit + Math.ceil(this.eventLimit / 4)) this.events.splice(0, this.events.length - this.eventLimit);
     for (const w of this.watchers) w(e);
   }
 
@@ -390,6 +407,7 @@ export class SimDevice implements BleDevice {
       values: new Map(),
     };
     this.state = 'connected';
+    this.radio._adopt(this);
     this.radio._log(this.remoteId, 'connect');
     this.stateEmitter.add('connected');
     peer.onConnect();
@@ -493,6 +511,8 @@ export class SimDevice implements BleDevice {
   _notify(uuid: string, value: Uint8Array): boolean {
     const link = this.link;
     if (!link || !link.notifying.has(uuid)) return false;
+    // A notification carries at most the MTU less its 3-byte header; the stack sends nothing longer.
+    if (value.length > link.mtu - 3) return false;
     link.values.get(uuid)?.add(value.slice());
     return true;
   }

@@ -122,6 +122,7 @@ describe('the store window slider', () => {
     ['an empty thumb pushed against full moves below it', [2600, 3000], [2900, 3000], [2700, 3000]],
     ['both ends move at once', [2600, 3938], [2700.4, 4000.6], [2700, 4001]],
     ['a full thumb below its own limit', [2500, 3000], [2500, 2600], [2500, 2800]],
+    ['a window read outside the span keeps the end not touched', [1800, 5000], [2500, 4000], [1800, 4000]],
   ])('%s', (_name, [min, max], [a, b], expected) => {
     expect(slideWindow(min, max, a, b)).toEqual({ storageMinMv: expected[0], storageMaxMv: expected[1] });
   });

@@ -194,8 +194,10 @@ const _thumbDeadMv = 10;
  * (the thumb the user moved wins).
  */
 export function slideWindow(minMv: number, maxMv: number, a: number, b: number): { storageMinMv: number; storageMaxMv: number } {
-  const emptyMoved = Math.abs(a - minMv) >= _thumbDeadMv;
-  const fullMoved = Math.abs(b - maxMv) >= _thumbDeadMv;
+  // Against where the thumbs stand: a window read outside the span keeps the end not touched.
+  const [lo, hi] = thumbPositions(minMv, maxMv);
+  const emptyMoved = Math.abs(a - lo) >= _thumbDeadMv;
+  const fullMoved = Math.abs(b - hi) >= _thumbDeadMv;
   let empty = emptyMoved ? clamp(Math.round(a), emptyLimits[0], emptyLimits[1]) : minMv;
   let full = fullMoved ? clamp(Math.round(b), fullLimits[0], fullLimits[1]) : maxMv;
   if (full < empty + _windowGapMv) {
