@@ -976,9 +976,11 @@ export class CorvSession {
     else void this.refreshEnergy();
   }
 
-  /** The network screen for `info`; afterwards the node is read again (it may have switched modes). */
-  async openNetwork(info: CorvInfo): Promise<void> {
-    void info;
+  /**
+   * The network screen; afterwards the node is read again (it may have switched modes). The
+   * screen takes the session's records as they are when it opens, `_info` among them.
+   */
+  async openNetwork(_info: CorvInfo): Promise<void> {
     await this._openChild('network');
     if (!this._mounted) return;
     if (!this.client.isConnected || this._state.lostText !== undefined) {
