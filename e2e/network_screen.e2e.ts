@@ -47,7 +47,7 @@ async function qrPixels(page: Page): Promise<{ data: number[]; width: number; he
   });
 }
 
-async function switchTo(page: Page, system: number, label: string, modeName: RegExp, steps: number): Promise<void> {
+async function switchTo(page: Page, system: number, label: string, modeName: RegExp, steps: number, tryLeaving = false): Promise<void> {
   await page.getByTestId(`system-${system}`).click();
   await page.getByRole('button', { name: `Switch to ${label}` }).click();
   await page.getByRole('dialog').getByRole('button', { name: 'Switch', exact: true }).click();
@@ -55,6 +55,12 @@ async function switchTo(page: Page, system: number, label: string, modeName: Reg
   await card.waitFor();
   // Each step in turn, then the end: the node restarts and answers in the new mode.
   await expect.poll(() => card.getAttribute('data-state'), { timeout: 30_000 }).toMatch(/downloading|uploading|storing|switching|restarting/);
+  if (tryLeaving) {
+    // The node may be mid-copy: Back is refused with a message, and the page stays.
+    await page.goBack();
+    await page.getByText('A switch is running: wait until it finishes, or tap Cancel.').waitFor();
+    expect(page.url()).toMatch(/\/node\/network$/);
+  }
   await expect.poll(() => card.getAttribute('data-state'), { timeout: 90_000 }).toBe('done');
   const marks = await card.locator('[data-mark]').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-mark')));
   expect(marks).toEqual(Array(steps).fill('completed'));
@@ -75,7 +81,9 @@ it('scans, switches BTHome to Matter (with a download) and back, and shows a Mat
   await card.click();
   await page.getByRole('button', { name: 'Configure' }).click();
   await expect.poll(() => page.getByRole('tab').count(), { timeout: 30_000 }).toBe(4);
-  await page.evaluate(() => (location.hash = `${location.hash}/network`));
+  // The Network tile of the service tab opens the screen.
+  await page.locator('#node-tab-service').click();
+  await page.getByRole('button', { name: /^Network/ }).click();
   await page.getByTestId('network-screen').waitFor();
   expect(await page.getByTestId('current-mode').textContent()).toMatch(/BTHome only/);
 
@@ -88,7 +96,7 @@ it('scans, switches BTHome to Matter (with a download) and back, and shows a Mat
   // The node holds no Matter image yet: the published one is downloaded, transferred and stored first.
   await page.getByTestId('system-1').click();
   await expect.poll(() => page.getByTestId('choice-status').textContent(), { timeout: 20_000 }).toMatch(/is downloaded/);
-  await switchTo(page, 1, 'Matter over Thread', /Matter over Thread.*not added/, 6);
+  await switchTo(page, 1, 'Matter over Thread', /Matter over Thread.*not added/, 6, true);
 
   await page.getByTestId('matter-code-row').click();
   const sheet = page.getByRole('dialog', { name: 'Matter code' });

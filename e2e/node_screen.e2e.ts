@@ -81,6 +81,17 @@ it('a reload restores the stack, and Back still closes the pages one by one', as
   await page.getByTestId('tiles').waitFor();
   await page.goBack();
   await page.getByTestId('tiles').waitFor({ state: 'detached' });
+
+  // A reload inside the app keeps the history it built.
+  await page.locator(`[data-sensor="${livingNodeId}"]`).click();
+  await page.getByRole('button', { name: 'Configure' }).click();
+  await page.getByTestId('node-screen').waitFor();
+  await page.reload();
+  await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
+  await page.getByTestId('node-screen').waitFor();
+  await page.goBack();
+  await page.getByTestId('node-screen').waitFor({ state: 'detached' });
+  await page.getByTestId('tiles').waitFor();
   expect(errors).toEqual([]);
   await context.close();
 });
@@ -94,10 +105,12 @@ it('a sheet opened from the sensor page shows above it and works', async () => {
   await page.getByRole('menuitem', { name: 'Smart-home integration' }).click();
   const copy = page.getByRole('button', { name: 'Copy address' });
   await copy.waitFor();
-  // The sheet is on top: the point at the button's centre belongs to it.
-  const box = (await copy.boundingBox())!;
-  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2]);
-  expect(onTop).toBe('Copy address');
+  // The sheet is on top: once it has slid in, the point at the button's centre belongs to it.
+  const onTop = async () => {
+    const box = (await copy.boundingBox())!;
+    return page.evaluate(([x, y]) => document.elementFromPoint(x!, y!)?.closest('button')?.getAttribute('aria-label'), [box.x + box.width / 2, box.y + box.height / 2]);
+  };
+  await expect.poll(onTop, { timeout: 10_000 }).toBe('Copy address');
   await copy.click();
   await page.getByText('Address copied').waitFor();
   expect(errors).toEqual([]);

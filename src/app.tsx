@@ -9,11 +9,8 @@ import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CssBaseline from '@mui/material/CssBaseline';
 import Paper from '@mui/material/Paper';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Activity, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
@@ -34,7 +31,7 @@ import { CatalogueVersion } from './ui/catalogue_version';
 import { readableWidth } from './ui/nav/page_stack';
 import { ErrorBoundary } from './ui/error_boundary';
 import { corvTheme } from './ui/theme';
-import { Icon, m3Text, SnackProvider } from './ui/widgets';
+import { Icon, m3Text, SnackProvider, useSnackMessenger } from './ui/widgets';
 
 const themeOf = selectAtom(settingsProvider, (s) => s.theme);
 const languageOf = selectAtom(settingsProvider, (s) => s.language);
@@ -184,23 +181,47 @@ export function HomeShell() {
   const theme = useTheme();
   const t = tr();
   const [tab, setTab] = useState(0);
-  const [press, setPress] = useState<PressMessage | undefined>(undefined);
-  const [pressOpen, setPressOpen] = useState(false);
-  const pressKey = useRef(0);
+  const messenger = useSnackMessenger();
   const openSensor = useOpenSensor();
   // The first read makes the live notifier and starts its timers.
   const live = useAtomValue(liveProvider.notifier);
+
+  // Read when a press comes, not when the subscription was made.
+  const showPress = useRef<(press: Omit<PressMessage, 'key'>) => void>(() => {});
+  showPress.current = (press) => {
+    const onTertiary = theme.roles.onTertiaryContainer;
+    const t = tr();
+    messenger?.({
+      text: t.buttonPressed(press.label),
+      durationMs: _pressMessageMs,
+      // It hides the message shown now, whoever showed it.
+      replace: true,
+      aboveNavigation: true,
+      colors: { background: theme.roles.tertiaryContainer, text: onTertiary, action: theme.roles.tertiary },
+      content: (
+        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
+          <Icon icon={screenIcon('touch')} size={20} color={onTertiary} />
+          <Box component="span" sx={{ ...m3Text.bodyMedium, fontWeight: 600 }}>
+            {t.buttonPressed(press.label)}
+          </Box>
+        </Box>
+      ),
+      action: {
+        label: press.sensorId !== undefined ? t.openAction : t.nearbyAction,
+        onClick: () => {
+          if (press.sensorId !== undefined) openSensor(press.sensorId);
+          else setTab(1);
+        },
+      },
+    });
+  };
 
   useEffect(
     () =>
       live.subscribe((state, previous) => {
         if (state.nearby === previous.nearby) return;
-        const messages = buttonPresses(store, previous.nearby, state.nearby, store.get(portsProvider).clock.now());
-        // Each message hides the one before; the last one stays.
-        const last = messages.at(-1);
-        if (last === undefined) return;
-        setPress({ ...last, key: pressKey.current++ });
-        setPressOpen(true);
+        // One message per press in map order, each hiding the one before.
+        for (const press of buttonPresses(store, previous.nearby, state.nearby, store.get(portsProvider).clock.now())) showPress.current(press);
       }),
     [live, store],
   );
@@ -234,16 +255,6 @@ export function HomeShell() {
     <SettingsScreen key="settings" />,
   ];
 
-  const closePress = (_e: unknown, reason?: SnackbarCloseReason) => {
-    if (reason !== 'clickaway') setPressOpen(false);
-  };
-  const pressAction = () => {
-    setPressOpen(false);
-    if (press?.sensorId !== undefined) openSensor(press.sensorId);
-    else setTab(1);
-  };
-  const onTertiary = theme.roles.onTertiaryContainer;
-
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {/* Each tab scrolls on its own, so it keeps its place while another is shown. */}
@@ -271,26 +282,6 @@ export function HomeShell() {
           <BottomNavigationAction label={t.settings} icon={tab === 2 ? <SettingsIcon /> : <SettingsOutlinedIcon />} />
         </BottomNavigation>
       </Paper>
-      {press !== undefined && (
-        <Snackbar key={press.key} open={pressOpen} autoHideDuration={_pressMessageMs} onClose={closePress} sx={{ bottom: { xs: 72, sm: 72 } }}>
-          <SnackbarContent
-            sx={{ bgcolor: theme.roles.tertiaryContainer, color: onTertiary }}
-            message={
-              <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
-                <Icon icon={screenIcon('touch')} size={20} color={onTertiary} />
-                <Box component="span" sx={{ ...m3Text.bodyMedium, fontWeight: 600 }}>
-                  {t.buttonPressed(press.label)}
-                </Box>
-              </Box>
-            }
-            action={
-              <Button size="small" sx={{ color: theme.roles.tertiary }} onClick={pressAction}>
-                {press.sensorId !== undefined ? t.openAction : t.nearbyAction}
-              </Button>
-            }
-          />
-        </Snackbar>
-      )}
     </Box>
   );
 }

@@ -61,7 +61,11 @@ function known(id: string, name: string, room = '', kind: SensorKind = 'corv'): 
 const nearbyOf = (...ds: SeenDevice[]) => new Map(ds.map((d) => [d.id, d]));
 
 function themed(ui: ReactNode) {
-  return <ThemeProvider theme={corvTheme('light')}>{ui}</ThemeProvider>;
+  return (
+    <ThemeProvider theme={corvTheme('light')}>
+      <SnackProvider>{ui}</SnackProvider>
+    </ThemeProvider>
+  );
 }
 
 describe('nearbyLists', () => {

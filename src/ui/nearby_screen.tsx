@@ -14,7 +14,6 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import ListItemButton from '@mui/material/ListItemButton';
-import Snackbar from '@mui/material/Snackbar';
 import { alpha, useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
@@ -41,7 +40,7 @@ import {
 import type { SensorsNotifier } from '../state/sensors_notifier';
 import { fmtAgeShort, fmtNum, fmtTemp, kindIcon } from './format';
 import { AddSensorDialog, addRoomChoices, type AddSensorChoice } from './sensor_dialog';
-import { snackMs, useSnackMessenger } from './snack';
+import { snackMs, useSnackHide, useSnackMessenger } from './snack';
 import { m3Text } from './text_styles';
 import { useNow } from './use_now';
 import { Icon, Pill, RootTitle, SectionTitle, SignalBars } from './widgets';
@@ -566,12 +565,6 @@ export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewP
   );
 }
 
-interface _ShownMessage {
-  readonly key: number;
-  readonly text: string;
-  readonly durationMs: number;
-}
-
 export interface NearbyScreenProps {
   /** Opens the screen of a known sensor; without it a tap on one of the user's own rows does nothing. */
   readonly onOpenSensor?: (id: string) => void;
@@ -585,10 +578,7 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
   const history = useAtomValue(historyProvider);
   const appMessenger = useSnackMessenger();
   const [adding, setAdding] = useState<SeenDevice | null>(null);
-  const [message, setMessage] = useState<_ShownMessage | null>(null);
-  const [messageOpen, setMessageOpen] = useState(false);
   const mounted = useRef(false);
-  const nextKey = useRef(0);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -600,21 +590,15 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
     liveNotifier.restart().catch((error: unknown) => log('[live] ', `restart: ${errorText(error)}`));
   }, [liveNotifier]);
 
-  // The tab's messages must replace one another at once, which the shared queue cannot do; once the
-  // tab is gone an identify outcome goes to the app's messenger instead.
+  // The tab's messages replace whatever message is shown, so two are never up at once; the app's
+  // messenger outlives the tab, so a late identify outcome still shows.
+  const hideShown = useSnackHide();
   const messenger = useMemo<IdentifyMessenger>(
     () => ({
-      hide: () => {
-        if (mounted.current) setMessageOpen(false);
-      },
-      show: (text, durationMs) => {
-        if (mounted.current) {
-          setMessage({ key: nextKey.current++, text, durationMs });
-          setMessageOpen(true);
-        } else appMessenger?.({ text, durationMs });
-      },
+      hide: () => hideShown(),
+      show: (text, durationMs) => appMessenger?.({ text, durationMs, replace: true, aboveNavigation: true }),
     }),
-    [appMessenger],
+    [appMessenger, hideShown],
   );
   const identify = useCallback((device: SeenDevice) => void _identify(device, messenger), [messenger]);
 
@@ -622,11 +606,8 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
     setAdding(null);
     if (choice === null) return;
     await addSeenDevice({ sensors: sensorsNotifier, history, now: new Date(ports.clock.now()) }, device, choice);
-    // Through the tab's own slot, so that it and the identify messages replace one another.
-    if (mounted.current) {
-      messenger.hide();
-      messenger.show(tr().addedTo(choice.name, choice.room), snackMs);
-    }
+    // It and the identify messages replace one another.
+    if (mounted.current) messenger.show(tr().addedTo(choice.name, choice.room), snackMs);
   };
 
   return (
@@ -639,17 +620,6 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
           initialName={displayName(adding)}
           rooms={addRoomChoices(sensorsNotifier.rooms)}
           onClose={(choice) => void onClosed(adding, choice)}
-        />
-      )}
-      {message !== null && (
-        <Snackbar
-          key={message.key}
-          open={messageOpen}
-          autoHideDuration={message.durationMs}
-          message={message.text}
-          onClose={(_e, reason) => {
-            if (reason !== 'clickaway') setMessageOpen(false);
-          }}
         />
       )}
     </>

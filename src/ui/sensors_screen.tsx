@@ -17,7 +17,6 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
@@ -60,7 +59,6 @@ import {
   SectionTitle,
   SignalBars,
   TempText,
-  snackMs,
   useSnackMessenger,
   type IconSpec,
 } from './widgets';
@@ -139,10 +137,8 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
   const under = useScrolledUnder();
   const barShadow = useAppBarShadow(under.scrolled);
 
-  // The help must replace a message that is up at once, which the shared queue cannot do.
-  const [help, setHelp] = useState<{ key: number; text: string } | undefined>(undefined);
-  const [helpOpen, setHelpOpen] = useState(false);
-  const helpKey = useRef(0);
+  // The help hides the message shown now, whoever showed it.
+  const messenger = useSnackMessenger();
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -150,14 +146,12 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
       mounted.current = false;
     };
   }, []);
-  const showHelp = useCallback((text: string) => {
-    if (!mounted.current) return;
-    setHelp({ key: helpKey.current++, text });
-    setHelpOpen(true);
-  }, []);
-  const closeHelp = (_e: unknown, reason?: SnackbarCloseReason) => {
-    if (reason !== 'clickaway') setHelpOpen(false);
-  };
+  const showHelp = useCallback(
+    (text: string) => {
+      if (mounted.current) messenger?.({ text, replace: true, aboveNavigation: true });
+    },
+    [messenger],
+  );
 
   let body: ReactNode;
   if (sensors.length === 0) {
@@ -190,9 +184,6 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
         <ScanChip scanning={status.scanning} adapterOff={status.adapterOff} error={status.error} onHelp={showHelp} />
       </Toolbar>
       {body}
-      {help !== undefined && (
-        <Snackbar key={help.key} open={helpOpen} autoHideDuration={snackMs} onClose={closeHelp} message={help.text} sx={{ bottom: { xs: 72, sm: 72 } }} />
-      )}
     </Box>
   );
 }

@@ -11,11 +11,23 @@ export interface SnackMessage {
   /** Defaults to 4 s. */
   readonly durationMs?: number;
   readonly action?: { readonly label: string; readonly onClick: () => void };
+  /** Hides the message shown now and shows this one at once, ahead of those waiting. */
+  readonly replace?: boolean;
+  /** Drawn instead of the plain text (the text stays its meaning). */
+  readonly content?: ReactNode;
+  /** Shown over the home view's navigation bar rather than on it. */
+  readonly aboveNavigation?: boolean;
+  /** Colours of a message with a look of its own. */
+  readonly colors?: { readonly background: string; readonly text: string; readonly action: string };
 }
 
 type Show = (message: SnackMessage) => void;
 
+/** Takes the message shown now off the screen; the next one waiting follows. */
+type Hide = () => void;
+
 const SnackContext = createContext<Show | null>(null);
+const HideContext = createContext<Hide>(() => {});
 
 interface Queued extends SnackMessage {
   readonly key: number;
@@ -26,7 +38,18 @@ export function SnackProvider({ children }: { children?: ReactNode }) {
   const [queue, setQueue] = useState<readonly Queued[]>([]);
   const [open, setOpen] = useState(true);
   const nextKey = useRef(0);
-  const show = useCallback<Show>((m) => setQueue((q) => [...q, { ...m, key: nextKey.current++ }]), []);
+  const waiting = useRef(queue);
+  waiting.current = queue;
+  // One message at a time: a replacing one takes the place of the one shown, the others wait.
+  const show = useCallback<Show>((m) => {
+    const queued = { ...m, key: nextKey.current++ };
+    if (m.replace === true || waiting.current.length === 0) setOpen(true);
+    if (m.replace === true) setQueue((q) => [queued, ...q.slice(1)]);
+    else setQueue((q) => [...q, queued]);
+  }, []);
+  const hide = useCallback<Hide>(() => {
+    if (waiting.current.length > 0) setOpen(false);
+  }, []);
   const current = queue[0];
 
   const close = (_e: unknown, reason?: SnackbarCloseReason) => {
@@ -41,31 +64,38 @@ export function SnackProvider({ children }: { children?: ReactNode }) {
 
   return (
     <SnackContext.Provider value={show}>
-      {children}
-      {current !== undefined && (
-        <Snackbar
-          key={current.key}
-          open={open}
-          autoHideDuration={current.durationMs ?? snackMs}
-          onClose={close}
-          message={current.text}
-          action={
-            current.action && (
-              <Button
-                color="inherit"
-                size="small"
-                onClick={() => {
-                  current.action?.onClick();
-                  setOpen(false);
-                }}
-              >
-                {current.action.label}
-              </Button>
-            )
-          }
-          slotProps={{ transition: { onExited: next } }}
-        />
-      )}
+      <HideContext.Provider value={hide}>
+        {children}
+        {current !== undefined && (
+          <Snackbar
+            key={current.key}
+            open={open}
+            autoHideDuration={current.durationMs ?? snackMs}
+            onClose={close}
+            message={current.content ?? current.text}
+            {...(current.aboveNavigation === true ? { sx: { bottom: { xs: 88, sm: 88 } } } : {})}
+            action={
+              current.action && (
+                <Button
+                  sx={current.colors !== undefined ? { color: current.colors.action } : undefined}
+                  color="inherit"
+                  size="small"
+                  onClick={() => {
+                    current.action?.onClick();
+                    setOpen(false);
+                  }}
+                >
+                  {current.action.label}
+                </Button>
+              )
+            }
+            slotProps={{
+              transition: { onExited: next },
+              ...(current.colors !== undefined ? { content: { sx: { bgcolor: current.colors.background, color: current.colors.text } } } : {}),
+            }}
+          />
+        )}
+      </HideContext.Provider>
     </SnackContext.Provider>
   );
 }
@@ -73,6 +103,11 @@ export function SnackProvider({ children }: { children?: ReactNode }) {
 /** The messenger itself, for messages with another duration or an action; none outside a provider. */
 export function useSnackMessenger(): Show | null {
   return useContext(SnackContext);
+}
+
+/** Hides the message shown now; nothing outside a provider. */
+export function useSnackHide(): Hide {
+  return useContext(HideContext);
 }
 
 /**

@@ -20,6 +20,7 @@ import {
   StatusPill,
   TempText,
   useSnack,
+  useSnackMessenger,
   Utf8LengthLimiter,
 } from './widgets';
 
@@ -328,6 +329,34 @@ describe('snack messages', () => {
     expect(shown()).toBe('second');
     tick(2000);
     expect(shown()).toBeUndefined();
+  });
+
+  it('a replacing message hides the one shown at once; the waiting ones follow it; never two at once', () => {
+    vi.useFakeTimers();
+    function Press() {
+      const show = useSnackMessenger();
+      return <button onClick={() => show?.({ text: 'pressed', durationMs: 10_000, replace: true })}>press</button>;
+    }
+    themed(
+      <SnackProvider>
+        <Screen text="first" />
+        <Screen text="second" />
+        <Press />
+      </SnackProvider>,
+    );
+    const tick = (ms: number) => {
+      for (let t = 0; t < ms; t += 50) act(() => vi.advanceTimersByTime(50));
+    };
+    const shown = () => screen.queryAllByRole('alert').map((a) => a.textContent);
+    fireEvent.click(screen.getByRole('button', { name: 'first' }));
+    fireEvent.click(screen.getByRole('button', { name: 'second' }));
+    tick(1000);
+    fireEvent.click(screen.getByRole('button', { name: 'press' }));
+    expect(shown()).toEqual(['pressed']);
+    tick(9000);
+    expect(shown()).toEqual(['pressed']);
+    tick(2000);
+    expect(shown()).toEqual(['second']);
   });
 
   it('does nothing for a screen that was closed', () => {

@@ -59,14 +59,21 @@ export function stackEntries(pathname: string): string[] {
 }
 
 /**
- * Rewrites the browser's history so that it holds the stack of the current address (see
- * `stackEntries`); runs once before the router is made.
+ * Makes the browser's history hold the stack of the current address (see `stackEntries`); runs
+ * once before the router is made. A reload inside the app finds its own entries below and keeps
+ * them (only a child of the node screen falls back to it); a fresh load gets the entries below.
  */
 export function seedBrowserHistory(): void {
   const hash = window.location.hash.replace(/^#/, '');
   const pathname = hash.split(/[?#]/)[0] || '/';
   const entries = stackEntries(pathname);
   const base = window.location.pathname + window.location.search;
+  const held: unknown = window.history.state;
+  if (held !== null && typeof held === 'object' && typeof (held as { idx?: unknown }).idx === 'number') {
+    const last = entries.at(-1)!;
+    if (last !== pathname) window.history.replaceState(held, '', `${base}#${last}`);
+    return;
+  }
   entries.forEach((entry, idx) => {
     const state = { usr: null, key: Math.random().toString(36).slice(2, 10), idx };
     if (idx === 0) window.history.replaceState(state, '', `${base}#${entry}`);

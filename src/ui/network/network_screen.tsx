@@ -48,7 +48,7 @@ export interface NetworkScreenProps extends NetworkScreenInputs {
 const _noGuard: LeaveGuard = () => undefined;
 
 /** The manual code goes the way of other pairing codes: off the clipboard after a minute, unless replaced. */
-async function _copyCode(code: string): Promise<void> {
+export async function copyManualCode(code: string): Promise<void> {
   await copySecret(clipboard(), bleCentral().clock, code);
 }
 
@@ -60,7 +60,7 @@ interface Sheet {
 }
 
 export function NetworkScreen(props: NetworkScreenProps) {
-  const { onBack, copy = _copyCode } = props;
+  const { onBack, copy = copyManualCode } = props;
   const useGuard = props.useLeaveGuard ?? _noGuard;
   const theme = useTheme();
   const t = tr();

@@ -26,7 +26,7 @@ import TouchApp from '@mui/icons-material/TouchApp';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { tr } from '../../l10n/tr';
-import { useAtomValue, useStore } from '../../state/jotai';
+import { atomFamily, selectAtom, useAtomValue, useStore } from '../../state/jotai';
 import { clockProvider, developerModeProvider, liveProvider, portsProvider, sensorsProvider } from '../../state/providers';
 import { fmtAge, fmtDuration } from '../format';
 import { Page, useLeaveGuard, usePages, type Pages } from '../nav/page_stack';
@@ -264,14 +264,16 @@ function ImplausiblePage() {
   );
 }
 
+// The node's own nearby entry: an advertisement of another device does not redraw these views.
+const _nearbyOf = atomFamily((id: string) => selectAtom(liveProvider, (s) => s.nearby.get(id)));
+
 function WaitingRow() {
   const theme = useTheme();
   const t = tr();
   const session = useCorvSession();
-  const live = useAtomValue(liveProvider);
+  const entry = useAtomValue(_nearbyOf(session.sensorId));
   const tick = useAtomValue(clockProvider);
   const ports = useAtomValue(portsProvider);
-  const entry = live.nearby.get(session.sensorId);
   const now = tick ?? new Date(ports.clock.now());
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '8px' }}>
@@ -287,9 +289,8 @@ function LockedPage() {
   const theme = useTheme();
   const t = tr();
   const session = useCorvSession();
-  const live = useAtomValue(liveProvider);
+  const entry = useAtomValue(_nearbyOf(session.sensorId));
   const developer = useAtomValue(developerModeProvider);
-  const entry = live.nearby.get(session.sensorId);
   const anyway = (
     <Button onClick={() => void session.connect({ force: true })}>{t.tryToConnectAnyway}</Button>
   );
@@ -360,7 +361,9 @@ function ErrorPage() {
     <Centred>
       <BluetoothDisabled sx={{ fontSize: 48, color: theme.roles.error }} />
       <Typography sx={{ ...m3Text.headlineSmall }}>{state.lostText ?? t.notConnected}</Typography>
-      <Typography sx={{ ...m3Text.bodyMedium, color: theme.roles.onSurfaceVariant, whiteSpace: 'pre-line' }}>{t.bringThePhoneWithinAFewMetres}</Typography>
+      <Typography sx={{ ...m3Text.bodyMedium, color: theme.roles.onSurfaceVariant, whiteSpace: 'pre-line', textAlign: 'left', maxWidth: 480 }}>
+        {t.bringThePhoneWithinAFewMetres}
+      </Typography>
       <Button variant="contained" onClick={() => void session.connect()}>
         {t.retry}
       </Button>

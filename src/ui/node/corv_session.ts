@@ -345,6 +345,7 @@ export class CorvSession {
   private _link = 0;
   private _unlistenConnectable: (() => void) | undefined;
   private _dialogs: OpenDialog[] = [];
+  private _leaving = false;
   private _dialogKey = 0;
   private readonly _dialogListeners = new Set<() => void>();
 
@@ -893,8 +894,16 @@ export class CorvSession {
 
   /** Asks about leaving with unsaved changes: Save (stays when that fails) or Discard; then leaves. */
   async leaveUnsaved(): Promise<void> {
+    // A second Back while the question is up asks nothing more.
+    if (this._leaving) return;
     const t = tr();
-    const answer = await this.confirm({ title: t.discardChangesQuestion, text: t.changesNotOnTheSensor, confirmLabel: t.save, cancelLabel: t.discard });
+    this._leaving = true;
+    let answer: boolean | undefined;
+    try {
+      answer = await this.confirm({ title: t.discardChangesQuestion, text: t.changesNotOnTheSensor, confirmLabel: t.save, cancelLabel: t.discard });
+    } finally {
+      this._leaving = false;
+    }
     if (answer === undefined || !this._mounted) return;
     if (answer) {
       await this.save();
@@ -967,9 +976,11 @@ export class CorvSession {
     else void this.refreshEnergy();
   }
 
-  /** The network screen for `info`; afterwards the node is read again (it may have switched modes). */
-  async openNetwork(info: CorvInfo): Promise<void> {
-    void info;
+  /**
+   * The network screen; afterwards the node is read again (it may have switched modes). The
+   * screen takes the session's records as they are when it opens, `_info` among them.
+   */
+  async openNetwork(_info: CorvInfo): Promise<void> {
     await this._openChild('network');
     if (!this._mounted) return;
     if (!this.client.isConnected || this._state.lostText !== undefined) {

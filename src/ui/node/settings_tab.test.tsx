@@ -6,7 +6,9 @@ import type { CorvConfigChanges } from '../../core/corv_protocol';
 import { setDecimalSeparator } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
 import { SettingsTab } from './settings_tab';
-import { sensorsProvider } from '../../state/providers';
+import { NodeInfo } from '../../core/node_info';
+import { Reading, SeenDevice } from '../../models/models';
+import { liveProvider, sensorsProvider } from '../../state/providers';
 import { nodeId, openTab } from './node_tabs_fixture';
 
 afterEach(() => {
@@ -125,6 +127,29 @@ describe('the settings page', () => {
     await openTab(<SettingsTab />, { node: { display: true, firmware: [0, 5, 16, 8] } });
     expect(screen.getByText(t.displaySettingsNeedFirmwareOr())).toBeTruthy();
     expect(screen.queryByText(t.updatePace)).toBeNull();
+  });
+});
+
+describe('the estimate banner', () => {
+  it('for developers names the tier the node advertises, and follows a new advertisement', async () => {
+    const fx = await openTab(<SettingsTab />, { developer: true });
+    const banner = () => screen.getByTestId('estimate-banner').textContent!;
+    expect(banner()).not.toContain(t.nowTier(t.tierLow, t.storeLow, ''));
+    const heard = (tier: number) =>
+      new SeenDevice({
+        id: nodeId,
+        name: 'Desk',
+        kind: 'corv',
+        reading: new Reading({ id: nodeId, time: new Date(fx.clock.now()), t: 21 }),
+        encrypted: false,
+        connectable: true,
+        nodeInfo: new NodeInfo('0.5.17.19', 0, tier),
+      });
+    await fx.run(Promise.resolve(fx.store.get(liveProvider.notifier).handle(heard(1))));
+    // The line up to its power figure.
+    expect(banner()).toContain(t.nowTier(t.tierLow, t.storeLow, ''));
+    await fx.run(Promise.resolve(fx.store.get(liveProvider.notifier).handle(heard(2))));
+    expect(banner()).not.toContain(t.nowTier(t.tierLow, t.storeLow, ''));
   });
 });
 
