@@ -1016,8 +1016,12 @@ export class CorvSession {
       }
       await this.client.disconnect();
     } catch (e) {
-      if (this._mounted) this.update({ busy: false });
-      throw e;
+      // Said on the page rather than lost: the tile starts this without waiting for it.
+      if (this._mounted) {
+        this.update({ busy: false });
+        this.snack(actionFailureText(tr().firmwareUpdate, e, this.developer));
+      }
+      return;
     }
     if (!this._mounted) return;
     this.update({ busy: false });
@@ -1050,7 +1054,9 @@ export class CorvSession {
     return pairLink(this, note);
   }
 
+  /** The debug shell; its output needs a bonded link, so the pairing step comes first. */
   async openDebug(): Promise<void> {
+    if (!(await this.preparePairing()) || !this._mounted) return;
     await this._openChild('debug');
   }
 }
