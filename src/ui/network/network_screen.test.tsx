@@ -6,7 +6,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CorvInfo } from '../../core/corv_info';
 import { CorvNetwork, type CorvNetworkChanges, NetScanResult } from '../../core/corv_network';
 import { MatterSetupPayload } from '../../core/matter_codes';
+import { setDecimalSeparator } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
+import { FirmwareRelease } from '../../services/firmware_updates';
 import { setBleCentral } from '../../platform/ble';
 import { setClipboard } from '../../platform/clipboard';
 import { MemoryClipboard } from '../../platform/memory/memory_clipboard';
@@ -18,7 +20,9 @@ import { NetSwitchProgress, NetSwitchState, type NetworkModeService } from '../.
 import { SnackProvider } from '../snack';
 import { corvTheme } from '../theme';
 import { MatterCodeSheet } from './matter_code_sheet';
+import type { SwitchQuestion } from './network_controller';
 import { copyManualCode, type LeaveGuard, NetworkScreen } from './network_screen';
+import { SwitchDialog } from './switch_dialog';
 
 afterEach(cleanup);
 
@@ -38,7 +42,13 @@ const info = new CorvInfo({ firmware: '0.5.17', uptimeS: 1, resetBits: 0, histor
 
 function open(changes: CorvNetworkChanges, { developer = false, guard }: { developer?: boolean; guard?: LeaveGuard } = {}) {
   const progress = new Emitter<NetSwitchProgress>();
-  const service = { progress: progress.stream, dispose: () => progress.close(), cancel: async () => undefined } as unknown as NetworkModeService;
+  let finish!: (ok: boolean) => void;
+  const service = {
+    progress: progress.stream,
+    dispose: () => progress.close(),
+    cancel: async () => undefined,
+    switchTo: () => new Promise<boolean>((r) => (finish = r)),
+  } as unknown as NetworkModeService;
   const client = { isConnected: true, hasOnboarding: true } as unknown as CorvClient;
   const onBack = vi.fn();
   render(
@@ -58,7 +68,7 @@ function open(changes: CorvNetworkChanges, { developer = false, guard }: { devel
       </SnackProvider>
     </ThemeProvider>,
   );
-  return { progress, onBack };
+  return { progress, onBack, finish: (ok: boolean) => finish(ok) };
 }
 
 const text = (id: string) => screen.getByTestId(id).textContent;
@@ -141,6 +151,31 @@ describe('leaving while a switch runs', () => {
   });
 });
 
+describe('the progress card', () => {
+  it('follows the switch step by step, then shows how it failed and offers Close', async () => {
+    const { progress, finish } = open({ slotMask: 0b101, slots: ['0.5.17', undefined, '0.5.17'] });
+    fireEvent.click(screen.getByTestId('system-1'));
+    fireEvent.click(screen.getByRole('button', { name: t.switchTo(t.matterOverThread) }));
+    await act(async () => fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: t.switchAction })));
+    const card = screen.getByTestId('progress-card');
+    const marks = () => [...card.querySelectorAll('[data-step]')].map((r) => `${r.getAttribute('data-step')}:${r.getAttribute('data-mark')}`);
+    expect(marks()).toEqual(['switching:active', 'restart:pending', 'done:pending']);
+    await act(async () => progress.add(new NetSwitchProgress(NetSwitchState.switching, 0, 'checking the image')));
+    expect(card.querySelector('[data-step="switching"]')?.textContent).toContain('checking the image');
+    await act(async () => progress.add(new NetSwitchProgress(NetSwitchState.restarting, 100, 'restarting')));
+    expect(within(card).getByRole('button', { name: t.stopWaiting })).toBeTruthy();
+    await act(async () => progress.add(new NetSwitchProgress(NetSwitchState.failed, 0, 'it came back in BTHome')));
+    expect(marks()).toEqual(['switching:completed', 'restart:failed', 'done:pending']);
+    expect(screen.getByTestId('progress-text').textContent).toBe('it came back in BTHome');
+    expect(within(card).getByText(t.switchFailedTitle)).toBeTruthy();
+    await act(async () => finish(false));
+    fireEvent.click(within(card).getByRole('button', { name: t.close }));
+    expect(screen.queryByTestId('progress-card')).toBeNull();
+    // The choice stays, so the chooser shows it again.
+    expect(screen.getByTestId('system-1').getAttribute('aria-checked')).toBe('true');
+  });
+});
+
 describe('the Matter code sheet', () => {
   const payload = new MatterSetupPayload({ version: 0, vendorId: 0xfff1, productId: 0x8000, flow: 0, discovery: 2, discriminator: 3840, passcode: 20202021 });
 
@@ -185,5 +220,30 @@ describe('the Matter code sheet', () => {
     await clock.advance(1);
     expect(cb.text).toBe(left);
     setClipboard(null);
+  });
+});
+
+describe('the question before a switch', () => {
+  const release = new FirmwareRelease('0.5.19', 'corv_v0.2', 'zigbee.bin', '', 1536, '', '0.5.0', '', 1);
+  it.each<[string, SwitchQuestion, string[]]>([
+    [
+      'Zigbee with a download and a low store',
+      { mode: 'zigbee', download: release, lowStoreMv: 3299 },
+      [t.theSensorRestartsIntoTheOther, t.theSensorHasNoFirmwareYetVersion('Zigbee', '0.5.19', 2), t.tipPutYourZigbeeHubIntoPairing, t.notPairedWithin24HItGoesBackTo, t.theEnergyStoreIsAtVASwitchNeeds('3,30')],
+    ],
+    ['BTHome from a stored image', { mode: 'bthome', download: null, lowStoreMv: null }, [t.theSensorRestartsIntoTheOther]],
+  ])('%s', (_n, question, paragraphs) => {
+    setDecimalSeparator(',');
+    try {
+      render(
+        <ThemeProvider theme={corvTheme('light')}>
+          <SwitchDialog question={question} onClose={() => undefined} />
+        </ThemeProvider>,
+      );
+      const body = screen.getByRole('dialog').querySelector('.MuiDialogContent-root > div')!;
+      expect([...body.children].map((p) => p.textContent)).toEqual(paragraphs);
+    } finally {
+      setDecimalSeparator('.');
+    }
   });
 });

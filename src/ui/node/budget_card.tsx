@@ -14,13 +14,12 @@ import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import { alpha, useTheme } from '@mui/material/styles';
 import { Fragment, useState, type ReactElement } from 'react';
-import { NetModeText, NodeInfo, type CorvConfig } from '../../core/corv_protocol';
+import { ConfigFlag, NetModeText, NodeInfo, type CorvConfig } from '../../core/corv_protocol';
 import { BudgetBasisText, type PowerBudget } from '../../core/power_budget';
 import { LocalNumber } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
 import { fmtDuration } from '../format';
 import { m3Text, StatusPill } from '../widgets';
-import { ConfigFlag } from '../../core/corv_protocol';
 import { cellUwAt200Lx, converterEfficiency, hoursText, luxText, type NodeBudget } from './node_budget';
 
 const _fix = LocalNumber.fix;

@@ -18,6 +18,7 @@ import { SimCorvNode, type SimCorvNodeOptions } from '../../platform/sim/sim_cor
 import { drive } from '../../platform/sim/sim_drive';
 import { SimRadio } from '../../platform/sim/sim_radio';
 import { CorvException } from '../../services/corv_exception';
+import type { FirmwareUpdates } from '../../services/firmware_updates';
 import { HistoryStore } from '../../services/history_store';
 import { openCount } from '../../services/node_screens';
 import { appStoreFixture } from '../../state/app_store_fixture';
@@ -61,6 +62,7 @@ interface RigOptions {
   readonly known?: Partial<ConstructorParameters<typeof KnownSensor>[0]> | false;
   /** Hear the node's advertisements for this long before the page opens (0: no scan). */
   readonly hearMs?: number;
+  readonly firmware?: { check: () => Promise<{ update: unknown }> };
 }
 
 async function rig(o: RigOptions = {}) {
@@ -89,7 +91,7 @@ async function rig(o: RigOptions = {}) {
     },
     pushAndWait: async () => {},
   };
-  const session = new CorvSession({ store, sensorId: ID, snack: (t) => snacks.push(t), pages });
+  const session = new CorvSession({ store, sensorId: ID, snack: (t) => snacks.push(t), pages, ...(o.firmware ? { firmwareUpdates: o.firmware as unknown as Pick<FirmwareUpdates, 'check'> } : {}) });
   made.push({ session, live, history });
   const connectSpy = vi.spyOn(session.client, 'connect');
   /** Connection attempts of the session's own client. */
@@ -589,6 +591,34 @@ describe('node session: what it records and sends', () => {
     await settle();
     await clock.advance(500);
     expect([room.mock.calls.length, panel.mock.calls.length]).toEqual([rooms, panels]);
+  });
+
+  it.each([
+    ['an uncalibrated harvest channel with a calibrated load channel asks for the estimate', 0, 2.5, 1],
+    ['a calibrated harvest channel does not', 1.5, 2.5, 0],
+    ['nor does an uncalibrated load channel', 0, 0, 0],
+  ])('%s', async (_what, harvestScale, loadScale, asked) => {
+    const { session, settle, node, history } = await rig();
+    node.harvestScale = harvestScale;
+    node.loadScale = loadScale;
+    const estimate = vi.spyOn(history, 'harvestAlphaEstimate').mockResolvedValue(0.42);
+    session.open();
+    await settle();
+    expect(estimate).toHaveBeenCalledTimes(asked);
+    if (asked > 0) expect(session.state.alpha).toBe(0.42);
+  });
+
+  it('the update badge follows each firmware check: shown when one finds a release, hidden when a later one finds none', async () => {
+    const answers = [{ update: { version: '0.5.18' } }, { update: null }];
+    const { session, settle, clock } = await rig({ firmware: { check: async () => answers.shift()! } });
+    session.open();
+    await settle();
+    await clock.advance(10);
+    expect(session.state.release).toEqual({ version: '0.5.18' });
+    void session.connect();
+    await settle();
+    await clock.advance(10);
+    expect(session.state.release).toBeUndefined();
   });
 
   it('the 12 s energy refresh reads page 0, and skips while an action runs or without the energy characteristic', async () => {

@@ -4,6 +4,7 @@
 
 import { CorvOpcode } from '../../core/corv_protocol';
 import { tr } from '../../l10n/tr';
+import { errorText, log } from '../../platform/log';
 import { historyProvider } from '../../state/providers';
 import type { CorvSession } from './corv_session';
 import { nodePasskeys } from './pairing';
@@ -94,6 +95,8 @@ export async function factoryReset(session: CorvSession): Promise<boolean> {
   });
   if (!done) return false;
   await session.client.removeBond().catch(_ignore);
-  await nodePasskeys(session).remove(session.sensorId).catch(_ignore);
+  await nodePasskeys(session)
+    .remove(session.sensorId)
+    .catch((e: unknown) => log('[corv] ', `forget passkey: ${errorText(e)}`));
   return true;
 }
