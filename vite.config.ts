@@ -9,6 +9,7 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],
     benchmark: { include: ['src/**/*.bench.ts'] },
+    setupFiles: ['src/l10n/test_catalogues.ts'],
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     environment: 'node',
     // Virtual-clock tests move hours of simulated time; on a busy machine that can take seconds.

@@ -8,7 +8,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import ts from 'typescript';
 import { languageNames } from '../src/l10n/language_code';
-import { lookupTr, type Tr } from '../src/l10n/tr';
+import { loadAllCatalogues, lookupTr, type Tr } from '../src/l10n/tr';
 
 export interface TrMember {
   readonly key: string;
@@ -97,6 +97,7 @@ export function dumpCatalogues(members: readonly TrMember[]): Record<string, Rec
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  await loadAllCatalogues();
   // With a file argument the dump goes there, so npm's own header lines cannot mix into it.
   const text = JSON.stringify(dumpCatalogues(readTrMembers()), null, 2) + '\n';
   const out = process.argv[2];

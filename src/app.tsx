@@ -15,7 +15,7 @@ import { ThemeProvider, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Activity, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouterProvider } from 'react-router';
-import { localeFromTag, resolveLocale, setLocale } from './l10n/l10n';
+import { isCatalogueLoaded, loadCatalogue, localeFromTag, resolveLocale, setLocale } from './l10n/l10n';
 import { tr } from './l10n/tr';
 import { publicSensorName, retentionMaxAgeMs, SensorKindText, type SeenDevice } from './models/models';
 import { errorText, log } from './platform/log';
@@ -71,7 +71,22 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
 
   // Texts are read from the catalogue when views build: a switch rebuilds every page once, in place.
   const [generation, setGeneration] = useState(0);
-  if (setLocale(resolveLocale(language, locales.split(',').filter(Boolean).map(localeFromTag)))) rebuildPending = true;
+  const locale = resolveLocale(language, locales.split(',').filter(Boolean).map(localeFromTag));
+  // Another language's catalogue loads first; the texts switch once it is here.
+  const loaded = isCatalogueLoaded(locale);
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadCatalogue(locale).then(
+      () => live && setArrived((n) => n + 1),
+      (e: unknown) => log('[app] ', `language: ${errorText(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded, locale.languageCode]);
+  if (loaded && setLocale(locale)) rebuildPending = true;
   useEffect(() => {
     if (!rebuildPending) return;
     rebuildPending = false;

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { readTrMembers } from '../../scripts/messages_dump';
 import { languageNames } from './language_code';
+import { _roomNames } from '../models/rooms';
+import { defaultRoomNames } from './room_names';
 import { lookupTr, type Tr } from './tr';
 
 const members = readTrMembers();
@@ -55,4 +57,21 @@ describe('catalogue', () => {
     }
     expect(faults).toEqual([]);
   });
+});
+
+it.each(languages)('the %s default room names of the room table are the catalogue’s', (code) => {
+  expect(defaultRoomNames[code]).toEqual(_roomNames(lookupTr({ languageCode: code })));
+});
+
+it('loads another language on demand: English is there at once, another after its load', async () => {
+  vi.resetModules();
+  const fresh = await import('./tr');
+  expect(fresh.isCatalogueLoaded({ languageCode: 'en' })).toBe(true);
+  expect(fresh.isCatalogueLoaded({ languageCode: 'de', countryCode: 'CH' })).toBe(false);
+  expect(() => fresh.lookupTr({ languageCode: 'de' })).toThrow('not loaded');
+  await fresh.loadCatalogue({ languageCode: 'de', countryCode: 'CH' });
+  expect(fresh.lookupTr({ languageCode: 'de' }).localeName).toBe('de');
+  // A language other than the six needs no load and stays unsupported.
+  await expect(fresh.loadCatalogue({ languageCode: 'xx' })).resolves.toBeUndefined();
+  expect(() => fresh.lookupTr({ languageCode: 'xx' })).toThrow(/unsupported locale/);
 });

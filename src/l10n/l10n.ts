@@ -8,7 +8,9 @@ import {
   type AppLocale,
   type LanguageCode,
 } from './language_code';
-import { lookupTr, setCurrentTr, tr } from './tr';
+import { isCatalogueLoaded, loadCatalogue, lookupTr, setCurrentTr, tr } from './tr';
+
+export { isCatalogueLoaded, loadCatalogue } from './tr';
 
 export { localeFromTag, localeText, type AppLocale } from './language_code';
 
@@ -67,8 +69,8 @@ let decimalSeparator = '.';
 let dateLocaleTag = 'en';
 
 /**
- * Switches catalogue, decimal separator and date formats to the locale.
- * False when that locale is already in force, so the caller can skip a rebuild.
+ * Switches catalogue, decimal separator and date formats to the locale, whose catalogue must be
+ * loaded (`loadCatalogue`). False when that locale is already in force, so the caller can skip a rebuild.
  */
 export function setLocale(locale: AppLocale): boolean {
   const text = localeText(locale);

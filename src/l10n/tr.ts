@@ -1,13 +1,8 @@
 // The message catalogue: one member per message, implemented once per language.
 // Callers read `tr()` at the moment they build a text, never keep a catalogue.
 
-import { localeText, normaliseLanguage, type AppLocale, type LanguageCode } from './language_code';
-import { TrDe } from './tr_de';
+import { isLanguageCode, localeText, normaliseLanguage, type AppLocale, type LanguageCode } from './language_code';
 import { TrEn } from './tr_en';
-import { TrEs } from './tr_es';
-import { TrFr } from './tr_fr';
-import { TrIt } from './tr_it';
-import { TrPt } from './tr_pt';
 
 export type { LanguageCode } from './language_code';
 export { languageNames } from './language_code';
@@ -931,24 +926,63 @@ export interface Tr {
   actionFailed(action: string): string;
 }
 
-const makers: ReadonlyArray<readonly [LanguageCode, () => Tr]> = [
-  ['de', () => new TrDe()],
-  ['en', () => new TrEn()],
-  ['es', () => new TrEs()],
-  ['fr', () => new TrFr()],
-  ['it', () => new TrIt()],
-  ['pt', () => new TrPt()],
-];
+// English is the default and always here; the other languages load when first chosen, so the
+// first start fetches one catalogue, not six.
+const loaders: Readonly<Record<Exclude<LanguageCode, 'en'>, () => Promise<new () => Tr>>> = {
+  de: async () => (await import('./tr_de')).TrDe,
+  es: async () => (await import('./tr_es')).TrEs,
+  fr: async () => (await import('./tr_fr')).TrFr,
+  it: async () => (await import('./tr_it')).TrIt,
+  pt: async () => (await import('./tr_pt')).TrPt,
+};
+
+const makers = new Map<LanguageCode, new () => Tr>([['en', TrEn]]);
+const loading = new Map<LanguageCode, Promise<void>>();
+
+function _language(locale: AppLocale): string {
+  return normaliseLanguage(locale.languageCode);
+}
+
+/** Whether `lookupTr` can give the locale's catalogue now (always, for a language other than the six). */
+export function isCatalogueLoaded(locale: AppLocale): boolean {
+  const language = _language(locale);
+  return !isLanguageCode(language) || makers.has(language);
+}
+
+/** Loads the catalogue of the locale's language; a language other than the six needs nothing. */
+export function loadCatalogue(locale: AppLocale): Promise<void> {
+  const language = _language(locale);
+  if (!isLanguageCode(language) || language === 'en' || makers.has(language)) return Promise.resolve();
+  let pending = loading.get(language);
+  if (pending === undefined) {
+    pending = loaders[language]().then(
+      (make) => void makers.set(language, make),
+      (error: unknown) => {
+        // A failed load may be tried again.
+        loading.delete(language);
+        throw error;
+      },
+    );
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+/** Every catalogue, for what lists all six (tests, the message dump). */
+export async function loadAllCatalogues(): Promise<void> {
+  await Promise.all((Object.keys(loaders) as LanguageCode[]).map((code) => loadCatalogue({ languageCode: code })));
+}
 
 /**
- * A new catalogue for the locale's language; the country is ignored.
+ * A new catalogue for the locale's language; the country is ignored. The language's catalogue must
+ * have been loaded (`loadCatalogue`); English always is.
  * Throws for a language other than the six (callers only pass resolved or fixed codes).
  */
 export function lookupTr(locale: AppLocale): Tr {
-  const language = normaliseLanguage(locale.languageCode);
-  for (const [code, make] of makers) {
-    if (code === language) return make();
-  }
+  const language = _language(locale);
+  const make = isLanguageCode(language) ? makers.get(language) : undefined;
+  if (make !== undefined) return new make();
+  if (isLanguageCode(language)) throw new Error(`the "${language}" catalogue is not loaded yet`);
   throw new Error(
     `Tr.delegate failed to load unsupported locale "${localeText(locale)}". ` +
       'This is likely an issue with the configuration of the catalogue generator; ' +

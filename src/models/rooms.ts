@@ -1,7 +1,8 @@
 // Default room names and the translation of a stored room into the current language: a room is
 // stored as typed, so a sensor placed in "Kitchen" shows "Küche" once the phone speaks German.
 
-import { languageNames, lookupTr, tr, type Tr } from '../l10n/tr';
+import { defaultRoomNames } from '../l10n/room_names';
+import { languageNames, tr, type Tr } from '../l10n/tr';
 
 /** The eleven default room names of a catalogue, in their fixed order (index 0 to 10). */
 export function _roomNames(t: Tr): string[] {
@@ -27,7 +28,7 @@ export function _knownRooms(): ReadonlyMap<string, number> {
   if (_known === undefined) {
     const map = new Map<string, number>();
     for (const [code] of languageNames) {
-      _roomNames(lookupTr({ languageCode: code })).forEach((name, index) => map.set(name.toLowerCase(), index));
+      defaultRoomNames[code].forEach((name, index) => map.set(name.toLowerCase(), index));
     }
     _known = map;
   }

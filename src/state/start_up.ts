@@ -1,6 +1,6 @@
 // The steps that run before any view exists, each finished before the next begins.
 
-import { localeFromTag, resolveLocale, setLocale } from '../l10n/l10n';
+import { loadCatalogue, localeFromTag, resolveLocale, setLocale } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
 import type { ForegroundService } from '../platform/foreground_service';
 import { errorText } from '../platform/log';
@@ -38,7 +38,9 @@ export async function startUp(ports: StartUpPorts): Promise<Started> {
   BackgroundMonitor.use(ports.foregroundService);
   const prefs = await openPreferences(ports.preferences);
   const language = prefs.getString('language');
-  setLocale(resolveLocale(language, ports.deviceLocales().map(localeFromTag)));
+  const locale = resolveLocale(language, ports.deviceLocales().map(localeFromTag));
+  await loadCatalogue(locale);
+  setLocale(locale);
   // The monitoring channel carries texts in the language just chosen.
   BackgroundMonitor.init();
   // The screens can show as soon as the preferences are read: opening the database takes longer,

@@ -4,7 +4,8 @@ export { FlashOnChange, flashMs, sameValue, type FlashOnChangeProps } from './fl
 export { pagePadding, Utf8LengthLimiter, type EdgeInsets, type EditingValue } from './page_helpers';
 export { SnackProvider, snackMs, useSnack, useSnackMessenger, type SnackMessage } from './snack';
 export { m3Text, type TextRole, type TextStyle } from './text_styles';
-export { TimeChart, type ChartPoint, type RefLine, type TimeChartProps } from './time_chart';
+// TimeChart is imported from './time_chart' itself: the chart library stays out of screens without charts.
+export type { ChartPoint, RefLine, TimeChartProps } from './time_chart';
 export { Icon, type IconSpec, type WidgetIconName } from './widget_icons';
 export { Co2Bar, co2MarkerFraction, easeOutCubic, EnergyBar, energyFillFraction, SignalBars, signalBarCount } from './widgets_bars';
 export { ChoiceTile, choiceOptions, SettingsGroup, type ChoiceTileProps, type SettingsGroupProps } from './widgets_settings';

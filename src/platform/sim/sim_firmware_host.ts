@@ -21,10 +21,18 @@ export interface SimRelease {
   readonly failsTestRun?: boolean;
 }
 
+/** The withdrawn build whose test run fails, and a newer one that needs 0.5.16 first, for one board. */
+function _olderBoard(board: string): SimRelease[] {
+  return [
+    { version: [0, 5, 15], board, minNode: '0.5.10', date: '2026-10-02', description: 'Faster history download.', failsTestRun: true },
+    { version: [0, 5, 18], board, minNode: '0.5.16', date: '2026-12-01', description: 'Steadier energy log.' },
+  ];
+}
+
 /**
  * What the demo host publishes: a release for the demo board (id 2) in two variants, and for the
- * first board (also nodes whose record names no board) a withdrawn build whose test run fails and a
- * newer one it cannot reach yet.
+ * first board and the development kit a withdrawn build whose test run fails and a newer one they
+ * cannot reach yet.
  */
 export const demoReleases: readonly SimRelease[] = [
   {
@@ -35,15 +43,8 @@ export const demoReleases: readonly SimRelease[] = [
     description: 'Steadier energy log; longer battery life in silent broadcast.',
   },
   { version: [0, 5, 18], board: 'corv_v0.2', variant: 2, minNode: '0.5.10', date: '2026-12-01', description: 'Matter over Thread.' },
-  {
-    version: [0, 5, 15],
-    board: 'corv_v1',
-    minNode: '0.5.10',
-    date: '2026-10-02',
-    description: 'Faster history download.',
-    failsTestRun: true,
-  },
-  { version: [0, 5, 18], board: 'corv_v1', minNode: '0.5.16', date: '2026-12-01', description: 'Steadier energy log.' },
+  ..._olderBoard('corv_v1'),
+  ..._olderBoard('nrf54l15dk'),
 ];
 
 interface Built {

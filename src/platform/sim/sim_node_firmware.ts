@@ -69,8 +69,8 @@ function _booted(node: SimCorvNode, device: SimSmpDevice, variants: Map<string, 
   if (upload?.bytes && !upload.pending) stageUpload(node.staged, imageVariant(upload.bytes), upload.version);
 }
 
-/** Demo timings: a swap, a test run and a failing one short enough to watch. */
-export const demoFirmwareTimings = { bootMs: 4000, confirmAfterMs: 15_000, failAfterMs: 10_000 } as const;
+/** Demo timings: a swap, a test run and a failing one short enough to watch (the app reads the slots every 8 s). */
+export const demoFirmwareTimings = { bootMs: 3000, confirmAfterMs: 6000, failAfterMs: 8000 } as const;
 
 /** The demo's firmware host and one SMP device per node, tied to it; test runs fail as the host's releases say. */
 export function simFirmware(nodes: readonly SimCorvNode[], clock: Clock, sha256: Sha256, options: SimNodeFirmwareOptions = {}): { host: SimFirmwareHost; devices: SimSmpDevice[] } {

@@ -116,7 +116,8 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
     setFollowing(true);
     requestAnimationFrame(() => {
       const n = log.lines.length;
-      if (mounted.current && n > 0) virtualizer.scrollToIndex(n - 1, { align: 'end' });
+      // The user may have scrolled away meanwhile: then the list stays where they are.
+      if (mounted.current && followRef.current && n > 0) virtualizer.scrollToIndex(n - 1, { align: 'end' });
     });
   }, [log, virtualizer]);
 

@@ -123,9 +123,10 @@ export class DfuPageModel {
     return () => this._listeners.delete(listener);
   }
 
-  /** Listens to the update service and checks for a release. */
+  /** Listens to the update service and checks for a release; again after a `dispose` (a page shown anew). */
   start(): void {
-    if (this._sub || this._disposed) return;
+    if (this._sub) return;
+    this._disposed = false;
     this._sub = this._dfu.progress.listen((e) => this._onProgress(e));
     void this.check();
   }
@@ -135,7 +136,6 @@ export class DfuPageModel {
     this._disposed = true;
     this._sub?.cancel();
     this._sub = null;
-    this._listeners.clear();
   }
 
   private _set(patch: Partial<DfuPageState>): void {

@@ -1,17 +1,15 @@
 // The route tree: every page of the app and its address. A page's children are the pages that can
 // be pushed over it.
 
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { createHashRouter, createMemoryRouter, type RouteObject } from 'react-router';
-import { DebugRoute } from '../debug/debug_route';
-import { EnergyRoute } from '../energy/energy_route';
-import { FirmwareRoute } from '../firmware/firmware_route';
-import { NetworkRoute } from '../network/network_route';
-import { NodeRoute } from '../node/corv_screen';
-import { LicenceRoute } from './licence_route';
 import { paths } from './paths';
-import { SensorRoute } from './sensor_route';
 import { StackRoot } from './page_stack';
+
+/** A page whose code loads when it is first opened, not with the home view. */
+function _page(load: () => Promise<ComponentType>): Pick<RouteObject, 'lazy'> {
+  return { lazy: async () => ({ Component: await load() }) };
+}
 
 export function pageRoutes(home: ReactNode): RouteObject[] {
   return [
@@ -21,21 +19,21 @@ export function pageRoutes(home: ReactNode): RouteObject[] {
       children: [
         {
           path: 'sensor/:id',
-          element: <SensorRoute />,
+          ..._page(async () => (await import('./sensor_route')).SensorRoute),
           children: [
             {
               path: 'node',
-              element: <NodeRoute />,
+              ..._page(async () => (await import('../node/corv_screen')).NodeRoute),
               children: [
-                { path: 'energy', element: <EnergyRoute /> },
-                { path: 'network', element: <NetworkRoute /> },
-                { path: 'firmware', element: <FirmwareRoute /> },
-                { path: 'debug', element: <DebugRoute /> },
+                { path: 'energy', ..._page(async () => (await import('../energy/energy_route')).EnergyRoute) },
+                { path: 'network', ..._page(async () => (await import('../network/network_route')).NetworkRoute) },
+                { path: 'firmware', ..._page(async () => (await import('../firmware/firmware_route')).FirmwareRoute) },
+                { path: 'debug', ..._page(async () => (await import('../debug/debug_route')).DebugRoute) },
               ],
             },
           ],
         },
-        { path: 'licences', element: <LicenceRoute /> },
+        { path: 'licences', ..._page(async () => (await import('./licence_route')).LicenceRoute) },
         { path: '*', element: null },
       ],
     },

@@ -29,6 +29,7 @@ import { historyProvider, liveProvider, sensorsProvider } from '../../state/prov
 import { Page, StackRoot, type Pages } from '../nav/page_stack';
 import { SnackProvider } from '../snack';
 import { corvTheme } from '../theme';
+import { fmtDuration } from '../format';
 import { CorvScreen } from './corv_screen';
 import { CorvSession } from './corv_session';
 
@@ -53,7 +54,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function show(options: { node?: Partial<SimCorvNodeOptions>; strict?: boolean; hear?: boolean } = {}) {
+async function show(options: { node?: Partial<SimCorvNodeOptions>; strict?: boolean; hear?: boolean; beforeOpen?: (clock: VirtualClock, node: SimCorvNode) => Promise<void> } = {}) {
   const fx = await appStoreFixture();
   const radio = new SimRadio(fx.clock);
   setBleCentral(radio);
@@ -64,6 +65,7 @@ async function show(options: { node?: Partial<SimCorvNodeOptions>; strict?: bool
     await fx.store.get(liveProvider.notifier).start();
     await fx.clock.advance(5000);
   }
+  await options.beforeOpen?.(fx.clock, node);
   const sessions: CorvSession[] = [];
   const make = (deps: { sensorId: string; pages: Pages; snack: (text: string) => void }) => {
     const s = new CorvSession({ store: fx.store, ...deps });
@@ -176,5 +178,25 @@ describe('node screen frame', () => {
     expect(screen.getByText(tr().pressTheButtonOnTheSensor)).toBeTruthy();
     expect(screen.getByRole('img', { name: tr().veltranyFrontTheButtonIsThe }).dataset['still']).toBe('true');
     expect(frames).not.toHaveBeenCalled();
+  });
+
+  it('waiting for a burst of a node without a known interval says so, with 90 s; a slow node gets the press hint after 3 s', async () => {
+    await show({
+      node: { configFlags: 0x01 | 0x08, link: { windowClosed: true } },
+      hear: true,
+      beforeOpen: async (clock, node) => {
+        await clock.advance(node.link.lastMeasureAt() + 60_000 - clock.now() + 10_000);
+      },
+    });
+    expect(screen.getByText(tr().waitingForTheSensor)).toBeTruthy();
+    expect(screen.getByText(tr().toSaveEnergyItAcceptsAConnection(fmtDuration(90)))).toBeTruthy();
+    cleanup();
+
+    const slow = await show({ beforeOpen: async (_clock, node) => void (node.faults.slowMs = 5000) });
+    await run(slow.clock, 2500);
+    expect(screen.queryByText(tr().toSaveEnergyItListensOnlyNowAnd)).toBeNull();
+    await run(slow.clock, 1000);
+    expect(screen.getByText(tr().toSaveEnergyItListensOnlyNowAnd)).toBeTruthy();
+    expect(screen.getByText(tr().connecting)).toBeTruthy();
   });
 });

@@ -361,7 +361,9 @@ function ErrorPage() {
     <Centred>
       <BluetoothDisabled sx={{ fontSize: 48, color: theme.roles.error }} />
       <Typography sx={{ ...m3Text.headlineSmall }}>{state.lostText ?? t.notConnected}</Typography>
-      <Typography sx={{ ...m3Text.bodyMedium, color: theme.roles.onSurfaceVariant, whiteSpace: 'pre-line' }}>{t.bringThePhoneWithinAFewMetres}</Typography>
+      <Typography sx={{ ...m3Text.bodyMedium, color: theme.roles.onSurfaceVariant, whiteSpace: 'pre-line', textAlign: 'left', maxWidth: 480 }}>
+        {t.bringThePhoneWithinAFewMetres}
+      </Typography>
       <Button variant="contained" onClick={() => void session.connect()}>
         {t.retry}
       </Button>

@@ -976,9 +976,11 @@ export class CorvSession {
     else void this.refreshEnergy();
   }
 
-  /** The network screen for `info`; afterwards the node is read again (it may have switched modes). */
-  async openNetwork(info: CorvInfo): Promise<void> {
-    void info;
+  /**
+   * The network screen; afterwards the node is read again (it may have switched modes). The
+   * screen takes the session's records as they are when it opens, `_info` among them.
+   */
+  async openNetwork(_info: CorvInfo): Promise<void> {
     await this._openChild('network');
     if (!this._mounted) return;
     if (!this.client.isConnected || this._state.lostText !== undefined) {
@@ -1014,8 +1016,12 @@ export class CorvSession {
       }
       await this.client.disconnect();
     } catch (e) {
-      if (this._mounted) this.update({ busy: false });
-      throw e;
+      // Said on the page rather than lost: the tile starts this without waiting for it.
+      if (this._mounted) {
+        this.update({ busy: false });
+        this.snack(actionFailureText(tr().firmwareUpdate, e, this.developer));
+      }
+      return;
     }
     if (!this._mounted) return;
     this.update({ busy: false });
@@ -1048,7 +1054,9 @@ export class CorvSession {
     return pairLink(this, note);
   }
 
+  /** The debug shell; its output needs a bonded link, so the pairing step comes first. */
   async openDebug(): Promise<void> {
+    if (!(await this.preparePairing()) || !this._mounted) return;
     await this._openChild('debug');
   }
 }
