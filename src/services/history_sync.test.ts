@@ -120,7 +120,9 @@ describe('a history gap', () => {
     packet(A);
     await settle();
     expect(connects(A)).toBe(2);
-    expect(statusOf(A)).toMatch(/^History loaded \d\d:\d\d: \d+ records from the sensor, 0 new$/);
+    // Only what the node logged since: nothing twice, nothing missing.
+    expect(statusOf(A)).toMatch(/^History loaded \d\d:\d\d: \d+ records from the sensor, [12] new$/);
+    expect((await store.range(A, new Date(0))).length).toBe((radio.peripheral(A) as SimCorvNode).historyCount);
     expect(heard).toEqual([A, undefined, A]);
   });
 
@@ -452,17 +454,21 @@ describe('truthful history', () => {
   it('leaves out records of an earlier boot, whose time cannot be known, and logs their count', async () => {
     const n = node(A);
     n.restart();
+    // The node logs three records in its new boot, stamped with its uptime: it does not know the time yet.
     await clock.advance(30 * 60_000);
-    // Three records of the new boot, stamped with its uptime.
-    const [template] = n.history;
-    for (const up of [600, 1200, 1800]) n.history.push(template!.copyWith({ time: up, absolute: false }));
+    expect(n.history.slice(-4).map((r) => [r.absolute, r.time])).toEqual([
+      [false, 259_200],
+      [false, 600],
+      [false, 1200],
+      [false, 1800],
+    ]);
     sync.request(A);
     packet(A);
     await settle();
 
     const endMs = clock.now();
     const stored = await store.range(A, new Date(0));
-    expect(stored.map((r) => r.time.getTime())).toEqual([600, 1200, 1800].map((up) => endMs - (n.uptimeS - up) * 1000).map((ms) => Math.floor(ms / 1000) * 1000));
+    expect(stored.map((r) => r.time.getTime())).toEqual([1, 2, 3].map((k) => t0 + k * 600_000));
     const [hours] = await store.energyRange(A, new Date(0), { fine: true });
     expect(hours.every((h) => h.start.getTime() + h.durationS * 1000 <= endMs + 5000)).toBe(true);
     expect(logged).toContain(`[sync] ${A}: 120 records from before the sensor's restart have no knowable time; left out`);

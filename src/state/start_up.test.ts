@@ -13,6 +13,7 @@ import { Reading } from '../models/models';
 import type { HistoryStore } from '../services/history_store';
 import { openHistoryDatabase } from './history_open';
 import { prefsProvider, historyProvider, required } from './providers';
+import { licenceEntries } from './licences';
 import { startUp, startUpFailureText } from './start_up';
 
 afterEach(() => {
@@ -69,6 +70,23 @@ describe('start-up', () => {
     const failed = await startUp(ports(async () => Promise.reject(new Error('disk full'))));
     await expect(failed.history).rejects.toThrow('disk full');
     await expect(required(failed.store, historyProvider).purgeOlderThan(1)).rejects.toThrow('disk full');
+  });
+
+  it('registers the terrain heights entry for the licence page, once however often it runs', async () => {
+    const run = () =>
+      startUp({
+        preferences: new MemoryPreferenceBackend(),
+        sqlite: nodeSqliteFactory(mkdtempSync(join(tmpdir(), 'corv-start-'))),
+        openHistory: openHistoryDatabase,
+        deviceLocales: () => ['en'],
+        foregroundService: new MemoryForegroundService(),
+        app: { clock: new VirtualClock(), notifications: new MemoryNotifications() },
+      });
+    await run();
+    await run();
+    const heights = licenceEntries().filter((e) => e.packages.includes('Terrain heights'));
+    expect(heights.length).toBe(1);
+    expect(heights[0]!.text.split('\n\n')).toHaveLength(2);
   });
 
   it('a failure to open the history leaves a catalogue text in the chosen language for the page', async () => {

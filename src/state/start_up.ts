@@ -9,6 +9,7 @@ import type { SqliteFactory } from '../platform/sqlite';
 import { BackgroundMonitor } from '../services/background';
 import type { HistoryStore } from '../services/history_store';
 import { pendingHistory } from './history_open';
+import { heightSources, registerLicence } from './licences';
 import { makeAppStore, type AppPorts, type AppStore } from './providers';
 
 export interface StartUpPorts {
@@ -32,6 +33,8 @@ export interface Started {
 }
 
 export async function startUp(ports: StartUpPorts): Promise<Started> {
+  // The attribution of the height data, for the licence page.
+  registerLicence(heightSources);
   BackgroundMonitor.use(ports.foregroundService);
   const prefs = await openPreferences(ports.preferences);
   const language = prefs.getString('language');

@@ -12,7 +12,7 @@ export default class FakePlot {
   width: number;
   constructor(
     readonly opts: uPlot.Options,
-    readonly data: uPlot.AlignedData,
+    public data: uPlot.AlignedData,
     target: HTMLElement,
   ) {
     this.width = opts.width;
@@ -23,5 +23,8 @@ export default class FakePlot {
     return 0;
   }
   setSize() {}
+  setData(data: uPlot.AlignedData) {
+    this.data = data;
+  }
   destroy() {}
 }

@@ -260,6 +260,16 @@ describe('charts', () => {
     expect(timeAxisLabel(local(1, 16), 24)).toBe('16:00');
   });
 
+  it.each([
+    ['de', 'Mo.'],
+    ['fr', 'lun.'],
+    ['en', 'Mon'],
+    ['it', 'lun'],
+  ] as const)('shortWeekday in %s as the date pattern E gives it: %s', (code, text) => {
+    setLocale({ languageCode: code });
+    expect(shortWeekday(local(15, 12))).toBe(text);
+  });
+
   it('shortWeekday cuts long abbreviations to 3 characters', () => {
     setLocale({ languageCode: 'pt' });
     const text = shortWeekday(local(1, 12));

@@ -212,13 +212,17 @@ export function timeAxisLabel(time: Date, spanHours: number): string | undefined
   return time.getDay() === 1 ? formatDayPattern(time, tr().chartDayPattern) : undefined;
 }
 
-/** The locale's abbreviated weekday, cut to 3 characters where the locale abbreviates little. */
+/**
+ * The locale's abbreviated weekday as the pattern "E" writes it inside a date ("Mo." in German,
+ * where the weekday alone would be "Mo"), cut to 3 characters where the locale abbreviates little.
+ */
 export function shortWeekday(time: Date): string {
   const tag = dateLocale();
   if (weekdayCache?.tag !== tag) {
-    weekdayCache = { tag, format: new Intl.DateTimeFormat(tag, { weekday: 'short' }) };
+    weekdayCache = { tag, format: new Intl.DateTimeFormat(tag, { weekday: 'short', day: 'numeric' }) };
   }
-  const chars = Array.from(weekdayCache.format.format(time));
+  const part = weekdayCache.format.formatToParts(time).find((p) => p.type === 'weekday')?.value ?? '';
+  const chars = Array.from(part);
   return chars.length >= 5 ? chars.slice(0, 3).join('') : chars.join('');
 }
 

@@ -11,51 +11,18 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { tr } from '../l10n/tr';
+import { licenceEntries, registerLicence, type LicenceEntry } from '../state/licences';
 import { m3Text } from './text_styles';
 
-export interface LicenceEntry {
-  readonly packages: readonly string[];
-  /** Paragraphs separated by an empty line. */
-  readonly text: string;
-}
-
-/** Yields its entries only when the page asks, so long texts are built only then. */
-export type LicenceSource = () => Iterable<LicenceEntry>;
-
-const _sources: LicenceSource[] = [];
-
-export function registerLicence(source: LicenceSource): void {
-  _sources.push(source);
-}
-
-export function licenceEntries(): LicenceEntry[] {
-  return _sources.flatMap((s) => [...s()]);
-}
-
-/** The attribution of the height and terrain data used for the altitude lookup. */
-export function* heightSources(): Iterable<LicenceEntry> {
-  yield {
-    packages: ['Terrain heights'],
-    text: [
-      'Heights in Switzerland and Liechtenstein: © Swiss Federal Office of Topography swisstopo (height service of geo.admin.ch).',
-      'Everywhere else: Mapzen terrain tiles, hosted as open data (Terrain Tiles on AWS). They contain: ' +
-        'SRTM and 3DEP, courtesy of the U.S. Geological Survey; ' +
-        'EU-DEM, produced using Copernicus data and information funded by the European Union; ' +
-        'UK open LIDAR data, © Environment Agency, Open Government Licence; ' +
-        'data.gv.at, © offene Daten Österreichs, CC-BY 3.0 AT; ' +
-        'Geoscience Australia, CC-BY 4.0; Kartverket, CC-BY 4.0; LINZ, CC-BY 4.0; ' +
-        'Natural Resources Canada, Open Government Licence - Canada; INEGI; ' +
-        'ETOPO1, NOAA National Centers for Environmental Information.',
-    ].join('\n\n'),
-  };
-}
+export { heightSources, licenceEntries, registerLicence, type LicenceEntry, type LicenceSource } from '../state/licences';
 
 // The libraries bundled into the app, with the licence each is published under.
 function* bundledLibraries(): Iterable<LicenceEntry> {
   const mit = 'MIT License';
   const apache = 'Apache License 2.0';
   yield { packages: ['react', 'react-dom'], text: mit };
-  yield { packages: ['@mui/material'], text: mit };
+  yield { packages: ['@mui/material', '@mui/icons-material', '@mui/x-date-pickers'], text: mit };
+  yield { packages: ['dayjs'], text: mit };
   yield { packages: ['@emotion/react', '@emotion/styled'], text: mit };
   yield { packages: ['jotai', 'jotai-family'], text: mit };
   yield { packages: ['uplot'], text: mit };
@@ -65,8 +32,7 @@ function* bundledLibraries(): Iterable<LicenceEntry> {
   yield { packages: ['@sqlite.org/sqlite-wasm'], text: `${apache}; SQLite itself is in the public domain.` };
 }
 
-// Registered here, not at start-up: the page is the only reader, and start-up is not ours to change.
-registerLicence(heightSources);
+// The height data's entry is registered at start-up; the libraries' list only matters to this page.
 registerLicence(bundledLibraries);
 
 

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 
 import { ThemeProvider } from '@mui/material/styles';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EnergyHour, EnergyScale, missingCount } from '../core/energy';
 import { setDecimalSeparator } from '../l10n/l10n';
@@ -10,6 +10,7 @@ import {
   lightWindow,
   PowerChart,
   PowerLegend,
+  powerDataBetween,
   powerModel,
   tooltipHours,
   tooltipItem,
@@ -104,6 +105,16 @@ describe('texts', () => {
   });
 });
 
+describe('powerDataBetween', () => {
+  it('moves a point of the same hour from its old value, a new hour stands at once', () => {
+    const before = powerModel([hour(1, 3600 * 100, 3600)], from, to, scale)!;
+    const after = powerModel([hour(1, 3600 * 300, 3600), hour(2, 3600 * 50, 3600)], from, to, scale)!;
+    expect(powerDataBetween(before, after, 0)[1]).toEqual([100, 50]);
+    expect(powerDataBetween(before, after, 0.5)[1]).toEqual([200, 50]);
+    expect(powerDataBetween(before, after, 1)).toEqual(powerDataBetween(undefined, after, 0));
+  });
+});
+
 describe('lightWindow', () => {
   it('spans the lit hours, a dim hour between them included', () => {
     const w = lightWindow([hour(5, 10, 1), hour(6, 1000, 1), hour(7, 10, 1), hour(8, 500, 1), hour(9, 0, 1)]);
@@ -154,6 +165,26 @@ describe('PowerChart', () => {
     const tip = screen.getByRole('tooltip');
     expect(tip.textContent).toMatch(/^\d\d:00–\d\d:00●/);
     expect(tip.textContent!.split('● ').slice(1)).toEqual(items);
+  });
+
+  it('anchors the tooltip 16 px above the touch point, kept inside the chart', () => {
+    show();
+    fireEvent.pointerMove(screen.getByTestId('power-chart'), { clientX: 0, clientY: 120 });
+    expect(screen.getByRole('tooltip').style.top).toBe('104px');
+    fireEvent.pointerMove(screen.getByTestId('power-chart'), { clientX: 0, clientY: 5 });
+    expect(screen.getByRole('tooltip').style.top).toBe('0px');
+  });
+
+  it('new values move from those drawn over 150 ms', async () => {
+    const view = show({ scale });
+    const next = [hour(1, 3600 * 700, 3600 * 100), hour(2, 3600 * 100, 3600 * 300)];
+    view.rerender(
+      <ThemeProvider theme={corvTheme('light')}>
+        <PowerChart hours={next} from={from} to={to} compact={false} detailed={false} height={200} scale={scale} />
+      </ThemeProvider>,
+    );
+    expect(plots).toHaveLength(2);
+    await waitFor(() => expect(plots[1]!.data[1]).toEqual([700, 100]));
   });
 
   it('takes no touch when compact', () => {

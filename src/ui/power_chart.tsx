@@ -240,6 +240,8 @@ function PowerChartView(props: PowerChartProps) {
   const [tip, setTip] = useState<Tip | undefined>(undefined);
   const leftLabels = !compact && scale !== undefined && detailed;
   const tipBox = useRef<HTMLDivElement>(null);
+  // What the chart shows now, so that new values move there from it.
+  const drawn = useRef<PowerModel | undefined>(undefined);
 
   // The tooltip's size is known only once drawn: then it is kept inside the chart on both axes.
   useLayoutEffect(() => {
@@ -258,12 +260,24 @@ function PowerChartView(props: PowerChartProps) {
     const el = container.current;
     if (!el || model === undefined) return;
     setTip(undefined);
+    const before = _reducedMotion() ? undefined : drawn.current;
     const u = new uPlot(
       powerChartOptions({ model, theme, compact, leftLabels, fromMs, toMs, width: el.clientWidth, height }),
-      powerData(model),
+      powerDataBetween(before, model, 0),
       el,
     );
     plot.current = u;
+    drawn.current = model;
+    let frame: number | undefined;
+    if (before !== undefined) {
+      const start = performance.now();
+      const step = (now: number): void => {
+        const t = Math.min(1, (now - start) / powerAnimationMs);
+        u.setData(powerDataBetween(before, model, t));
+        frame = t < 1 ? requestAnimationFrame(step) : undefined;
+      };
+      frame = requestAnimationFrame(step);
+    }
     let ro: ResizeObserver | undefined;
     if (typeof ResizeObserver !== 'undefined') {
       ro = new ResizeObserver(() => {
@@ -272,6 +286,7 @@ function PowerChartView(props: PowerChartProps) {
       ro.observe(el);
     }
     return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
       ro?.disconnect();
       u.destroy();
       if (plot.current === u) plot.current = null;
@@ -313,12 +328,8 @@ function PowerChartView(props: PowerChartProps) {
     });
     if (index === undefined) return;
     const box = el.getBoundingClientRect();
-    const ys = [model.harvest[index]!, model.load[index]!];
-    setTip({
-      index,
-      left: over.left - box.left + u.valToPos(model.xs[index]!, 'x'),
-      top: over.top - box.top + u.valToPos(Math.max(...ys), 'y'),
-    });
+    // Anchored where the finger is, so the finger never covers it.
+    setTip({ index, left: e.clientX - box.left, top: e.clientY - box.top });
   };
   const release = (e: PointerEvent<HTMLDivElement>) => {
     if (e.pointerType !== 'mouse') setTip(undefined);
@@ -391,6 +402,39 @@ export const PowerChart = Object.defineProperties(PowerChartView, Object.getOwnP
   typeof _statics;
 
 /** uPlot's aligned data: x, harvest, load and, when present, net. */
+/** Changes of the chart's values animate linearly over this time. */
+export const powerAnimationMs = 150;
+
+/**
+ * The data a fraction `t` (0 to 1) of the way from what was drawn to the new values: a point of the
+ * same hour moves from its old value, a new point stands at its value at once.
+ */
+export function powerDataBetween(drawn: PowerModel | undefined, next: PowerModel, t: number): uPlot.AlignedData {
+  const data = powerData(next);
+  if (drawn === undefined || t >= 1) return data;
+  const old = powerData(drawn);
+  const at = new Map<number, number>();
+  drawn.xs.forEach((x, i) => {
+    if (drawn.harvest[i] !== null) at.set(x, i);
+  });
+  const xs = data[0] as number[];
+  for (let s = 1; s < data.length; s++) {
+    const ys = data[s] as (number | null)[];
+    const before = old[s] as (number | null)[] | undefined;
+    if (before === undefined) continue;
+    ys.forEach((y, i) => {
+      const j = at.get(xs[i]!);
+      const from = j === undefined ? null : before[j];
+      if (y !== null && from !== null && from !== undefined) ys[i] = from + (y - from) * t;
+    });
+  }
+  return data;
+}
+
+function _reducedMotion(): boolean {
+  return typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+}
+
 export function powerData(model: PowerModel): uPlot.AlignedData {
   const hasNet = model.net !== undefined && model.net.some((v) => v !== null);
   const series: (number | null)[][] = [[...model.harvest], [...model.load]];

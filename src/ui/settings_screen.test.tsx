@@ -19,7 +19,7 @@ import { appStoreFixture, pref } from '../state/app_store_fixture';
 import { Provider } from '../state/jotai';
 import { alertServiceProvider, developerModeProvider, historyProvider, liveProvider, sensorsProvider, settingsProvider } from '../state/providers';
 import { RouterProvider } from 'react-router';
-import { licenceEntries } from './licence_page';
+import { heightSources, licenceEntries, registerLicence } from './licence_page';
 import { createMemoryPageRouter } from './nav/routes';
 import { SettingsScreen, type ShareFile } from './settings_screen';
 import { SnackProvider } from './snack';
@@ -235,6 +235,8 @@ describe('SettingsScreen', () => {
   });
 
   it('pushes the licence page with the terrain heights entry, and Close pops it', async () => {
+    // As start-up registers it.
+    registerLicence(heightSources);
     await setup([], { stacked: true });
     fireEvent.click(screen.getByRole('button', { name: tr().openSourceLicenses }));
     const page = await screen.findByRole('region', { name: tr().openSourceLicenses });

@@ -24,6 +24,8 @@ import {
   onboardingBytes,
 } from './sim_corv_records';
 import { SimHardware, type SimHardwareOptions } from './sim_node_hardware';
+import { SimClimate } from './sim_node_climate';
+import { type SimHistoryContext, SimHistoryLog } from './sim_node_history';
 import { SimNodeLink, type SimLinkOptions } from './sim_node_link';
 import { SimNodeNetwork, simOnboardingStatus } from './sim_node_network';
 import {
@@ -119,6 +121,8 @@ export interface SimCorvNodeOptions {
   readonly link?: SimLinkOptions;
   /** Hours since the node (and its energy meter) started; 72 by default. */
   readonly uptimeH?: number;
+  /** The room's climate at the start (temperature °C, humidity %, pressure hPa); each demo node has its own. */
+  readonly climate?: { readonly t: number; readonly rh: number; readonly p: number };
   readonly energyLog?: SimEnergyOptions;
   /** The LED, the model and parts that fail the self-test (see `SimHardware`). */
   readonly hardware?: SimHardwareOptions;
@@ -182,7 +186,7 @@ function mulberry(seed: number): () => number {
 }
 
 export class SimCorvNode extends SimPeripheral {
-  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState' | 'configFlags' | 'link' | 'energyLog' | 'hardware'>>;
+  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState' | 'configFlags' | 'link' | 'energyLog' | 'hardware' | 'climate'>>;
   readonly hardware: SimHardware;
   /** Connection windows, bursts and the drop of unpaired links. */
   readonly link: SimNodeLink;
@@ -201,7 +205,12 @@ export class SimCorvNode extends SimPeripheral {
   private connectableUntil: number;
   private restartingUntil = 0;
   /** Stored history records; the index is the node's record number. */
-  history: CorvHistoryRecord[] = [];
+  private _log!: SimHistoryLog;
+  /** The room's climate; live values and history records both come from it. */
+  readonly climate: SimClimate;
+  private readonly _anchor: { readonly atMs: number; readonly mv: number };
+  /** When a phone told the node the time in this boot (a history request); records after it carry Unix time. */
+  private _timeKnownAt: number | null = null;
   historyCapacity = 4096;
   /** Requests as the node understood them, oldest first. */
   readonly historyRequests: SimHistoryRequest[] = [];
@@ -269,7 +278,8 @@ export class SimCorvNode extends SimPeripheral {
     this.matterCode = options.matterCode === undefined ? defaultMatterCode : options.matterCode;
     this.onboardingStatus = options.onboardingStatus ?? null;
     this.rand = mulberry(this.options.seed);
-    this.bootAt = clock.now() - this.options.uptimeH * 3_600_000;
+    // Whole seconds, as the node's uptime counts them: a record's time then reads the same every download.
+    this.bootAt = Math.floor((clock.now() - this.options.uptimeH * 3_600_000) / 1000) * 1000;
     this.connectableUntil = options.link?.windowClosed ? clock.now() : clock.now() + configWindowMs;
     const config = defaultConfig(this.options.configVersion, this.options.name);
     this.configBytes = (options.configFlags === undefined ? config : config.copyWith({ flags: options.configFlags })).encode();
@@ -331,13 +341,30 @@ export class SimCorvNode extends SimPeripheral {
       apmOut: 800,
       p: 968.4,
     };
+    const start = options.climate;
+    if (start) this.live = { ...this.live, t: start.t, rh: start.rh, p: start.p };
+    const atStart = clock.now();
+    this.climate = new SimClimate(this.options.seed, options.remoteId, { atMs: atStart, t: this.live.t!, rh: this.live.rh!, p: this.live.p! });
+    const sun = this.climate.at(atStart);
+    this.live = { ...this.live, solarMv: sun.solarMv, charging: sun.charging };
+    this._anchor = { atMs: atStart, mv: this.live.mv ?? 3650 };
     this.live = this.hardware.measurable(this.live);
     const energy = options.energyLog ?? {};
     this.energyLog = new SimEnergyLog(this.options.seed, { displayUjPerHour: this.options.display ? 800 : 0, ...energy });
     this.energyLog.loseHours(energy.missingHoursAgo ?? [], clock.now(), this.bootAt);
     this.harvestScale = energy.harvestScale ?? 0;
     this.loadScale = energy.loadScale ?? 0;
-    this.history = this._makeHistory(this.options.historyRecords);
+    this._log = SimHistoryLog.fresh(this.options.historyRecords, this.options.seed, this._historyContext());
+  }
+
+  /** Stored history records, up to now; the index is the node's record number. */
+  get history(): CorvHistoryRecord[] {
+    this._log.catchUp(this._historyContext());
+    return this._log.records;
+  }
+
+  set history(records: CorvHistoryRecord[]) {
+    this._log = new SimHistoryLog(records, this.options.seed, this.clock.now());
   }
 
   get historyCount(): number {
@@ -346,7 +373,24 @@ export class SimCorvNode extends SimPeripheral {
 
   /** 0 clears the history; another count makes a fresh one of that many records up to now. */
   set historyCount(count: number) {
-    this.history = count === 0 ? [] : this._makeHistory(count);
+    const c = this._historyContext();
+    this._log = count === 0 ? SimHistoryLog.empty(this.options.seed, c) : SimHistoryLog.fresh(count, this.options.seed, c);
+  }
+
+  private _historyContext(): SimHistoryContext {
+    return {
+      nowMs: this.clock.now(),
+      stepS: Math.max(1, this.config.historyS),
+      bootAt: this.bootAt,
+      timeKnownAt: this._timeKnownAt,
+      offWindow: this.restartingUntil > this.bootAt ? [this.bootAt, this.restartingUntil] : null,
+      capacity: this.historyCapacity,
+      climate: this.climate,
+      co2: (this.options.historyFormat & HistoryFormat.withCo2) !== 0,
+      anchorMv: this._anchor.mv,
+      anchorAtMs: this._anchor.atMs,
+      energyCounts: (from, to) => this.energyLog.counts(from, to),
+    };
   }
 
   get wideCounters(): boolean {
@@ -392,8 +436,11 @@ export class SimCorvNode extends SimPeripheral {
   /** Restarts the firmware: the link drops and the node is away for a moment. */
   restart(resetBits = 2, awayMs = restartMs): void {
     const now = this.clock.now();
+    // The records made so far, before the clock starts again.
+    this._log.catchUp(this._historyContext());
     this.air?.drop(this.remoteId);
-    this.bootAt = now;
+    this.bootAt = Math.floor(now / 1000) * 1000;
+    this._timeKnownAt = null;
     this.energyLog.restart();
     this.resetBits = resetBits;
     this.restartingUntil = now + awayMs;
@@ -460,8 +507,19 @@ export class SimCorvNode extends SimPeripheral {
   /** A measurement: the values move a little and go out as a live notification. */
   measure(): void {
     const l = this.live;
-    const jitter = (x: number | null, by: number) => (x === null ? null : Math.round((x + (this.rand() - 0.5) * by) * 100) / 100);
-    this.live = { ...l, t: jitter(l.t, 0.2), rh: jitter(l.rh, 0.6), apmIn1: l.apmIn1 + 7, apmOut: l.apmOut + 3 };
+    // The room's climate now: it goes on from the history, and the sun follows the clock.
+    const w = this.climate.at(this.clock.now());
+    const keep = <T>(x: T | null, v: T) => (x === null ? null : v);
+    this.live = {
+      ...l,
+      t: keep(l.t, w.t),
+      rh: keep(l.rh, w.rh),
+      p: keep(l.p, w.p),
+      solarMv: keep(l.solarMv, w.solarMv),
+      charging: w.charging,
+      apmIn1: l.apmIn1 + 7,
+      apmOut: l.apmOut + 3,
+    };
     this.notify(CorvUuids.live, liveBytes(this.live));
   }
 
@@ -585,43 +643,6 @@ export class SimCorvNode extends SimPeripheral {
     return this.energyLog.pageBytes(this.energyPage, this.clock.now(), this.bootAt, this.harvestScale, this.loadScale);
   }
 
-  /** Records of one per history interval, the newest a minute old; those from before the boot carry Unix time. */
-  private _makeHistory(count: number): CorvHistoryRecord[] {
-    const rand = mulberry(this.options.seed + 1);
-    const stepS = this.config.historyS;
-    const now = this.clock.now();
-    const co2 = (this.options.historyFormat & HistoryFormat.withCo2) !== 0;
-    const round = (x: number, f: number) => Math.round(x * f) / f;
-    const out: CorvHistoryRecord[] = [];
-    for (let i = 0; i < count; i++) {
-      const madeAt = now - ((count - 1 - i) * stepS + 60) * 1000;
-      const absolute = madeAt < this.bootAt;
-      const sun = Math.max(0, Math.sin((i / 144) * 2 * Math.PI));
-      // The record's energy counts are the meter's own for its period.
-      const [harvest, load] = this.energyLog.counts(madeAt - stepS * 1000, madeAt);
-      out.push(
-        new CorvHistoryRecord({
-          time: absolute ? Math.floor(madeAt / 1000) : Math.floor((madeAt - this.bootAt) / 1000),
-          absolute,
-          noReading: false,
-          t: round(21 + 2 * Math.sin(i / 24) + rand() * 0.2, 100),
-          rh: round(45 + 5 * Math.cos(i / 30), 100),
-          mv: 3500 + Math.round(sun * 400),
-          solar: round(sun * 3.2, 10),
-          chg: sun > 0.2,
-          p: round(968 + Math.sin(i / 50) * 4, 100),
-          co2: co2 ? 420 + (i % 200) : undefined,
-          harvest,
-          load,
-          seconds: stepS,
-        }),
-      );
-      // Two draws that once made the counts: the climate values keep their sequence.
-      rand();
-      rand();
-    }
-    return out;
-  }
 
   /** Reads the request in the forms this firmware knows; a size it cannot send is refused. */
   private _readHistoryRequest(value: Uint8Array): SimHistoryRequest {
@@ -661,6 +682,8 @@ export class SimCorvNode extends SimPeripheral {
   private _historyRequest(value: Uint8Array, mtu: number): void {
     const req = this._readHistoryRequest(value);
     this.historyRequests.push(req);
+    // The phone's time in the request: from now on this boot's records carry Unix time.
+    if (req.nowS !== null) this._timeKnownAt ??= this.clock.now();
     const wide = this.wideCounters;
     // A packet is one notification: the sequence number and whole records within the MTU less 3.
     const perPacket = Math.floor((mtu - 3 - (wide ? 4 : 2)) / req.recordSize);

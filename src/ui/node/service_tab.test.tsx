@@ -122,6 +122,13 @@ describe('display and developer tiles', () => {
     expect(fx.snacks).toEqual([t.theSelfTestPictureComesWithThe]);
   });
 
+  it('with the saved display pace off, Update display is shown but disabled', async () => {
+    const fx = await openTab(<ServiceTab />, { node: { display: true } });
+    expect(tile(t.updateDisplay).getAttribute('aria-disabled')).toBeNull();
+    await fx.run(Promise.resolve(fx.session.update({ saved: fx.session.state.saved!.copyWith({ displayPace: 3 }) })));
+    expect(tile(t.updateDisplay).getAttribute('aria-disabled')).toBe('true');
+  });
+
   it('downloads the whole history and says how many rows were new', async () => {
     const fx = await openTab(<ServiceTab />, { developer: true, node: { historyRecords: 30 } });
     fireEvent.click(tile(t.downloadHistory));

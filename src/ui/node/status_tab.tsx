@@ -217,7 +217,8 @@ export function StatusTab() {
   if (info === undefined || s.edit === undefined) return null;
   const t = tr();
   const altitudeM = sensors.find((k) => k.id === session.sensorId)?.altitudeM;
-  const upSeconds = info.uptimeS + Math.trunc((s.now - s.infoAt) / 1000);
+  // The tick moves `now` only while live values come; before that it may lag the read.
+  const upSeconds = info.uptimeS + Math.max(0, Math.trunc((s.now - s.infoAt) / 1000));
   const errors = (info.encryptionErrors ?? 0) + (info.pairingErrors ?? 0);
   let networkText: string | undefined;
   if (network !== undefined) {
