@@ -15,7 +15,21 @@ import { DfuScreen } from './dfu_screen';
 
 afterEach(cleanup);
 
-const info = new CorvInfo({ firmware: '0.5.17', boardId: 2, pairing: 4 } as ConstructorParameters<typeof CorvInfo>[0]);
+const info = new CorvInfo({
+  firmware: '0.5.17',
+  uptimeS: 60,
+  resetBits: 0,
+  historyCount: 0,
+  historyCapacity: 4096,
+  historyS: 600,
+  emptyMv: 2600,
+  fullMv: 3938,
+  caps: 0,
+  historyFormat: 0,
+  wideCounters: true,
+  pairing: 4,
+  board: 2,
+});
 const release = new FirmwareRelease('0.5.18', 'corv_v0.2', 'corv_v0.2_bthome_0.5.18.bin', '2026-12-01', 1000, 'ab'.repeat(32), '0.5.10', 'Steadier energy log.', 0);
 
 function show(pairLink: () => Promise<boolean>) {
