@@ -219,6 +219,18 @@ describe('open and close', () => {
   });
 });
 
+it('pulling the page down loads its range again', async () => {
+  const fx = await open(known('bthome'), [reading({})]);
+  expect(fx.range).toHaveBeenCalledTimes(1);
+  const area = within(screen.getByTestId('sensor-page')).getByTestId('pull-to-refresh');
+  fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 90 }] });
+  await act(async () => {
+    fireEvent.touchEnd(area);
+  });
+  expect(fx.range).toHaveBeenCalledTimes(2);
+});
+
 it('the newest range request wins over a slower earlier one', async () => {
   const fx = await open(known('bthome'), [reading({ t: 21.5 })]);
   const answers = new Map<number, (r: Reading[]) => void>();

@@ -65,6 +65,7 @@ import { co2Label, fmtAge, fmtDuration, fmtLuxEstimate, fmtNum, fmtSigned, fmtSt
 import { quantityColor } from './power_chart';
 import { SensorCharts, type SensorRange } from './sensor_charts';
 import { AlertsDialog } from './alerts_dialog';
+import { PullToRefresh } from './pull_to_refresh';
 import { useAppBarShadow, useScrolledUnder } from './scrolled_under';
 import { useSettled } from './use_settled';
 import { NameRoomDialog } from './sensor_dialog';
@@ -533,32 +534,35 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
       />
       <Box sx={{ flex: 1, overflowY: 'auto', ...pagePadding() }} data-testid="sensor-page">
         {under.marker}
-        <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', pt: '8px', gap: '8px' }}>
-          <Typography sx={{ ...m3Text.bodySmall, color: theme.roles.onSurfaceVariant, flex: 1, minWidth: 0 }}>{subtitle}</Typography>
-          {tc !== undefined && rh !== undefined && <ComfortBadge celsius={tc} humidity={rh} />}
-        </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', px: '16px', pt: '12px' }} data-testid="tiles">
-          {shown.map((tile) => (
-            <ValueTile key={tile.label} {...tile} />
-          ))}
-        </Box>
-        <SensorCharts
-          sensor={sensor}
-          readings={data.readings}
-          loaded={data.loaded}
-          energyHours={data.energyHours}
-          energyScale={data.energyScale}
-          range={range}
-          onRange={(v) => {
-            rangeRef.current = v;
-            setRange(v);
-            void load();
-          }}
-          now={now}
-          fahrenheit={fahrenheit}
-          developer={developer}
-          statusLine={hasHistory ? <StatusLine sensor={sensor} /> : undefined}
-        />
+        {/* Pulling down loads the range again. */}
+        <PullToRefresh onRefresh={load}>
+          <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', pt: '8px', gap: '8px' }}>
+            <Typography sx={{ ...m3Text.bodySmall, color: theme.roles.onSurfaceVariant, flex: 1, minWidth: 0 }}>{subtitle}</Typography>
+            {tc !== undefined && rh !== undefined && <ComfortBadge celsius={tc} humidity={rh} />}
+          </Box>
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', px: '16px', pt: '12px' }} data-testid="tiles">
+            {shown.map((tile) => (
+              <ValueTile key={tile.label} {...tile} />
+            ))}
+          </Box>
+          <SensorCharts
+            sensor={sensor}
+            readings={data.readings}
+            loaded={data.loaded}
+            energyHours={data.energyHours}
+            energyScale={data.energyScale}
+            range={range}
+            onRange={(v) => {
+              rangeRef.current = v;
+              setRange(v);
+              void load();
+            }}
+            now={now}
+            fahrenheit={fahrenheit}
+            developer={developer}
+            statusLine={hasHistory ? <StatusLine sensor={sensor} /> : undefined}
+          />
+        </PullToRefresh>
       </Box>
       {dialog}
     </Box>
