@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { keyframes, useTheme } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 export const flashMs = 900;
 
@@ -35,37 +35,59 @@ export function FlashOnChange({ value, children, equals = sameValue, sx }: Flash
   const theme = useTheme();
   const reduceMotion = useMediaQuery('(prefers-reduced-motion: reduce)', { noSsr: true });
   const previous = useRef(value);
-  // The number of flashes so far: a new number restarts the animation; 0 is at rest.
-  const [run, setRun] = useState(0);
-  const [running, setRunning] = useState(false);
+  const wash = useRef<HTMLDivElement>(null);
+  // The flashes so far, shown on the wash while one runs (`data-flash`); absent at rest.
+  const runs = useRef(0);
+  const running = useRef<Animation | undefined>(undefined);
 
+  // The wash is always there and animated in place: a new packet costs no render and no element.
   useEffect(() => {
     const before = previous.current;
     previous.current = value;
-    if (before == null || equals(before, value) || reduceMotion) return;
-    setRun((r) => r + 1);
-    setRunning(true);
+    const el = wash.current;
+    if (el === null || before == null || equals(before, value) || reduceMotion) return;
+    const last = running.current;
+    running.current = undefined;
+    last?.cancel();
+    runs.current += 1;
+    el.dataset['flash'] = String(runs.current);
+    if (typeof el.animate !== 'function') {
+      // Without the animation interface a CSS animation runs; its end clears the mark.
+      el.dataset['css'] = '';
+      el.style.animation = 'none';
+      void el.offsetWidth;
+      el.style.animation = '';
+      return;
+    }
+    const animation = el.animate([{ opacity: 0.14 }, { opacity: 0 }], { duration: flashMs, easing: 'ease-out' });
+    running.current = animation;
+    const end = () => {
+      if (running.current !== animation) return;
+      running.current = undefined;
+      delete el.dataset['flash'];
+    };
+    animation.onfinish = end;
+    animation.oncancel = end;
   });
+  useEffect(() => () => running.current?.cancel(), []);
 
   return (
     <Box sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {children}
-      {running && (
-        <Box
-          key={run}
-          data-flash={run}
-          aria-hidden
-          onAnimationEnd={() => setRunning(false)}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            pointerEvents: 'none',
-            bgcolor: theme.roles.primary,
-            opacity: 0,
-            animation: `${fade} ${flashMs}ms ease-out`,
-          }}
-        />
-      )}
+      <Box
+        ref={wash}
+        aria-hidden
+        onAnimationEnd={(e) => delete e.currentTarget.dataset['flash']}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          pointerEvents: 'none',
+          bgcolor: theme.roles.primary,
+          opacity: 0,
+          // Only where the animation interface is missing; it then runs whenever the mark is set.
+          '&[data-flash][data-css]': { animation: `${fade} ${flashMs}ms ease-out` },
+        }}
+      />
     </Box>
   );
 }

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 
 import { ThemeProvider } from '@mui/material/styles';
+import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BleConnectionState } from '../../platform/ble';
@@ -82,6 +83,26 @@ function show(client: FakeShellClient, clipboard = new MemoryClipboard()) {
 const field = () => screen.getByRole('textbox', { name: 'Command' });
 
 describe('DebugScreen', () => {
+  it('a remount of the page (development mode) opens the shell once and does not close it', async () => {
+    const client = new FakeShellClient();
+    let opens = 0;
+    const open = client.openDebug.bind(client);
+    client.openDebug = () => {
+      opens++;
+      return open();
+    };
+    render(
+      <StrictMode>
+        <ThemeProvider theme={corvTheme('light')}>
+          <DebugScreen client={client} title="Living" onBack={() => {}} clipboard={new MemoryClipboard()} />
+        </ThemeProvider>
+      </StrictMode>,
+    );
+    await waitFor(() => expect(client.sent).toEqual(['corv status']));
+    await new Promise((r) => setTimeout(r, 20));
+    expect([opens, client.closed]).toEqual([1, 0]);
+  });
+
   it('opens the shell, asks for the status, sends typed commands and shows the answer', async () => {
     const client = new FakeShellClient();
     show(client);
@@ -143,7 +164,7 @@ describe('DebugScreen', () => {
     const chip = screen.getByRole('button', { name: 'Status' });
     expect(chip.getAttribute('aria-disabled')).toBe('true');
     view.unmount();
-    expect(client.closed).toBe(1);
+    await waitFor(() => expect(client.closed).toBe(1));
   });
 
   it('asks before the restart command, and copies the whole log', async () => {

@@ -159,6 +159,9 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
     await send('corv status');
   }, [client, send]);
 
+  // Opened once per page; closed a moment after the page goes, so a remount of the same page (as
+  // development mode does) keeps the shell instead of closing it under the second open.
+  const life = useRef<{ opened: boolean; closing: ReturnType<typeof setTimeout> | null }>({ opened: false, closing: null });
   useEffect(() => {
     mounted.current = true;
     const out = client.debugOutput.listen((chunk) => {
@@ -173,12 +176,22 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
       openRef.current = false;
       setConnected(false);
     });
-    void start();
+    const l = life.current;
+    if (l.closing !== null) clearTimeout(l.closing);
+    l.closing = null;
+    if (!l.opened) {
+      l.opened = true;
+      void start();
+    }
     return () => {
       mounted.current = false;
       out.cancel();
       link.cancel();
-      void client.closeDebug().catch(() => undefined);
+      l.closing = setTimeout(() => {
+        l.closing = null;
+        l.opened = false;
+        void client.closeDebug().catch(() => undefined);
+      }, 0);
     };
     // The page opens the shell once; a reopen is the user's choice.
   }, [client]);

@@ -132,6 +132,38 @@ describe('DfuPageModel with a simulated node', () => {
   });
 });
 
+describe('DfuPageModel keeping a copy', () => {
+  it.each([
+    ['an encrypted variant image keeps a copy first, its result shown, then installs', 2, 'Copy kept on the node.', [2]],
+    ['an encrypted image without a variant goes straight to the update', null, null, []],
+  ])('%s', async (_n, variant, shown, slots) => {
+    const { model, device } = world();
+    const notices: (string | null)[] = [];
+    const keptSlots: number[] = [];
+    let busyDuringCopy = false;
+    const keepCopy = vi.fn(async (_id: string, _bytes: Uint8Array, slot: number, notice: (t: string | null) => void) => {
+      keptSlots.push(slot);
+      notice(tr().keepingACopyOnTheSensorForNetwork);
+      busyDuringCopy = model2.state.busy;
+      return tr().copyKeptOnTheNode;
+    });
+    const model2 = new DfuPageModel({ ...model.inputs, pairLink: vi.fn(async () => true) }, { firmware: { check: async () => Promise.reject(new Error('offline')), download: async () => new Uint8Array() }, dfu: new DfuService({ mcumgr: new SmpMcuMgr(clock, simSmpTransports([device])), wakeLock: new MemoryWakeLock() }), keepCopy, wakeLock: new MemoryWakeLock() });
+    model2.start();
+    model2.subscribe(() => notices.push(model2.state.notice?.text ?? null));
+    model2.pick({ name: 'enc.bin', bytes: buildImage({ version: [0, 5, 18], flags: 0x04, variant }) });
+    const install = model2.installFile();
+    for (let i = 0; i < 300 && model2.state.progress.state !== DfuState.uploading; i++) await clock.advance(100);
+    expect(model2.state.progress.state).toBe(DfuState.uploading);
+    expect(keptSlots).toEqual(slots);
+    if (shown !== null) {
+      expect(busyDuringCopy).toBe(true);
+      expect([...new Set(notices.filter((n) => n !== null))]).toEqual([tr().keepingACopyOnTheSensorForNetwork, shown]);
+    }
+    await model2.cancel();
+    await settle(install);
+  });
+});
+
 describe('DfuPageModel checks and picks', () => {
   it('a refused pairing installs nothing', async () => {
     const { model, pairLink, device } = world({}, { pairLink: vi.fn(async () => false) });

@@ -57,6 +57,18 @@ describe('store and solar presets', () => {
   });
 });
 
+describe('the voltage window slider', () => {
+  it('moves one end while the other keeps its value; pushed against each other they stay 300 mV apart', async () => {
+    const fx = await openTab(<EnergyTab />, { developer: true });
+    const [empty, full] = screen.getAllByRole('slider') as HTMLInputElement[];
+    fireEvent.change(full!, { target: { value: '2700' } });
+    expect([fx.session.state.edit!.storageMinMv, fx.session.state.edit!.storageMaxMv]).toEqual([2600, 2900]);
+    // The empty thumb cannot pass the full one; pushed against it, it stays 300 mV below.
+    fireEvent.change(empty!, { target: { value: '3700' } });
+    expect([fx.session.state.edit!.storageMinMv, fx.session.state.edit!.storageMaxMv]).toEqual([2600, 2900]);
+  });
+});
+
 describe('the store capacitance', () => {
   it('a version 1 node keeps it on the phone, written at once, without unsaved changes', async () => {
     const fx = await openTab(<EnergyTab />, { developer: true, node: { configVersion: 1, firmware: [0, 4, 2], infoLength: 51 } });
