@@ -3,6 +3,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resolveLocale, setLocale } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
 import { NodeInfo } from '../core/node_info';
 import { AlertRules, KnownSensor, Reading, SeenDevice, type SensorKind } from '../models/models';
@@ -15,7 +16,8 @@ import { liveProvider, sensorsProvider } from '../state/providers';
 import { fmtDuration, fmtNum } from './format';
 import { dewPoint, seaLevelPressure } from './sensors_screen';
 import { alertTexts, checkAlertFields, parseAlertField } from './alerts_dialog';
-import { csvFileName, pressureCaption, SensorScreen, trimCutOff, type PressurePoint } from './sensor_screen';
+import { csvFileName, pressureCaption, SensorScreen, type PressurePoint } from './sensor_screen';
+import { trimCutOff } from './trim_cut_off';
 import { corvTheme } from './theme';
 import { SnackProvider } from './widgets';
 
@@ -219,6 +221,18 @@ describe('open and close', () => {
   });
 });
 
+it('pulling the page down loads its range again', async () => {
+  const fx = await open(known('bthome'), [reading({})]);
+  expect(fx.range).toHaveBeenCalledTimes(1);
+  const area = within(screen.getByTestId('sensor-page')).getByTestId('pull-to-refresh');
+  fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+  fireEvent.touchMove(area, { touches: [{ clientY: 90 }] });
+  await act(async () => {
+    fireEvent.touchEnd(area);
+  });
+  expect(fx.range).toHaveBeenCalledTimes(2);
+});
+
 it('the newest range request wins over a slower earlier one', async () => {
   const fx = await open(known('bthome'), [reading({ t: 21.5 })]);
   const answers = new Map<number, (r: Reading[]) => void>();
@@ -292,19 +306,46 @@ describe('menu actions', () => {
     await waitFor(() => expect(fx.onClose).toHaveBeenCalled());
   });
 
-  it('deletes the history before the chosen local moment after a yes, says how much, and reloads', async () => {
+  it('deletes the history before the moment picked on a calendar and a 24-hour clock, after a yes; says how much and reloads', async () => {
     const fx = await open(known('corv'));
     await choose(tr().deleteHistoryBefore);
-    fireEvent.change(screen.getByLabelText(tr().deleteHistoryBeforeDate), { target: { value: '2026-01-02' } });
-    fireEvent.change(screen.getByLabelText(tr().deleteHistoryBeforeTime), { target: { value: '07:30' } });
-    fireEvent.click(screen.getByText(tr().deleteAction()));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText(tr().deleteHistoryBeforeDate)).toBeTruthy();
+    // No day after today is offered.
+    expect((within(dialog).getByRole('gridcell', { name: '16' }) as HTMLButtonElement).disabled).toBe(true);
+    fireEvent.click(within(dialog).getByRole('gridcell', { name: '2' }));
+    fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    expect(within(screen.getByRole('dialog')).getByText(tr().deleteHistoryBeforeTime)).toBeTruthy();
+    // 24 hours, no AM/PM.
+    const [hours, minutes] = screen.getAllByRole('listbox');
+    expect(within(hours!).getAllByRole('option')).toHaveLength(24);
+    expect(screen.queryByText('PM')).toBeNull();
+    fireEvent.click(within(hours!).getByText('07'));
+    fireEvent.click(within(minutes!).getByText('30'));
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(screen.getByText(tr().deleteHistory)).toBeTruthy();
     await act(async () => {
-      fireEvent.click(screen.getByText(tr().deleteAction()));
+      fireEvent.click(screen.getByRole('button', { name: tr().deleteAction() }));
     });
     expect(fx.deleteBefore).toHaveBeenCalledWith('AA:BB', new Date(2026, 0, 2, 7, 30, 0));
     expect(await screen.findByText(tr().readingsDeleted(3))).toBeTruthy();
     expect(fx.range).toHaveBeenCalledTimes(2);
+  });
+
+  it('the pickers speak the app’s language, and the date in the question is written in it', async () => {
+    setLocale(resolveLocale('de', []));
+    try {
+      await open(known('corv'));
+      await choose(tr().deleteHistoryBefore);
+      const dialog = await screen.findByRole('dialog');
+      expect(dialog.textContent).toContain('Januar 2026');
+      fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      const medium = new Intl.DateTimeFormat('de', { dateStyle: 'medium' }).format(new Date(2026, 0, 15));
+      expect(screen.getByRole('dialog').textContent).toContain(medium);
+    } finally {
+      setLocale(resolveLocale('en', []));
+    }
   });
 
   it('shows the address and the home-system help in the integration sheet', async () => {

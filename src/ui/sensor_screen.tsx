@@ -31,11 +31,10 @@ import ListItemText from '@mui/material/ListItemText';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import { useTheme, type Theme } from '@mui/material/styles';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import type { ChargeRate } from '../core/charge_rate';
 import { comfort, dewPoint, seaLevelPressure } from '../core/climate';
 import type { EnergyHour, EnergyScale } from '../core/energy';
@@ -65,6 +64,10 @@ import { co2Label, fmtAge, fmtDuration, fmtLuxEstimate, fmtNum, fmtSigned, fmtSt
 import { quantityColor } from './power_chart';
 import { SensorCharts, type SensorRange } from './sensor_charts';
 import { AlertsDialog } from './alerts_dialog';
+
+// The date and time pickers load when the trim is chosen.
+const TrimDialog = lazy(() => import('./trim_dialog').then((m) => ({ default: m.TrimDialog })));
+import { PullToRefresh } from './pull_to_refresh';
 import { useAppBarShadow, useScrolledUnder } from './scrolled_under';
 import { useSettled } from './use_settled';
 import { NameRoomDialog } from './sensor_dialog';
@@ -376,24 +379,26 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
 
   const trim = (): void => {
     setDialog(
-      <TrimDialog
-        sensor={sensor}
-        now={new Date(ports.clock.now())}
-        onClose={(cutOff) => {
-          closeDialog();
-          if (cutOff === undefined) return;
-          void (async () => {
-            try {
-              const n = await store.get(historyProvider).deleteBefore(sensorId, cutOff);
-              if (!mounted.current) return;
-              snack(t.readingsDeleted(n));
-              await load();
-            } catch {
-              // Nothing deleted; the page stays as it was.
-            }
-          })();
-        }}
-      />,
+      <Suspense fallback={null}>
+        <TrimDialog
+          sensor={sensor}
+          now={new Date(ports.clock.now())}
+          onClose={(cutOff) => {
+            closeDialog();
+            if (cutOff === undefined) return;
+            void (async () => {
+              try {
+                const n = await store.get(historyProvider).deleteBefore(sensorId, cutOff);
+                if (!mounted.current) return;
+                snack(t.readingsDeleted(n));
+                await load();
+              } catch {
+                // Nothing deleted; the page stays as it was.
+              }
+            })();
+          }}
+        />
+      </Suspense>,
     );
   };
 
@@ -533,32 +538,35 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
       />
       <Box sx={{ flex: 1, overflowY: 'auto', ...pagePadding() }} data-testid="sensor-page">
         {under.marker}
-        <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', pt: '8px', gap: '8px' }}>
-          <Typography sx={{ ...m3Text.bodySmall, color: theme.roles.onSurfaceVariant, flex: 1, minWidth: 0 }}>{subtitle}</Typography>
-          {tc !== undefined && rh !== undefined && <ComfortBadge celsius={tc} humidity={rh} />}
-        </Box>
-        <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', px: '16px', pt: '12px' }} data-testid="tiles">
-          {shown.map((tile) => (
-            <ValueTile key={tile.label} {...tile} />
-          ))}
-        </Box>
-        <SensorCharts
-          sensor={sensor}
-          readings={data.readings}
-          loaded={data.loaded}
-          energyHours={data.energyHours}
-          energyScale={data.energyScale}
-          range={range}
-          onRange={(v) => {
-            rangeRef.current = v;
-            setRange(v);
-            void load();
-          }}
-          now={now}
-          fahrenheit={fahrenheit}
-          developer={developer}
-          statusLine={hasHistory ? <StatusLine sensor={sensor} /> : undefined}
-        />
+        {/* Pulling down loads the range again. */}
+        <PullToRefresh onRefresh={load}>
+          <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', pt: '8px', gap: '8px' }}>
+            <Typography sx={{ ...m3Text.bodySmall, color: theme.roles.onSurfaceVariant, flex: 1, minWidth: 0 }}>{subtitle}</Typography>
+            {tc !== undefined && rh !== undefined && <ComfortBadge celsius={tc} humidity={rh} />}
+          </Box>
+          <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px', px: '16px', pt: '12px' }} data-testid="tiles">
+            {shown.map((tile) => (
+              <ValueTile key={tile.label} {...tile} />
+            ))}
+          </Box>
+          <SensorCharts
+            sensor={sensor}
+            readings={data.readings}
+            loaded={data.loaded}
+            energyHours={data.energyHours}
+            energyScale={data.energyScale}
+            range={range}
+            onRange={(v) => {
+              rangeRef.current = v;
+              setRange(v);
+              void load();
+            }}
+            now={now}
+            fahrenheit={fahrenheit}
+            developer={developer}
+            statusLine={hasHistory ? <StatusLine sensor={sensor} /> : undefined}
+          />
+        </PullToRefresh>
       </Box>
       {dialog}
     </Box>
@@ -719,84 +727,6 @@ function RemoveDialog({ title, onClose }: { title: string; onClose: (confirmed: 
         <Button onClick={() => onClose(false, false)}>{t.cancel}</Button>
         <Button variant="contained" onClick={() => onClose(true, also)}>
           {t.remove}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-function _pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function _dateText(d: Date): string {
-  return `${d.getFullYear()}-${_pad(d.getMonth() + 1)}-${_pad(d.getDate())}`;
-}
-
-const _trimBackMs = 315_360_000_000;
-
-function _dayStart(d: Date): number {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-}
-
-/**
- * The local moment of a trim's date ("2026-01-02") and time ("07:30"): none unless the date lies
- * between 3650 days ago and today; a moment later than now becomes now, so that no reading to come
- * falls before the cut-off.
- */
-export function trimCutOff(date: string, time: string, now: Date): Date | undefined {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(date);
-  const h = /^(\d{2}):(\d{2})$/.exec(time);
-  if (m === null || h === null || Number(h[1]) > 23 || Number(h[2]) > 59) return undefined;
-  const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  if (day.getDate() !== Number(m[3])) return undefined;
-  if (day.getTime() < _dayStart(new Date(now.getTime() - _trimBackMs)) || day.getTime() > _dayStart(now)) return undefined;
-  const at = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]), Number(h[1]), Number(h[2]), 0);
-  return at.getTime() > now.getTime() ? new Date(now.getTime()) : at;
-}
-
-/** The cut-off asked for: a date no earlier than 3650 days ago and no later than today, then a time, then a yes. */
-function TrimDialog({ sensor, now, onClose }: { sensor: KnownSensor; now: Date; onClose: (cutOff: Date | undefined) => void }) {
-  const t = tr();
-  const [date, setDate] = useState(_dateText(now));
-  const [time, setTime] = useState(`${_pad(now.getHours())}:${_pad(now.getMinutes())}`);
-  const [confirming, setConfirming] = useState(false);
-  const cutOff = trimCutOff(date, time, now);
-  if (confirming && cutOff !== undefined) {
-    const medium = new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(cutOff);
-    return (
-      <Dialog open onClose={() => onClose(undefined)}>
-        <DialogTitle>{t.deleteHistory}</DialogTitle>
-        <DialogContent>
-          <Typography>{t.allReadingsOfBeforeAreDeleted(sensor.title, medium, `${_pad(cutOff.getHours())}:${_pad(cutOff.getMinutes())}`)}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={() => onClose(undefined)}>{t.cancel}</Button>
-          <Button variant="contained" onClick={() => onClose(cutOff)}>
-            {t.deleteAction()}
-          </Button>
-        </DialogActions>
-      </Dialog>
-    );
-  }
-  const first = new Date(now.getTime() - _trimBackMs);
-  return (
-    <Dialog open onClose={() => onClose(undefined)}>
-      <DialogTitle>{t.deleteHistoryBefore}</DialogTitle>
-      <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '8px !important' }}>
-        <TextField
-          type="date"
-          label={t.deleteHistoryBeforeDate}
-          value={date}
-          onChange={(e) => setDate(e.target.value)}
-          slotProps={{ htmlInput: { min: _dateText(first), max: _dateText(now) }, inputLabel: { shrink: true } }}
-        />
-        <TextField type="time" label={t.deleteHistoryBeforeTime} value={time} onChange={(e) => setTime(e.target.value)} slotProps={{ inputLabel: { shrink: true } }} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(undefined)}>{t.cancel}</Button>
-        <Button variant="contained" disabled={cutOff === undefined} onClick={() => setConfirming(true)}>
-          {t.deleteAction()}
         </Button>
       </DialogActions>
     </Dialog>

@@ -16,12 +16,11 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Chip from '@mui/material/Chip';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { memo, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { advertisedModeName } from '../core/node_info';
 import { LocalNumber } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
@@ -41,6 +40,7 @@ import {
 import { useCatalogue } from './catalogue_version';
 import { _offscreen, bluetoothHelp } from './nearby_screen';
 import { useAppBarShadow, useScrolledUnder } from './scrolled_under';
+import { PullToRefresh } from './pull_to_refresh';
 import { EnergyLine } from './sensor_card_energy';
 import { Meta, MetaLine } from './sensor_card_meta';
 import { usePages } from './nav/page_stack';
@@ -421,58 +421,3 @@ function Empty({ onFind }: { onFind: () => void }) {
   );
 }
 
-const _pullTrigger = 64;
-
-/** Whether neither the page nor any scrolling box around the element is scrolled down. */
-function atTop(el: HTMLElement): boolean {
-  for (let e: HTMLElement | null = el; e !== null; e = e.parentElement) if (e.scrollTop > 0) return false;
-  return window.scrollY <= 0;
-}
-
-/** A downward drag from the top of the page refreshes; the indicator stays until the refresh is done. */
-function PullToRefresh({ onRefresh, children }: { onRefresh: () => Promise<void>; children: ReactNode }) {
-  const [pull, setPull] = useState(0);
-  const [busy, setBusy] = useState(false);
-  const start = useRef<number | undefined>(undefined);
-
-  const end = () => {
-    const reached = pull >= _pullTrigger;
-    start.current = undefined;
-    setPull(0);
-    if (!reached || busy) return;
-    setBusy(true);
-    onRefresh()
-      .catch(() => undefined)
-      .finally(() => setBusy(false));
-  };
-
-  return (
-    <Box
-      data-testid="pull-to-refresh"
-      onTouchStart={(e) => {
-        if (atTop(e.currentTarget)) start.current = e.touches[0]?.clientY;
-      }}
-      onTouchMove={(e) => {
-        const y = e.touches[0]?.clientY;
-        if (start.current !== undefined && y !== undefined) setPull(Math.max(0, Math.min(96, y - start.current)));
-      }}
-      onTouchEnd={end}
-      onTouchCancel={() => {
-        start.current = undefined;
-        setPull(0);
-      }}
-    >
-      {(busy || pull > 0) && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', height: busy ? 40 : pull / 2, overflow: 'hidden', alignItems: 'center' }}>
-          <CircularProgress
-            size={24}
-            aria-label="refreshing"
-            variant={busy ? 'indeterminate' : 'determinate'}
-            value={Math.min(100, (pull / _pullTrigger) * 100)}
-          />
-        </Box>
-      )}
-      {children}
-    </Box>
-  );
-}

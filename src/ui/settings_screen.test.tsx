@@ -130,8 +130,11 @@ describe('SettingsScreen', () => {
     const { store, history, share, files } = await setup();
     const added = new Date(0);
     const notifier = store.get(sensorsProvider.notifier);
-    notifier.add(new KnownSensor({ id: 'A', name: 'Corvane A1', room: 'Kitchen', kind: 'corv', alerts: new AlertRules(), added }));
-    notifier.add(new KnownSensor({ id: 'B', name: 'Shed', room: '', kind: 'bthome', alerts: new AlertRules(), added }));
+    // Rendered with both sensors before the tap, as a user would see them.
+    act(() => {
+      notifier.add(new KnownSensor({ id: 'A', name: 'Corvane A1', room: 'Kitchen', kind: 'corv', alerts: new AlertRules(), added }));
+      notifier.add(new KnownSensor({ id: 'B', name: 'Shed', room: '', kind: 'bthome', alerts: new AlertRules(), added }));
+    });
     fireEvent.click(await screen.findByRole('button', { name: /Export all history/ }));
     await waitFor(() => expect(share).toHaveBeenCalledWith(files, '/tmp/veltrany_history.csv', 'Veltrany history'));
     expect(history.exported[0]?.path).toBe('/tmp/veltrany_history.csv');

@@ -119,12 +119,17 @@ export function corvTheme(brightness: Brightness, language: LanguageCode = 'en')
         MuiDialog: { styleOverrides: { paper: { backgroundColor: c.surfaceContainerLow, backgroundImage: 'none' } } },
         MuiDrawer: {
           styleOverrides: {
-            paper: { backgroundColor: c.surfaceContainerLow },
-            // A bottom sheet shows its drag handle.
-            anchorBottom: {
-              '& .MuiDrawer-paper': { borderTopLeftRadius: 28, borderTopRightRadius: 28 },
-              '& .MuiDrawer-paper::before': { content: '""', display: 'block', flex: 'none', width: 32, height: 4, borderRadius: 2, margin: '16px auto 0', backgroundColor: alpha(c.onSurfaceVariant, 0.4) },
-            },
+            // A bottom sheet has rounded top corners and shows its drag handle.
+            paper: ({ ownerState }) => ({
+              backgroundColor: c.surfaceContainerLow,
+              ...(ownerState.anchor === 'bottom'
+                ? {
+                    borderTopLeftRadius: 28,
+                    borderTopRightRadius: 28,
+                    '&::before': { content: '""', display: 'block', flex: 'none', width: 32, height: 4, borderRadius: 2, margin: '16px auto 0', backgroundColor: alpha(c.onSurfaceVariant, 0.4) },
+                  }
+                : {}),
+            }),
           },
         },
         MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },

@@ -153,6 +153,27 @@ function CodeField(props: {
   );
 }
 
+/** A code field's text and error: a change clears the error; submit closes with what `read` makes of the text. */
+function useCodeEntry<T>(initial: string, read: (text: string) => T | undefined, errorText: string, onClose: (v: T) => void) {
+  const [text, setText] = useState(initial);
+  const [error, setError] = useState<string | undefined>(undefined);
+  return {
+    value: text,
+    error,
+    onChange: (v: string) => {
+      setText(v);
+      setError(undefined);
+    },
+    onSubmit: () => {
+      const v = read(text.trim());
+      if (v !== undefined) onClose(v);
+      else setError(errorText);
+    },
+  };
+}
+
+const _sixDigits = (text: string): string | undefined => (/^\d{6}$/.test(text) ? text : undefined);
+
 export interface PairingCodeDialogProps {
   readonly prompt: string;
   readonly note?: string;
@@ -162,13 +183,7 @@ export interface PairingCodeDialogProps {
 
 export function PairingCodeDialog({ prompt, note, initial, onClose }: PairingCodeDialogProps) {
   const t = tr();
-  const [text, setText] = useState(initial ?? '');
-  const [error, setError] = useState<string | undefined>(undefined);
-  const submit = () => {
-    const code = text.trim();
-    if (/^\d{6}$/.test(code)) onClose(code);
-    else setError(t.enterAll6Digits);
-  };
+  const entry = useCodeEntry(initial ?? '', _sixDigits, t.enterAll6Digits, onClose);
   return (
     <Dialog open onClose={() => onClose(null)} fullWidth maxWidth="xs">
       <DialogTitle>{t.pairWithTheSensor}</DialogTitle>
@@ -179,24 +194,14 @@ export function PairingCodeDialog({ prompt, note, initial, onClose }: PairingCod
             {note}
           </Typography>
         )}
-        <CodeField
-          value={text}
-          obscured
-          large
-          error={error}
-          onChange={(v) => {
-            setText(v);
-            setError(undefined);
-          }}
-          onSubmit={submit}
-        />
+        <CodeField {...entry} obscured large />
         <Typography variant="body2" sx={{ mt: 1, fontSize: 12 }}>
           {t.theAppHandsItToAndroidItselfIt}
         </Typography>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(null)}>{t.cancel}</Button>
-        <Button variant="contained" onClick={submit}>
+        <Button variant="contained" onClick={entry.onSubmit}>
           {t.continueAction}
         </Button>
       </DialogActions>
@@ -209,29 +214,13 @@ export const removeAccessCode = -1;
 
 export function AccessCodeDialog({ hasCode, onClose }: { readonly hasCode: boolean; readonly onClose: (code: number | null) => void }) {
   const t = tr();
-  const [text, setText] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
-  const submit = () => {
-    const code = text.trim();
-    if (/^\d{6}$/.test(code)) onClose(Number(code));
-    else setError(t.enter6Digits);
-  };
+  const entry = useCodeEntry('', (text) => (_sixDigits(text) === undefined ? undefined : Number(text)), t.enter6Digits, onClose);
   return (
     <Dialog open onClose={() => onClose(null)} fullWidth maxWidth="xs">
       <DialogTitle>{t.accessCode}</DialogTitle>
       <DialogContent>
         <Typography variant="body2">{accessCodeExplanation()}</Typography>
-        <CodeField
-          value={text}
-          label={hasCode ? t.newCode : t.code}
-          hint={t.n6DigitsOfYourChoicePhonesAlready}
-          error={error}
-          onChange={(v) => {
-            setText(v);
-            setError(undefined);
-          }}
-          onSubmit={submit}
-        />
+        <CodeField {...entry} label={hasCode ? t.newCode : t.code} hint={t.n6DigitsOfYourChoicePhonesAlready} />
       </DialogContent>
       <DialogActions sx={{ flexWrap: 'wrap' }}>
         {hasCode && (
@@ -240,7 +229,7 @@ export function AccessCodeDialog({ hasCode, onClose }: { readonly hasCode: boole
           </Button>
         )}
         <Button onClick={() => onClose(null)}>{t.cancel}</Button>
-        <Button variant="contained" onClick={submit}>
+        <Button variant="contained" onClick={entry.onSubmit}>
           {hasCode ? t.change : t.setAction}
         </Button>
       </DialogActions>
@@ -254,33 +243,17 @@ export function accessCodeExplanation(): string {
 
 export function NewPasskeyDialog({ onClose }: { readonly onClose: (passkey: number | null) => void }) {
   const t = tr();
-  const [text, setText] = useState('');
-  const [error, setError] = useState<string | undefined>(undefined);
-  const submit = () => {
-    // Exactly six decimal digits: "-12345" or "0x1F4A" are six characters that JavaScript reads as numbers.
-    const n = parsePasskey(text);
-    if (n !== undefined) onClose(n);
-    else setError(t.enterAll6Digits);
-  };
+  // Exactly six decimal digits: "-12345" or "0x1F4A" are six characters that JavaScript reads as numbers.
+  const entry = useCodeEntry('', parsePasskey, t.enterAll6Digits, onClose);
   return (
     <Dialog open onClose={() => onClose(null)} fullWidth maxWidth="xs">
       <DialogTitle>{t.newPasskey}</DialogTitle>
       <DialogContent>
-        <CodeField
-          value={text}
-          label={t.newPasskey}
-          hint={t.n6DigitsOtherPhonesMustPairAgain}
-          error={error}
-          onChange={(v) => {
-            setText(v);
-            setError(undefined);
-          }}
-          onSubmit={submit}
-        />
+        <CodeField {...entry} label={t.newPasskey} hint={t.n6DigitsOtherPhonesMustPairAgain} />
       </DialogContent>
       <DialogActions>
         <Button onClick={() => onClose(null)}>{t.cancel}</Button>
-        <Button variant="contained" onClick={submit}>
+        <Button variant="contained" onClick={entry.onSubmit}>
           {t.setAction}
         </Button>
       </DialogActions>
