@@ -1,52 +1,21 @@
 // The app's Material theme, from the Material 3 scheme of one seed colour.
 
-import { Hct, MaterialDynamicColors, SchemeTonalSpot, hexFromArgb, type DynamicScheme } from '@material/material-color-utilities';
 import { deDE, enUS, esES, frFR, itIT, ptPT, type Localization } from '@mui/material/locale';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import type { LanguageCode } from '../l10n/tr';
+import type { Brightness, ColorRoles } from './color_scheme';
+import { seedColorRoles } from './color_roles';
 import { m3Text } from './text_styles';
 
-export type Brightness = 'light' | 'dark';
+export type { Brightness } from './color_scheme';
 
 export const seedColor = 0xff1baf7a;
 
-const roles = {
-  primary: MaterialDynamicColors.primary,
-  onPrimary: MaterialDynamicColors.onPrimary,
-  primaryContainer: MaterialDynamicColors.primaryContainer,
-  onPrimaryContainer: MaterialDynamicColors.onPrimaryContainer,
-  secondary: MaterialDynamicColors.secondary,
-  onSecondary: MaterialDynamicColors.onSecondary,
-  tertiary: MaterialDynamicColors.tertiary,
-  tertiaryContainer: MaterialDynamicColors.tertiaryContainer,
-  onTertiaryContainer: MaterialDynamicColors.onTertiaryContainer,
-  secondaryContainer: MaterialDynamicColors.secondaryContainer,
-  onSecondaryContainer: MaterialDynamicColors.onSecondaryContainer,
-  error: MaterialDynamicColors.error,
-  onError: MaterialDynamicColors.onError,
-  errorContainer: MaterialDynamicColors.errorContainer,
-  onErrorContainer: MaterialDynamicColors.onErrorContainer,
-  surface: MaterialDynamicColors.surface,
-  onSurface: MaterialDynamicColors.onSurface,
-  onSurfaceVariant: MaterialDynamicColors.onSurfaceVariant,
-  surfaceContainerLow: MaterialDynamicColors.surfaceContainerLow,
-  surfaceContainer: MaterialDynamicColors.surfaceContainer,
-  surfaceContainerHigh: MaterialDynamicColors.surfaceContainerHigh,
-  surfaceContainerHighest: MaterialDynamicColors.surfaceContainerHighest,
-  outline: MaterialDynamicColors.outline,
-  outlineVariant: MaterialDynamicColors.outlineVariant,
-  shadow: MaterialDynamicColors.shadow,
-} as const;
+export type { ColorRoles } from './color_scheme';
 
-export type ColorRoles = { readonly [K in keyof typeof roles]: string };
-
+/** The roles of the seed colour's scheme, worked out ahead (color_roles.ts). */
 export function colorRoles(brightness: Brightness): ColorRoles {
-  const scheme: DynamicScheme = new SchemeTonalSpot(Hct.fromInt(seedColor), brightness === 'dark', 0);
-  const out = {} as Record<keyof typeof roles, string>;
-  for (const [k, c] of Object.entries(roles) as [keyof typeof roles, (typeof roles)[keyof typeof roles]][]) {
-    out[k] = hexFromArgb(c.getArgb(scheme));
-  }
-  return out;
+  return seedColorRoles[brightness];
 }
 
 declare module '@mui/material/styles' {
