@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, livingNodeId, openPage, storeKnownLivingNode } from './browser';
+import { launch, livingNodeId, openNodeScreen, openPage, storeKnownLivingNode } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,14 +20,8 @@ function nodeScales(page: Page): Promise<[number, number]> {
 }
 
 async function openEnergyScreen(page: Page): Promise<void> {
-  await page.goto(inject('baseUrl'));
-  await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
-  const card = page.locator(`[data-sensor="${livingNodeId}"]`);
-  await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);
-  await card.click();
-  await page.getByRole('button', { name: 'Configure' }).click();
-  // Connected once the tabs are there; the energy card comes with the first energy page.
-  await expect.poll(() => page.getByRole('tab').count(), { timeout: 30_000 }).toBe(4);
+  // The energy card comes with the node's first energy page.
+  await openNodeScreen(page, inject('baseUrl'));
   const energyCard = page.getByTestId('energy-card');
   await energyCard.waitFor({ timeout: 20_000 });
   await energyCard.click();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { MatterSetupPayload } from '../src/core/matter_codes';
 import { defaultMatterCode } from '../src/platform/sim/sim_corv_node';
-import { launch, livingNodeId, openPage, storeKnownLivingNode } from './browser';
+import { launch, livingNodeId, openNodeScreen, openPage, storeKnownLivingNode } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -74,13 +74,7 @@ it('scans, switches BTHome to Matter (with a download) and back, and shows a Mat
   await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: inject('baseUrl') });
   await storeKnownLivingNode(context);
   const { page, errors } = await openPage(context);
-  await page.goto(inject('baseUrl'));
-  await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
-  const card = page.locator(`[data-sensor="${livingNodeId}"]`);
-  await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);
-  await card.click();
-  await page.getByRole('button', { name: 'Configure' }).click();
-  await expect.poll(() => page.getByRole('tab').count(), { timeout: 30_000 }).toBe(4);
+  await openNodeScreen(page, inject('baseUrl'));
   // The Network tile of the service tab opens the screen.
   await page.locator('#node-tab-service').click();
   await page.getByRole('button', { name: /^Network/ }).click();

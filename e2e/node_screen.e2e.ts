@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, livingNodeId, openPage, storeKnownLivingNode } from './browser';
+import { launch, livingNodeId, openNodeScreen, openSensorPage, openPage, storeKnownLivingNode } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,14 +10,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openLivingSensorPage(page: Page): Promise<void> {
-  await page.goto(inject('baseUrl'));
-  await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
-  const card = page.locator(`[data-sensor="${livingNodeId}"]`);
-  await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);
-  await card.click();
-  await page.getByTestId('tiles').waitFor();
-}
 
 async function openNodeSettings(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Configure' }).click();
@@ -28,10 +20,9 @@ it('opens the node screen from the sensor page, and the browser’s Back closes 
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await storeKnownLivingNode(context);
   const { page, errors } = await openPage(context);
-  await openLivingSensorPage(page);
-  await page.getByRole('button', { name: 'Configure' }).click();
+  await openNodeScreen(page, inject('baseUrl'));
   const tabs = page.getByRole('tab');
-  await expect.poll(() => tabs.count(), { timeout: 30_000 }).toBe(4);
+  expect(await tabs.count()).toBe(4);
   expect(page.url()).toMatch(/#\/sensor\/.+\/node$/);
   await page.goBack();
   await page.getByTestId('node-screen').waitFor({ state: 'detached' });
@@ -47,7 +38,7 @@ it('an edit shows the unsaved bar; Back asks “Discard changes?”; Save writes
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await storeKnownLivingNode(context);
   const { page, errors } = await openPage(context);
-  await openLivingSensorPage(page);
+  await openSensorPage(page, inject('baseUrl'));
   await openNodeSettings(page);
   const blink = page.getByRole('switch', { name: 'Blink LED when measuring' });
   const was = await blink.isChecked();
@@ -100,7 +91,7 @@ it('a sheet opened from the sensor page shows above it and works', async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await storeKnownLivingNode(context);
   const { page, errors } = await openPage(context);
-  await openLivingSensorPage(page);
+  await openSensorPage(page, inject('baseUrl'));
   await page.getByTestId('sensor-menu').click();
   await page.getByRole('menuitem', { name: 'Smart-home integration' }).click();
   const copy = page.getByRole('button', { name: 'Copy address' });
@@ -125,11 +116,7 @@ it('a demo node in silent broadcast shows the locked page with the button pictur
     localStorage.setItem('veltrany.sensors', JSON.stringify({ t: 'string', v: JSON.stringify(sensors) }));
   }, shed);
   const { page, errors } = await openPage(context);
-  await page.goto(inject('baseUrl'));
-  await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
-  const card = page.locator(`[data-sensor="${shed}"]`);
-  await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);
-  await card.click();
+  await openSensorPage(page, inject('baseUrl'), shed);
   await page.getByRole('button', { name: 'Configure' }).click();
   await page.getByText('Press the button on the sensor', { exact: true }).waitFor();
   await page.getByRole('img', { name: /Veltrany front/ }).waitFor();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
-import { launch, livingNodeId, openPage, storeKnownLivingNode } from './browser';
+import { launch, livingNodeId, openNodeScreen, openPage, storeKnownLivingNode } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,16 +15,6 @@ type Sim = {
   nodes: { remoteId: string; bonded: boolean; accessCode: number | null; endPairingWindow(): void }[];
   hand: { enabled: boolean };
 };
-
-async function openLivingNodeScreen(page: Page): Promise<void> {
-  await page.goto(inject('baseUrl'));
-  await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
-  const card = page.locator(`[data-sensor="${livingNodeId}"]`);
-  await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);
-  await card.click();
-  await page.getByRole('button', { name: 'Configure' }).click();
-  await expect.poll(() => page.getByRole('tab').count(), { timeout: 30_000 }).toBe(4);
-}
 
 /** Every stored text of the page's origin: localStorage and each IndexedDB record, as text. */
 function storedTexts(page: Page): Promise<string> {
@@ -65,7 +55,7 @@ it('pairs with a node by its button, sets an access code, pairs again by that co
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await storeKnownLivingNode(context);
   const { page, errors } = await openPage(context);
-  await openLivingNodeScreen(page);
+  await openNodeScreen(page, inject('baseUrl'));
 
   // Setting the access code runs the pairing step first: the button dialog, answered by the simulated hand.
   await page.getByRole('tab', { name: 'Service' }).click();

@@ -12,8 +12,8 @@ import { stageUpload } from './sim_node_network';
 import { SimSmpDevice, type SimSmpDeviceOptions } from './sim_smp_device';
 
 export interface SimNodeFirmwareOptions extends SimSmpDeviceOptions {
-  /** A new image's test run after this, ms, confirms it (three good measurements). */
-  readonly confirmAfterMs?: number;
+  /** A new image's test run after this, ms, confirms it (three good measurements); null: never. */
+  readonly confirmAfterMs?: number | null;
   /** An image of a version that fails its test run restarts after this, ms, and the bootloader reverts it. */
   readonly failAfterMs?: number;
   /** Versions whose test run fails. */
@@ -33,7 +33,7 @@ function _parts(version: string): Firmware {
  */
 export function simNodeSmpDevice(node: SimCorvNode, clock: Clock, options: SimNodeFirmwareOptions = {}): SimSmpDevice {
   const device = new SimSmpDevice(node.remoteId, clock, { ...options, version: options.version ?? node.firmwareText });
-  const confirmAfterMs = options.confirmAfterMs ?? device.behaviour.confirmAfterMs;
+  const confirmAfterMs = options.confirmAfterMs === undefined ? device.behaviour.confirmAfterMs : options.confirmAfterMs;
   const failAfterMs = options.failAfterMs ?? 20_000;
   const fails = options.failsTestRun ?? (() => false);
   // The variant of every image the node has run, so a rollback brings back the old one's too.
@@ -48,9 +48,22 @@ export function simNodeSmpDevice(node: SimCorvNode, clock: Clock, options: SimNo
       device.behaviour.confirmAfterMs = bad ? null : confirmAfterMs;
       device.behaviour.restartAfterMs = bad ? failAfterMs : null;
     }
-    node.restart(2, device.bootMs);
+    fromDevice = true;
+    try {
+      node.restart(2, device.bootMs);
+    } finally {
+      fromDevice = false;
+    }
     restart();
     clock.setTimeout(() => _booted(node, device, variants), device.bootMs);
+  };
+  // Any restart of the node during an unconfirmed test run (a command, the shell) goes through the
+  // bootloader, which then reverts the image.
+  const nodeRestart = node.restart.bind(node);
+  let fromDevice = false;
+  node.restart = (...args: Parameters<SimCorvNode['restart']>) => {
+    if (!fromDevice && device.running && device.testRun && !device.primary.confirmed) device.restart();
+    else nodeRestart(...args);
   };
   return device;
 }
