@@ -72,35 +72,41 @@ export interface NearbyLists {
   readonly others: readonly OtherEntry[];
 }
 
-function _lower(a: string, b: string): number {
-  const x = a.toLowerCase();
-  const y = b.toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
-}
-
-function _pressedFirst(a: SeenDevice, b: SeenDevice, now: Date): number {
-  return Number(b.buttonRecently(now)) - Number(a.buttonRecently(now));
+function _byKeys<T>(items: readonly T[], keys: (item: T) => readonly (string | number)[]): T[] {
+  // Each item's keys are worked out once, not at every comparison.
+  const keyed = items.map((item) => ({ item, k: keys(item) }));
+  keyed.sort((a, b) => {
+    for (let i = 0; i < a.k.length; i++) {
+      const x = a.k[i]!;
+      const y = b.k[i]!;
+      if (x !== y) return x < y ? -1 : 1;
+    }
+    return 0;
+  });
+  return keyed.map((e) => e.item);
 }
 
 /** The devices heard less than 5 whole minutes ago, split into known and addable, each in display order. */
 export function nearbyLists(nearby: ReadonlyMap<string, SeenDevice>, sensors: readonly KnownSensor[], now: Date): NearbyLists {
   const byId = new Map(sensors.map((s) => [s.id, s]));
-  const recent = [...nearby.values()].filter((d) => Math.trunc((now.getTime() - d.reading.time.getTime()) / 60_000) < _recentMinutes);
   const mine: MineEntry[] = [];
   const others: SeenDevice[] = [];
-  for (const device of recent) {
+  for (const device of nearby.values()) {
+    if (Math.trunc((now.getTime() - device.reading.time.getTime()) / 60_000) >= _recentMinutes) continue;
     const sensor = byId.get(device.id);
     if (sensor !== undefined) mine.push({ device, sensor });
     else others.push(device);
   }
-  mine.sort((a, b) => _pressedFirst(a.device, b.device, now) || _lower(a.sensor.title, b.sensor.title));
-  others.sort((a, b) => _pressedFirst(a, b, now) || _lower(displayName(a), displayName(b)) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  const pressed = (d: SeenDevice) => (d.buttonRecently(now) ? 0 : 1);
+  const names = new Map(others.map((d) => [d, displayName(d)]));
+  const sortedMine = _byKeys(mine, (e) => [pressed(e.device), e.sensor.title.toLowerCase()]);
+  const sortedOthers = _byKeys(others, (d) => [pressed(d), names.get(d)!.toLowerCase(), d.id]);
   const counts = new Map<string, number>();
-  for (const d of others) counts.set(displayName(d), (counts.get(displayName(d)) ?? 0) + 1);
+  for (const name of names.values()) counts.set(name, (counts.get(name) ?? 0) + 1);
   return {
-    mine,
-    others: others.map((device) => {
-      const name = displayName(device);
+    mine: sortedMine,
+    others: sortedOthers.map((device) => {
+      const name = names.get(device)!;
       const label = (counts.get(name) ?? 0) > 1 ? `${name} · ${device.id.replaceAll(':', '').slice(-4)}` : name;
       return { device, label };
     }),
@@ -242,6 +248,11 @@ function _svg(name: keyof typeof _icons) {
 
 // ---- Rows ----------------------------------------------------------------------------
 
+/** A row out of view is neither laid out nor painted when its device changes; `height` holds its place until it was shown once. */
+export function _offscreen(height: number) {
+  return { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as const;
+}
+
 function _pressedBackground(color: string): string {
   // The theme carries no tertiary-container role: a tint of tertiary stands in for it.
   return alpha(color, 0.16);
@@ -309,7 +320,7 @@ const _MineRow = memo(function _MineRow({
       dense
       data-testid={`mine-${device.id}`}
       onClick={() => onOpen?.(device.id)}
-      sx={{ gap: '16px', bgcolor: pressed ? _pressedBackground(theme.roles.tertiary) : undefined }}
+      sx={{ gap: '16px', bgcolor: pressed ? _pressedBackground(theme.roles.tertiary) : undefined, ..._offscreen(56) }}
     >
       <_Badge background={theme.roles.surfaceContainerHighest} radius={14}>
         <Icon icon={kindIcon(sensor.kind)} size={16} color={muted} />
@@ -402,7 +413,7 @@ const _OtherRow = memo(function _OtherRow({
   return (
     <Box
       data-testid={`other-${device.id}`}
-      sx={{ display: 'flex', alignItems: 'center', pr: '16px', bgcolor: pressed ? _pressedBackground(theme.roles.tertiary) : undefined }}
+      sx={{ display: 'flex', alignItems: 'center', pr: '16px', bgcolor: pressed ? _pressedBackground(theme.roles.tertiary) : undefined, ..._offscreen(80) }}
     >
       {identifies ? (
         <ListItemButton sx={rowSx} onClick={() => onIdentify(device)}>

@@ -38,7 +38,7 @@ import {
   settingsProvider,
 } from '../state/providers';
 import { useCatalogue } from './catalogue_version';
-import { bluetoothHelp } from './nearby_screen';
+import { _offscreen, bluetoothHelp } from './nearby_screen';
 import { useAppBarShadow, useScrolledUnder } from './scrolled_under';
 import { PullToRefresh } from './pull_to_refresh';
 import { EnergyLine } from './sensor_card_energy';
@@ -296,6 +296,7 @@ const SensorCard = memo(function SensorCard({ sensor, fahrenheit, single, onOpen
       sx={{
         mx: '12px',
         mb: '10px',
+        ..._offscreen(200),
         ...(pressed && { bgcolor: theme.roles.tertiaryContainer, border: `2px solid ${theme.roles.tertiary}`, borderRadius: '16px' }),
       }}
     >
