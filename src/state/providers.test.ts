@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryPreferenceBackend } from '../platform/memory/memory_preferences';
 import { openPreferences } from '../platform/preferences';
+import { ElevationResult } from '../services/elevation';
+import type { FirmwareUpdates } from '../services/firmware_updates';
 import type { HistoryStore } from '../services/history_store';
 import { AlertRules, KnownSensor } from '../models/models';
 import { appStoreFixture } from './app_store_fixture';
@@ -8,8 +10,11 @@ import { createStore } from './jotai';
 import {
   alertServiceProvider,
   clockProvider,
+  elevationProvider,
+  firmwareUpdatesProvider,
   historyProvider,
   makeAppStore,
+  portsProvider,
   prefsProvider,
   sensorsProvider,
   UnimplementedError,
@@ -25,6 +30,16 @@ describe('providers', () => {
     expect(() => noPorts.get(clockProvider)).toThrow('portsProvider was read before start-up set it');
     // The known sensors need no ports until an operation needs the alerts.
     expect(noPorts.get(sensorsProvider)).toEqual([]);
+  });
+
+  it('the altitude lookup and the firmware releases come from the ports start-up gave', async () => {
+    const fx = await appStoreFixture();
+    expect([fx.store.get(elevationProvider), fx.store.get(firmwareUpdatesProvider)]).toEqual([undefined, undefined]);
+    const elevation = { here: async () => new ElevationResult(true, 500) };
+    const releases = {} as FirmwareUpdates;
+    fx.store.set(portsProvider, { ...fx.store.get(portsProvider), elevation, firmwareUpdates: releases });
+    expect(fx.store.get(elevationProvider)).toBe(elevation);
+    expect(fx.store.get(firmwareUpdatesProvider)).toBe(releases);
   });
 
   it('a notifier’s state is current for store readers and tells subscribers', async () => {

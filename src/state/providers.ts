@@ -8,7 +8,7 @@ import type { Notifications } from '../platform/notifications';
 import type { Preferences } from '../platform/preferences';
 import { AlertService } from '../services/alerts';
 import type { Elevation } from '../services/elevation';
-import type { FirmwareUpdates } from '../services/firmware_updates';
+import { firmwareUpdates, type FirmwareUpdates } from '../services/firmware_updates';
 import type { HistoryStore } from '../services/history_store';
 import type { HistorySync } from '../services/history_sync';
 import { DeveloperModeNotifier } from './developer_mode';
@@ -128,7 +128,7 @@ export const elevationProvider = atom((get) => get(portsProvider).elevation);
 elevationProvider.debugLabel = 'elevationProvider';
 
 /** The firmware release source that start-up chose, for the screens; none without a firmware host. */
-export const firmwareUpdatesProvider = atom((get) => get(portsProvider).firmwareUpdates);
+export const firmwareUpdatesProvider = atom((get) => get(portsProvider).firmwareUpdates ?? firmwareUpdates() ?? undefined);
 firmwareUpdatesProvider.debugLabel = 'firmwareUpdatesProvider';
 
 /** The one alert service, not yet initialised, no alert fired. */

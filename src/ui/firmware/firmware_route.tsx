@@ -2,7 +2,9 @@
 // fixed when the session opens it; an address restored without them goes back to the node screen.
 
 import { useEffect, useMemo, useState } from 'react';
-import { type FirmwareUpdates, firmwareUpdates } from '../../services/firmware_updates';
+import type { FirmwareUpdates } from '../../services/firmware_updates';
+import { useAtomValue } from '../../state/jotai';
+import { firmwareUpdatesProvider } from '../../state/providers';
 import { Page, useLeaveGuard, usePages } from '../nav/page_stack';
 import { useCorvSession } from '../node/corv_session';
 import type { DfuPageDeps } from './dfu_page_model';
@@ -18,7 +20,8 @@ export function FirmwareRoute() {
   const pages = usePages();
   const session = useCorvSession();
   const [args] = useState(() => session.firmwareArgs);
-  const deps = useMemo<DfuPageDeps>(() => ({ firmware: firmwareUpdates() ?? _noHost, keepCopy: keepCopyOnNode() }), []);
+  const releases = useAtomValue(firmwareUpdatesProvider);
+  const deps = useMemo<DfuPageDeps>(() => ({ firmware: releases ?? _noHost, keepCopy: keepCopyOnNode() }), [releases]);
   useEffect(() => {
     if (args === undefined) pages.pop();
   }, [args, pages]);

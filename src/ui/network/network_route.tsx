@@ -3,7 +3,8 @@
 // switch runs, so the node screen reads the node again only once the switch has ended.
 
 import { useEffect, useState } from 'react';
-import { firmwareUpdates } from '../../services/firmware_updates';
+import { useAtomValue } from '../../state/jotai';
+import { firmwareUpdatesProvider } from '../../state/providers';
 import { Page, useLeaveGuard, usePages } from '../nav/page_stack';
 import { useCorvSession } from '../node/corv_session';
 import type { NetworkScreenInputs } from './network_controller';
@@ -12,6 +13,7 @@ import { NetworkScreen } from './network_screen';
 export function NetworkRoute() {
   const pages = usePages();
   const session = useCorvSession();
+  const releases = useAtomValue(firmwareUpdatesProvider);
   const [inputs] = useState<NetworkScreenInputs | null>(() => {
     const { info, network, live } = session.state;
     if (info === undefined || network === undefined) return null;
@@ -23,7 +25,7 @@ export function NetworkRoute() {
       preparePairing: () => session.preparePairing(),
       storeMv: live?.mv,
       usbPowered: live?.aem.charger5v ?? false,
-      firmware: firmwareUpdates() ?? undefined,
+      firmware: releases,
     };
   });
   // Without a network record (a reload of this address) there is nothing to show: back to the node.

@@ -18,10 +18,10 @@ import { errorText, log } from '../../platform/log';
 import type { Subscription } from '../../platform/stream';
 import { CorvClient } from '../../services/corv_client';
 import { isCorvException } from '../../services/corv_exception';
-import { type FirmwareRelease, type FirmwareUpdates, firmwareUpdates } from '../../services/firmware_updates';
+import type { FirmwareRelease, FirmwareUpdates } from '../../services/firmware_updates';
 import { lowerOpenCount, raiseOpenCount } from '../../services/node_screens';
 import { sensorPageClosed, sensorPageOpened } from '../../state/open_sensor_pages';
-import { developerModeProvider, historyProvider, liveProvider, portsProvider, prefsProvider, sensorsProvider, type AppStore } from '../../state/providers';
+import { developerModeProvider, firmwareUpdatesProvider, historyProvider, liveProvider, portsProvider, prefsProvider, sensorsProvider, type AppStore } from '../../state/providers';
 import type { Pages } from '../nav/page_stack';
 import { paths, type NodeChild } from '../nav/paths';
 import { capKey, storedEnergyJ } from './node_budget';
@@ -355,7 +355,7 @@ export class CorvSession {
     this._client = deps.client;
     this._pages = deps.pages;
     this._snack = deps.snack;
-    this._firmware = deps.firmwareUpdates ?? firmwareUpdates() ?? undefined;
+    this._firmware = deps.firmwareUpdates ?? deps.store.get(firmwareUpdatesProvider);
     this._state = CorvSessionState.initial(this.clock.now());
   }
 
