@@ -102,6 +102,13 @@ it('cancels a running transfer: leaving is refused meanwhile, and the node keeps
   const { context, page, errors } = await prepared();
   await openServiceTab(page, livingNodeId);
   await page.getByText('Firmware update', { exact: true }).click();
+  // The node stops answering halfway through the transfer (as a node out of range does), so the
+  // transfer is surely still running when Back and Cancel come.
+  await page.evaluate(() => {
+    type Faults = { silence(group: number, command: number, o: { when: (b: { off?: unknown }) => boolean; times: number }): void };
+    const sim = (globalThis as { veltranySim?: { firmware: { devices: { faults: Faults }[] } } }).veltranySim!;
+    sim.firmware.devices[0]!.faults.silence(1, 1, { when: (b) => typeof b.off === 'number' && b.off > 20_000, times: 100 });
+  });
   await page.getByRole('button', { name: 'Download and install 0.5.18' }).click();
   await page.getByRole('button', { name: 'Cancel' }).waitFor();
   await page.goBack();

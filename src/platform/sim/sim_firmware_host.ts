@@ -15,7 +15,7 @@ export interface SimRelease {
   readonly minNode?: string;
   readonly date?: string;
   readonly description?: string;
-  /** Code bytes after the header; the transfer time follows it. */
+  /** Code bytes after the header (64 KB by default, about as long to send as a real image); the transfer time follows it. */
   readonly codeBytes?: number;
   /** A build whose test run never gets its good measurements: the node goes back to its old image. */
   readonly failsTestRun?: boolean;
@@ -62,7 +62,7 @@ export function simReleaseFile(r: SimRelease): string {
 
 /** An image with the SHA-256 of its header, code and protected area in its TLV, as imgtool signs it. */
 export async function signedSimImage(sha256: Sha256, r: SimRelease): Promise<Uint8Array> {
-  const spec = { version: r.version, variant: r.variant ?? 0, code: r.codeBytes ?? 24 * 1024 };
+  const spec = { version: r.version, variant: r.variant ?? 0, code: r.codeBytes ?? 64 * 1024 };
   const draft = buildImage({ ...spec, hash: new Uint8Array(32) });
   const dv = new DataView(draft.buffer, draft.byteOffset, draft.byteLength);
   const signedPart = dv.getUint16(8, true) + dv.getUint32(12, true) + dv.getUint16(10, true);
