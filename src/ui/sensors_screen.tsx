@@ -175,9 +175,9 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: theme.roles.surface }}>
+    <Box sx={{ minHeight: '100%', bgcolor: theme.roles.surface, transition: 'background-color 200ms linear' }}>
       {under.marker}
-      <Toolbar sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: theme.roles.surface, pr: '12px !important', boxShadow: barShadow, transition: 'box-shadow 200ms linear' }}>
+      <Toolbar sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: theme.roles.surface, pr: '12px !important', boxShadow: barShadow, transition: 'box-shadow 200ms linear, background-color 200ms linear' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <RootTitle text={tr().mySensors} />
         </Box>

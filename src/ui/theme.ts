@@ -79,8 +79,10 @@ export function corvTheme(brightness: Brightness, language: LanguageCode = 'en')
       components: {
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'inherit' },
-          styleOverrides: { root: { backgroundColor: c.surface, color: c.onSurface, backgroundImage: 'none', transition: 'box-shadow 200ms linear' } },
+          styleOverrides: { root: { backgroundColor: c.surface, color: c.onSurface, backgroundImage: 'none', transition: 'background-color 200ms linear, box-shadow 200ms linear' } },
         },
+        // Surfaces follow a theme switch over the same 200 ms as the page behind them.
+        MuiPaper: { styleOverrides: { root: { transition: 'background-color 200ms linear, box-shadow 200ms linear' } } },
         MuiCard: {
           defaultProps: { elevation: 0 },
           styleOverrides: { root: { backgroundColor: c.surfaceContainerLow, borderRadius: 16, border: `1px solid ${faintOutline}` } },
