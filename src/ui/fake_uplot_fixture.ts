@@ -23,6 +23,7 @@ export default class FakePlot {
     return 0;
   }
   setSize() {}
+  setScale() {}
   setData(data: uPlot.AlignedData) {
     this.data = data;
   }

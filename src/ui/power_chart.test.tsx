@@ -187,6 +187,22 @@ describe('PowerChart', () => {
     await waitFor(() => expect(plots[1]!.data[1]).toEqual([700, 100]));
   });
 
+  it('keeps its chart when the clock moves the window by a second over the same hours', () => {
+    const hours = [hour(1, 3600 * 500, 3600 * 100), hour(2, 3600 * 100, 3600 * 300)];
+    const theme = corvTheme('light');
+    const later = (ms: number) => (
+      <ThemeProvider theme={theme}>
+        <PowerChart hours={hours} from={new Date(from.getTime() + ms)} to={new Date(to.getTime() + ms)} compact={false} detailed={false} height={200} scale={scale} />
+      </ThemeProvider>
+    );
+    const view = render(later(0));
+    view.rerender(later(1000));
+    view.rerender(later(2000));
+    expect(plots).toHaveLength(1);
+    const x = plots[0]!.opts.scales!['x']!.range as () => [number, number];
+    expect(x()).toEqual([from.getTime() + 2000, to.getTime() + 2000]);
+  });
+
   it('takes no touch when compact', () => {
     show({ compact: true });
     fireEvent.pointerMove(screen.getByTestId('power-chart'), { clientX: 0 });

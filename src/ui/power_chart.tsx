@@ -234,7 +234,13 @@ function PowerChartView(props: PowerChartProps) {
   const { hours, from, to, scale, compact, detailed, height } = props;
   const fromMs = from.getTime();
   const toMs = to.getTime();
-  const model = useMemo(() => powerModel(hours, new Date(fromMs), new Date(toMs), scale), [hours, fromMs, toMs, scale]);
+  const fresh = useMemo(() => powerModel(hours, new Date(fromMs), new Date(toMs), scale), [hours, fromMs, toMs, scale]);
+  // The clock moves the window every second; the chart is built again only when what it shows changes.
+  const stable = useRef(fresh);
+  if (!samePowerModel(stable.current, fresh)) stable.current = fresh;
+  const model = stable.current;
+  const window_ = useRef<readonly [number, number]>([fromMs, toMs]);
+  window_.current = [fromMs, toMs];
   const container = useRef<HTMLDivElement>(null);
   const plot = useRef<uPlot | null>(null);
   const [tip, setTip] = useState<Tip | undefined>(undefined);
@@ -262,7 +268,7 @@ function PowerChartView(props: PowerChartProps) {
     setTip(undefined);
     const before = _reducedMotion() ? undefined : drawn.current;
     const u = new uPlot(
-      powerChartOptions({ model, theme, compact, leftLabels, fromMs, toMs, width: el.clientWidth, height }),
+      powerChartOptions({ model, theme, compact, leftLabels, window: () => window_.current, width: el.clientWidth, height }),
       powerDataBetween(before, model, 0),
       el,
     );
@@ -291,7 +297,12 @@ function PowerChartView(props: PowerChartProps) {
       u.destroy();
       if (plot.current === u) plot.current = null;
     };
-  }, [model, theme, compact, leftLabels, fromMs, toMs, height]);
+  }, [model, theme, compact, leftLabels, height]);
+
+  // A moved window only moves the time axis of the same chart.
+  useEffect(() => {
+    plot.current?.setScale('x', { min: fromMs, max: toMs });
+  }, [fromMs, toMs]);
 
   if (model === undefined) {
     return (
@@ -447,20 +458,51 @@ interface OptionsInput {
   theme: Theme;
   compact: boolean;
   leftLabels: boolean;
-  fromMs: number;
-  toMs: number;
+  /** The time window in ms, read at each draw. */
+  window: () => readonly [number, number];
   width: number;
   height: number;
 }
 
+/** Whether two models draw the same: same hours, values and axis. */
+export function samePowerModel(a: PowerModel | undefined, b: PowerModel | undefined): boolean {
+  if (a === b) return true;
+  if (a === undefined || b === undefined) return false;
+  const same = <T,>(x: readonly T[] | undefined, y: readonly T[] | undefined) =>
+    x === y || (x !== undefined && y !== undefined && x.length === y.length && x.every((v, i) => Object.is(v, y[i])));
+  return (
+    a.top === b.top &&
+    a.bottom === b.bottom &&
+    a.step === b.step &&
+    a.inMw === b.inMw &&
+    a.peak === b.peak &&
+    same(a.kept, b.kept) &&
+    same(a.xs, b.xs) &&
+    same(a.harvest, b.harvest) &&
+    same(a.load, b.load) &&
+    same(a.net, b.net)
+  );
+}
+
 /** The uPlot options of one power chart; exported for the component test, which has no canvas. */
-export function powerChartOptions({ model, theme, compact, leftLabels, fromMs, toMs, width, height }: OptionsInput): uPlot.Options {
+export function powerChartOptions({ model, theme, compact, leftLabels, window, width, height }: OptionsInput): uPlot.Options {
   const muted = theme.roles.onSurfaceVariant;
   const gridColor = alpha(theme.roles.outlineVariant, 0.55);
   const family = theme.typography.fontFamily ?? 'sans-serif';
   const axisFont = `${m3Text.labelSmall.fontSize}px ${family}`;
   const splits = powerSplits(model);
-  const ticks = compact ? [] : timeTicks(fromMs, toMs);
+  // The ticks of the present window, worked out again only when it moved.
+  let tickWindow = '';
+  let tickList: ReturnType<typeof timeTicks> = [];
+  const ticks = (): ReturnType<typeof timeTicks> => {
+    if (compact) return [];
+    const [from, to] = window();
+    if (`${from},${to}` !== tickWindow) {
+      tickWindow = `${from},${to}`;
+      tickList = timeTicks(from, to);
+    }
+    return tickList;
+  };
   const spline = uPlot.paths.spline?.();
   const hasNet = model.net !== undefined && model.net.some((v) => v !== null);
 
@@ -520,7 +562,7 @@ export function powerChartOptions({ model, theme, compact, leftLabels, fromMs, t
     padding: [8, 8, 0, 0],
     ...inertPlot,
     scales: {
-      x: { time: false, range: () => [fromMs, toMs] },
+      x: { time: false, range: () => [window()[0], window()[1]] },
       y: { range: () => [model.bottom, model.top] },
     },
     axes: [
@@ -532,8 +574,8 @@ export function powerChartOptions({ model, theme, compact, leftLabels, fromMs, t
         gap: 4,
         font: axisFont,
         stroke: muted,
-        splits: () => ticks.map((t) => t.ms),
-        values: () => ticks.map((t) => t.label),
+        splits: () => ticks().map((t) => t.ms),
+        values: () => ticks().map((t) => t.label),
         grid: { show: false },
         ticks: { show: false },
       },
