@@ -50,6 +50,7 @@ import {
 } from './energy_summary';
 import { EnergyScreenModel, type CalibrationFactors, type EnergyClient, type EnergyHistory, type EnergyScreenState } from './energy_screen_model';
 import { EnergyVerdictLine } from './energy_verdict_line';
+import { useAppBarShadow, useScrolledUnder } from '../scrolled_under';
 
 export interface EnergyScreenProps {
   /** Developer mode when the screen was opened. */
@@ -100,6 +101,7 @@ export function EnergyScreen(props: EnergyScreenProps) {
     return () => model.dispose();
   }, [model]);
   const state = useSyncExternalStore(model.subscribe, model.getState);
+  const under = useScrolledUnder();
 
   const calibrate = (): void => {
     void model.calibrate(
@@ -121,10 +123,11 @@ export function EnergyScreen(props: EnergyScreenProps) {
 
   return (
     <Box data-testid="energy-screen" sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: 'background.default' }}>
-      <_Bar developer={props.developer} busy={state.busy} onBack={props.onClose} onReload={() => void model.reload()} onCalibrate={calibrate} />
+      <_Bar scrolled={under.scrolled} developer={props.developer} busy={state.busy} onBack={props.onClose} onReload={() => void model.reload()} onCalibrate={calibrate} />
       <Box sx={{ height: '2px' }}>{state.busy && <LinearProgress sx={{ height: '2px' }} />}</Box>
       {state.error !== undefined && <_Banner text={state.error} onRetry={() => void model.reload()} />}
       <Box sx={{ flex: 1, overflowY: 'auto', ...pagePadding() }}>
+        {under.marker}
         <_Body {...props} state={state} model={model} onCalibrate={calibrate} />
       </Box>
       {dialog}
@@ -133,12 +136,14 @@ export function EnergyScreen(props: EnergyScreenProps) {
 }
 
 function _Bar({
+  scrolled,
   developer,
   busy,
   onBack,
   onReload,
   onCalibrate,
 }: {
+  scrolled: boolean;
   developer: boolean;
   busy: boolean;
   onBack: (() => void) | undefined;
@@ -149,7 +154,7 @@ function _Bar({
   const t = tr();
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: theme.roles.surface, color: theme.roles.onSurface }}>
+    <AppBar position="static" elevation={0} sx={{ bgcolor: theme.roles.surface, color: theme.roles.onSurface, boxShadow: useAppBarShadow(scrolled), zIndex: 1 }}>
       <Toolbar sx={{ gap: '4px', px: '4px !important' }}>
         {onBack !== undefined && (
           <IconButton aria-label={t.close} onClick={onBack} color="inherit">

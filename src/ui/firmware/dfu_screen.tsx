@@ -39,6 +39,7 @@ import { StatusColors } from '../status_colors';
 import { m3Text } from '../text_styles';
 import { type DfuPageDeps, type DfuPageInputs, DfuPageModel, type DfuPageState, isLocked, isRunning } from './dfu_page_model';
 import { type CardHeader, type StepRow, cardHeader, isFailedState, stepRows } from './dfu_steps';
+import { useAppBarShadow, useScrolledUnder } from '../scrolled_under';
 
 export interface DfuScreenProps extends DfuPageInputs {
   readonly deps: DfuPageDeps;
@@ -68,10 +69,12 @@ export function DfuScreen({ deps, onClose, useLeaveGuard = _noGuard, ...inputs }
   const refuseLeave = () => snack(tr().theUpdateIsRunningWaitUntilIt);
   useLeaveGuard(locked, refuseLeave);
   const back = () => (locked ? refuseLeave() : onClose());
+  const under = useScrolledUnder();
+  const barShadow = useAppBarShadow(under.scrolled);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }} data-testid="dfu-screen">
-      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.roles.surface, color: theme.roles.onSurface }}>
+      <AppBar position="static" elevation={0} sx={{ bgcolor: theme.roles.surface, color: theme.roles.onSurface, boxShadow: barShadow, zIndex: 1 }}>
         <Toolbar sx={{ gap: '4px', px: '4px !important' }}>
           <IconButton aria-label={tr().close} onClick={back} color="inherit">
             <ArrowBack />
@@ -82,6 +85,7 @@ export function DfuScreen({ deps, onClose, useLeaveGuard = _noGuard, ...inputs }
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, pb: 'calc(32px + env(safe-area-inset-bottom, 0px))', display: 'flex', flexDirection: 'column', gap: 2 }}>
+        {under.marker}
         {s.target !== null && <ProgressCard s={s} model={model} onClose={onClose} />}
         {!running && <OnlineCard s={s} model={model} />}
         {!running && inputs.developer && <FileCard s={s} model={model} />}

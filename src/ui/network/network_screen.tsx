@@ -30,6 +30,7 @@ import { NetworkViewContext, PairingHelp, type NetworkView } from './network_row
 import { ProgressCard } from './progress_card';
 import { ScanGroup, StoreGroup } from './scan_group';
 import { SwitchDialog } from './switch_dialog';
+import { useAppBarShadow, useScrolledUnder } from '../scrolled_under';
 
 /** Blocks leaving the page while `blocked`; `onBlocked` runs on a refused attempt. */
 export type LeaveGuard = (blocked: boolean, onBlocked: () => void) => void;
@@ -105,11 +106,14 @@ export function NetworkScreen(props: NetworkScreenProps) {
   const view = useMemo<NetworkView>(() => ({ c: controller, s, pairSheet: setPairMode }), [controller, s]);
   const net = s.net;
   const refreshOff = running || s.busy;
+  const under = useScrolledUnder();
+  const barShadow = useAppBarShadow(under.scrolled);
 
   return (
     <NetworkViewContext.Provider value={view}>
       <Box data-testid="network-screen" sx={{ height: '100%', overflowY: 'auto', bgcolor: theme.roles.surface, color: theme.roles.onSurface }}>
-        <AppBar position="sticky" elevation={0} sx={{ bgcolor: theme.roles.surface, color: theme.roles.onSurface }}>
+        {under.marker}
+        <AppBar position="sticky" elevation={0} sx={{ bgcolor: theme.roles.surface, color: theme.roles.onSurface, boxShadow: barShadow }}>
           <Toolbar sx={{ gap: '4px', px: '4px !important' }}>
             {onBack !== undefined && (
               <IconButton aria-label={t.close} onClick={back} color="inherit">
