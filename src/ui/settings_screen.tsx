@@ -27,7 +27,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
-import Switch from '@mui/material/Switch';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -56,7 +55,7 @@ import { paths } from './nav/paths';
 import { useSnack } from './snack';
 import { m3Text } from './text_styles';
 import { developerTileProvider } from './ui_prefs';
-import { ChoiceTile, Icon, LabelValue, RootTitle, SettingsGroup, type IconSpec } from './widgets';
+import { ChoiceTile, Icon, LabelValue, RootTitle, SettingsGroup, SwitchTile, Titles, type IconSpec } from './widgets';
 import { useAppBarShadow, useScrolledUnder } from './scrolled_under';
 
 export const exportFileName = 'veltrany_history.csv';
@@ -162,33 +161,6 @@ function Row({ icon, children, trailing, onClick }: { icon?: IconSpec; children:
   return <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px', minHeight: '48px' }}>{content}</Box>;
 }
 
-function Titles({ title, subtitle }: { title: string; subtitle?: string }) {
-  const theme = useTheme();
-  return (
-    <>
-      <Box sx={{ ...m3Text.bodyLarge, color: theme.roles.onSurface }}>{title}</Box>
-      {subtitle !== undefined && <Box sx={{ ...m3Text.bodyMedium, color: theme.roles.onSurfaceVariant }}>{subtitle}</Box>}
-    </>
-  );
-}
-
-function SwitchRow({ icon, title, subtitle, checked, onChange }: { icon?: IconSpec; title: string; subtitle?: string; checked: boolean; onChange: (v: boolean) => void }) {
-  const theme = useTheme();
-  // A label row: a tap anywhere on it toggles the switch, without a button around an input.
-  return (
-    <Box component="label" sx={{ display: 'flex', alignItems: 'center', pl: '16px', pr: '8px', py: '8px', minHeight: '56px', cursor: 'pointer' }}>
-      {icon !== undefined && (
-        <Box sx={{ display: 'inline-flex', mr: '16px' }}>
-          <Icon icon={icon} size={24} color={theme.roles.onSurfaceVariant} />
-        </Box>
-      )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Titles title={title} subtitle={subtitle} />
-      </Box>
-      <Switch checked={checked} onChange={(_e, v) => onChange(v)} slotProps={{ input: { 'aria-label': title } }} />
-    </Box>
-  );
-}
 
 function Chevron() {
   const theme = useTheme();
@@ -483,14 +455,14 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
         </SettingsGroup>
 
         <SettingsGroup title={t.monitoring} icon="Sensors">
-          <SwitchRow
+          <SwitchTile
             icon="Sensors"
             title={t.monitorInBackground}
             subtitle={t.historyKeepsGrowingAndAlertsFire}
             checked={settings.background}
             onChange={(v) => run('background', () => onBackground(v))()}
           />
-          <SwitchRow
+          <SwitchTile
             icon={_svg('battery')}
             title={t.batterySavingScan}
             subtitle={t.androidLowPowerScanUpdatesArrive}
@@ -520,7 +492,7 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
             </Row>
           )}
           {(developer || settings.demo) && (
-            <SwitchRow
+            <SwitchTile
               icon={_svg('science')}
               title={t.demoMode}
               subtitle={t.simulatedSensorsWithAWeekOfHistory}
@@ -540,7 +512,7 @@ export function SettingsScreen({ files, share, packageInfo, seedDemo }: Settings
             <Titles title={t.openSourceLicenses} />
           </Row>
           {developer ? (
-            <SwitchRow icon={_svg('code')} title={t.developerSettings} checked onChange={() => developerNotifier.turnOff()} />
+            <SwitchTile icon={_svg('code')} title={t.developerSettings} checked onChange={() => developerNotifier.turnOff()} />
           ) : tileShown ? (
             <Row icon={_svg('code')} onClick={run('developer key', onAskKey)} trailing={<Chevron />}>
               <Titles title={t.developerSettings} />

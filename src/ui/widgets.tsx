@@ -8,7 +8,7 @@ export { m3Text, type TextRole, type TextStyle } from './text_styles';
 export type { ChartPoint, RefLine, TimeChartProps } from './time_chart';
 export { Icon, type IconSpec, type WidgetIconName } from './widget_icons';
 export { Co2Bar, co2MarkerFraction, easeOutCubic, EnergyBar, energyFillFraction, SignalBars, signalBarCount } from './widgets_bars';
-export { ChoiceTile, choiceOptions, SettingsGroup, type ChoiceTileProps, type SettingsGroupProps } from './widgets_settings';
+export { ChoiceTile, choiceOptions, SettingsGroup, SwitchTile, Titles, type ChoiceTileProps, type SettingsGroupProps, type SwitchTileProps } from './widgets_settings';
 export {
   ComfortBadge,
   InfoTile,

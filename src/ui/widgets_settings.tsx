@@ -7,6 +7,7 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import { alpha, useTheme } from '@mui/material/styles';
+import Switch from '@mui/material/Switch';
 import { Children, Fragment, useState, type ReactNode } from 'react';
 import { m3Text } from './text_styles';
 import { Icon, type IconSpec } from './widget_icons';
@@ -150,5 +151,45 @@ export function ChoiceTile<T>(props: ChoiceTileProps<T>) {
         </List>
       </Drawer>
     </>
+  );
+}
+
+export function Titles({ title, subtitle, color }: { title: ReactNode; subtitle?: ReactNode; color?: string }) {
+  const theme = useTheme();
+  return (
+    <>
+      <Box sx={{ ...m3Text.bodyLarge, color: color ?? theme.roles.onSurface }}>{title}</Box>
+      {subtitle !== undefined && subtitle !== '' && (
+        <Box sx={{ ...m3Text.bodyMedium, color: theme.roles.onSurfaceVariant }}>{subtitle}</Box>
+      )}
+    </>
+  );
+}
+
+export interface SwitchTileProps {
+  icon?: IconSpec;
+  title: ReactNode;
+  /** The accessible name of the switch; the title when that is a text. */
+  label?: string;
+  subtitle?: ReactNode;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+}
+
+export function SwitchTile({ icon, title, label, subtitle, checked, onChange }: SwitchTileProps) {
+  const theme = useTheme();
+  // A label row: a tap anywhere on it toggles the switch.
+  return (
+    <Box component="label" sx={{ display: 'flex', alignItems: 'center', pl: '16px', pr: '8px', py: '8px', minHeight: '56px', cursor: 'pointer' }}>
+      {icon !== undefined && (
+        <Box sx={{ display: 'inline-flex', mr: '16px' }}>
+          <Icon icon={icon} size={24} color={theme.roles.onSurfaceVariant} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Titles title={title} subtitle={subtitle} />
+      </Box>
+      <Switch checked={checked} onChange={(_e, v) => onChange(v)} slotProps={{ input: { 'aria-label': label ?? (typeof title === 'string' ? title : undefined) } }} />
+    </Box>
   );
 }

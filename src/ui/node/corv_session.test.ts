@@ -27,6 +27,7 @@ import { openSensorPages } from '../../state/open_sensor_pages';
 import { historyProvider, liveProvider, sensorsProvider } from '../../state/providers';
 import type { Pages } from '../nav/page_stack';
 import { actionFailureText, CorvSession, plausibleConfig, savedText } from './corv_session';
+import { testConfig } from './node_fixture';
 import { ButtonPairingDialog } from './pairing_dialog';
 
 // Hours of virtual time with a scanning live loop: generous when the machine is busy.
@@ -232,25 +233,7 @@ describe('node session: decisions before connecting', () => {
 });
 
 describe('node session: plausibility and retries', () => {
-  const base = new CorvConfig({
-    version: 2,
-    flags: 3,
-    measureS: 60,
-    advMs: 2000,
-    txDbm: 0,
-    mpptRatio: 75,
-    mpptWait: 7,
-    mpptPeriod: 7,
-    storageMinMv: 2600,
-    storageMaxMv: 3938,
-    tempOffset: 0,
-    humOffset: 0,
-    historyS: 600,
-    name: 'Kitchen',
-    storageF: 10,
-    displayPace: 0,
-    displayFullEvery: 0,
-  });
+  const base = testConfig({ flags: 3, name: 'Kitchen' });
   it('the plausibility bounds of a configuration read from the node', () => {
     const cases: [Partial<ConstructorParameters<typeof CorvConfig>[0]>, boolean][] = [
       [{}, true],

@@ -4,9 +4,10 @@
 import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
-import Switch from '@mui/material/Switch';
 import type { ReactNode } from 'react';
-import { Icon, m3Text, pagePadding, Pill, type IconSpec } from '../widgets';
+import { Icon, m3Text, pagePadding, Pill, Titles, type IconSpec } from '../widgets';
+
+export { SwitchTile, Titles, type SwitchTileProps } from '../widgets';
 
 /** A tab's scrolling list with the page padding. */
 export function NodePage({ children, testId }: { children: ReactNode; testId?: string }) {
@@ -14,18 +15,6 @@ export function NodePage({ children, testId }: { children: ReactNode; testId?: s
     <Box data-testid={testId} sx={{ ...pagePadding(), display: 'flex', flexDirection: 'column' }}>
       {children}
     </Box>
-  );
-}
-
-export function Titles({ title, subtitle, color }: { title: ReactNode; subtitle?: ReactNode; color?: string }) {
-  const theme = useTheme();
-  return (
-    <>
-      <Box sx={{ ...m3Text.bodyLarge, color: color ?? theme.roles.onSurface }}>{title}</Box>
-      {subtitle !== undefined && subtitle !== '' && (
-        <Box sx={{ ...m3Text.bodyMedium, color: theme.roles.onSurfaceVariant }}>{subtitle}</Box>
-      )}
-    </>
   );
 }
 
@@ -89,33 +78,6 @@ export function DotBadge({ testId }: { testId?: string }) {
   return <Box data-testid={testId} aria-hidden sx={{ width: '8px', height: '8px', borderRadius: '4px', bgcolor: theme.roles.error }} />;
 }
 
-export interface SwitchTileProps {
-  icon?: IconSpec;
-  title: ReactNode;
-  /** The accessible name of the switch. */
-  label: string;
-  subtitle?: ReactNode;
-  checked: boolean;
-  onChange: (on: boolean) => void;
-}
-
-export function SwitchTile({ icon, title, label, subtitle, checked, onChange }: SwitchTileProps) {
-  const theme = useTheme();
-  // A label row: a tap anywhere on it toggles the switch.
-  return (
-    <Box component="label" sx={{ display: 'flex', alignItems: 'center', pl: '16px', pr: '8px', py: '8px', minHeight: '56px', cursor: 'pointer' }}>
-      {icon !== undefined && (
-        <Box sx={{ display: 'inline-flex', mr: '16px' }}>
-          <Icon icon={icon} size={24} color={theme.roles.onSurfaceVariant} />
-        </Box>
-      )}
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Titles title={title} subtitle={subtitle} />
-      </Box>
-      <Switch checked={checked} onChange={(_e, v) => onChange(v)} slotProps={{ input: { 'aria-label': label } }} />
-    </Box>
-  );
-}
 
 /** The title and, when given, a pill 8 px after it, wrapping as one. */
 export function TitleWithPill({ title, pill }: { title: string; pill?: string }) {
