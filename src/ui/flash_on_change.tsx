@@ -68,6 +68,8 @@ export function FlashOnChange({ value, children, equals = sameValue, sx }: Flash
     };
     animation.onfinish = end;
     animation.oncancel = end;
+    // A cancel rejects `finished`; browsers mark that handled, happy-dom does not.
+    animation.finished.catch(() => undefined);
   });
   useEffect(() => () => running.current?.cancel(), []);
 
