@@ -16,9 +16,9 @@ import { SimRadio } from './platform/sim/sim_radio';
 import { appStoreFixture } from './state/app_store_fixture';
 import { Provider } from './state/jotai';
 import { liveProvider, sensorsProvider, settingsProvider } from './state/providers';
-import { ErrorBoundary } from './ui/error_boundary';
+import { ErrorBoundary } from './ui/shared/error_boundary';
 import { createMemoryPageRouter } from './ui/nav/routes';
-import { corvTheme } from './ui/theme';
+import { corvTheme } from './ui/shared/theme';
 
 let logged: string[];
 let previousSink: LogSink;

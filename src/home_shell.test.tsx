@@ -15,8 +15,8 @@ import { Provider } from './state/jotai';
 import { LiveState } from './state/live_state';
 import { sensorPageClosed, sensorPageOpened } from './state/open_sensor_pages';
 import { alertServiceProvider, liveProvider, sensorsProvider, type AppStore } from './state/providers';
-import { corvTheme } from './ui/theme';
-import { SnackProvider } from './ui/widgets';
+import { corvTheme } from './ui/shared/theme';
+import { SnackProvider } from './ui/shared/widgets';
 
 const t0 = Date.UTC(2026, 0, 15, 12, 0, 0);
 let logged: string[];

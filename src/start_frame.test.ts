@@ -2,7 +2,7 @@
 
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { corvTheme } from './ui/theme';
+import { corvTheme } from './ui/shared/theme';
 
 const html = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
 

@@ -4,8 +4,8 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { TimeChart, type ChartPoint } from '../../src/ui/time_chart';
-import { corvTheme } from '../../src/ui/theme';
+import { TimeChart, type ChartPoint } from '../../src/ui/shared/time_chart';
+import { corvTheme } from '../../src/ui/shared/theme';
 
 declare global {
   interface Window {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flushMicrotasks } from '../platform/memory/virtual_clock';
-import { developerTileProvider } from '../ui/ui_prefs';
+import { developerTileProvider } from '../ui/shared/ui_prefs';
 import { appStoreFixture, pref } from './app_store_fixture';
 import { developerModeProvider, isDeveloperKey } from './providers';
 

@@ -7,8 +7,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BleConnectionState } from '../../platform/ble';
 import { MemoryClipboard } from '../../platform/memory/memory_clipboard';
 import { Emitter, type Stream } from '../../platform/stream';
-import { SnackProvider } from '../snack';
-import { corvTheme } from '../theme';
+import { SnackProvider } from '../shared/snack';
+import { corvTheme } from '../shared/theme';
 import { DebugScreen, type DebugClient } from './debug_screen';
 
 afterEach(cleanup);

@@ -31,9 +31,9 @@ import type { BleConnectionState } from '../../platform/ble';
 import { type Clipboard, clipboard as appClipboard } from '../../platform/clipboard';
 import { errorText } from '../../platform/log';
 import type { Stream } from '../../platform/stream';
-import { StatusColors } from '../status_colors';
-import { m3Text } from '../text_styles';
-import { useSnack } from '../snack';
+import { StatusColors } from '../shared/status_colors';
+import { m3Text } from '../shared/text_styles';
+import { useSnack } from '../shared/snack';
 import { CommandHistory } from './command_history';
 import { ShellLog, shellTone, type ShellLine } from './shell_log';
 

@@ -14,7 +14,7 @@ import TextField from '@mui/material/TextField';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { tr } from '../../l10n/tr';
-import { m3Text } from '../text_styles';
+import { m3Text } from '../shared/text_styles';
 import { parseFactor } from './energy_summary';
 import type { CalibrationFactors } from './energy_screen_model';
 

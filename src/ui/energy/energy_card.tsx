@@ -13,9 +13,9 @@ import type { CorvEnergy } from '../../core/corv_energy';
 import { EnergyFlag } from '../../core/corv_energy';
 import { energyHours, EnergyScale, fmtEnergyMj, fmtPowerUw } from '../../core/energy';
 import { tr } from '../../l10n/tr';
-import { PowerChart, PowerLegend } from '../power_chart';
-import { m3Text } from '../text_styles';
-import { Pill, ScaleDown, ValueTile } from '../widgets_text';
+import { PowerChart, PowerLegend } from '../shared/power_chart';
+import { m3Text } from '../shared/text_styles';
+import { Pill, ScaleDown, ValueTile } from '../shared/widgets_text';
 import { cardFigures, railEfficiency, signedMj, spanText } from './energy_summary';
 import { EnergyVerdictLine } from './energy_verdict_line';
 

@@ -6,15 +6,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CorvEnergy } from '../../core/corv_energy';
 import { appStoreFixture } from '../../state/app_store_fixture';
 import { Provider } from '../../state/jotai';
-import { hourMinute } from '../format';
-import { corvTheme } from '../theme';
-import { SnackProvider } from '../snack';
-import { plots } from '../fake_uplot_fixture';
+import { hourMinute } from '../shared/format';
+import { corvTheme } from '../shared/theme';
+import { SnackProvider } from '../shared/snack';
+import { plots } from '../shared/fake_uplot_fixture';
 import { EnergyCard } from './energy_card';
 import { EnergyScreen } from './energy_screen';
 import type { EnergyClient } from './energy_screen_model';
 
-vi.mock('uplot', () => import('../fake_uplot_fixture'));
+vi.mock('uplot', () => import('../shared/fake_uplot_fixture'));
 
 afterEach(() => {
   cleanup();

@@ -28,14 +28,14 @@ import { EnergyScale, fmtEnergyMj, fmtPowerUw, type EnergyHour } from '../../cor
 import { tr } from '../../l10n/tr';
 import { useStore } from '../../state/jotai';
 import { historyProvider, portsProvider } from '../../state/providers';
-import { fmtDuration, hourMinute } from '../format';
-import { lightWindow, PowerChart, PowerLegend, quantityColor } from '../power_chart';
-import { m3Text } from '../text_styles';
-import { TimeChart } from '../time_chart';
-import { pagePadding } from '../page_helpers';
-import { useSnack } from '../snack';
-import { SettingsGroup } from '../widgets_settings';
-import { InfoTile, ValueTile } from '../widgets_text';
+import { fmtDuration, hourMinute } from '../shared/format';
+import { lightWindow, PowerChart, PowerLegend, quantityColor } from '../shared/power_chart';
+import { m3Text } from '../shared/text_styles';
+import { TimeChart } from '../shared/time_chart';
+import { pagePadding } from '../shared/page_helpers';
+import { useSnack } from '../shared/snack';
+import { SettingsGroup } from '../shared/widgets_settings';
+import { InfoTile, ValueTile } from '../shared/widgets_text';
 import { CalibrationDialog, UncalibratedNotice } from './energy_calibration';
 import {
   axisFrom,
@@ -50,7 +50,7 @@ import {
 } from './energy_summary';
 import { EnergyScreenModel, type CalibrationFactors, type EnergyClient, type EnergyHistory, type EnergyScreenState } from './energy_screen_model';
 import { EnergyVerdictLine } from './energy_verdict_line';
-import { useAppBarShadow, useScrolledUnder } from '../scrolled_under';
+import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
 
 export interface EnergyScreenProps {
   /** Developer mode when the screen was opened. */

@@ -16,7 +16,7 @@ import { LocalNumber } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
 import type { Reading } from '../../models/reading';
 import { isCorvException } from '../../services/corv_exception';
-import { fmtDuration, hourMinute, minusSign, missing } from '../format';
+import { fmtDuration, hourMinute, minusSign, missing } from '../shared/format';
 
 /** The two spans of the energy screen, in days. */
 export type SpanDays = 1 | 7;

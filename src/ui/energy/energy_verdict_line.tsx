@@ -5,8 +5,8 @@ import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { EnergyVerdict } from '../../core/energy';
-import { StatusColors } from '../status_colors';
-import { m3Text } from '../text_styles';
+import { StatusColors } from '../shared/status_colors';
+import { m3Text } from '../shared/text_styles';
 import { verdictText } from './energy_summary';
 
 export interface EnergyVerdictLineProps {

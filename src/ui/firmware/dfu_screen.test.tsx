@@ -9,8 +9,8 @@ import { tr } from '../../l10n/tr';
 import { MemoryWakeLock } from '../../platform/memory/memory_wake_lock';
 import { DfuService } from '../../services/dfu';
 import { FirmwareRelease, UpdateCheck } from '../../services/firmware_updates';
-import { SnackProvider } from '../snack';
-import { corvTheme } from '../theme';
+import { SnackProvider } from '../shared/snack';
+import { corvTheme } from '../shared/theme';
 import { DfuScreen } from './dfu_screen';
 
 afterEach(cleanup);

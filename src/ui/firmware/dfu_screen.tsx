@@ -34,12 +34,12 @@ import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from
 import { tr } from '../../l10n/tr';
 import { DfuState } from '../../services/dfu';
 import { boardName } from '../../services/firmware_updates';
-import { snackMs, useSnack } from '../snack';
-import { StatusColors } from '../status_colors';
-import { m3Text } from '../text_styles';
+import { snackMs, useSnack } from '../shared/snack';
+import { StatusColors } from '../shared/status_colors';
+import { m3Text } from '../shared/text_styles';
 import { type DfuPageDeps, type DfuPageInputs, DfuPageModel, type DfuPageState, isLocked, isRunning } from './dfu_page_model';
 import { type CardHeader, type StepRow, cardHeader, isFailedState, stepRows } from './dfu_steps';
-import { useAppBarShadow, useScrolledUnder } from '../scrolled_under';
+import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
 
 export interface DfuScreenProps extends DfuPageInputs {
   readonly deps: DfuPageDeps;

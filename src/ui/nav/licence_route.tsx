@@ -1,8 +1,8 @@
 // The licence page on the stack: `/licences`.
 
 import { useEffect, useState } from 'react';
-import { LicencePage } from '../licence_page';
-import { appPackageInfo, applicationName } from '../settings_screen';
+import { LicencePage } from '../home/licence_page';
+import { appPackageInfo, applicationName } from '../home/settings_screen';
 import { Page, usePages } from './page_stack';
 
 export function LicenceRoute() {

@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { isUnder, Page, StackRoot, useLeaveGuard, usePages, type Pages } from './page_stack';
 import { paths } from './paths';
 import { stackEntries } from './routes';
-import { corvTheme } from '../theme';
+import { corvTheme } from '../shared/theme';
 
 afterEach(cleanup);
 

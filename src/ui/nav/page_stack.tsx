@@ -5,8 +5,8 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Rebuilt } from '../catalogue_version';
-import { ErrorBoundary } from '../error_boundary';
+import { Rebuilt } from '../shared/catalogue_version';
+import { ErrorBoundary } from '../shared/error_boundary';
 import { useBlocker, useInRouterContext, useLocation, useNavigate, useOutlet, useResolvedPath, type Location } from 'react-router';
 
 /** The stack as screens see it. */

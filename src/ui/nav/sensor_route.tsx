@@ -1,7 +1,7 @@
 // The sensor page on the stack: `/sensor/:id`.
 
 import { useParams } from 'react-router';
-import { SensorScreen } from '../sensor_screen';
+import { SensorScreen } from '../sensor/sensor_screen';
 import { Page, usePages } from './page_stack';
 import { paths } from './paths';
 

@@ -15,10 +15,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { alpha, useTheme } from '@mui/material/styles';
 import { MatterSleepText, NetModeText, netPairingAdded } from '../../core/corv_network';
 import { tr } from '../../l10n/tr';
-import { StatusColors } from '../status_colors';
-import { m3Text } from '../text_styles';
-import { SettingsGroup } from '../widgets_settings';
-import { StatusPill } from '../widgets_text';
+import { StatusColors } from '../shared/status_colors';
+import { m3Text } from '../shared/text_styles';
+import { SettingsGroup } from '../shared/widgets_settings';
+import { StatusPill } from '../shared/widgets_text';
 import { fallbackText } from './network_logic';
 import { modeIcon, NetRow, useNetworkView } from './network_rows';
 

@@ -17,7 +17,7 @@ import { useEffect, useRef, useState } from 'react';
 import { MatterSetupPayload } from '../../core/matter_codes';
 import { OnboardingStatus } from '../../core/corv_onboarding';
 import { tr } from '../../l10n/tr';
-import { m3Text } from '../text_styles';
+import { m3Text } from '../shared/text_styles';
 
 /** The code's side in px, without a margin of its own: the white box around it is the quiet zone. */
 export const qrSizePx = 208;

@@ -7,7 +7,7 @@ import { CorvException } from '../../services/corv_exception';
 import { errorText } from '../../platform/log';
 import type { FirmwareRelease } from '../../services/firmware_updates';
 import { type NetSwitchProgress, NetSwitchState } from '../../services/network_mode';
-import { minusSign } from '../format';
+import { minusSign } from '../shared/format';
 
 /** "95 min" below two hours, else whole hours, halves away from zero: "2 h". */
 export function fallbackText(minutes: number): string {

@@ -10,7 +10,7 @@ import { useTheme } from '@mui/material/styles';
 import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
 import type { NetMode } from '../../core/corv_network';
 import { tr } from '../../l10n/tr';
-import { m3Text } from '../text_styles';
+import { m3Text } from '../shared/text_styles';
 import type { NetworkController, NetworkState } from './network_controller';
 
 export interface NetworkView {

@@ -19,9 +19,9 @@ import { tr } from '../../l10n/tr';
 import { bleCentral } from '../../platform/ble';
 import { clipboard } from '../../platform/clipboard';
 import { copySecret } from '../../services/secret_copy';
-import { pagePadding } from '../page_helpers';
-import { useSnack } from '../snack';
-import { m3Text } from '../text_styles';
+import { pagePadding } from '../shared/page_helpers';
+import { useSnack } from '../shared/snack';
+import { m3Text } from '../shared/text_styles';
 import { ChooserGroup } from './chooser_group';
 import { CurrentGroup } from './current_group';
 import { MatterCodeButton, MatterCodeDrawer } from './matter_code_sheet';
@@ -30,7 +30,7 @@ import { NetworkViewContext, PairingHelp, type NetworkView } from './network_row
 import { ProgressCard } from './progress_card';
 import { ScanGroup, StoreGroup } from './scan_group';
 import { SwitchDialog } from './switch_dialog';
-import { useAppBarShadow, useScrolledUnder } from '../scrolled_under';
+import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
 
 /** Blocks leaving the page while `blocked`; `onBlocked` runs on a refused attempt. */
 export type LeaveGuard = (blocked: boolean, onBlocked: () => void) => void;

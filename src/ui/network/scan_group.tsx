@@ -16,10 +16,10 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { type NetMode, NetModeText, NetOpState, netModeIndex, netModes } from '../../core/corv_network';
 import { tr } from '../../l10n/tr';
-import { StatusColors } from '../status_colors';
-import { m3Text } from '../text_styles';
-import { SettingsGroup } from '../widgets_settings';
-import { StatusPill } from '../widgets_text';
+import { StatusColors } from '../shared/status_colors';
+import { m3Text } from '../shared/text_styles';
+import { SettingsGroup } from '../shared/widgets_settings';
+import { StatusPill } from '../shared/widgets_text';
 import { dbmText } from './network_logic';
 import { NetRow, useNetworkView } from './network_rows';
 

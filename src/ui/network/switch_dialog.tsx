@@ -11,7 +11,7 @@ import { useTheme } from '@mui/material/styles';
 import { NetModeText } from '../../core/corv_network';
 import { LocalNumber } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
-import { m3Text } from '../text_styles';
+import { m3Text } from '../shared/text_styles';
 import type { SwitchQuestion } from './network_controller';
 import { sizeKb } from './network_logic';
 

@@ -18,8 +18,8 @@ import { ConfigFlag, NetModeText, NodeInfo, type CorvConfig } from '../../core/c
 import { BudgetBasisText, type PowerBudget } from '../../core/power_budget';
 import { LocalNumber } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
-import { fmtDuration } from '../format';
-import { m3Text, StatusPill } from '../widgets';
+import { fmtDuration } from '../shared/format';
+import { m3Text, StatusPill } from '../shared/widgets';
 import { cellUwAt200Lx, converterEfficiency, hoursText, luxText, type NodeBudget } from './node_budget';
 
 const _fix = LocalNumber.fix;

@@ -27,9 +27,9 @@ import { Provider } from '../../state/jotai';
 import { openSensorPages } from '../../state/open_sensor_pages';
 import { historyProvider, liveProvider, sensorsProvider } from '../../state/providers';
 import { Page, StackRoot, type Pages } from '../nav/page_stack';
-import { SnackProvider } from '../snack';
-import { corvTheme } from '../theme';
-import { fmtDuration } from '../format';
+import { SnackProvider } from '../shared/snack';
+import { corvTheme } from '../shared/theme';
+import { fmtDuration } from '../shared/format';
 import { CorvScreen } from './corv_screen';
 import { CorvSession } from './corv_session';
 

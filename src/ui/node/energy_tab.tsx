@@ -20,7 +20,7 @@ import { storageSizes } from '../../core/power_budget';
 import { tr } from '../../l10n/tr';
 import { useAtomValue } from '../../state/jotai';
 import { developerModeProvider } from '../../state/providers';
-import { ChoiceTile, m3Text, SettingsGroup } from '../widgets';
+import { ChoiceTile, m3Text, SettingsGroup } from '../shared/widgets';
 import { useCorvSession, useSessionState } from './corv_session';
 import { BudgetCard } from './budget_card';
 import type { NodeBudget } from './node_budget';

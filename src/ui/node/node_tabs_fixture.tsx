@@ -17,8 +17,8 @@ import { SimRadio } from '../../platform/sim/sim_radio';
 import { appStoreFixture, pref } from '../../state/app_store_fixture';
 import { Provider } from '../../state/jotai';
 import { developerModeProvider, sensorsProvider } from '../../state/providers';
-import { corvTheme } from '../theme';
-import { SnackProvider } from '../widgets';
+import { corvTheme } from '../shared/theme';
+import { SnackProvider } from '../shared/widgets';
 import { CorvSession, CorvSessionContext } from './corv_session';
 
 export const nodeId = 'D3:M0:00:00:00:42';

@@ -5,9 +5,9 @@ import Box from '@mui/material/Box';
 import ListItemButton from '@mui/material/ListItemButton';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { Icon, m3Text, pagePadding, Pill, Titles, type IconSpec } from '../widgets';
+import { Icon, m3Text, pagePadding, Pill, Titles, type IconSpec } from '../shared/widgets';
 
-export { SwitchTile, Titles, type SwitchTileProps } from '../widgets';
+export { SwitchTile, Titles, type SwitchTileProps } from '../shared/widgets';
 
 /** A tab's scrolling list with the page padding. */
 export function NodePage({ children, testId }: { children: ReactNode; testId?: string }) {

@@ -23,7 +23,7 @@ import { InfoFeature, InfoPairing, type CorvNetwork } from '../../core/corv_prot
 import { tr } from '../../l10n/tr';
 import { useAtomValue } from '../../state/jotai';
 import { developerModeProvider } from '../../state/providers';
-import { m3Text, SettingsGroup } from '../widgets';
+import { m3Text, SettingsGroup } from '../shared/widgets';
 import { useCorvSession, useSessionState } from './corv_session';
 import { FirmwareGate, firmwareAtLeast } from './firmware_gates';
 import { ActionTile, Chevron, DotBadge, NodePage } from './node_tiles';

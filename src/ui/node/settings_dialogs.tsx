@@ -12,7 +12,7 @@ import { useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { tr } from '../../l10n/tr';
-import { m3Text } from '../widgets';
+import { m3Text } from '../shared/widgets';
 import { filterNameEdit, type OffsetCalibration } from './settings_model';
 
 export function NameDialog({ prefilled, onClose }: { prefilled: string; onClose: (name: string | undefined) => void }) {

@@ -7,8 +7,8 @@ import { clamp, roundTo } from '../../core/rounding';
 import { LocalNumber } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
 import { publicSensorName } from '../../models/rooms';
-import { fmtDuration, fmtSigned, missing } from '../format';
-import { Utf8LengthLimiter } from '../widgets';
+import { fmtDuration, fmtSigned, missing } from '../shared/format';
+import { Utf8LengthLimiter } from '../shared/widgets';
 import { FirmwareGate, firmwareAtLeast } from './firmware_gates';
 import { parseTypedNumber } from './typed_number';
 

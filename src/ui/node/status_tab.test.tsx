@@ -3,7 +3,7 @@
 import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../l10n/tr';
-import { fmtAge } from '../format';
+import { fmtAge } from '../shared/format';
 import { FirmwareRelease } from '../../services/firmware_updates';
 import { sensorsProvider } from '../../state/providers';
 import { testLive } from './node_fixture';

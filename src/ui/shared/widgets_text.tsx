@@ -1,0 +1,296 @@
+// Labels, value cards and text rows shared by the screens.
+
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import ListItem from '@mui/material/ListItem';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import { alpha, useTheme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { comfort } from '../../core/climate';
+import type { FineTemp } from '../../core/fine_temp';
+import { LocalNumber } from '../../l10n/l10n';
+import { tr } from '../../l10n/tr';
+import { comfortColor, comfortIcon, fmtTemp } from './format';
+import { StatusColors } from './status_colors';
+import { m3Text } from './text_styles';
+import { Icon, type IconSpec } from './widget_icons';
+
+/** Shrinks its one-line content to the available width, never enlarges it. */
+export function ScaleDown({ children, align = 'left' }: { children: ReactNode; align?: 'left' | 'right' }) {
+  const outer = useRef<HTMLDivElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  const [fit, setFit] = useState<{ scale: number; height: number } | undefined>(undefined);
+
+  useLayoutEffect(() => {
+    const o = outer.current;
+    const i = inner.current;
+    if (!o || !i) return;
+    const measure = () => {
+      const avail = o.clientWidth;
+      const natural = i.offsetWidth;
+      // Layout sizes ignore the transform, so the natural width stays measurable while scaled.
+      const next = avail > 0 && natural > avail ? { scale: avail / natural, height: i.offsetHeight } : undefined;
+      setFit((prev) => (prev?.scale === next?.scale && prev?.height === next?.height ? prev : next));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(o);
+    ro.observe(i);
+    return () => ro.disconnect();
+  }, []);
+
+  return (
+    <div ref={outer} style={{ overflow: 'hidden', textAlign: align, height: fit ? fit.height * fit.scale : undefined }}>
+      <span
+        ref={inner}
+        style={{
+          display: 'inline-block',
+          whiteSpace: 'nowrap',
+          transform: fit ? `scale(${fit.scale})` : undefined,
+          transformOrigin: align === 'left' ? 'left top' : 'right top',
+        }}
+      >
+        {children}
+      </span>
+    </div>
+  );
+}
+
+// ---- Labels --------------------------------------------------------------------------
+
+export interface PillProps {
+  text: string;
+  /** Defaults to the theme's primary colour. */
+  color?: string;
+  icon?: IconSpec;
+}
+
+export function Pill({ text, color, icon }: PillProps) {
+  const theme = useTheme();
+  const c = color ?? theme.roles.primary;
+  return (
+    <Box
+      component="span"
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: '4px',
+        width: 'fit-content',
+        flex: 'none',
+        whiteSpace: 'nowrap',
+        px: '8px',
+        py: '3px',
+        borderRadius: '20px',
+        bgcolor: alpha(c, 0.12),
+        color: c,
+      }}
+    >
+      {icon !== undefined && <Icon icon={icon} size={14} color={c} />}
+      <Box component="span" sx={{ ...m3Text.labelMedium, fontWeight: 600, color: c }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
+
+/** Bad wins over ok; neither reads as a warning. */
+export function StatusPill({ text, ok, bad }: { text: string; ok: boolean; bad: boolean }) {
+  const c = StatusColors.of(useTheme());
+  if (bad) return <Pill text={text} color={c.bad} icon="Cancel" />;
+  if (ok) return <Pill text={text} color={c.good} icon="CheckCircle" />;
+  return <Pill text={text} color={c.warning} icon="WarningAmberRounded" />;
+}
+
+export function ComfortBadge({ celsius, humidity }: { celsius: number; humidity: number }) {
+  const theme = useTheme();
+  const c = comfort(celsius, humidity);
+  return <Pill text={c.label} color={comfortColor(c, theme)} icon={comfortIcon(c)} />;
+}
+
+// ---- Value and information rows ------------------------------------------------------
+
+export interface ValueTileProps {
+  label: string;
+  value: string;
+  /** Builds the value's view in the given style instead of the plain text. */
+  valueBuilder?: (style: CSSProperties) => ReactNode;
+  caption?: string;
+  swatch?: string;
+  icon?: IconSpec;
+  footer?: ReactNode;
+}
+
+export function ValueTile({ label, value, valueBuilder, caption, swatch, icon, footer }: ValueTileProps) {
+  const theme = useTheme();
+  const valueStyle: CSSProperties = { ...m3Text.headlineSmall, fontWeight: 600, color: theme.roles.onSurface };
+  return (
+    <Card sx={{ m: 0, px: '14px', py: '12px', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        {swatch !== undefined && (
+          <Box
+            data-swatch
+            sx={{ width: '10px', height: '10px', borderRadius: '3px', bgcolor: swatch, mr: '6px', flex: 'none' }}
+          />
+        )}
+        {icon !== undefined && (
+          <Box sx={{ mr: '4px', display: 'inline-flex' }}>
+            <Icon icon={icon} size={14} color={theme.roles.onSurfaceVariant} />
+          </Box>
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <ScaleDown>
+            <Box component="span" sx={{ ...m3Text.labelMedium, color: theme.roles.onSurfaceVariant }}>
+              {label}
+            </Box>
+          </ScaleDown>
+        </Box>
+      </Box>
+      <Box sx={{ mt: '4px' }}>
+        <ScaleDown>{valueBuilder ? valueBuilder(valueStyle) : <span style={valueStyle}>{value}</span>}</ScaleDown>
+      </Box>
+      {caption !== undefined && (
+        <Box
+          sx={{
+            ...m3Text.bodySmall,
+            color: theme.roles.onSurfaceVariant,
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {caption}
+        </Box>
+      )}
+      {footer !== undefined && <Box sx={{ mt: '8px' }}>{footer}</Box>}
+    </Card>
+  );
+}
+
+/** Label and value at the two ends of a line; the value wraps below when both don't fit. */
+export function LabelValue({ label, value }: { label: ReactNode; value: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexWrap: 'wrap',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        columnGap: '16px',
+        rowGap: '2px',
+        flex: 1,
+        minWidth: 0,
+      }}
+    >
+      {label}
+      {value}
+    </Box>
+  );
+}
+
+export function InfoTile({ label, value, icon }: { label: string; value: string; icon: IconSpec }) {
+  const theme = useTheme();
+  const multiline = value.includes('\n');
+  return (
+    <ListItem dense alignItems={multiline ? 'flex-start' : 'center'}>
+      <ListItemIcon sx={{ minWidth: '40px', mt: multiline ? '2px' : 0 }}>
+        <Icon icon={icon} size={20} color={theme.roles.onSurfaceVariant} />
+      </ListItemIcon>
+      <LabelValue
+        label={<Box sx={{ ...m3Text.bodyMedium, color: theme.roles.onSurface }}>{label}</Box>}
+        value={
+          <Box
+            sx={{
+              ...m3Text.bodyMedium,
+              fontWeight: 600,
+              color: theme.roles.onSurface,
+              whiteSpace: 'pre-line',
+              textAlign: multiline ? 'end' : undefined,
+            }}
+          >
+            {value}
+          </Box>
+        }
+      />
+    </ListItem>
+  );
+}
+
+/** `segmented` is the optional segmented button at the row's end. */
+export function SectionTitle({ title, segmented }: { title: string; segmented?: ReactNode }) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', pl: '16px', pt: '20px', pr: '16px', pb: '8px' }}>
+      <Typography component="h2" sx={{ ...m3Text.titleSmall, fontWeight: 700, color: theme.roles.onSurface, flex: 1 }}>
+        {title}
+      </Typography>
+      {segmented}
+    </Box>
+  );
+}
+
+export function RootTitle({ text }: { text: string }) {
+  const theme = useTheme();
+  return (
+    <ScaleDown>
+      <Typography component="h1" sx={{ ...m3Text.headlineSmall, color: theme.roles.onSurface }}>
+        {text}
+      </Typography>
+    </ScaleDown>
+  );
+}
+
+export interface TempTextProps {
+  celsius?: number | null;
+  fine?: FineTemp | null;
+  fahrenheit: boolean;
+  style?: CSSProperties;
+  /** The time the fine value's freshness is judged at; the current time when left out. */
+  now?: Date;
+}
+
+/** A fresh fine temperature shows its second decimal small; otherwise one decimal. */
+export function TempText({ celsius, fine, fahrenheit, style, now }: TempTextProps) {
+  const theme = useTheme();
+  const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style };
+  if (fine && fine.freshAt(now ?? new Date())) {
+    const v = fahrenheit ? (fine.celsius * 9) / 5 + 32 : fine.celsius;
+    const digits = LocalNumber.fix(v, 2);
+    const size = typeof style?.fontSize === 'number' ? style.fontSize : 14;
+    return (
+      <span style={line}>
+        {digits.slice(0, -1)}
+        <span style={{ fontSize: size * 0.55, fontWeight: 500, color: theme.roles.onSurfaceVariant }}>
+          {digits.slice(-1)}
+        </span>
+        {fahrenheit ? ' °F' : ' °C'}
+      </span>
+    );
+  }
+  return <span style={line}>{fmtTemp(celsius, fahrenheit)}</span>;
+}
+
+/** Minimum, mean and maximum of the values; nothing for none. */
+export function StatsRow({ values, format }: { values: readonly number[]; format: (v: number) => string }) {
+  const theme = useTheme();
+  if (values.length === 0) return null;
+  let lo = Infinity;
+  let hi = -Infinity;
+  let sum = 0;
+  for (const v of values) {
+    lo = Math.min(lo, v);
+    hi = Math.max(hi, v);
+    sum += v;
+  }
+  const text = { ...m3Text.bodySmall, color: theme.roles.onSurfaceVariant };
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', columnGap: '12px', mt: '6px' }}>
+      <Box component="span" sx={text}>{`min ${format(lo)}`}</Box>
+      <Box component="span" sx={text}>{tr().avgValue(format(sum / values.length))}</Box>
+      <Box component="span" sx={text}>{`max ${format(hi)}`}</Box>
+    </Box>
+  );
+}
