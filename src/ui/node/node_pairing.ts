@@ -14,7 +14,7 @@ import { delay, type Clock } from '../../platform/clock';
 import { errorText, log } from '../../platform/log';
 import type { SecureRandom } from '../../platform/secure_random';
 import type { Stream } from '../../platform/stream';
-import type { CorvClient } from '../../services/corv_client';
+import { passkeyBytes, type CorvClient } from '../../services/corv_client';
 import { CorvException } from '../../services/corv_exception';
 import type { NodePasskeys } from '../../services/node_passkeys';
 import { copySecret, secretCopyMs } from '../../services/secret_copy';
@@ -107,10 +107,7 @@ export class NodePairing {
         await client.connect({ repairBond: false });
         if (takesAppPasskey(info) && !(await client.isBonded())) {
           const passkey = drawPasskey(() => this.ports.random.nextU32());
-          const bytes = new Uint8Array(5);
-          bytes[0] = CorvOpcode.pairingPasskey;
-          new DataView(bytes.buffer).setUint32(1, passkey, true);
-          await client._write(CorvUuids.command, bytes);
+          await client._write(CorvUuids.command, Uint8Array.of(CorvOpcode.pairingPasskey, ...passkeyBytes(passkey)));
           await this.ports.expect(this.s.sensorId, passkey);
         }
         await client.ensureBonded();
