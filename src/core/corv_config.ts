@@ -31,7 +31,6 @@ export const configV1Defaults = { storageF: 10.0, displayPace: 0, displayFullEve
 
 export const configV1Size = 32;
 export const configV2Size = 36;
-const _nameAt = 20;
 const _nameField = 12;
 const _nameMax = 11;
 

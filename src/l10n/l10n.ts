@@ -8,7 +8,7 @@ import {
   type AppLocale,
   type LanguageCode,
 } from './language_code';
-import { isCatalogueLoaded, loadCatalogue, lookupTr, setCurrentTr, tr } from './tr';
+import { lookupTr, setCurrentTr, tr } from './tr';
 
 export { isCatalogueLoaded, loadCatalogue } from './tr';
 

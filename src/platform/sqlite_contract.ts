@@ -56,7 +56,7 @@ export const sqliteContract: ContractCase[] = [
   {
     name: 'upgrades in steps with the old version',
     run: async (f, name) => {
-      (await fresh(f, name)).close();
+      await (await fresh(f, name)).close();
       const seen: number[] = [];
       const db = await f.open(name, {
         version: 3,

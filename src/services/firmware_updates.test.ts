@@ -243,7 +243,7 @@ describe('download', () => {
 
   it('fetches again over a damaged kept copy', async () => {
     const bad = image.slice();
-    bad[100] ^= 1;
+    bad[100] = bad[100]! ^ 1;
     await files.writeBytes(path(), bad);
     routes.set(imagePath, { body: image });
     expect(await service().download(release())).toEqual(image);

@@ -51,7 +51,7 @@ describe('providers', () => {
     expect(store.get(sensorsProvider)).toEqual([sensor]);
     let told = 0;
     const unsubscribe = store.sub(sensorsProvider, () => told++);
-    notifier.remove('A', false);
+    void notifier.remove('A', false);
     expect(told).toBe(1);
     expect(store.get(sensorsProvider)).toEqual(before);
     unsubscribe();

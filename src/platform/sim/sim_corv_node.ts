@@ -173,18 +173,6 @@ function defaultConfig(version: 1 | 2, name: string): CorvConfig {
   });
 }
 
-/** A small deterministic generator so two runs of the demo and the tests see the same node. */
-function mulberry(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 export class SimCorvNode extends SimPeripheral {
   readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState' | 'configFlags' | 'link' | 'energyLog' | 'hardware' | 'climate'>>;
   readonly hardware: SimHardware;
@@ -244,7 +232,6 @@ export class SimCorvNode extends SimPeripheral {
   private shellMtu = 23;
   /** The logger's stream on the shell ("log enable"). */
   readonly shellLog: SimShellLog;
-  private readonly rand: () => number;
   private readonly clock: Clock;
 
   constructor(clock: Clock, options: SimCorvNodeOptions) {
@@ -277,7 +264,6 @@ export class SimCorvNode extends SimPeripheral {
     this.accessCode = options.accessCode ?? null;
     this.matterCode = options.matterCode === undefined ? defaultMatterCode : options.matterCode;
     this.onboardingStatus = options.onboardingStatus ?? null;
-    this.rand = mulberry(this.options.seed);
     // Whole seconds, as the node's uptime counts them: a record's time then reads the same every download.
     this.bootAt = Math.floor((clock.now() - this.options.uptimeH * 3_600_000) / 1000) * 1000;
     this.connectableUntil = options.link?.windowClosed ? clock.now() : clock.now() + configWindowMs;

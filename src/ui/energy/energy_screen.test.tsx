@@ -22,7 +22,7 @@ afterEach(() => {
 });
 
 /** A day page read at `at`, 10 minutes into its running hour: 3600 counts of load an hour, 1800 of harvest in 8 lit hours. */
-function dayPage(at: Date, fields: Partial<ConstructorParameters<typeof CorvEnergy>[0]> = {}): CorvEnergy {
+function dayPage(_at: Date, fields: Partial<ConstructorParameters<typeof CorvEnergy>[0]> = {}): CorvEnergy {
   const hourS = 600;
   return new CorvEnergy({
     version: 2,

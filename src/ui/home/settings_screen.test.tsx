@@ -233,7 +233,7 @@ describe('SettingsScreen', () => {
 
     const toggle = screen.getByRole('switch', { name: tr().developerSettings }) as HTMLInputElement;
     expect(toggle.checked).toBe(true);
-    act(() => fireEvent.click(toggle));
+    void act(() => fireEvent.click(toggle));
     expect(store.get(developerModeProvider)).toBe(false);
   });
 

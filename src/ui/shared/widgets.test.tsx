@@ -318,7 +318,7 @@ describe('snack messages', () => {
     const shown = () => screen.queryByRole('alert')?.textContent;
     // in steps, so timers that a state change schedules run within the time too
     const tick = (ms: number) => {
-      for (let t = 0; t < ms; t += 50) act(() => vi.advanceTimersByTime(50));
+      for (let t = 0; t < ms; t += 50) void act(() => vi.advanceTimersByTime(50));
     };
     expect(shown()).toBe('first');
     tick(3900);
@@ -345,7 +345,7 @@ describe('snack messages', () => {
       </SnackProvider>,
     );
     const tick = (ms: number) => {
-      for (let t = 0; t < ms; t += 50) act(() => vi.advanceTimersByTime(50));
+      for (let t = 0; t < ms; t += 50) void act(() => vi.advanceTimersByTime(50));
     };
     const shown = () => screen.queryAllByRole('alert').map((a) => a.textContent);
     fireEvent.click(screen.getByRole('button', { name: 'first' }));
