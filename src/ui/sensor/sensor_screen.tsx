@@ -12,6 +12,7 @@ import { tr } from '../../l10n/tr';
 import { AlertRules, SensorKindText, type Reading } from '../../models/models';
 import type { TimerHandle } from '../../platform/clock';
 import { joinPath } from '../../platform/files';
+import type { SyncStatus } from '../../services/history_sync';
 import { chargeRateProvider } from '../../state/energy_providers';
 import { useAtomValue, useStore } from '../../state/jotai';
 import { sensorPageClosed, sensorPageOpened } from '../../state/open_sensor_pages';
@@ -154,7 +155,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
     const energyNotifier = sync.energyStored;
     // Only this sensor's status text matters to this page.
     let status = statusNotifier.value.get(sensorId);
-    const onStatus = (map: ReadonlyMap<string, string>): void => {
+    const onStatus = (map: ReadonlyMap<string, SyncStatus>): void => {
       const next = map.get(sensorId);
       if (next === status) return;
       status = next;

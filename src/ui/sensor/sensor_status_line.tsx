@@ -6,22 +6,23 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
-import { tr } from '../../l10n/tr';
 import type { KnownSensor } from '../../models/models';
+import type { SyncStatus } from '../../services/history_sync';
 import { useAtomValue, useStore } from '../../state/jotai';
 import { liveProvider, sensorsProvider } from '../../state/providers';
+import { useCatalogue } from '../shared/catalogue_version';
 import { fmtDuration } from '../shared/format';
 import { m3Text } from '../shared/widgets';
 import { sensorIcon as _icon } from './sensor_icons';
 
 export function StatusLine({ sensor }: { sensor: KnownSensor }) {
   const theme = useTheme();
-  const t = tr();
+  const t = useCatalogue();
   const store = useStore();
   const sync = useAtomValue(liveProvider.notifier).historySync;
   const [statusMap, setStatusMap] = useState(sync.status.value);
   useEffect(() => {
-    const on = (m: ReadonlyMap<string, string>): void => setStatusMap(m);
+    const on = (m: ReadonlyMap<string, SyncStatus>): void => setStatusMap(m);
     sync.status.addListener(on);
     setStatusMap(sync.status.value);
     return () => sync.status.removeListener(on);
@@ -29,7 +30,7 @@ export function StatusLine({ sensor }: { sensor: KnownSensor }) {
   const id = sensor.id;
   const running = sync.isRunning(id);
   const waiting = sync.isWaiting(id);
-  const status = statusMap.get(id);
+  const status = statusMap.get(id)?.(t);
   const muted = { ...m3Text.bodySmall, color: theme.roles.onSurfaceVariant };
   if (!running && !waiting) {
     const note = status ?? (sensor.nodeHistoryS === undefined ? undefined : t.theSensorKeepsUpToOfHistory(fmtDuration(sensor.nodeHistoryS)));
