@@ -124,7 +124,8 @@ async function handle(req: SqliteRequest): Promise<SqliteReplyValue> {
       for (const suffix of ['', ...companions]) {
         const from = path(req.from + suffix);
         if (!names.includes(from)) continue;
-        await writeAside(req.to + suffix, pool.exportFile(from));
+        // Older builds type exportFile as a promise; awaiting suits both.
+        await writeAside(req.to + suffix, await pool.exportFile(from));
         pool.unlink(from);
       }
       return null;
