@@ -182,20 +182,41 @@ describe('CorvClient records', () => {
 });
 
 describe('CorvClient bond repair', () => {
-  it('an MTU exchange that times out after the link came up ends the link and counts no connection time-out', async () => {
-    const { client, run, fail, node, radio, id } = rig({}, { bonded: true });
-    node.faults.mtuSilent = 1;
-    const e = await fail(client.connect());
-    expect((e as BleError).kind).toBe('timeout');
-    expect(client.isConnected).toBe(false);
-    expect(CorvClient.bondedTimeouts(id)).toBe(0);
-    // A second slow exchange keeps the good bond.
-    node.faults.mtuSilent = 1;
-    await fail(client.connect());
-    expect(radio.bonds.has(id)).toBe(true);
-    expect(CorvClient.bondedTimeouts(id)).toBe(0);
+  it.each([
+    ['drops the link as it comes up', (n: SimCorvNode) => (n.faults.dropAfterConnect = true)],
+    ['gets no answer', (n: SimCorvNode) => (n.faults.mtuSilent = 1)],
+  ])('bonded, an MTU exchange that %s: the stale bond is repaired at once, no time-out counted', async (_, fault) => {
+    const { client, run, node, radio, id, events } = rig({}, { bonded: true });
+    fault(node);
     await run(client.connect());
     expect(client.isConnected).toBe(true);
+    expect(client.device.mtuNow).toBeGreaterThan(23);
+    expect(radio.bonds.has(id)).toBe(false);
+    expect(CorvClient.bondedTimeouts(id)).toBe(0);
+    // The half-open link is gone before the bond is touched.
+    expect(events().map((e) => e.kind).filter((k) => ['connect', 'disconnect', 'removeBond'].includes(k))).toEqual([
+      'connect',
+      'disconnect',
+      'removeBond',
+      'connect',
+    ]);
+    expect(logs.some((l) => l.startsWith('[corv] connect failed with a stored bond ('))).toBe(true);
+  });
+
+  it('an MTU exchange that fails without a bond, with the repair off, or again after the repair: no link is left up', async () => {
+    const cases = [
+      { bonded: false, repairBond: true, silent: 1, kept: false },
+      { bonded: true, repairBond: false, silent: 1, kept: true },
+      { bonded: true, repairBond: true, silent: 2, kept: false },
+    ];
+    for (const { bonded, repairBond, silent, kept } of cases) {
+      const { client, fail, node, radio, id } = rig({}, { bonded });
+      node.faults.mtuSilent = silent;
+      expect(((await fail(client.connect({ repairBond }))) as BleError).kind).toBe('timeout');
+      expect(client.isConnected).toBe(false);
+      expect(radio.bonds.has(id)).toBe(kept);
+      expect(CorvClient.bondedTimeouts(id)).toBe(0);
+    }
   });
 
   it('bonded: the first time-out passes on, the second in a row removes the bond and connects once more', async () => {

@@ -90,6 +90,13 @@ export interface ConnectOptions {
   readonly timeoutMs?: number;
 }
 
+/** The MTU exchange failed on a link that had come up; `cause` is the platform's failure. */
+class MtuExchangeFailure extends Error {
+  constructor(override readonly cause: unknown) {
+    super('MTU exchange failed');
+  }
+}
+
 /** A link failure while the shell opens, as a catalogue text; the raw error goes to the log. */
 function _shellFailure(error: unknown): unknown {
   if (!(error instanceof BleError)) return error;
@@ -162,14 +169,12 @@ export class CorvClient {
       return;
     }
     try {
-      await this._open(timeoutMs);
-      _bondedTimeouts.delete(this.remoteId);
+      await this._linkUp(timeoutMs);
     } catch (failure) {
       await this._repair(failure, repairBond);
     }
     // The link is up: any failure from here on must not leave it standing.
     try {
-      await this._exchangeMtu();
       await this._discover();
     } catch (e) {
       await this.disconnect();
@@ -177,13 +182,26 @@ export class CorvClient {
     }
   }
 
-  /** The ATT MTU is asked for once the link stands; its failure is no connection time-out. */
-  private async _exchangeMtu(): Promise<void> {
-    await this.device.requestMtu(requestedMtu);
+  /**
+   * Connects and asks for the ATT MTU. A stale bond often shows only here, as a link that drops
+   * or goes silent right after it came up: the exchange's failure ends that link and is marked, so
+   * that the repair takes it for what it is and not for a connection time-out.
+   */
+  private async _linkUp(timeoutMs: number): Promise<void> {
+    await this.device.connect({ timeoutMs });
+    _bondedTimeouts.delete(this.remoteId);
+    try {
+      await this.device.requestMtu(requestedMtu);
+    } catch (e) {
+      await this.disconnect();
+      throw new MtuExchangeFailure(e);
+    }
   }
 
   /** After a failed connection: passes the failure on, or removes a stale bond and connects once more. */
-  private async _repair(failure: unknown, repairBond: boolean): Promise<void> {
+  private async _repair(failed: unknown, repairBond: boolean): Promise<void> {
+    const atMtu = failed instanceof MtuExchangeFailure;
+    const failure = atMtu ? failed.cause : failed;
     if (!repairBond || this._disposed) throw failure;
     let bonded: boolean;
     try {
@@ -192,7 +210,7 @@ export class CorvClient {
       throw failure;
     }
     if (!bonded) throw failure;
-    const timedOut = isTimeoutError(failure);
+    const timedOut = !atMtu && isTimeoutError(failure);
     let count = 0;
     if (timedOut) {
       count = (_bondedTimeouts.get(this.remoteId) ?? 0) + 1;
@@ -205,15 +223,17 @@ export class CorvClient {
     _bondedTimeouts.delete(this.remoteId);
     await this.removeBond();
     if (this._disposed) throw failure;
-    await this._open(repairConnectTimeoutMs);
+    try {
+      await this._linkUp(repairConnectTimeoutMs);
+    } catch (e) {
+      if (!(e instanceof MtuExchangeFailure)) throw e;
+      // A dispose ends the link under the exchange.
+      throw this._disposed ? new CorvException(tr().notConnected) : e.cause;
+    }
     if (this._disposed) {
       await this.cancelConnect();
       throw new CorvException(tr().notConnected);
     }
-  }
-
-  private _open(timeoutMs: number): Promise<void> {
-    return this.device.connect({ timeoutMs });
   }
 
   /** Aborts a connection attempt in progress, ahead of queued operations. */
