@@ -6,22 +6,17 @@
 import {
   CorvConfig,
   CorvEnergy,
-  CorvHistoryRecord,
   CorvInfo,
   CorvLive,
   CorvNetwork,
   CorvOnboarding,
   CorvOpcode,
   CorvUuids,
-  HistoryFormat,
-  HistorySize,
-  InfoCap,
   panelBytes,
   roomBytes,
 } from '../core/corv_protocol';
-import { EnergyHour } from '../core/energy';
 import { isRecordFormatError } from '../core/format_error';
-import { clamp, roundHalfAway } from '../core/rounding';
+import { clamp } from '../core/rounding';
 import { Utf8Stream, utf8Encode } from '../core/utf8';
 import { tr } from '../l10n/tr';
 import { Reading } from '../models/reading';
@@ -36,9 +31,10 @@ import {
   isBleError,
   isTimeoutError,
 } from '../platform/ble';
-import { type TimerHandle, delay, unixSeconds } from '../platform/clock';
+import { delay } from '../platform/clock';
 import { errorText, log } from '../platform/log';
 import { Emitter, type Stream, type Subscription, firstValue } from '../platform/stream';
+import { type HistoryDownloadOptions, downloadHistory } from './corv_client_history';
 import { CorvException } from './corv_exception';
 import { userErrorText } from './user_error_text';
 
@@ -48,6 +44,18 @@ export const debugRxUuid = '6e400002-b5a3-f393-e0a9-e50e24dcca9e';
 export const debugTxUuid = '6e400003-b5a3-f393-e0a9-e50e24dcca9e';
 
 export { CorvOpcode };
+export {
+  HistoryAssembler,
+  HistoryDroppedError,
+  HistoryStalledError,
+  datedRecords,
+  historyRecordForm,
+  historyRequest,
+  historySkewMs,
+  historyStallMs,
+  partialReadings,
+  type HistoryDownloadOptions,
+} from './corv_client_history';
 
 export const defaultConnectTimeoutMs = 25_000;
 /** The reconnection after a bond repair, whatever the caller asked for. */
@@ -58,8 +66,6 @@ export const gattCachePauseMs = 600;
 export const onboardingReadTimeoutMs = 20_000;
 export const maxEnergyPage = 6;
 const requestedMtu = 512;
-/** Silence that ends a history download: from the request, then from each packet. */
-export const historyStallMs = 20_000;
 
 /** Statuses that mean the link is not paired, or the pairing failed (137 is the platform's own). */
 const pairingStatuses: readonly number[] = [5, 15, 137];
@@ -74,137 +80,6 @@ export function passkeyBytes(passkey: number): Uint8Array {
   return out;
 }
 
-/** The record size a node sends and the format code that asks for it (null: the request carries none). */
-export function historyRecordForm(info: CorvInfo): { readonly recordSize: number; readonly code: number | null } {
-  const wide = info.wideCounters;
-  const extended = (info.caps & InfoCap.extendedHistory) !== 0;
-  const format = info.historyFormat;
-  if (wide && (format & HistoryFormat.withEnergy) !== 0) return { recordSize: HistorySize.energy, code: 4 };
-  if (!wide && !extended) return { recordSize: HistorySize.base, code: null };
-  if ((format & HistoryFormat.withCo2) !== 0) return { recordSize: HistorySize.co2, code: 3 };
-  if ((format & HistoryFormat.withPressure) !== 0) return { recordSize: HistorySize.pressure, code: 2 };
-  return { recordSize: HistorySize.base, code: 1 };
-}
-
-/** The one write that starts a download; narrow forms carry only the low 16 bits of `from`. */
-export function historyRequest(info: CorvInfo, from: number, nowS: number): Uint8Array {
-  const { code } = historyRecordForm(info);
-  const first = Math.max(0, Math.trunc(from));
-  if (info.wideCounters) {
-    const out = new Uint8Array(11);
-    const v = new DataView(out.buffer);
-    v.setUint16(0, 0xffff, true);
-    v.setUint32(2, nowS >>> 0, true);
-    v.setUint8(6, code ?? 1);
-    v.setUint32(7, first >>> 0, true);
-    return out;
-  }
-  const out = new Uint8Array(code === null ? 2 : code === 1 ? 6 : 7);
-  const v = new DataView(out.buffer);
-  v.setUint16(0, first & 0xffff, true);
-  if (code !== null) v.setUint32(2, nowS >>> 0, true);
-  if (code !== null && code > 1) v.setUint8(6, code);
-  return out;
-}
-
-/** Collects the packets of one download: records in arrival order, and the end marker's count. */
-export class HistoryAssembler {
-  readonly records: CorvHistoryRecord[] = [];
-  /** The count announced by the end marker; undefined until it arrives. */
-  total: number | undefined = undefined;
-
-  constructor(
-    readonly recordSize: number,
-    /** 4-byte sequence numbers and counts, else 2-byte. */
-    readonly wide: boolean,
-  ) {}
-
-  add(packet: Uint8Array): void {
-    const h = this.wide ? 4 : 2;
-    if (packet.length < h) return;
-    const v = new DataView(packet.buffer, packet.byteOffset, packet.byteLength);
-    const seq = this.wide ? v.getUint32(0, true) : v.getUint16(0, true);
-    if (seq === (this.wide ? 0xffffffff : 0xffff)) {
-      if (packet.length >= 2 * h) this.total = this.wide ? v.getUint32(h, true) : v.getUint16(h, true);
-      else this.total = this.records.length;
-      return;
-    }
-    // Sequence numbers are not checked: gaps and repeats pass as they come.
-    for (let at = h; at + this.recordSize <= packet.length; at += this.recordSize) {
-      this.records.push(CorvHistoryRecord.parse(v, at, this.recordSize));
-    }
-  }
-}
-
-/** The time-out that ends a stalled history download; its text is the catalogue text alone. */
-export class HistoryStalledError extends Error {
-  override readonly name = 'TimeoutException';
-  /** The whole records that came before the silence, as readings. */
-  readings: readonly Reading[] = [];
-
-  constructor() {
-    super(tr().historyDownloadStalled);
-  }
-
-  override toString(): string {
-    return this.message;
-  }
-}
-
-/** The link dropped before the end marker; the whole records that came before it are kept. */
-export class HistoryDroppedError extends CorvException {
-  readings: readonly Reading[] = [];
-
-  constructor() {
-    super(tr().theConnectionDroppedWhileLoading);
-  }
-}
-
-/** The readings a broken download still delivered (none for any other failure). */
-export function partialReadings(error: unknown): readonly Reading[] {
-  return error instanceof HistoryStalledError || error instanceof HistoryDroppedError ? error.readings : [];
-}
-
-/** Clock skew allowed between the phone and a node's own Unix time, ms. */
-export const historySkewMs = 5_000;
-
-/**
- * Which records carry a knowable time. Absolute records always do. Uptime-stamped records do only
- * while they belong to the node's current boot: walking back from the newest, the uptime falls;
- * a record whose uptime is above that of a newer one (or above the uptime now) was made before a
- * restart, and so was every uptime-stamped record before it.
- */
-export function datedRecords(records: readonly CorvHistoryRecord[], uptimeLimitS: number): boolean[] {
-  const dated = new Array<boolean>(records.length).fill(false);
-  let limit = uptimeLimitS;
-  let earlierBoot = false;
-  for (let i = records.length - 1; i >= 0; i--) {
-    const r = records[i]!;
-    if (r.absolute) dated[i] = true;
-    else if (earlierBoot) continue;
-    else if (r.time > limit) earlierBoot = true;
-    else {
-      limit = r.time;
-      dated[i] = true;
-    }
-  }
-  return dated;
-}
-
-export interface HistoryDownloadOptions {
-  /** First record index wanted, in the node's numbering; 0 asks for everything it holds. */
-  readonly from?: number;
-  /** Fill `batt` from the store voltage as the share of the store's usable energy. */
-  readonly energyPct?: boolean;
-  /** Receives the records' energy counts as hours (also those of a download that broke off). */
-  readonly energy?: EnergyHour[];
-  /**
-   * Told how many records were left out because their time cannot be known (made before the
-   * node's last restart, or stamped later than the download's end); logged when not given.
-   */
-  readonly onUndated?: (count: number) => void;
-}
-
 /** Write size of the debug shell: the MTU in force less the ATT header, within 20 … 244. */
 export function debugChunkSize(mtu: number): number {
   return clamp(mtu - 3, 20, 244);
@@ -213,6 +88,13 @@ export function debugChunkSize(mtu: number): number {
 export interface ConnectOptions {
   readonly repairBond?: boolean;
   readonly timeoutMs?: number;
+}
+
+/** The MTU exchange failed on a link that had come up; `cause` is the platform's failure. */
+class MtuExchangeFailure extends Error {
+  constructor(override readonly cause: unknown) {
+    super('MTU exchange failed');
+  }
 }
 
 /** A link failure while the shell opens, as a catalogue text; the raw error goes to the log. */
@@ -287,14 +169,12 @@ export class CorvClient {
       return;
     }
     try {
-      await this._open(timeoutMs);
-      _bondedTimeouts.delete(this.remoteId);
+      await this._linkUp(timeoutMs);
     } catch (failure) {
       await this._repair(failure, repairBond);
     }
     // The link is up: any failure from here on must not leave it standing.
     try {
-      await this._exchangeMtu();
       await this._discover();
     } catch (e) {
       await this.disconnect();
@@ -302,13 +182,26 @@ export class CorvClient {
     }
   }
 
-  /** The ATT MTU is asked for once the link stands; its failure is no connection time-out. */
-  private async _exchangeMtu(): Promise<void> {
-    await this.device.requestMtu(requestedMtu);
+  /**
+   * Connects and asks for the ATT MTU. A stale bond often shows only here, as a link that drops
+   * or goes silent right after it came up: the exchange's failure ends that link and is marked, so
+   * that the repair takes it for what it is and not for a connection time-out.
+   */
+  private async _linkUp(timeoutMs: number): Promise<void> {
+    await this.device.connect({ timeoutMs });
+    _bondedTimeouts.delete(this.remoteId);
+    try {
+      await this.device.requestMtu(requestedMtu);
+    } catch (e) {
+      await this.disconnect();
+      throw new MtuExchangeFailure(e);
+    }
   }
 
   /** After a failed connection: passes the failure on, or removes a stale bond and connects once more. */
-  private async _repair(failure: unknown, repairBond: boolean): Promise<void> {
+  private async _repair(failed: unknown, repairBond: boolean): Promise<void> {
+    const atMtu = failed instanceof MtuExchangeFailure;
+    const failure = atMtu ? failed.cause : failed;
     if (!repairBond || this._disposed) throw failure;
     let bonded: boolean;
     try {
@@ -317,7 +210,7 @@ export class CorvClient {
       throw failure;
     }
     if (!bonded) throw failure;
-    const timedOut = isTimeoutError(failure);
+    const timedOut = !atMtu && isTimeoutError(failure);
     let count = 0;
     if (timedOut) {
       count = (_bondedTimeouts.get(this.remoteId) ?? 0) + 1;
@@ -330,15 +223,17 @@ export class CorvClient {
     _bondedTimeouts.delete(this.remoteId);
     await this.removeBond();
     if (this._disposed) throw failure;
-    await this._open(repairConnectTimeoutMs);
+    try {
+      await this._linkUp(repairConnectTimeoutMs);
+    } catch (e) {
+      if (!(e instanceof MtuExchangeFailure)) throw e;
+      // A dispose ends the link under the exchange.
+      throw this._disposed ? new CorvException(tr().notConnected) : e.cause;
+    }
     if (this._disposed) {
       await this.cancelConnect();
       throw new CorvException(tr().notConnected);
     }
-  }
-
-  private _open(timeoutMs: number): Promise<void> {
-    return this.device.connect({ timeoutMs });
   }
 
   /** Aborts a connection attempt in progress, ahead of queued operations. */
@@ -591,121 +486,19 @@ export class CorvClient {
 
   // ---- history download
 
-  /**
-   * The node's history from record `from` up to the newest, as readings in record order. Fails
-   * after 20 s without a packet (HistoryStalledError) or when the link drops before the end marker
-   * (HistoryDroppedError); both carry the readings of the whole records that came before.
-   */
-  async downloadHistory(options: HistoryDownloadOptions = {}): Promise<Reading[]> {
-    const info = await this.readInfo();
-    const clock = this._ble.clock;
-    const baseMs = clock.now();
-    const c = this._c(CorvUuids.history);
-    const assembler = new HistoryAssembler(historyRecordForm(info).recordSize, info.wideCounters);
-
-    // Packets, the link's end and the stall timer race; the first to settle wins.
-    let settled = false;
-    let finish!: (failure?: unknown) => void;
-    const done = new Promise<void>((resolve, reject) => {
-      finish = (failure) => {
-        if (settled) return;
-        settled = true;
-        if (failure === undefined) resolve();
-        else reject(failure);
-      };
-    });
-    // It may fail while the request is still being written; that failure is not the one reported.
-    done.catch(() => undefined);
-    let stall: TimerHandle | null = null;
-    const restartStall = () => {
-      clock.clear(stall);
-      stall = clock.setTimeout(() => finish(new HistoryStalledError()), historyStallMs);
-    };
-    const packets = c.values.listen((bytes) => {
-      assembler.add(bytes);
-      restartStall();
-      if (assembler.total !== undefined) finish();
-    });
-    const link = this.device.connectionState.listen((state) => {
-      if (state === 'disconnected') finish(new HistoryDroppedError());
-    });
-    try {
-      await c.setNotify(true);
-      await this._write(CorvUuids.history, historyRequest(info, options.from ?? 0, unixSeconds(clock)));
-      restartStall();
-      await done;
-    } catch (e) {
-      // Whole records that arrived before the break are as good as any: the caller keeps them.
-      if (e instanceof HistoryStalledError || e instanceof HistoryDroppedError) {
-        e.readings = this._historyReadings(assembler.records, info, baseMs, clock.now(), options);
-      }
-      throw e;
-    } finally {
-      clock.clear(stall);
-      link.cancel();
-      packets.cancel();
-      try {
-        await c.setNotify(false);
-      } catch {
-        // The link may be gone already.
-      }
-    }
-    return this._historyReadings(assembler.records, info, baseMs, clock.now(), options);
-  }
-
-  /** Dates the records, leaves out those whose time cannot be known, and makes readings and energy hours. */
-  private _historyReadings(records: readonly CorvHistoryRecord[], info: CorvInfo, baseMs: number, endMs: number, options: HistoryDownloadOptions): Reading[] {
-    const latestMs = endMs + historySkewMs;
-    const dated = datedRecords(records, info.uptimeS + Math.ceil((endMs - baseMs + historySkewMs) / 1000));
-    const instant = (r: CorvHistoryRecord) => (r.absolute ? r.time * 1000 : baseMs - (info.uptimeS - r.time) * 1000);
-    const kept: CorvHistoryRecord[] = [];
-    let undated = 0;
-    records.forEach((r, i) => {
-      if (r.noReading) return;
-      if (dated[i] && instant(r) <= latestMs) kept.push(r);
-      else undated++;
-    });
-    if (undated > 0) {
-      if (options.onUndated) options.onUndated(undated);
-      else log('[corv] ', `history: ${undated} records without a knowable time left out`);
-    }
-    if (options.energy) {
-      for (const r of kept) {
-        if (r.seconds === undefined) continue;
-        const startMs = instant(r) - r.seconds * 1000;
-        options.energy.push(
-          new EnergyHour({
-            hour: Math.floor(startMs / 1000),
-            start: new Date(startMs),
-            durationS: r.seconds,
-            harvest: r.harvest!,
-            load: r.load!,
-            displayUj: 0,
-            current: false,
-          }),
-        );
-      }
-    }
-    const usable = options.energyPct === true && info.emptyMv < info.fullMv;
-    const e2 = (info.emptyMv / 1000) ** 2;
-    const f2 = (info.fullMv / 1000) ** 2;
-    return kept.map((r) => {
-      const batt =
-        usable && r.mv !== undefined ? roundHalfAway(clamp((((r.mv / 1000) ** 2 - e2) * 100) / (f2 - e2), 0, 100)) : undefined;
-      return new Reading({
-        id: this.remoteId,
-        time: new Date(instant(r)),
-        t: r.t,
-        rh: r.rh,
-        mv: r.mv,
-        solar: r.solar,
-        chg: r.chg,
-        p: r.p,
-        co2: r.co2,
-        batt,
-        partial: false,
-      });
-    });
+  /** The node's history from record `from` on; a broken download still hands over its whole records. */
+  downloadHistory(options: HistoryDownloadOptions = {}): Promise<Reading[]> {
+    return downloadHistory(
+      {
+        remoteId: this.remoteId,
+        clock: this._ble.clock,
+        device: this.device,
+        readInfo: () => this.readInfo(),
+        characteristic: (uuid) => this._c(uuid),
+        write: (uuid, bytes) => this._write(uuid, bytes),
+      },
+      options,
+    );
   }
 
   // ---- debug shell

@@ -145,13 +145,13 @@ describe('DfuService.update', () => {
       'error: one chunk is lost past the retry cap',
       () => device.faults.silence(SmpGroup.image, ImageCommand.upload, { when: (b) => b['off'] === chunkLength(image, 0, 244, 4), times: 4 }),
       false,
-      new DfuProgress(DfuState.error, 0, 'Update failed: TimeoutException: SMP request timed out after 10000 ms'),
+      new DfuProgress(DfuState.error, 0, 'Update failed: The sensor did not answer'),
     ],
     [
       'error: the node cannot be reached',
       () => (device.faults.unreachable = true),
       false,
-      new DfuProgress(DfuState.error, 0, 'Update failed: TimeoutException: SMP connect timed out after 10000 ms'),
+      new DfuProgress(DfuState.error, 0, 'Update failed: The sensor did not answer'),
     ],
     [
       'error: 60 s without news from the transfer',
@@ -260,7 +260,7 @@ describe('DfuService.update', () => {
   it('a manager that cannot be had ends as an update failure with a debug line', async () => {
     const broken: McuMgr = { clock, manager: () => Promise.reject(new Error('no link')) };
     expect(await settle(update(service(broken)))).toBe(false);
-    expect(last()).toEqual(new DfuProgress(DfuState.error, 0, 'Update failed: Error: no link'));
+    expect(last()).toEqual(new DfuProgress(DfuState.error, 0, 'Update failed: no link'));
     expect(logs).toContain('[dfu] no link');
   });
 
@@ -306,7 +306,7 @@ describe('DfuService.stage', () => {
   it('a manager that cannot be had ends as a transfer failure with a debug line', async () => {
     const broken: McuMgr = { clock, manager: () => Promise.reject(new Error('no link')) };
     expect(await settle(service(broken).stage(id, image))).toBe(false);
-    expect(last()).toEqual(new DfuProgress(DfuState.error, 0, 'Transfer failed: Error: no link'));
+    expect(last()).toEqual(new DfuProgress(DfuState.error, 0, 'Transfer failed: no link'));
     expect(logs).toContain('[dfu] stage: no link');
   });
 
@@ -314,7 +314,7 @@ describe('DfuService.stage', () => {
     const s = service();
     device.faults.refuse(SmpGroup.image, ImageCommand.upload, 6);
     expect(await settle(s.stage(id, image))).toBe(false);
-    expect(last().text).toBe('Transfer failed: SmpError: the node refused group 1 command 1: rc 6 (badState)');
+    expect(last().text).toBe('Transfer failed: the node refused group 1 command 1: rc 6 (badState)');
     expect(await settle(s.stage(id, image))).toBe(true);
   });
 });

@@ -20,10 +20,12 @@ import { roundHalfAway } from '../core/rounding';
 import { compareVersions } from '../core/versions';
 import { tr } from '../l10n/tr';
 import type { Clock, TimerHandle } from '../platform/clock';
+import { BleError } from '../platform/ble';
 import { errorText, log } from '../platform/log';
 import { type McuImageSlot, type McuMgr, type McuUpdateManager, type McuUpgradeConfig, type McuUpgradeMode, mcuMgr } from '../platform/mcumgr';
 import { Emitter, type Stream, type Subscription } from '../platform/stream';
 import { type WakeLock, wakeLock } from '../platform/wake_lock';
+import { userErrorText } from './user_error_text';
 
 export type DfuStateName =
   | 'idle'
@@ -134,6 +136,16 @@ export function timeLeftText(ms: number): string {
   return s >= 60 ? `${Math.trunc(s / 60)} min` : `${s} s`;
 }
 
+/**
+ * What a user reads of a failed transfer: a link failure as its catalogue text (a lost link says
+ * so), the node's own refusal as its message; never an error's class name.
+ */
+export function dfuFailureText(error: unknown): string {
+  if (error instanceof BleError) return userErrorText(error);
+  if (error instanceof Error) return error.message;
+  return String(error);
+}
+
 function _sameBytes(a: Uint8Array, b: Uint8Array): boolean {
   return a.length === b.length && a.every((x, i) => x === b[i]);
 }
@@ -228,7 +240,7 @@ export class DfuService {
       return await this._follow(remoteId, image, installedVersion ?? null, waitBaseS ?? 60);
     } catch (e) {
       log('[dfu] ', errorText(e));
-      this._emit(DfuState.error, 0, tr().updateFailedWith(e));
+      this._emit(DfuState.error, 0, tr().updateFailedWith(dfuFailureText(e)));
       return false;
     } finally {
       await this._cleanup();
@@ -252,7 +264,7 @@ export class DfuService {
       return await this._upload(remoteId, image, 'uploadOnly');
     } catch (e) {
       log('[dfu] ', `stage: ${errorText(e)}`);
-      this._emit(DfuState.error, 0, tr().transferFailedWith(e));
+      this._emit(DfuState.error, 0, tr().transferFailedWith(dfuFailureText(e)));
       return false;
     } finally {
       await this._cleanup();
@@ -298,7 +310,7 @@ export class DfuService {
       }, dfuTimings.watchdogMs);
     };
     const fail = (e: unknown) => {
-      this._error ??= uploadOnly ? tr().transferFailedWith(e) : tr().updateFailedWith(e);
+      this._error ??= uploadOnly ? tr().transferFailedWith(dfuFailureText(e)) : tr().updateFailedWith(dfuFailureText(e));
       done.complete(false);
     };
     try {

@@ -6,7 +6,7 @@ import { imageHash, imageVersionString } from '../../core/mcuboot_image';
 import { type CborInput, type CborMap, asCborMap, cborDecode, cborEncode, cborInt } from '../../core/smp/cbor';
 import { SmpOp, type SmpHeader, smpFrame, splitSmpFrame } from '../../core/smp/frame';
 import { ImageCommand, OsCommand, SmpGroup, SmpRc } from '../../core/smp/groups';
-import { SmpReassembler } from '../../core/smp/reassembler';
+import { SmpAnswers } from '../../core/smp/answers';
 import { BleError, bleNotConnected, bleTimeout } from '../ble';
 import type { Clock, TimerHandle } from '../clock';
 import type { SmpTransport, SmpTransportFactory } from '../mcumgr';
@@ -344,18 +344,16 @@ export interface SimSmpPeer {
   _drop(): void;
 }
 
-type Pending = { resolve: (frame: Uint8Array) => void; reject: (e: Error) => void; timer: TimerHandle };
-
 /** One connection to a SimSmpDevice: writes of at most `mtu` bytes, answers joined from notifications. */
 export class SimSmpLink implements SmpTransport, SimSmpPeer {
   readonly mtu: number;
   private _open = true;
   private readonly _listeners = new Set<() => void>();
-  private readonly _pending = new Map<string, Pending>();
-  private readonly _reassembler = new SmpReassembler();
+  private readonly _answers: SmpAnswers;
 
   constructor(private readonly _device: SimSmpDevice) {
     this.mtu = _device.mtu;
+    this._answers = new SmpAnswers(_device.clock);
   }
 
   get isOpen(): boolean {
@@ -366,20 +364,15 @@ export class SimSmpLink implements SmpTransport, SimSmpPeer {
     const split = splitSmpFrame(frame);
     if (!split) return Promise.reject(new BleError('other', 'not an SMP frame'));
     if (!this._open) return Promise.reject(bleNotConnected(this._device.remoteId, 'SMP write'));
-    const key = `${split.header.group}/${split.header.sequence}`;
-    const clock = this._device.clock;
-    return new Promise<Uint8Array>((resolve, reject) => {
-      const timer = clock.setTimeout(() => {
-        this._pending.delete(key);
-        this._reassembler.reset();
-        reject(bleTimeout('SMP request', timeoutMs));
-      }, timeoutMs);
-      this._pending.set(key, { resolve, reject, timer });
-      for (let at = 0; at < frame.length; at += this.mtu) this._device.writes.push(Math.min(this.mtu, frame.length - at));
-      clock.setTimeout(() => {
-        if (this._open) this._device._receive(this, frame);
-      }, this._device.opMs);
+    const wait = this._answers.expect(split.header, timeoutMs, {
+      timeout: () => bleTimeout('SMP request', timeoutMs),
+      replaced: () => new BleError('other', 'SMP request replaced'),
     });
+    for (let at = 0; at < frame.length; at += this.mtu) this._device.writes.push(Math.min(this.mtu, frame.length - at));
+    this._device.clock.setTimeout(() => {
+      if (this._open) this._device._receive(this, frame);
+    }, this._device.opMs);
+    return wait.answer;
   }
 
   onDisconnect(listener: () => void): () => void {
@@ -394,16 +387,7 @@ export class SimSmpLink implements SmpTransport, SimSmpPeer {
 
   /** @internal The answer, sent as notifications of at most `mtu` bytes. */
   _deliver(answer: Uint8Array): void {
-    for (let at = 0; at < answer.length && this._open; at += this.mtu) {
-      for (const frame of this._reassembler.push(answer.subarray(at, at + this.mtu))) {
-        const h = splitSmpFrame(frame)?.header;
-        const p = h && this._pending.get(`${h.group}/${h.sequence}`);
-        if (!h || !p) continue;
-        this._pending.delete(`${h.group}/${h.sequence}`);
-        this._device.clock.clear(p.timer);
-        p.resolve(frame);
-      }
-    }
+    for (let at = 0; at < answer.length && this._open; at += this.mtu) this._answers.fragment(answer.subarray(at, at + this.mtu));
   }
 
   /** @internal The node ended the link. */
@@ -417,12 +401,7 @@ export class SimSmpLink implements SmpTransport, SimSmpPeer {
   private _close(error: () => Error): void {
     this._open = false;
     this._device._forget(this);
-    this._reassembler.reset();
-    for (const p of this._pending.values()) {
-      this._device.clock.clear(p.timer);
-      p.reject(error());
-    }
-    this._pending.clear();
+    this._answers.close(error);
   }
 }
 

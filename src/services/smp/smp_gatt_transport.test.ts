@@ -77,3 +77,23 @@ describe('SMP over GATT on the BLE port', () => {
     expect(radio.device(id).isConnected).toBe(false);
   });
 });
+
+describe('SMP over GATT when the link fails', () => {
+  it('a link that drops mid-transfer fails the update as a lost connection; the transport keeps its last MTU', async () => {
+    const { clock, device, mcumgr, radio } = rig();
+    const texts: string[] = [];
+    const dfu = new DfuService({ mcumgr, wakeLock: new MemoryWakeLock(), clock });
+    dfu.progress.listen((e) => texts.push(`${e.state.name}: ${e.text ?? ''}`));
+    device.faults.dropAtOffset = 8_000;
+    const image = buildImage({ version: [0, 6, 0], code: 20_000 });
+    expect(await drive(clock, dfu.update(id, image, 60, [0, 5], '0.5.17'), { stepMs: 1000, limitMs: 30 * 60_000 })).toBe(false);
+    expect(texts.at(-1)).toBe('error: Update failed: Connection lost');
+    expect(device.primary.version).toBe('0.5.17');
+    expect(radio.device(id).isConnected).toBe(false);
+
+    const transport = await drive(clock, BleSmpTransport.open(radio, id));
+    expect(transport.mtu).toBe(244);
+    await drive(clock, radio.device(id).disconnect());
+    expect(transport.mtu).toBe(244);
+  });
+});

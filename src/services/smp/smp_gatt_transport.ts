@@ -3,7 +3,7 @@
 // time-outs. This is the transport a phone uses, and the demo too, on the simulated radio.
 
 import { clamp } from '../../core/rounding';
-import { SmpReassembler } from '../../core/smp/reassembler';
+import { SmpAnswers } from '../../core/smp/answers';
 import { splitSmpFrame } from '../../core/smp/frame';
 import { type BleCentral, type BleCharacteristic, type BleDevice, BleError, bleCentral, bleNotConnected, bleTimeout } from '../../platform/ble';
 import { errorText, log } from '../../platform/log';
@@ -16,8 +16,6 @@ export const smpConnectTimeoutMs = 25_000;
 /** ATT MTU asked for on a link this transport opens itself. */
 const _mtuWanted = 512;
 
-type Pending = { readonly resolve: (frame: Uint8Array) => void; readonly reject: (e: unknown) => void; readonly timer: { readonly id: number } };
-
 /** Opens SMP links over the given central (the process-wide one when left out). */
 export function bleSmpTransports(ble?: BleCentral): SmpTransportFactory {
   return (remoteId) => BleSmpTransport.open(ble ?? bleCentral(), remoteId);
@@ -26,18 +24,22 @@ export function bleSmpTransports(ble?: BleCentral): SmpTransportFactory {
 export class BleSmpTransport implements SmpTransport {
   private _open = true;
   private readonly _listeners = new Set<() => void>();
-  private readonly _pending = new Map<string, Pending>();
-  private readonly _joiner = new SmpReassembler();
+  private readonly _answers: SmpAnswers;
+  /** The write size while the link stood; a link that is gone keeps its last one. */
+  private _mtu = 20;
   private _values: Subscription | null = null;
   private _link: Subscription | null = null;
 
   private constructor(
-    private readonly _ble: BleCentral,
+    ble: BleCentral,
     private readonly _device: BleDevice,
     private readonly _char: BleCharacteristic,
     /** The link was opened for this transport, so releasing it ends the link. */
     private readonly _ownLink: boolean,
-  ) {}
+  ) {
+    this._answers = new SmpAnswers(ble.clock);
+    this._mtu = clamp(_device.mtuNow - 3, 20, 509);
+  }
 
   /** Connects when needed, finds the SMP characteristic and turns its notifications on. */
   static async open(ble: BleCentral, remoteId: string): Promise<BleSmpTransport> {
@@ -68,7 +70,8 @@ export class BleSmpTransport implements SmpTransport {
 
   /** Largest write: the ATT MTU in force less its 3-byte header. */
   get mtu(): number {
-    return clamp(this._device.mtuNow - 3, 20, 509);
+    if (this._open && this._device.isConnected) this._mtu = clamp(this._device.mtuNow - 3, 20, 509);
+    return this._mtu;
   }
 
   private async _start(): Promise<void> {
@@ -83,25 +86,12 @@ export class BleSmpTransport implements SmpTransport {
     const split = splitSmpFrame(frame);
     if (!split) return Promise.reject(new BleError('other', 'not an SMP frame'));
     if (!this._open) return Promise.reject(bleNotConnected(this._device.remoteId, 'SMP write'));
-    const key = `${split.header.group}/${split.header.sequence}`;
-    const clock = this._ble.clock;
-    return new Promise<Uint8Array>((resolve, reject) => {
-      const timer = clock.setTimeout(() => {
-        this._pending.delete(key);
-        // A partial answer must not be joined to the next one.
-        this._joiner.reset();
-        reject(bleTimeout('SMP request', timeoutMs));
-      }, timeoutMs);
-      this._pending.get(key)?.reject(new BleError('other', 'SMP request replaced'));
-      this._pending.set(key, { resolve, reject, timer });
-      void this._write(frame).catch((e: unknown) => {
-        const p = this._pending.get(key);
-        if (!p) return;
-        this._pending.delete(key);
-        clock.clear(p.timer);
-        reject(e);
-      });
+    const wait = this._answers.expect(split.header, timeoutMs, {
+      timeout: () => bleTimeout('SMP request', timeoutMs),
+      replaced: () => new BleError('other', 'SMP request replaced'),
     });
+    void this._write(frame).catch((e: unknown) => wait.fail(e));
+    return wait.answer;
   }
 
   /** The frame in pieces the link carries, in order. */
@@ -111,15 +101,7 @@ export class BleSmpTransport implements SmpTransport {
   }
 
   private _onFragment(fragment: Uint8Array): void {
-    for (const frame of this._joiner.push(fragment)) {
-      const h = splitSmpFrame(frame)?.header;
-      const key = h && `${h.group}/${h.sequence}`;
-      const p = key !== undefined ? this._pending.get(key) : undefined;
-      if (!p || key === undefined) continue;
-      this._pending.delete(key);
-      this._ble.clock.clear(p.timer);
-      p.resolve(frame);
-    }
+    this._answers.fragment(fragment);
   }
 
   onDisconnect(listener: () => void): () => void {
@@ -154,11 +136,6 @@ export class BleSmpTransport implements SmpTransport {
     this._link?.cancel();
     this._values = null;
     this._link = null;
-    this._joiner.reset();
-    for (const p of this._pending.values()) {
-      this._ble.clock.clear(p.timer);
-      p.reject(error());
-    }
-    this._pending.clear();
+    this._answers.close(error);
   }
 }

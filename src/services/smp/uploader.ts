@@ -2,6 +2,7 @@
 // a cap on how often one offset is sent.
 
 import { chunkLength } from '../../core/smp/upload';
+import { isBleError } from '../../platform/ble';
 import { errorText, log } from '../../platform/log';
 import type { ImageManager } from './image_manager';
 import { SmpCancelledError, SmpError, SmpProtocolError } from './smp_client';
@@ -41,8 +42,9 @@ export async function uploadImage(images: ImageManager, image: Uint8Array, optio
     try {
       ack = await images.upload(image, off, len, timeoutMs);
     } catch (e) {
-      // A refusal by the node is its answer; only a lost request or answer is worth sending again.
-      if (e instanceof SmpError || e instanceof SmpProtocolError) throw e;
+      // A refusal by the node is its answer, and a lost link stays lost; only a lost request or
+      // answer is worth sending again.
+      if (e instanceof SmpError || e instanceof SmpProtocolError || isBleError(e, 'notConnected')) throw e;
       lastError = e;
       log('[dfu] ', `chunk at ${off}: ${errorText(e)}`);
       continue;
