@@ -34,8 +34,8 @@ import type { Stream } from '../../platform/stream';
 import { StatusColors } from '../shared/status_colors';
 import { m3Text } from '../shared/text_styles';
 import { useSnack } from '../shared/snack';
-import { CommandHistory } from './command_history';
-import { ShellLog, shellTone, type ShellLine } from './shell_log';
+import { CommandHistory } from '../../state/debug/command_history';
+import { ShellLog, shellTone, type ShellLine } from '../../state/debug/shell_log';
 
 /** What the page uses of the node screen's client. */
 export interface DebugClient {
