@@ -1,13 +1,14 @@
 // The debug page's lines: shell output cut into lines, cleaned of terminal codes, bounded in number,
 // with the echoes of the commands sent. Plain code, no React.
 
+import { TerminalCleaner } from './terminal_text';
+
 /** The node shell's prompt, as its firmware prints it. */
 export const shellPrompt = 'bt_nus:~$ ';
 /** Lines kept after each arrival of output. */
 export const maxShellLines = 2000;
-
-const _ansi = /\x1b\[[0-9;?]*[A-Za-z]/g;
-const _control = /[\x00-\x08\x0b-\x1f\x7f]/g;
+/** Output without a line feed is cut into lines of this length, so what waits for one stays bounded. */
+export const maxShellLineChars = 1024;
 
 export interface ShellLine {
   /** Unique within one log, rising; the list's key. */
@@ -27,16 +28,17 @@ export function shellTone(line: ShellLine): ShellTone {
   return 'plain';
 }
 
-/** Terminal colour codes, carriage returns and other control characters out; tabs stay. */
+/** Terminal codes, carriage returns and other control characters out of a whole text; tabs stay. */
 export function cleanShellText(text: string): string {
-  return text.replace(_ansi, '').replace(/\r/g, '').replace(_control, '');
+  return new TerminalCleaner().feed(text);
 }
 
 const _blank = (s: string) => s.trim() === '';
 
 export class ShellLog {
   private _lines: readonly ShellLine[] = [];
-  /** Raw output after the last line feed. Kept raw: a code split across two chunks is only whole once joined. */
+  private readonly _cleaner = new TerminalCleaner();
+  /** Cleaned output after the last line break: shorter than a line plus a prompt. */
   private _pending = '';
   private _nextId = 0;
 
@@ -45,20 +47,35 @@ export class ShellLog {
     return this._lines;
   }
 
-  /** One chunk of shell output; true when lines were added. */
+  /**
+   * One chunk of shell output; true when lines were added. A line ends at a line feed and at the
+   * prompt, which is not shown: the lines are the same however the output was cut into chunks.
+   */
   output(chunk: string): boolean {
-    const pieces = (this._pending + chunk).split('\n');
-    const rest = pieces.pop() ?? '';
-    const complete = pieces.map(cleanShellText);
-    const restClean = cleanShellText(rest);
-    if (restClean.endsWith(shellPrompt)) {
-      const before = restClean.slice(0, -shellPrompt.length);
-      if (!_blank(before)) complete.push(before);
-      this._pending = '';
-    } else {
-      this._pending = rest;
+    const text = this._pending + this._cleaner.feed(chunk);
+    const found: string[] = [];
+    let start = 0;
+    // The pending text holds no line feed, and no whole prompt: search only where one can begin.
+    let from = Math.max(0, this._pending.length - (shellPrompt.length - 1));
+    let feed = text.indexOf('\n', from);
+    let prompt = text.indexOf(shellPrompt, from);
+    for (;;) {
+      if (feed >= 0 && feed < from) feed = text.indexOf('\n', from);
+      if (prompt >= 0 && prompt < from) prompt = text.indexOf(shellPrompt, from);
+      if (feed < 0 && prompt < 0) break;
+      const end = prompt < 0 || (feed >= 0 && feed < prompt) ? feed : prompt;
+      _cut(text.slice(start, end), found);
+      start = end + (end === feed ? 1 : shellPrompt.length);
+      from = start;
     }
-    const taken = complete.filter((l) => !_blank(l)).map((l) => this._line(l.split(shellPrompt).join(''), false));
+    let rest = text.slice(start);
+    // Cut a long line only where no prompt can still begin in front of the cut.
+    while (rest.length >= maxShellLineChars + shellPrompt.length - 1) {
+      found.push(rest.slice(0, maxShellLineChars));
+      rest = rest.slice(maxShellLineChars);
+    }
+    this._pending = rest;
+    const taken = found.filter((l) => !_blank(l)).map((l) => this._line(l, false));
     if (taken.length === 0) return false;
     const all = [...this._lines, ...taken];
     this._lines = all.length > maxShellLines ? all.slice(all.length - maxShellLines) : all;
@@ -87,4 +104,10 @@ export class ShellLog {
   private _line(text: string, isCommand: boolean): ShellLine {
     return { id: this._nextId++, text, isCommand };
   }
+}
+
+/** A complete line, in pieces of at most the longest line. */
+function _cut(line: string, into: string[]): void {
+  for (let at = 0; at < line.length; at += maxShellLineChars) into.push(line.slice(at, at + maxShellLineChars));
+  if (line.length === 0) into.push(line);
 }
