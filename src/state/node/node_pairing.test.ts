@@ -7,6 +7,7 @@ import { MemoryPreferenceBackend } from '../../platform/memory/memory_preference
 import { MemorySecrets } from '../../platform/memory/memory_secrets';
 import { VirtualClock } from '../../platform/memory/virtual_clock';
 import { openPreferences } from '../../platform/preferences';
+import { SecretUnreadable } from '../../platform/secrets';
 import { SimCorvNode, type SimCorvNodeOptions } from '../../platform/sim/sim_corv_node';
 import { drive } from '../../platform/sim/sim_drive';
 import { SimPairingHost } from '../../platform/sim/sim_pairing_host';
@@ -153,6 +154,15 @@ describe('preparePairing', () => {
     await r.clock.advance(0);
     expect(r.clipboard.text).toBe('');
     expect(await drive(r.clock, r.client.isBonded())).toBe(true);
+  });
+
+  it('a stored code that cannot be opened is reported as such, and the code asked for again', async () => {
+    const r = await rig({ infoLength: 51, accessCode: 4711, firmware: [0, 4, 2] }, { stored: 4711 });
+    r.secrets.get = (k) => Promise.reject(new SecretUnreadable(k));
+    r.answers.push('004711');
+    expect(await drive(r.clock, r.pairing.preparePairing())).toBe(true);
+    expect(r.snacks).toEqual([tr().storedCodeUnreadable]);
+    expect(r.shown[0]!.props['initial']).toBeUndefined();
   });
 
   it('a node with an access code offers it; the code dialog then asks for the access code and stores it', async () => {

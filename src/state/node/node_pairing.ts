@@ -11,6 +11,7 @@ import { tr } from '../../l10n/tr';
 import type { Clipboard } from '../../platform/clipboard';
 import { delay, type Clock } from '../../platform/clock';
 import { errorText, log } from '../../platform/log';
+import { SecretUnreadable } from '../../platform/secrets';
 import type { SecureRandom } from '../../platform/secure_random';
 import type { Stream } from '../../platform/stream';
 import { passkeyBytes, type CorvClient } from '../../services/corv_client';
@@ -138,7 +139,14 @@ export class NodePairing {
 
   /** Asks for the node's code, keeps it, hands it to the host and copies it for pasting. */
   async askCode(prompt: string, note?: string): Promise<boolean> {
-    const stored = await this.ports.passkeys.read(this.s.sensorId).catch(() => undefined);
+    let stored: number | undefined;
+    try {
+      stored = await this.ports.passkeys.read(this.s.sensorId);
+    } catch (e) {
+      // A code that is kept but cannot be opened is said so; the user types it again.
+      if (e instanceof SecretUnreadable && this.s.mounted) this.s.snack(tr().storedCodeUnreadable);
+      else log('[corv] ', `stored passkey not read: ${errorText(e)}`);
+    }
     if (!this.s.mounted) return false;
     const code = await this.s.dialog<string>((close) => ({
       dialog: 'pairingCode',

@@ -30,7 +30,7 @@ import { atomFamily, selectAtom, useAtomValue, useStore } from '../../state/jota
 import { clockProvider, developerModeProvider, liveProvider, portsProvider, sensorsProvider } from '../../state/providers';
 import { fmtAge, fmtDuration } from '../shared/format';
 import { Page, useLeaveGuard, usePages, type Pages } from '../nav/page_stack';
-import { m3Text, pagePadding, useSnack } from '../shared/widgets';
+import { m3Text, pagePadding, useSnack, useSnackClearance } from '../shared/widgets';
 import { CorvSessionContext, useCorvSession, useSessionState } from './session_context';
 import { CorvSession } from '../../state/node/corv_session';
 import { EnergyTab } from './energy_tab';
@@ -405,8 +405,11 @@ function UnsavedBar() {
   const t = tr();
   const session = useCorvSession();
   const state = useSessionState();
+  // A message after a failed save shows above the bar, so both buttons stay within reach.
+  const clearance = useSnackClearance();
   return (
     <Paper
+      ref={clearance}
       elevation={8}
       square
       data-testid="unsaved-bar"
