@@ -304,6 +304,8 @@ export class CorvClient {
 
   /** The ATT MTU is asked for once the link stands; its failure is no connection time-out. */
   private async _exchangeMtu(): Promise<void> {
+    // Where the platform keeps the MTU to itself, writes stay sized for the smallest.
+    if (!this._ble.capabilities.mtu) return;
     await this.device.requestMtu(requestedMtu);
   }
 
@@ -379,13 +381,17 @@ export class CorvClient {
 
   /** Clears the platform's GATT cache, waits, and discovers again. */
   async refreshServices(): Promise<void> {
+    if (this._ble.capabilities.clearGattCache) await this._clearGattCache();
+    await this._discover();
+  }
+
+  private async _clearGattCache(): Promise<void> {
     try {
       await this.device.clearGattCache();
       await delay(this._ble.clock, gattCachePauseMs);
     } catch (e) {
       log('[corv] ', `clearGattCache: ${errorText(e)}`);
     }
-    await this._discover();
   }
 
   private async _discover(): Promise<void> {
@@ -507,8 +513,10 @@ export class CorvClient {
 
   /** Creates the OS bond when there is none, connecting first when needed. */
   async ensureBonded(): Promise<void> {
-    if (await this.isBonded()) return;
+    // Without bonding calls the system pairs when the node asks for encryption; the node's answer tells.
+    if (this._ble.capabilities.bonding && (await this.isBonded())) return;
     if (!this.device.isConnected) await this.connect();
+    if (!this._ble.capabilities.bonding) return;
     await this.device.createBond({ timeoutMs: bleTimeouts.bondMs });
   }
 
@@ -579,7 +587,7 @@ export class CorvClient {
   }
 
   private async _sendIfBonded(opcode: number, args: ArrayLike<number>): Promise<boolean> {
-    if (!(await this.isBonded())) return false;
+    if (this._ble.capabilities.bondState && !(await this.isBonded())) return false;
     try {
       await this._write(CorvUuids.command, Uint8Array.from([opcode, ...Array.from(args)]));
       return true;
