@@ -32,13 +32,15 @@ import { WebNotifications } from './platform/web/web_notifications';
 import { localStoragePreferences } from './platform/web/web_preferences';
 import { webSqliteFactory } from './platform/web/web_sqlite';
 import { openHistoryDatabase } from './state/history_open';
+import { startRadio } from './radio_choice';
 import { Provider } from './state/jotai';
 import { startUp, startUpFailureText } from './state/start_up';
 
 async function main() {
-  // The browser has no Bluetooth LE central the app can use: the simulated radio with its nodes stands in.
+  // The simulated radio with its nodes stands in where the browser has no Bluetooth, and in demo mode.
   const world = simWorld(systemClock);
-  setBleCentral(world.radio);
+  const radio = await startRadio(world.radio, systemClock);
+  setBleCentral(radio);
   // Nobody can press a simulated node's button in a browser: a simulated hand does when the app waits for it.
   const hand = new SimDemoHand(world.radio, systemClock, world.nodes);
   // Each simulated node answers image management as itself; the simulated host publishes its releases.
@@ -49,7 +51,7 @@ async function main() {
   // Each simulated node serves image management on its own GATT link: the app's DFU runs the same
   // SMP-over-GATT code a phone runs.
   world.nodes.forEach((n, i) => serveSmpOverGatt(n, firmware.devices[i]!));
-  setMcuMgr(new SmpMcuMgr(systemClock, bleSmpTransports(world.radio)));
+  setMcuMgr(new SmpMcuMgr(systemClock, bleSmpTransports(radio)));
   const files = new OpfsFiles();
   const realHost = typeof import.meta.env.VITE_FIRMWARE_BASE === 'string' && import.meta.env.VITE_FIRMWARE_BASE !== '';
   const updates = new FirmwareUpdates({ http: realHost ? new WebHttp() : firmware.host, files, sha256 });
