@@ -13,17 +13,9 @@ import { appStoreFixture } from '../../state/app_store_fixture';
 import { Provider } from '../../state/jotai';
 import { LiveState } from '../../state/live_state';
 import { liveProvider, sensorsProvider } from '../../state/providers';
-import {
-  _identify,
-  bluetoothHelp,
-  identifyMessageMs,
-  nearbyLists,
-  NearbyScreen,
-  NearbyView,
-  sensorFromDevice,
-  type NearbyViewProps,
-  type IdentifyClient,
-} from './nearby_screen';
+import { _identify, bluetoothHelp, identifyMessageMs, sensorFromDevice, type IdentifyClient } from './nearby_actions';
+import { nearbyLists } from './nearby_lists';
+import { NearbyScreen, NearbyView, type NearbyViewProps } from './nearby_screen';
 import { addRoomChoices } from '../sensor/sensor_dialog';
 import { SnackProvider } from '../shared/snack';
 import { corvTheme } from '../shared/theme';

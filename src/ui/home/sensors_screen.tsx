@@ -38,7 +38,8 @@ import {
   settingsProvider,
 } from '../../state/providers';
 import { useCatalogue } from '../shared/catalogue_version';
-import { _offscreen, bluetoothHelp } from './nearby_screen';
+import { bluetoothHelp } from './nearby_actions';
+import { offscreen } from './nearby_rows';
 import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
 import { PullToRefresh } from '../shared/pull_to_refresh';
 import { EnergyLine } from './sensor_card_energy';
@@ -296,7 +297,7 @@ const SensorCard = memo(function SensorCard({ sensor, fahrenheit, single, onOpen
       sx={{
         mx: '12px',
         mb: '10px',
-        ..._offscreen(200),
+        ...offscreen(200),
         ...(pressed && { bgcolor: theme.roles.tertiaryContainer, border: `2px solid ${theme.roles.tertiary}`, borderRadius: '16px' }),
       }}
     >
