@@ -40,7 +40,7 @@ async function openBench(browser: Browser, url: string): Promise<{ page: Page; c
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(url);
-  await page.waitForSelector('html[data-ready="true"]', { timeout: 60_000 });
+  await page.waitForSelector('html[data-ready="true"]', { state: 'attached', timeout: 60_000 });
   return { page, cdp, close: () => context.close() };
 }
 

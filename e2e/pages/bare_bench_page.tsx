@@ -10,14 +10,11 @@ import { createTheme, ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { StrictMode, useEffect, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { parse181a, parseBthome, type AdvReading } from '../../src/core/bthome';
-import type { BleScanResult } from '../../src/platform/ble';
-import { benchQuery, benchWorld } from './bench_world';
+import type { AdvReading } from '../../src/core/bthome';
 
-const cards = Number(benchQuery.get('cards') ?? 10);
-const listen = benchQuery.get('listen') === '1';
-const bthomeUuid = '0000fcd2-0000-1000-8000-00805f9b34fb';
-const thermometerUuid = '0000181a-0000-1000-8000-00805f9b34fb';
+const query = new URLSearchParams(location.search);
+const cards = Number(query.get('cards') ?? 10);
+const listen = query.get('listen') === '1';
 
 const shown = new Map<string, (r: AdvReading) => void>();
 
@@ -40,27 +37,12 @@ function BareCard({ id, name }: { id: string; name: string }) {
   );
 }
 
-function newest(batch: readonly BleScanResult[]): BleScanResult | undefined {
-  let best: BleScanResult | undefined;
-  for (const r of batch) if (best === undefined || r.timestampMs > best.timestampMs) best = r;
-  return best;
-}
-
 async function main() {
   const ids = listen ? [] : Array.from({ length: cards }, (_, i) => `card-${i}`);
   if (listen) {
-    const { radio, knownIds } = benchWorld(false);
-    ids.push(...knownIds.slice(0, cards));
-    radio.scanResults.listen((batch) => {
-      const r = newest(batch);
-      if (r === undefined) return;
-      const b = r.serviceData.get(bthomeUuid);
-      const reading = b !== undefined ? parseBthome(b) : parse181a(r.serviceData.get(thermometerUuid));
-      if (reading === undefined) return;
-      window.benchPackets++;
-      shown.get(r.remoteId)?.(reading);
-    });
-    await radio.startScan({ serviceData: [], mode: 'lowLatency' });
+    // Loaded only here: the cold-start baseline is React and MUI alone.
+    const { listenBare } = await import('./bare_listener');
+    ids.push(...(await listenBare((id, r) => shown.get(id)?.(r))).slice(0, cards));
   }
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

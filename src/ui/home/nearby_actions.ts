@@ -1,4 +1,4 @@
-// What the nearby tab does: add a heard device as a known sensor, make a node blink, explain a scan problem.
+// What the nearby tab does: add a heard device as a known sensor, make a node blink.
 
 import { tr } from '../../l10n/tr';
 import { AlertRules, KnownSensor, publicSensorName, SensorKindText, type SeenDevice } from '../../models/models';
@@ -9,14 +9,6 @@ import type { HistoryStore } from '../../services/history_store';
 import type { SensorsNotifier } from '../../state/sensors_notifier';
 import type { AddSensorChoice } from '../sensor/sensor_dialog';
 import { snackMs } from '../shared/snack';
-
-/** The help text for a scan problem; developer mode adds the raw error. */
-export function bluetoothHelp(error: string | undefined, adapterOff: boolean, developer: boolean): string {
-  const t = tr();
-  const help = adapterOff ? t.bluetoothIsOffTurnItOnToHearYour : t.theAppCannotListenForSensorsTurn;
-  return developer ? `${help} (${error ?? ''})` : help;
-}
-
 
 // ---- Adding --------------------------------------------------------------------------
 

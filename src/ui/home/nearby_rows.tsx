@@ -17,8 +17,11 @@ import { liveDeviceProvider } from '../../state/providers';
 import { fmtAgeShort, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { m3Text } from '../shared/text_styles';
 import { useNow } from '../shared/use_now';
-import { Icon, Pill, SignalBars } from '../shared/widgets';
+import { Icon } from '../shared/widget_icons';
+import { SignalBars } from '../shared/widgets_bars';
+import { Pill } from '../shared/widgets_text';
 import { useCatalogue } from '../shared/catalogue_version';
+import { offscreen } from './offscreen';
 
 // ---- Icons ---------------------------------------------------------------------------
 
@@ -35,11 +38,6 @@ export function nearbySvg(name: keyof typeof _icons) {
 }
 
 // ---- Rows ----------------------------------------------------------------------------
-
-/** A row out of view is neither laid out nor painted when its device changes; `height` holds its place until it was shown once. */
-export function offscreen(height: number) {
-  return { contentVisibility: 'auto', containIntrinsicSize: `auto ${height}px` } as const;
-}
 
 function _pressedBackground(color: string): string {
   // The theme carries no tertiary-container role: a tint of tertiary stands in for it.

@@ -28,12 +28,15 @@ import {
   sensorsProvider,
   settingsProvider,
 } from '../../state/providers';
-import { AddSensorDialog, addRoomChoices, type AddSensorChoice } from '../sensor/sensor_dialog';
+import type { AddSensorChoice } from '../sensor/sensor_dialog';
 import { snackMs, useSnackHide, useSnackMessenger } from '../shared/snack';
 import { m3Text } from '../shared/text_styles';
-import { Icon, RootTitle, SectionTitle } from '../shared/widgets';
+import { Icon } from '../shared/widget_icons';
+import { RootTitle, SectionTitle } from '../shared/widgets_text';
 import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
-import { addSeenDevice, bluetoothHelp, _identify, type IdentifyMessenger } from './nearby_actions';
+import { LazyAddSensorDialog } from './add_sensor_dialog_lazy';
+import { addSeenDevice, _identify, type IdentifyMessenger } from './nearby_actions';
+import { bluetoothHelp } from './scan_help';
 import { displayName, nearbyLists, nearbyRows, sameNearbyRows } from './nearby_lists';
 import { MineRow, nearbySvg, OtherRow } from './nearby_rows';
 
@@ -224,11 +227,11 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
     <>
       <NearbyView onRestart={restart} onAdd={setAdding} onIdentify={identify} {...(onOpenSensor ? { onOpen: onOpenSensor } : {})} />
       {adding !== null && (
-        <AddSensorDialog
+        <LazyAddSensorDialog
           key={adding.id}
           device={adding}
           initialName={displayName(adding)}
-          rooms={addRoomChoices(sensorsNotifier.rooms)}
+          usedRooms={sensorsNotifier.rooms}
           onClose={(choice) => void onClosed(adding, choice)}
         />
       )}
