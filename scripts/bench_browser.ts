@@ -179,10 +179,16 @@ async function coldLoad(browser: Browser, url: string, selector: string, rate: n
     paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
     shown: (window as unknown as { benchShown: number }).benchShown,
     background: (window as unknown as { benchBackground?: string }).benchBackground ?? '?',
+    // Only what arrived before the card showed counts: chunks loaded after it are not in the way.
+    early: performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= (window as unknown as { benchShown: number }).benchShown)
+      .map((e) => e.name),
   }));
-  const js = await Promise.all(bodies);
+  const early = new Set(r.early.map((u) => u.replace(origin, '')));
+  const js = (await Promise.all(bodies)).filter((j) => early.has(j.url));
   await context.close();
-  return { ...r, js };
+  return { paint: r.paint, shown: r.shown, background: r.background, js };
 }
 
 const isWorker = (u: string) => /worker|sqlite3|opfs/i.test(u);

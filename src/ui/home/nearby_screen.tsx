@@ -23,6 +23,7 @@ import {
   developerModeProvider,
   historyProvider,
   liveProvider,
+  nearbyListProvider,
   portsProvider,
   scanStatusProvider,
   sensorsProvider,
@@ -42,7 +43,7 @@ import { MineRow, nearbySvg, OtherRow } from './nearby_rows';
 
 const _rows = atom((get) => {
   const now = get(clockProvider) ?? new Date(get(portsProvider).clock.now());
-  return nearbyRows(nearbyLists(get(liveProvider).nearby, get(sensorsProvider), now), now);
+  return nearbyRows(nearbyLists(get(nearbyListProvider), get(sensorsProvider), now), now);
 });
 
 /** The tab's rows, the same value while the list does not change. */
