@@ -198,8 +198,4 @@ export class DebugPage extends Notifier<DebugPageState> {
   private _lines(): void {
     this._patch({ lines: this._log.lines });
   }
-
-  private _patch(p: Partial<DebugPageState>): void {
-    this._publish(this.state.copyWith(p));
-  }
 }

@@ -12,14 +12,10 @@ import { appStoreFixture } from '../../state/app_store_fixture';
 import { Provider } from '../../state/jotai';
 import { LiveState } from '../../state/live_state';
 import { liveProvider, sensorsProvider } from '../../state/providers';
-import {
-  bluetoothHelp,
-  nearbyLists,
-  NearbyScreen,
-  NearbyView,
-  sensorFromDevice,
-  type NearbyViewProps,
-} from './nearby_screen';
+import { sensorFromDevice } from './nearby_actions';
+import { bluetoothHelp } from './scan_help';
+import { nearbyLists } from './nearby_lists';
+import { NearbyScreen, NearbyView, type NearbyViewProps } from './nearby_screen';
 import { addRoomChoices } from '../sensor/sensor_dialog';
 import { SnackProvider } from '../shared/snack';
 import { corvTheme } from '../shared/theme';
