@@ -3,7 +3,7 @@
 import { publicSensorName } from '../../models/models';
 import { sensorsProvider } from '../../state/providers';
 import { Page, usePages } from '../nav/page_stack';
-import { useCorvSession } from '../node/corv_session';
+import { useCorvSession } from '../node/session_context';
 import { DebugScreen } from './debug_screen';
 
 export function DebugRoute() {

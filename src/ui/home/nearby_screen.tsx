@@ -22,8 +22,6 @@ import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState, type
 import { tr } from '../../l10n/tr';
 import { AlertRules, KnownSensor, publicSensorName, SensorKindText, type SeenDevice } from '../../models/models';
 import { errorText, log } from '../../platform/log';
-import { CorvClient } from '../../services/corv_client';
-import { isCorvException } from '../../services/corv_exception';
 import type { HistoryStore } from '../../services/history_store';
 import { atom, selectAtom, useAtomValue } from '../../state/jotai';
 import {
@@ -37,6 +35,7 @@ import {
   sensorsProvider,
   settingsProvider,
 } from '../../state/providers';
+import { identifyNode, type IdentifyMessenger } from '../../state/identify_node';
 import type { SensorsNotifier } from '../../state/sensors_notifier';
 import { fmtAgeShort, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { AddSensorDialog, addRoomChoices, type AddSensorChoice } from '../sensor/sensor_dialog';
@@ -180,56 +179,6 @@ export async function addSeenDevice(deps: AddDeps, device: SeenDevice, choice: A
     log('[history] ', `add ${device.id}: ${errorText(error)}`);
   }
   return sensor;
-}
-
-// ---- Identify ------------------------------------------------------------------------
-
-const _identifySeconds = 6;
-const _identifyConnectMs = 20_000;
-/** The connecting message stays up while the link may still be tried. */
-export const identifyMessageMs = 30_000;
-
-/** The part of the link client the identify action uses. */
-export type IdentifyClient = Pick<CorvClient, 'connect' | 'identifyOpen' | 'dispose'>;
-
-export interface IdentifyMessenger {
-  /** Takes the message on screen away. */
-  hide(): void;
-  show(text: string, durationMs: number): void;
-}
-
-/** Blinks a node's LED over a short link and tells the outcome; never fails. */
-export async function _identify(
-  device: SeenDevice,
-  messenger: IdentifyMessenger,
-  makeClient: (id: string) => IdentifyClient = (id) => new CorvClient(id),
-): Promise<void> {
-  const t = tr();
-  const name = publicSensorName(device.name);
-  messenger.hide();
-  messenger.show(t.connectingTo(name), identifyMessageMs);
-  let outcome: string;
-  let client: IdentifyClient | undefined;
-  try {
-    client = makeClient(device.id);
-    await client.connect({ repairBond: false, timeoutMs: _identifyConnectMs });
-    await client.identifyOpen(_identifySeconds);
-    outcome = t.ledBlinksFor6S(name);
-  } catch (error) {
-    if (isCorvException(error)) {
-      outcome = error.pairingRequired ? t.itsFirmwareNeedsPairingForThis(name) : `${name}: ${error.message}`;
-    } else {
-      log('[corv] ', `identify ${device.id}: ${errorText(error)}`);
-      outcome = t.didNotAnswerToSaveEnergyItAccepts(name);
-    }
-  }
-  try {
-    client?.dispose();
-  } catch {
-    // Clean-up swallows its own errors.
-  }
-  messenger.hide();
-  messenger.show(outcome, snackMs);
 }
 
 // ---- Icons ---------------------------------------------------------------------------
@@ -611,7 +560,7 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
     }),
     [appMessenger, hideShown],
   );
-  const identify = useCallback((device: SeenDevice) => void _identify(device, messenger), [messenger]);
+  const identify = useCallback((device: SeenDevice) => void identifyNode(device, messenger, snackMs), [messenger]);
 
   const onClosed = async (device: SeenDevice, choice: AddSensorChoice | null) => {
     setAdding(null);

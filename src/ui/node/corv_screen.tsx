@@ -31,11 +31,13 @@ import { clockProvider, developerModeProvider, liveProvider, portsProvider, sens
 import { fmtAge, fmtDuration } from '../shared/format';
 import { Page, useLeaveGuard, usePages, type Pages } from '../nav/page_stack';
 import { m3Text, pagePadding, useSnack, useSnackClearance } from '../shared/widgets';
-import { CorvSession, CorvSessionContext, useCorvSession, useSessionState } from './corv_session';
+import { CorvSessionContext, useCorvSession, useSessionState } from './session_context';
+import { CorvSession } from '../../state/node/corv_session';
 import { EnergyTab } from './energy_tab';
 import { DetailsDialog } from './node_dialogs';
+import { dialogView } from './session_dialogs';
 import { NodeButtonPicture } from './node_picture';
-import { pairNow } from './pairing';
+import { pairNow } from '../../state/node/pairing';
 import { ServiceTab } from './service_tab';
 import { SettingsTab } from './settings_tab';
 import { NodeTabsContext } from './node_tabs_context';
@@ -98,7 +100,7 @@ function SessionDialogs() {
     <>
       {dialogs.map((d) => (
         <Box key={d.key} component="span" sx={{ display: 'contents' }}>
-          {d.view}
+          {dialogView(d.view)}
         </Box>
       ))}
     </>

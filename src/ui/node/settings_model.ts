@@ -9,7 +9,7 @@ import { tr } from '../../l10n/tr';
 import { publicSensorName } from '../../models/rooms';
 import { fmtDuration, fmtSigned, missing } from '../shared/format';
 import { Utf8LengthLimiter } from '../shared/widgets';
-import { FirmwareGate, firmwareAtLeast } from './firmware_gates';
+import { FirmwareGate, firmwareAtLeast } from '../../core/firmware_gates';
 import { parseTypedNumber } from './typed_number';
 
 export const measureOptions: readonly number[] = [10, 30, 60, 120, 300, 600, 1800];
