@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { drive } from '../../platform/sim/sim_drive';
 import { ID, rig } from './corv_session_fixture';
 
@@ -22,5 +22,25 @@ describe('node session: the firmware opener', () => {
     await settle();
     expect(connects()).toBeGreaterThan(before);
     expect(session.state.body).toBe('tabs');
+  });
+});
+
+describe('node session: the energy opener', () => {
+  it('leaves the refresh to the energy page while it is open, and reads again once it is left', async () => {
+    const { session, settle, pages, clock } = await rig();
+    session.open();
+    await settle();
+    let leave = () => {};
+    pages.pushAndWait = () => new Promise<void>((r) => (leave = r));
+    const reads = vi.spyOn(session.client, 'readEnergy');
+    const opened = session.openEnergy();
+    await clock.advance(60_000);
+    expect(reads).not.toHaveBeenCalled();
+    leave();
+    await drive(clock, opened);
+    await clock.advance(10);
+    expect(reads).toHaveBeenCalledTimes(1);
+    await clock.advance(12_000);
+    expect(reads).toHaveBeenCalledTimes(2);
   });
 });
