@@ -147,7 +147,11 @@ export class NetworkController {
     private readonly _makeService: ServiceFactory = (client) => new NetworkModeService(client, { firmware: inputs.firmware }),
   ) {
     this._state = NetworkState.initial(inputs.network);
+    this._info = inputs.info;
   }
+
+  /** The node's information record, read again after a switch: the node may run another image now. */
+  private _info: CorvInfo;
 
   get state(): NetworkState {
     return this._state;
@@ -271,7 +275,7 @@ export class NetworkController {
     try {
       const firmware = this.inputs.firmware;
       if (!firmware) throw new Error('no firmware source');
-      const release = await NetworkModeService.imageFor(this.inputs.info, mode, firmware);
+      const release = await NetworkModeService.imageFor(this._info, mode, firmware);
       if (this._state.chosenMode === mode) this._update({ modeRelease: release, lookupDone: true });
     } catch (e) {
       if (this._state.chosenMode === mode) {
@@ -282,7 +286,7 @@ export class NetworkController {
 
   /** The board's name for the panel's texts. */
   get boardName(): string {
-    return boardName(this.inputs.info);
+    return boardName(this._info);
   }
 
   /** Confirms and runs a switch to `mode`; ends when the switch has ended. */
@@ -292,7 +296,8 @@ export class NetworkController {
     const stored = holdsImage(s.net, mode);
     const release = s.modeRelease;
     if (!stored && release === null) return;
-    const { storeMv, usbPowered, client, info } = this.inputs;
+    const { storeMv, usbPowered, client } = this.inputs;
+    const info = this._info;
     this._update({ switching: true });
     try {
       const question: SwitchQuestion = {
@@ -312,6 +317,7 @@ export class NetworkController {
       const ok = await this._service().switchTo(mode, info, stored ? null : release);
       if (ok && this._mounted && client.isConnected) {
         try {
+          this._info = await client.readInfo();
           const net = await client.readNetwork();
           this._update({ net });
         } catch {
@@ -337,7 +343,8 @@ export class NetworkController {
   async showMatterCode(): Promise<void> {
     const s = this._state;
     if (s.codeLoading || s.busy) return;
-    const { client, info } = this.inputs;
+    const { client } = this.inputs;
+    const info = this._info;
     const firmwareReason = matterCodeUnavailable({ firmware: info.firmware });
     if (info.pairing === undefined && !client.hasOnboarding) {
       this._host?.showMatterCode(null, firmwareReason);

@@ -30,6 +30,8 @@ export class SessionConnect extends SessionReads {
   private _hintTimer: TimerHandle | undefined;
   private _tick: TimerHandle | undefined;
   private _energyTimer: TimerHandle | undefined;
+  /** The energy page is open and refreshes the energy itself: one poller per link. */
+  protected _energyPageOpen = false;
   private _connectRun: Promise<void> | undefined;
   /** Counts the links made; a late step of an older link sees that it is stale. */
   private _link = 0;
@@ -48,7 +50,9 @@ export class SessionConnect extends SessionReads {
     this._tick = this.clock.setInterval(() => {
       if (this._mounted && this._state.liveAt !== undefined) this.update({ now: this.clock.now() });
     }, _tickMs);
-    this._energyTimer = this.clock.setInterval(() => void this.refreshEnergy(), _energyEveryMs);
+    this._energyTimer = this.clock.setInterval(() => {
+      if (!this._energyPageOpen) void this.refreshEnergy();
+    }, _energyEveryMs);
   }
 
   /** The page closed. Pairs exactly with `open`. */

@@ -30,7 +30,12 @@ export class CorvSession extends SessionActions {
   /** The energy screen; afterwards a refresh, or a reconnect when the link came back meanwhile. */
   async openEnergy(): Promise<void> {
     if (this._state.energy === undefined) return;
-    await this._openChild('energy');
+    this._energyPageOpen = true;
+    try {
+      await this._openChild('energy');
+    } finally {
+      this._energyPageOpen = false;
+    }
     if (!this._mounted) return;
     if (this._state.lostText === undefined) void this.refreshEnergy();
     else if (this.client.isConnected) void this.connect({ force: true });
