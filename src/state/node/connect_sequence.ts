@@ -46,7 +46,7 @@ export class SessionConnect extends SessionReads {
     this._listenConnectable();
     void this.connect();
     this._tick = this.clock.setInterval(() => {
-      if (this._mounted && this._state.liveAt !== undefined) this.update({ now: this.clock.now() });
+      if (this._mounted && this.state.liveAt !== undefined) this.update({ now: this.clock.now() });
     }, _tickMs);
     this._energyTimer = this.clock.setInterval(() => void this.refreshEnergy(), _energyEveryMs);
   }
@@ -71,7 +71,7 @@ export class SessionConnect extends SessionReads {
     this._liveSub = undefined;
     this._stateSub = undefined;
     this._client?.dispose();
-    this._listeners.clear();
+    this._dropListeners();
   }
 
   // ---- the connect sequence
@@ -122,7 +122,7 @@ export class SessionConnect extends SessionReads {
 
   private async _connect(force: boolean): Promise<void> {
     if (!this._mounted) return;
-    const first = (): boolean => this._state.edit === undefined;
+    const first = (): boolean => this.state.edit === undefined;
     // 1. Heard, but takes no connection: the locked page, without an attempt.
     if (!force && first() && this.heardLocked()) {
       this.update({ locked: true, connecting: false });
@@ -141,7 +141,7 @@ export class SessionConnect extends SessionReads {
     // 3.
     this.clock.clear(this._hintTimer);
     this._hintTimer = this.clock.setTimeout(() => {
-      if (this._mounted && this._state.connecting) this.update({ slowHint: true });
+      if (this._mounted && this.state.connecting) this.update({ slowHint: true });
     }, _hintMs);
     try {
       // 4. A connectable node that sent nothing for a while listens only in bursts: wait for one.
@@ -211,7 +211,7 @@ export class SessionConnect extends SessionReads {
       await c.disconnect();
       if (!this._mounted) return;
       // After a reconnect the tabs stay: say that there is no link instead of looking connected.
-      this.update({ implausible: true, ...(this._state.edit !== undefined ? { lostText: tr().settingsNotReadable } : {}) });
+      this.update({ implausible: true, ...(this.state.edit !== undefined ? { lostText: tr().settingsNotReadable } : {}) });
       return;
     }
     // 11.
@@ -230,7 +230,7 @@ export class SessionConnect extends SessionReads {
     const connectedAt = this.clock.now();
     this._stateSub = c.device.connectionState.listen((s) => this._onLinkState(s, link, connectedAt));
     // 14.
-    const { edit, saved } = this._state;
+    const { edit, saved } = this.state;
     const working = edit !== undefined && saved !== undefined && !edit.sameBytes(saved) ? edit.rebased(saved, config) : config;
     // 15.
     const now = this.clock.now();
@@ -254,13 +254,13 @@ export class SessionConnect extends SessionReads {
 
   private _onLive(record: CorvLive): void {
     if (!this._mounted) return;
-    this.update({ live: record, liveAt: this.clock.now(), liveConfig: this._state.saved });
+    this.update({ live: record, liveAt: this.clock.now(), liveConfig: this.state.saved });
     this.pushLive(record);
   }
 
   /** Hands live values to the live loop as a reading. */
   private _onLinkState(s: BleConnectionState, link: number, connectedAt: number): void {
-    if (s !== 'disconnected' || !this._mounted || this._state.connecting) return;
+    if (s !== 'disconnected' || !this._mounted || this.state.connecting) return;
     void this._linkLost(link, connectedAt);
   }
 
@@ -272,7 +272,7 @@ export class SessionConnect extends SessionReads {
       // Unknown: offer no pairing.
     }
     // A reconnect meanwhile made this link's loss stale.
-    if (!this._mounted || link !== this._link || this._state.connecting) return;
+    if (!this._mounted || link !== this._link || this.state.connecting) return;
     const long = this.clock.now() - connectedAt > _longLinkMs;
     const pairOffer = !bonded && long;
     this.update({ pairOffer, lostText: pairOffer ? tr().disconnectedAfter2MinutesWithout : tr().connectionLost });
@@ -286,7 +286,7 @@ export class SessionConnect extends SessionReads {
       const now = state.nearby.get(this.sensorId)?.connectable;
       if (now === last) return;
       last = now;
-      if (now === true && this._mounted && this._state.locked && !this._state.connecting) void this.connect({ force: true });
+      if (now === true && this._mounted && this.state.locked && !this.state.connecting) void this.connect({ force: true });
     });
   }
 }

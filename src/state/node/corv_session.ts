@@ -29,10 +29,10 @@ export class CorvSession extends SessionActions {
 
   /** The energy screen; afterwards a refresh, or a reconnect when the link came back meanwhile. */
   async openEnergy(): Promise<void> {
-    if (this._state.energy === undefined) return;
+    if (this.state.energy === undefined) return;
     await this._openChild('energy');
     if (!this._mounted) return;
-    if (this._state.lostText === undefined) void this.refreshEnergy();
+    if (this.state.lostText === undefined) void this.refreshEnergy();
     else if (this.client.isConnected) void this.connect({ force: true });
     else void this.refreshEnergy();
   }
@@ -44,7 +44,7 @@ export class CorvSession extends SessionActions {
   async openNetwork(_info: CorvInfo): Promise<void> {
     await this._openChild('network');
     if (!this._mounted) return;
-    if (!this.client.isConnected || this._state.lostText !== undefined) {
+    if (!this.client.isConnected || this.state.lostText !== undefined) {
       void this.connect({ force: true });
       return;
     }
@@ -52,7 +52,7 @@ export class CorvSession extends SessionActions {
       const fresh = await this.client.readInfo();
       const network = await this.readNetwork();
       if (!this._mounted) return;
-      const before = this._state;
+      const before = this.state;
       const changed = fresh.firmware !== before.info?.firmware || network?.modeByte !== before.network?.modeByte;
       this.update({ lostText: undefined, info: fresh, infoAt: this.clock.now(), network });
       if (changed && before.saved !== undefined) this.remember(fresh, before.saved);
@@ -67,8 +67,8 @@ export class CorvSession extends SessionActions {
    * (the page brings its own), and connects again once the page is left.
    */
   async openFirmware(): Promise<void> {
-    const info = this._state.info;
-    if (info === undefined || this._state.busy) return;
+    const info = this.state.info;
+    if (info === undefined || this.state.busy) return;
     this.update({ busy: true });
     try {
       if (((info.pairing ?? 0) & InfoPairing.updateWithoutPairing) === 0 && !(await this._pairFor(tr().pairingIsNeededForThisUpdateOne))) {
@@ -95,8 +95,8 @@ export class CorvSession extends SessionActions {
       developer: this.developer,
       installed: info.firmwareMajorMinor,
       info,
-      waitBaseS: this._state.saved?.measureS ?? null,
-      variant: this._state.network?.modeByte ?? 0,
+      waitBaseS: this.state.saved?.measureS ?? null,
+      variant: this.state.network?.modeByte ?? 0,
       remoteId: this.sensorId,
     };
     try {

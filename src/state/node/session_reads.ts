@@ -38,7 +38,7 @@ export class SessionReads extends SessionBase {
 
   /** Re-reads energy page 0, unless connecting, busy, refreshing already or without the link. */
   async refreshEnergy(): Promise<void> {
-    const s = this._state;
+    const s = this.state;
     if (!this._mounted || s.connecting || s.busy || this._energyBusy || !this.client.isConnected || !this.client.hasEnergy) return;
     this._energyBusy = true;
     try {
@@ -95,7 +95,7 @@ export class SessionReads extends SessionBase {
     }
     const check = this._firmware;
     if (check === undefined) return;
-    check.check(info, this._state.network?.modeByte ?? 0).then(
+    check.check(info, this.state.network?.modeByte ?? 0).then(
       (result) => {
         if (this._mounted) this.update({ release: result.update ?? undefined });
       },
@@ -105,7 +105,7 @@ export class SessionReads extends SessionBase {
 
   /** Sends the room text to a node whose firmware takes it; gives whether it was accepted. */
   async sendRoom(): Promise<boolean> {
-    const info = this._state.info;
+    const info = this.state.info;
     if (!this._mounted || info === undefined || !takesRoom(info)) return false;
     const known = this.store.get(sensorsProvider.notifier).byId(this.sensorId);
     const room = known !== undefined ? localRoom(known._room) : '';
@@ -115,13 +115,13 @@ export class SessionReads extends SessionBase {
     } catch {
       accepted = false;
     }
-    if (this._mounted && accepted !== this._state.roomSent) this.update({ roomSent: accepted });
+    if (this._mounted && accepted !== this.state.roomSent) this.update({ roomSent: accepted });
     return accepted;
   }
 
   /** Sends language and altitude to a node with a display. */
   async sendPanel(): Promise<void> {
-    const info = this._state.info;
+    const info = this.state.info;
     if (!this._mounted || info === undefined || !takesPanel(info)) return;
     const known = this.store.get(sensorsProvider.notifier).byId(this.sensorId);
     try {
