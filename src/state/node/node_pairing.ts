@@ -6,7 +6,7 @@ import { CorvInfo, InfoPairing, pairingFlow, PairingFlow } from '../../core/corv
 import { CorvOpcode } from '../../core/corv_opcodes';
 import { drawPasskey, passkeyText } from '../../core/passkey';
 import { CorvUuids } from '../../core/corv_uuids';
-import { compareVersions } from '../../core/versions';
+import { FirmwareGate, firmwareAtLeast } from '../../core/firmware_gates';
 import { tr } from '../../l10n/tr';
 import type { Clipboard } from '../../platform/clipboard';
 import { delay, type Clock } from '../../platform/clock';
@@ -51,9 +51,9 @@ export interface PairingPorts {
   readonly expect: (address: string, passkey: number) => Promise<void>;
 }
 
-/** Firmware 0.5.17.1 and newer take a one-time passkey from the app for button pairing. */
+/** Newer firmware takes a one-time passkey from the app for button pairing. */
 export function takesAppPasskey(info: CorvInfo | undefined): boolean {
-  return info !== undefined && compareVersions(info.firmware, '0.5.17.1') >= 0;
+  return firmwareAtLeast(info, FirmwareGate.appPasskey);
 }
 
 export class NodePairing {

@@ -1,12 +1,16 @@
 // The node session's actions: one at a time with the busy strip, the pairing step and one message
 // per outcome; saving the working copy, Blink LED, and leaving with unsaved changes.
 
+import { CorvOpcode } from '../../core/corv_opcodes';
 import { tr } from '../../l10n/tr';
 import { isCorvException } from '../../services/corv_exception';
 import { SessionConnect } from './connect_sequence';
 import { preparePairing } from './pairing';
-import { actionFailureText, savedText } from './session_decisions';
+import { actionFailureText, hasRgbLed, savedText } from './session_decisions';
 import { withName } from './session_state';
+
+/** How long Blink LED blinks, s. */
+const _blinkS = 10;
 
 export interface RunOptions {
   /** Pair first (the pairing step); a refused pairing runs nothing and says nothing. */
@@ -81,17 +85,17 @@ export class SessionActions extends SessionConnect {
   blinkLed(): Promise<boolean> {
     const t = tr();
     const info = this.state.info;
-    const twoColour = info?.features !== undefined && (info.features & 0x02) !== 0;
+    const twoColour = hasRgbLed(info);
     return this.run(
       t.blinkLed,
       async () => {
         try {
-          await this.client.identifyOpen(10);
+          await this.client.identifyOpen(_blinkS);
         } catch (e) {
           // Only a refusal for want of pairing leads to pairing; "not connected" and the like do not.
           if (!isCorvException(e) || !e.pairingRequired) throw e;
           if (!(await this.preparePairing())) throw e;
-          await this.client.command(1, [10]);
+          await this.client.command(CorvOpcode.identify, [_blinkS]);
         }
       },
       { done: twoColour ? t.ledBlinksBlueGreenFor10S : t.ledBlinksFor10S },

@@ -11,7 +11,7 @@ import { localRoom } from '../../models/models';
 import { errorText, log } from '../../platform/log';
 import { historyProvider, liveProvider, sensorsProvider } from '../providers';
 import { SessionBase } from './session_base';
-import { liveReading, takesPanel, takesRoom } from './session_decisions';
+import { hasEPaper, liveReading, takesPanel, takesRoom } from './session_decisions';
 
 export class SessionReads extends SessionBase {
   protected _energyBusy = false;
@@ -67,7 +67,7 @@ export class SessionReads extends SessionBase {
     const known = sensors.byId(this.sensorId);
     if (known !== undefined) {
       const storageF = config.version >= 2 ? config.storageF : known.storageF;
-      const displayPace = info.features !== undefined && (info.features & 0x10) !== 0 ? config.displayPace : undefined;
+      const displayPace = hasEPaper(info) ? config.displayPace : undefined;
       const historyS = info.historyCapacity * info.historyS;
       const changed =
         known.measureS !== config.measureS ||
