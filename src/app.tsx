@@ -26,7 +26,7 @@ import { alertServiceProvider, historyProvider, liveProvider, portsProvider, sen
 import { NearbyScreen } from './ui/home/nearby_screen';
 import { SettingsScreen } from './ui/home/settings_screen';
 import { screenIcon, SensorsScreen, useOpenSensor } from './ui/home/sensors_screen';
-import { createPageRouter } from './ui/nav/routes';
+import { createPageRouter } from './routes';
 import { CatalogueVersion } from './ui/shared/catalogue_version';
 import { readableWidth } from './ui/nav/page_stack';
 import { ErrorBoundary } from './ui/shared/error_boundary';

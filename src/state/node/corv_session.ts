@@ -3,7 +3,7 @@
 
 import { type CorvInfo, InfoPairing } from '../../core/corv_info';
 import { tr } from '../../l10n/tr';
-import { paths, type NodeChild } from '../../ui/nav/paths';
+import { paths, type NodeChild } from '../../paths';
 import { pairLink } from './pairing';
 import { SessionActions } from './session_actions';
 import { actionFailureText } from './session_decisions';
