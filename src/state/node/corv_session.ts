@@ -4,6 +4,8 @@
 import { type CorvInfo, InfoPairing } from '../../core/corv_info';
 import { tr } from '../../l10n/tr';
 import { paths, type NodeChild } from '../../paths';
+import type { FirmwareSource } from '../../services/network_mode';
+import type { NetworkScreenInputs } from '../network/network_controller';
 import { pairLink } from './pairing';
 import { SessionActions } from './session_actions';
 import { actionFailureText } from './session_decisions';
@@ -23,6 +25,37 @@ export interface FirmwareArgs {
 }
 
 export class CorvSession extends SessionActions {
+  /** Whether this phone holds a bond with the node. */
+  isBonded(): Promise<boolean> {
+    return this.client.isBonded();
+  }
+
+  /** Forgets this phone's bond with the node. */
+  removeBond(): Promise<void> {
+    return this.client.removeBond();
+  }
+
+  /** The node offers the debug shell. */
+  get hasDebugShell(): boolean {
+    return this.client.hasDebugShell;
+  }
+
+  /** What the network page takes from the node screen as it opens; none without a network record. */
+  networkInputs(firmware: FirmwareSource | undefined): NetworkScreenInputs | undefined {
+    const { info, network, live } = this.state;
+    if (info === undefined || network === undefined) return undefined;
+    return {
+      developer: this.developer,
+      client: this.client,
+      info,
+      network,
+      preparePairing: () => this.preparePairing(),
+      storeMv: live?.mv,
+      usbPowered: live?.aem.charger5v ?? false,
+      firmware,
+    };
+  }
+
   private async _openChild(child: NodeChild): Promise<void> {
     await (this._pages?.pushAndWait(paths.nodeChild(this.sensorId, child)) ?? Promise.resolve());
   }

@@ -202,7 +202,7 @@ export function SettingsTab() {
     const accepted = await session.sendRoom();
     void session.sendPanel();
     if (accepted || !takesRoom || !roomChanged || !session.mounted) return;
-    const bonded = await session.client.isBonded().catch(() => true);
+    const bonded = await session.isBonded().catch(() => true);
     if (!bonded && session.mounted) {
       messenger?.({ text: t.roomAfterPairing, action: { label: t.pair, onClick: () => void pairNow(session) } });
     }

@@ -5,9 +5,9 @@
 import { CorvOpcode } from '../../core/corv_protocol';
 import { tr } from '../../l10n/tr';
 import { errorText, log } from '../../platform/log';
-import { historyProvider } from '../../state/providers';
-import type { CorvSession } from '../../state/node/corv_session';
-import { nodePasskeys } from '../../state/node/pairing';
+import { historyProvider } from '../providers';
+import type { CorvSession } from './corv_session';
+import { nodePasskeys } from './pairing';
 
 const _ignore = (): void => {};
 
