@@ -7,6 +7,7 @@ import { AlphaKind } from '../../core/corv_energy';
 import { energyHours } from '../../core/energy';
 import type { Reading } from '../../models/reading';
 import type { Clock, TimerHandle } from '../../platform/clock';
+import { errorText, log } from '../../platform/log';
 import type { CorvClient } from '../../services/corv_client';
 import type { HistoryStore } from '../../services/history_store';
 import { tr } from '../../l10n/tr';
@@ -92,7 +93,7 @@ export class EnergyScreenModel extends Notifier<EnergyScreenState> {
     if (energy.harvestScale <= 0 && energy.loadScale > 0) {
       history.harvestAlphaEstimate(sensorId, energy.loadScale, energy.constantUw).then(
         (alpha) => this._patch({ alpha }),
-        () => undefined,
+        (e: unknown) => log('[corv] ', `harvest estimate: ${errorText(e)}`),
       );
     }
     this._timer = this.input.clock.setInterval(() => void this.refresh0(), refreshMs);
@@ -107,7 +108,7 @@ export class EnergyScreenModel extends Notifier<EnergyScreenState> {
 
   private _keep(page: CorvEnergy, at: Date): void {
     const hours = energyHours([[page, at]]);
-    this.input.history.addEnergy(this.input.sensorId, hours, page.harvestScale, page.loadScale, page.constantUw).catch(() => undefined);
+    this.input.history.addEnergy(this.input.sensorId, hours, page.harvestScale, page.loadScale, page.constantUw).catch((e: unknown) => log('[history] ', `energy hours: ${errorText(e)}`));
   }
 
   /** The readings of the span; a load that a newer one overtook is dropped. */
@@ -117,8 +118,9 @@ export class EnergyScreenModel extends Notifier<EnergyScreenState> {
     try {
       const readings = await this.input.history.range(this.input.sensorId, from);
       if (seq === this._historySeq) this._patch({ readings });
-    } catch {
+    } catch (e) {
       // The readings stay as they were.
+      log('[history] ', `energy readings: ${errorText(e)}`);
     }
   }
 

@@ -9,14 +9,16 @@ import { type NetMode, netModeIndex } from '../../core/corv_network';
 import type { CorvOnboarding } from '../../core/corv_onboarding';
 import type { MatterSetupPayload } from '../../core/matter_codes';
 import { tr } from '../../l10n/tr';
+import { errorText, log } from '../../platform/log';
 import type { Subscription } from '../../platform/stream';
 import type { CorvClient } from '../../services/corv_client';
 import { CorvException } from '../../services/corv_exception';
+import { keepNearText } from '../../services/failure_text';
 import { boardName, type FirmwareRelease } from '../../services/firmware_updates';
 import { type FirmwareSource, NetSwitchProgress, NetSwitchState, NetworkModeService } from '../../services/network_mode';
 import { Notifier } from '../notifier';
 import { matterCodeUnavailable } from './matter_code_text';
-import { holdsImage, plainText, type Step, stepOf, storeLow } from '../../ui/network/network_logic';
+import { holdsImage, type Step, stepOf, storeLow } from '../../ui/network/network_logic';
 
 /** What the node screen hands the network screen. */
 export interface NetworkScreenInputs {
@@ -189,14 +191,15 @@ export class NetworkController extends Notifier<NetworkState> {
   }
 
   private _plain(what: string, error: unknown): string {
-    return plainText(what, error, this.inputs.developer);
+    return keepNearText(what, error, this.inputs.developer);
   }
 
   /** The pairing step; a throw counts as refused (the step reports its own failures). */
   private async _paired(): Promise<boolean> {
     try {
       return (await this.inputs.preparePairing()) && this._mounted;
-    } catch {
+    } catch (e) {
+      log('[net] ', `pairing step: ${errorText(e)}`);
       return false;
     }
   }
@@ -300,8 +303,9 @@ export class NetworkController extends Notifier<NetworkState> {
         try {
           const net = await client.readNetwork();
           this._patch({ net });
-        } catch {
+        } catch (e) {
           // The card has told how the switch ended; the record shown stays as it was.
+          log('[net] ', `network after the switch: ${errorText(e)}`);
         }
       }
     } finally {

@@ -9,10 +9,11 @@ import { delay, type TimerHandle } from '../../platform/clock';
 import { errorText, log } from '../../platform/log';
 import type { Subscription } from '../../platform/stream';
 import { isCorvException } from '../../services/corv_exception';
+import { connectFailureText, isLinkLost } from '../../services/failure_text';
 import { lowerOpenCount, raiseOpenCount } from '../../services/node_screens';
 import { sensorPageClosed, sensorPageOpened } from '../open_sensor_pages';
 import { liveProvider, sensorsProvider } from '../providers';
-import { friendlyConnectError, plausibleConfig } from './session_decisions';
+import { plausibleConfig } from './session_decisions';
 import { SessionReads } from './session_reads';
 
 const _burstLagMs = 5000;
@@ -168,14 +169,14 @@ export class SessionConnect extends SessionReads {
         } catch (err) {
           if (!this._mounted) return;
           const text = typeof err === 'string' ? err : String(err);
-          if (failures === 0 && text.includes('disconnected')) {
+          if (failures === 0 && isLinkLost(err)) {
             failures++;
             await delay(this.clock, _retryMs);
             if (!this._mounted) return;
             continue;
           }
           this.update({
-            lostText: friendlyConnectError(err),
+            lostText: connectFailureText(err),
             errorDetail: isCorvException(err) ? err.message : text,
             ...(first() && this.heardLocked() ? { locked: true } : {}),
           });
@@ -268,8 +269,9 @@ export class SessionConnect extends SessionReads {
     let bonded = true;
     try {
       bonded = await this.client.isBonded();
-    } catch {
+    } catch (e) {
       // Unknown: offer no pairing.
+      log('[corv] ', `bond state: ${errorText(e)}`);
     }
     // A reconnect meanwhile made this link's loss stale.
     if (!this._mounted || link !== this._link || this.state.connecting) return;

@@ -3,12 +3,13 @@
 
 import { type CorvInfo, InfoPairing } from '../../core/corv_info';
 import { tr } from '../../l10n/tr';
+import { errorText, log } from '../../platform/log';
 import { paths, type NodeChild } from '../../paths';
+import { actionFailureText } from '../../services/failure_text';
 import type { FirmwareSource } from '../../services/network_mode';
 import type { NetworkScreenInputs } from '../network/network_controller';
 import { pairLink } from './pairing';
 import { SessionActions } from './session_actions';
-import { actionFailureText } from './session_decisions';
 
 export type { CorvSessionDeps, SessionPages } from './session_base';
 export type { RunOptions } from './session_actions';
@@ -90,7 +91,8 @@ export class CorvSession extends SessionActions {
       this.update({ lostText: undefined, info: fresh, infoAt: this.clock.now(), network });
       if (changed && before.saved !== undefined) this.remember(fresh, before.saved);
       void this.refreshEnergy();
-    } catch {
+    } catch (e) {
+      log('[corv] ', `after the network page: ${errorText(e)}`);
       if (this._mounted) void this.connect({ force: true });
     }
   }
@@ -122,7 +124,7 @@ export class CorvSession extends SessionActions {
     this.firmwareArgs = {
       pairLink: async () => {
         const paired = await this._pairFor(tr().anOlderImageOrAnotherVariantGoes);
-        await this.client.disconnect().catch(() => undefined);
+        await this.client.disconnect().catch((e: unknown) => log('[corv] ', `disconnect: ${errorText(e)}`));
         return paired;
       },
       developer: this.developer,

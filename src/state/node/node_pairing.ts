@@ -78,8 +78,9 @@ export class NodePairing {
           this.s.update({ info: fresh, infoAt: this.now() });
           info = fresh;
         }
-      } catch {
+      } catch (e) {
         // The older record serves.
+        log('[corv] ', `pairing, info: ${errorText(e)}`);
       }
     }
     const flow = pairingFlow(info);
@@ -138,7 +139,7 @@ export class NodePairing {
 
   /** Asks for the node's code, keeps it, hands it to the host and copies it for pasting. */
   async askCode(prompt: string, note?: string): Promise<boolean> {
-    const stored = await this.ports.passkeys.read(this.s.sensorId).catch(() => undefined);
+    const stored = await this.ports.passkeys.read(this.s.sensorId).catch((e: unknown) => void log('[corv] ', `stored passkey: ${errorText(e)}`));
     if (!this.s.mounted) return false;
     const code = await this.s.dialog<string>((close) => ({
       dialog: 'pairingCode',
@@ -167,8 +168,9 @@ export class NodePairing {
           this.s.snack(t.pairingIsLockedAfterSeveralWrong);
           return;
         }
-      } catch {
+      } catch (e) {
         // Falls through to the other texts.
+        log('[corv] ', `pairing failed, info: ${errorText(e)}`);
       }
     }
     const info = this.s.state.info;
@@ -181,7 +183,8 @@ export class NodePairing {
     if (this.s.state.lostText === undefined || !client.isConnected) return;
     try {
       await client.subscribeLive();
-    } catch {
+    } catch (e) {
+      log('[corv] ', `relink: ${errorText(e)}`);
       return;
     }
     if (this.s.mounted) this.s.update({ lostText: undefined, pairOffer: false });

@@ -9,7 +9,8 @@ import { historyProvider } from '../providers';
 import type { CorvSession } from './corv_session';
 import { nodePasskeys } from './pairing';
 
-const _ignore = (): void => {};
+/** A bond that cannot be removed is no failure of the action: the log keeps why. */
+const _ignore = (e: unknown): void => log('[corv] ', `remove bond: ${errorText(e)}`);
 
 export function measureNow(session: CorvSession): Promise<boolean> {
   const t = tr();

@@ -4,9 +4,10 @@
 import { CorvOpcode } from '../../core/corv_opcodes';
 import { tr } from '../../l10n/tr';
 import { isCorvException } from '../../services/corv_exception';
+import { actionFailureText } from '../../services/failure_text';
 import { SessionConnect } from './connect_sequence';
 import { preparePairing } from './pairing';
-import { actionFailureText, hasRgbLed, savedText } from './session_decisions';
+import { hasRgbLed, savedText } from './session_decisions';
 import { withName } from './session_state';
 
 /** How long Blink LED blinks, s. */

@@ -6,7 +6,6 @@ import { LiveFlag, type CorvLive } from '../../core/corv_live';
 import { FirmwareGate, firmwareAtLeast } from '../../core/firmware_gates';
 import { tr } from '../../l10n/tr';
 import { Reading } from '../../models/models';
-import { isCorvException } from '../../services/corv_exception';
 
 /** The bounds a configuration read from a node must hold to be shown; wider than the editor's checks. */
 export function plausibleConfig(c: CorvConfig): boolean {
@@ -26,27 +25,6 @@ export function plausibleConfig(c: CorvConfig): boolean {
     c.txDbm >= -40 &&
     c.txDbm <= 20
   );
-}
-
-/** The banner text for a failed connection. */
-export function friendlyConnectError(error: unknown): string {
-  if (isCorvException(error)) return error.message;
-  const text = String(error).toLowerCase();
-  const t = tr();
-  if (text.includes('timed out') || text.includes('timeout')) return t.theSensorDidNotAnswer;
-  if (text.includes('turned on') || text.includes('adapter')) return t.bluetoothIsOff;
-  return t.couldNotConnect;
-}
-
-/** The one message for a failed node action named `title`. */
-export function actionFailureText(title: string, error: unknown, developer: boolean): string {
-  const t = tr();
-  if (isCorvException(error)) return `${title}: ${error.message}`;
-  const text = String(error);
-  if (text.includes('not connected')) return t.actionConnectionDropped(title);
-  if (text.toLowerCase().includes('resources')) return t.actionSavingEnergy(title);
-  if (developer) return t.actionFailedWith(title, text);
-  return t.actionFailed(title);
 }
 
 /** The success text of a save: power saving starts later when the copy turns burst or silent mode on. */

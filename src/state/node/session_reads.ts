@@ -56,8 +56,8 @@ export class SessionReads extends SessionBase {
     try {
       const alpha = await this.store.get(historyProvider).harvestAlphaEstimate(this.sensorId, energy.loadScale, energy.constantUw);
       if (this._mounted) this.update({ alpha });
-    } catch {
-      // No estimate.
+    } catch (e) {
+      log('[corv] ', `harvest estimate: ${errorText(e)}`);
     }
   }
 
@@ -99,7 +99,7 @@ export class SessionReads extends SessionBase {
       (result) => {
         if (this._mounted) this.update({ release: result.update ?? undefined });
       },
-      () => {},
+      (e: unknown) => log('[fw] ', `update check: ${errorText(e)}`),
     );
   }
 
@@ -112,7 +112,8 @@ export class SessionReads extends SessionBase {
     let accepted = false;
     try {
       accepted = await this.client.sendRoom(room);
-    } catch {
+    } catch (e) {
+      log('[corv] ', `room: ${errorText(e)}`);
       accepted = false;
     }
     if (this._mounted && accepted !== this.state.roomSent) this.update({ roomSent: accepted });
@@ -126,8 +127,8 @@ export class SessionReads extends SessionBase {
     const known = this.store.get(sensorsProvider.notifier).byId(this.sensorId);
     try {
       await this.client.sendPanel(tr().localeName, known?.altitudeM ?? null);
-    } catch {
-      // Ignored.
+    } catch (e) {
+      log('[corv] ', `panel: ${errorText(e)}`);
     }
   }
 
