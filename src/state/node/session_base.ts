@@ -10,7 +10,7 @@ import { developerModeProvider, firmwareUpdatesProvider, portsProvider, prefsPro
 import { Notifier } from '../notifier';
 import { DialogHost, type DialogRender, type OpenDialog } from './dialog_host';
 import type { ConfirmOptions, ConfirmRequest } from './dialog_requests';
-import { capKey, storedEnergyJ } from '../../ui/node/node_budget';
+import { capKey, storedEnergyJ } from './stored_energy';
 import { CorvSessionState, type SessionPatch } from './session_state';
 
 /** The page stack as the session uses it. */
