@@ -21,9 +21,9 @@ function imports(file: string): string[] {
 }
 
 /** The source file a relative import names; none for a package. */
-function resolved(file: string, spec: string): string | undefined {
-  if (!spec.startsWith('.')) return undefined;
-  const base = join(dirname(file), spec);
+function resolved(file: string, target: string): string | undefined {
+  if (!target.startsWith('.')) return undefined;
+  const base = join(dirname(file), target);
   return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((p) => existsSync(p) && statSync(p).isFile());
 }
 
