@@ -25,7 +25,7 @@ import { openSensorPages } from './state/open_sensor_pages';
 import { alertServiceProvider, historyProvider, liveProvider, portsProvider, sensorsProvider, settingsProvider, type AppStore } from './state/providers';
 import { NearbyTab, SettingsTab } from './ui/home/home_tabs';
 import { screenIcon, SensorsScreen, useOpenSensor } from './ui/home/sensors_screen';
-import { createPageRouter } from './ui/nav/routes';
+import { createPageRouter } from './routes';
 import { CatalogueVersion } from './ui/shared/catalogue_version';
 import { readableWidth } from './ui/nav/page_stack';
 import { ErrorBoundary } from './ui/shared/error_boundary';

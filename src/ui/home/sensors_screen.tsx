@@ -45,7 +45,7 @@ import { PullToRefresh } from '../shared/pull_to_refresh';
 import { EnergyLine } from './sensor_card_energy';
 import { Meta, MetaLine } from './sensor_card_meta';
 import { usePages } from '../nav/page_stack';
-import { paths } from '../nav/paths';
+import { paths } from '../../paths';
 import { co2Color, co2Label, fmtAge, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { StatusColors } from '../shared/status_colors';
 import { useNow } from '../shared/use_now';
