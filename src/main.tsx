@@ -31,6 +31,7 @@ import { WebForegroundService } from './platform/web/web_foreground_service';
 import { WebNotifications } from './platform/web/web_notifications';
 import { localStoragePreferences } from './platform/web/web_preferences';
 import { webSqliteFactory } from './platform/web/web_sqlite';
+import { registerServiceWorker } from './platform/web/service_worker_registration';
 import { openHistoryDatabase } from './state/history_open';
 import { Provider } from './state/jotai';
 import { startUp, startUpFailureText } from './state/start_up';
@@ -85,6 +86,7 @@ async function main() {
     </StrictMode>,
   );
   document.documentElement.dataset['started'] = 'true';
+  registerServiceWorker();
 }
 
 function fail(e: unknown): void {

@@ -621,6 +621,7 @@ export interface Tr {
   readonly versionLabel: string;
   readonly developerSettingsAreNowListed: string;
   readonly openSourceLicenses: string;
+  readonly bundledLicencesUnavailable: string;
   readonly developerSettings: string;
   readonly developerKey: string;
   readonly blinkLed: string;

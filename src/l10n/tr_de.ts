@@ -1846,6 +1846,9 @@ ${consumption} aus`;
   get openSourceLicenses() {
     return `Open-Source-Lizenzen`;
   }
+  get bundledLicencesUnavailable() {
+    return `Die Liste der in der App enthaltenen Pakete und ihrer Lizenzen konnte nicht geladen werden.`;
+  }
   get developerSettings() {
     return `Entwicklereinstellungen`;
   }

@@ -1846,6 +1846,9 @@ ${consumption} out`;
   get openSourceLicenses() {
     return `Open-source licenses`;
   }
+  get bundledLicencesUnavailable() {
+    return `The list of the app's bundled packages and their licenses could not be loaded.`;
+  }
   get developerSettings() {
     return `Developer settings`;
   }

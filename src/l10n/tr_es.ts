@@ -1846,6 +1846,9 @@ Salida ${consumption}`;
   get openSourceLicenses() {
     return `Licencias de código abierto`;
   }
+  get bundledLicencesUnavailable() {
+    return `No se pudo cargar la lista de los paquetes incluidos en la app y sus licencias.`;
+  }
   get developerSettings() {
     return `Ajustes de desarrollador`;
   }

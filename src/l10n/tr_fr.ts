@@ -1846,6 +1846,9 @@ consommation ${consumption}`;
   get openSourceLicenses() {
     return `Licences open source`;
   }
+  get bundledLicencesUnavailable() {
+    return `Impossible de charger la liste des paquets intégrés à l'app et de leurs licences.`;
+  }
   get developerSettings() {
     return `Réglages développeur`;
   }

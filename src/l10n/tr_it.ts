@@ -1846,6 +1846,9 @@ ${consumption} in uscita`;
   get openSourceLicenses() {
     return `Licenze open source`;
   }
+  get bundledLicencesUnavailable() {
+    return `Impossibile caricare l'elenco dei pacchetti inclusi nell'app e delle loro licenze.`;
+  }
   get developerSettings() {
     return `Impostazioni sviluppatore`;
   }

@@ -1846,6 +1846,9 @@ ${consumption} de consumo`;
   get openSourceLicenses() {
     return `Licenças de código aberto`;
   }
+  get bundledLicencesUnavailable() {
+    return `Não foi possível carregar a lista dos pacotes incluídos na app e das suas licenças.`;
+  }
   get developerSettings() {
     return `Definições de programador`;
   }
