@@ -252,6 +252,7 @@ export interface Tr {
   readonly theAppCannotListenForSensorsTurn: string;
   readonly retry: string;
   readonly add: string;
+  addDevice(device: string): string;
   readonly batteryInline: string;
   readonly energyStoreInline: string;
   readonly encryptedNeedsAKey: string;

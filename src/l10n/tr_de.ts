@@ -737,6 +737,9 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   get add() {
     return `Hinzufügen`;
   }
+  addDevice(device: string) {
+    return `${device} hinzufügen`;
+  }
   get batteryInline() {
     return `Batterie`;
   }

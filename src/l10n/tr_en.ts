@@ -737,6 +737,9 @@ Nothing for a minute? Check that Bluetooth and Location are on and that the app 
   get add() {
     return `Add`;
   }
+  addDevice(device: string) {
+    return `Add ${device}`;
+  }
   get batteryInline() {
     return `battery`;
   }

@@ -737,6 +737,9 @@ export class TrEs implements Tr {
   get add() {
     return `Añadir`;
   }
+  addDevice(device: string) {
+    return `Añadir ${device}`;
+  }
   get batteryInline() {
     return `batería`;
   }

@@ -737,6 +737,9 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   get add() {
     return `Ajouter`;
   }
+  addDevice(device: string) {
+    return `Ajouter ${device}`;
+  }
   get batteryInline() {
     return `batterie`;
   }

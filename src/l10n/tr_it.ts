@@ -737,6 +737,9 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   get add() {
     return `Aggiungi`;
   }
+  addDevice(device: string) {
+    return `Aggiungi ${device}`;
+  }
   get batteryInline() {
     return `batteria`;
   }

@@ -737,6 +737,9 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   get add() {
     return `Adicionar`;
   }
+  addDevice(device: string) {
+    return `Adicionar ${device}`;
+  }
   get batteryInline() {
     return `bateria`;
   }

@@ -260,7 +260,8 @@ function _pressedBackground(color: string): string {
 
 function _PressedPill() {
   const theme = useTheme();
-  return <Pill text={tr().buttonPressedInline} color={theme.roles.tertiary} icon={_svg('touch')} />;
+  // On the row's tertiary tint, tertiary itself falls short of 4.5:1.
+  return <Pill text={tr().buttonPressedInline} color={theme.roles.onTertiaryContainer} icon={_svg('touch')} />;
 }
 
 function _Badge({ children, background, radius }: { children: ReactNode; background: string; radius: number }) {
@@ -428,6 +429,7 @@ const _OtherRow = memo(function _OtherRow({
         disableElevation
         disabled={device.encrypted}
         onClick={() => onAdd(device)}
+        aria-label={t.addDevice(label)}
         sx={{ px: '14px', flex: 'none', bgcolor: device.encrypted ? undefined : theme.roles.primaryContainer, color: theme.roles.onPrimaryContainer }}
       >
         {t.add}
@@ -532,7 +534,7 @@ export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewP
         </Toolbar>
       </AppBar>
       {status.error !== undefined && <_ErrorBanner error={status.error} adapterOff={status.adapterOff} onRetry={onRestart} />}
-      {status.scanning && !any && <LinearProgress />}
+      {status.scanning && !any && <LinearProgress aria-label={t.listeningForSensors} />}
       {any ? (
         <Box sx={{ flex: 1, overflowY: 'auto', pb: '24px' }}>
           {under.marker}
@@ -559,7 +561,7 @@ export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewP
             </>
           ) : (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '8px' }}>
-              <CircularProgress size={16} thickness={(2 / 16) * 44} />
+              <CircularProgress size={16} thickness={(2 / 16) * 44} aria-label={t.listeningForSensors} />
               <Typography sx={{ ...m3Text.bodyMedium, color: muted }}>
                 {status.scanning ? t.noOtherBthomePvvxOrAtcSensors : t.noOtherSensorsInRangeScanning}
               </Typography>
@@ -613,12 +615,22 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
   );
   const identify = useCallback((device: SeenDevice) => void _identify(device, messenger), [messenger]);
 
+  // The row a sensor was added from is gone with its Add button: focus moves to its new row.
+  const [added, setAdded] = useState<string | null>(null);
+  useEffect(() => {
+    if (added === null) return;
+    document.querySelector<HTMLElement>(`[data-testid="mine-${CSS.escape(added)}"]`)?.focus();
+    setAdded(null);
+  }, [added]);
+
   const onClosed = async (device: SeenDevice, choice: AddSensorChoice | null) => {
     setAdding(null);
     if (choice === null) return;
     await addSeenDevice({ sensors: sensorsNotifier, history, now: new Date(ports.clock.now()) }, device, choice);
+    if (!mounted.current) return;
+    setAdded(device.id);
     // It and the identify messages replace one another.
-    if (mounted.current) messenger.show(tr().addedTo(choice.name, choice.room), snackMs);
+    messenger.show(tr().addedTo(choice.name, choice.room), snackMs);
   };
 
   return (
