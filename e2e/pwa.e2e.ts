@@ -64,4 +64,27 @@ it('is installable, keeps its shell with the SQLite worker, and starts again wit
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
   expect(errors).toEqual([]);
+  // One page at a time holds the history database.
+  await page.close();
+});
+
+it('lists every bundled package with its licence text beside the terrain heights, offline too', async () => {
+  // The worker the test above installed serves the page and the list.
+  await context.setOffline(true);
+  const { page, errors } = await openPage(context);
+  await page.goto(`${inject('baseUrl')}/#/licences`);
+  await page.getByRole('heading', { name: 'Open-source licenses' }).waitFor({ timeout: 30_000 });
+  const entries = page.locator('li > [role="button"]');
+  await page.getByRole('button', { name: /^react 19\./ }).waitFor();
+  const names = await entries.allTextContents();
+  expect(names[0]).toBe('Terrain heights');
+  // The app's, its workers' and the service worker's packages.
+  for (const p of ['react-dom', '@sqlite.org/sqlite-wasm', 'workbox-precaching', 'jotai']) {
+    expect(names.some((n) => n.startsWith(`${p} `)), p).toBe(true);
+  }
+  await page.getByRole('button', { name: /^react 19\./ }).click();
+  await page.getByText('Copyright (c) Meta Platforms, Inc. and affiliates.').first().waitFor();
+  expect(errors).toEqual([]);
+  // One page at a time holds the history database.
+  await page.close();
 });
