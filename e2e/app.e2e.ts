@@ -56,7 +56,7 @@ it('lists the simulated devices on the nearby tab, and a sensor added there show
   const balcony = page.getByTestId('other-D3:B7:00:00:00:10');
   await balcony.waitFor({ timeout: 20_000 });
   await page.getByTestId('other-A4:C1:38:00:00:20').waitFor({ timeout: 20_000 });
-  await balcony.getByRole('button', { name: 'Add', exact: true }).click();
+  await balcony.getByRole('button', { name: 'Add Balcony', exact: true }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByLabel('Name').fill('Balcony');
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();

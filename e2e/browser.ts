@@ -21,12 +21,19 @@ export function findChromium(): string {
   return '/usr/bin/chromium';
 }
 
+const launchArgs = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+
 export async function launch(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: launchArgs,
   });
+}
+
+/** A browser with a profile on disk (not incognito: Chromium installs web apps only there). */
+export async function launchWithProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, { executablePath: findChromium(), headless: true, args: launchArgs });
 }
 
 /** A page that records console errors and uncaught exceptions. */

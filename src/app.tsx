@@ -106,7 +106,8 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
       <CssBaseline />
       <CatalogueVersion.Provider value={generation}>
         {/* A theme switch fades the page's colours over 200 ms. */}
-        <Box sx={{ minHeight: '100dvh', bgcolor: theme.roles.surface, color: theme.roles.onSurface, transition: 'background-color 200ms linear, color 200ms linear' }}>
+        {/* One landmark holds every page, so nothing shown lies outside one. */}
+        <Box component="main" sx={{ minHeight: '100dvh', bgcolor: theme.roles.surface, color: theme.roles.onSurface, transition: 'background-color 200ms linear, color 200ms linear' }}>
           <SnackProvider>
             <ErrorBoundary>
               <RouterProvider router={router ?? pageRouter()} />

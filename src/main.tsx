@@ -27,6 +27,7 @@ import { WebForegroundService } from './platform/web/web_foreground_service';
 import { WebNotifications } from './platform/web/web_notifications';
 import { localStoragePreferences } from './platform/web/web_preferences';
 import { webSqliteFactory } from './platform/web/web_sqlite';
+import { registerServiceWorker } from './platform/web/service_worker_registration';
 import { openHistoryDatabase } from './state/history_open';
 import { startRadio } from './radio_choice';
 import { Provider } from './state/jotai';
@@ -115,6 +116,7 @@ async function main() {
   // After the first frame is on screen.
   requestAnimationFrame(() => setTimeout(() => loadNodeServices?.(), 0));
   nodeServices.catch((e: unknown) => log('[app] ', `start: ${errorText(e)}`));
+  registerServiceWorker();
 }
 
 function fail(e: unknown): void {

@@ -46,7 +46,8 @@ function _pressedBackground(color: string): string {
 
 function _PressedPill() {
   const theme = useTheme();
-  return <Pill text={tr().buttonPressedInline} color={theme.roles.tertiary} icon={nearbySvg('touch')} />;
+  // On the row's tertiary tint, tertiary itself falls short of 4.5:1.
+  return <Pill text={tr().buttonPressedInline} color={theme.roles.onTertiaryContainer} icon={nearbySvg('touch')} />;
 }
 
 function _Badge({ children, background, radius }: { children: ReactNode; background: string; radius: number }) {
@@ -214,6 +215,7 @@ export const OtherRow = memo(function OtherRow({
         disableElevation
         disabled={device.encrypted}
         onClick={() => onAdd(device)}
+        aria-label={t.addDevice(label)}
         sx={{ px: '14px', flex: 'none', bgcolor: device.encrypted ? undefined : theme.roles.primaryContainer, color: theme.roles.onPrimaryContainer }}
       >
         {t.add}

@@ -239,7 +239,8 @@ const SensorCard = memo(function SensorCard({ sensor, fahrenheit, single, onOpen
           <Icon icon={kindIcon(sensor.kind)} size={18} color={theme.roles.onPrimaryContainer} />
         </Box>
         <Box sx={{ flex: 1, minWidth: 0, ml: '12px' }}>
-          <Typography component="h3" noWrap sx={{ ...m3Text.titleMedium }}>
+          {/* Under a room's heading when the rooms are titled, else right under the tab's. */}
+          <Typography component={single ? 'h2' : 'h3'} noWrap sx={{ ...m3Text.titleMedium }}>
             {title}
           </Typography>
           {subtitle.length > 0 && (
@@ -290,7 +291,9 @@ const SensorCard = memo(function SensorCard({ sensor, fahrenheit, single, onOpen
         mx: '12px',
         mb: '10px',
         ...offscreen(200),
-        ...(pressed && { bgcolor: theme.roles.tertiaryContainer, border: `2px solid ${theme.roles.tertiary}`, borderRadius: '16px' }),
+        // A pressed card is marked by its border and chip; a tinted card would take the status pills
+        // under 4.5:1.
+        ...(pressed && { border: `2px solid ${theme.roles.tertiary}`, borderRadius: '16px' }),
       }}
     >
       <CardActionArea onClick={() => onOpen(sensor.id)}>

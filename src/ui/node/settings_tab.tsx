@@ -236,7 +236,6 @@ export function SettingsTab() {
               <Chevron />
             </>
           }
-          label={t.bluetoothName}
           onClick={() => void editName(session)}
         />
         <ChoiceTile
