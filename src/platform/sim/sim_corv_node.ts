@@ -184,15 +184,16 @@ export class SimCorvNode extends SimPeripheral {
       ...options.networkState,
     };
     this.net = new SimNodeNetwork(this, clock);
+    // The room's values at the start; the first measurement below works out the rest.
     this.live = {
       t: 21.5,
       rh: 45.2,
-      dewPoint: 9.1,
-      mv: 3650,
-      batt: 78,
-      solarMv: 2900,
-      charging: true,
-      aemState: 2,
+      dewPoint: 0,
+      mv: 0,
+      batt: 0,
+      solarMv: 0,
+      charging: false,
+      aemState: 0,
       aemPause: 0,
       chipT: 22.4,
       apmIn1: 1200,
