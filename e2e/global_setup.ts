@@ -17,6 +17,7 @@ export const testPages: Readonly<Record<string, string>> = {
 export const benchPages: Readonly<Record<string, string>> = {
   ...testPages,
   app_bench: 'e2e/pages/app_bench.html',
+  bare_bench: 'e2e/pages/bare_bench.html',
   chart_bench: 'e2e/pages/chart_bench.html',
 };
 

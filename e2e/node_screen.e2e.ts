@@ -87,6 +87,54 @@ it('a reload restores the stack, and Back still closes the pages one by one', as
   await context.close();
 });
 
+it('after a reload on a child of the node screen, which falls back to it, the first Back closes the node screen', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await storeKnownLivingNode(context);
+  const { page, errors } = await openPage(context);
+  await openNodeScreen(page, inject('baseUrl'));
+  const energyCard = page.getByTestId('energy-card');
+  await energyCard.waitFor({ timeout: 20_000 });
+  await energyCard.click();
+  await page.getByTestId('energy-screen').waitFor();
+  await page.reload();
+  await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
+  await page.getByTestId('node-screen').waitFor();
+  expect(page.url()).toMatch(/\/node$/);
+  await page.goBack();
+  await page.getByTestId('node-screen').waitFor({ state: 'detached', timeout: 5_000 });
+  await page.getByTestId('tiles').waitFor();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+it('after a failed save the message shows above the unsaved bar, whose buttons stay usable', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await storeKnownLivingNode(context);
+  const { page, errors } = await openPage(context);
+  await openSensorPage(page, inject('baseUrl'));
+  await openNodeSettings(page);
+  await page.getByRole('switch', { name: 'Blink LED when measuring' }).click();
+  const bar = page.getByTestId('unsaved-bar');
+  await bar.waitFor();
+  // The node refuses the next configuration write.
+  await page.evaluate((id) => {
+    const sim = (globalThis as unknown as { veltranySim: { nodes: { remoteId: string; _writeConfig(v: Uint8Array): void }[] } }).veltranySim;
+    sim.nodes.find((n) => n.remoteId === id)!._writeConfig = () => {
+      throw new Error('refused');
+    };
+  }, livingNodeId);
+  await bar.getByRole('button', { name: 'Save to sensor' }).click();
+  const message = page.getByRole('alert').filter({ hasText: 'Save failed' });
+  await message.waitFor({ timeout: 40_000 });
+  const [m, b] = [(await message.boundingBox())!, (await bar.boundingBox())!];
+  expect(m.y + m.height).toBeLessThanOrEqual(b.y);
+  await bar.getByRole('button', { name: 'Discard' }).click({ timeout: 2_000 });
+  await bar.waitFor({ state: 'detached' });
+  expect(await message.isVisible()).toBe(true);
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 it('a sheet opened from the sensor page shows above it and works', async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await storeKnownLivingNode(context);

@@ -1,10 +1,11 @@
 // Benchmarks that need the browser, on production bundles in Chromium: the history store on the
 // WASM SQLite adapter; the main thread under a stream of advertisements; a 30-day chart; an idle
 // sensor page; a cold start; the JavaScript a first load fetches. Figures only, never verdicts.
-// `npm run bench -- --only=live,chart,page,start,history` picks parts.
+// Rows that have a bare baseline print this app, the baseline and their ratio from the same run.
+// `npm run bench -- --only=start,rows,live,chart,page,history` picks parts.
 
 import { gzipSync } from 'node:zlib';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launch, livingNodeId, storeKnownLivingNode } from '../e2e/browser';
 import { benchPages, buildAndServe } from '../e2e/global_setup';
 
@@ -39,7 +40,7 @@ async function openBench(browser: Browser, url: string): Promise<{ page: Page; c
   const cdp = await context.newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.goto(url);
-  await page.waitForSelector('html[data-ready="true"]', { timeout: 60_000 });
+  await page.waitForSelector('html[data-ready="true"]', { state: 'attached', timeout: 60_000 });
   return { page, cdp, close: () => context.close() };
 }
 
@@ -70,6 +71,52 @@ async function liveScenarios(browser: Browser, base: string): Promise<void> {
   }
 }
 
+interface Row {
+  readonly what: string;
+  readonly app: number;
+  readonly bare: number;
+  readonly unit: string;
+}
+
+const rows: Row[] = [];
+
+function row(what: string, app: number, bare: number, unit: string, digits = 1): void {
+  rows.push({ what, app, bare, unit });
+  console.log(`  ${what}: this app ${fmt(app, digits)} ${unit}, baseline ${fmt(bare, digits)} ${unit}, ratio ${fmt(app / bare, 2)}`);
+}
+
+/** Busy time per decodable packet on a page that counts them, after a warm-up. */
+async function perPacket(browser: Browser, url: string, ready: (page: Page) => Promise<void>, ms = 15_000): Promise<{ busy: number; perPacketMs: number }> {
+  const b = await openBench(browser, url);
+  try {
+    await ready(b.page);
+    await sleep(4000);
+    return await busy(b.page, b.cdp, ms);
+  } finally {
+    await b.close();
+  }
+}
+
+/** The app against its bare baselines on the same simulated radio, one packet at a time. */
+async function liveRows(browser: Browser, base: string): Promise<void> {
+  console.log('Per advertisement, this app against a bare listener on the same simulated radio (15 s windows):');
+  const home = async (page: Page) => void (await page.getByRole('heading', { name: 'My sensors' }).waitFor());
+  const nearby = '?known=20&nearby=200&interval=5500';
+  const app = await perPacket(browser, `${base}/e2e/pages/app_bench.html${nearby}`, async (page) => {
+    await home(page);
+    await page.getByRole('button', { name: 'Nearby', exact: true }).click();
+  });
+  const bare = await perPacket(browser, `${base}/e2e/pages/bare_bench.html${nearby}&listen=1&cards=0`, async () => undefined);
+  row('nearby tab, 20 known + 200 around, per advertisement', app.perPacketMs, bare.perPacketMs, 'ms', 2);
+  console.log(`    busy: this app ${fmt(app.busy * 100)} %, baseline ${fmt(bare.busy * 100)} %`);
+  const known = '?known=10&nearby=0&interval=2000';
+  const appCards = await perPacket(browser, `${base}/e2e/pages/app_bench.html${known}`, home);
+  const bareCards = await perPacket(browser, `${base}/e2e/pages/bare_bench.html${known}&listen=1&cards=10`, async (page) => {
+    await page.locator('[data-card]').first().waitFor();
+  });
+  row('sensors tab, one advertisement of a known sensor (10 cards)', appCards.perPacketMs, bareCards.perPacketMs, 'ms', 2);
+}
+
 async function chart(browser: Browser, base: string): Promise<void> {
   const b = await openBench(browser, `${base}/e2e/pages/chart_bench.html`);
   const r = await b.page.evaluate(() => window.benchChart());
@@ -89,70 +136,92 @@ async function sensorPage(browser: Browser, base: string): Promise<void> {
   await b.close();
 }
 
+interface ColdStart {
+  readonly paint: number;
+  readonly shown: number;
+  readonly background: string;
+  readonly js: readonly { url: string; gzip: number }[];
+}
+
+/** One cold load of `url` until `selector` shows, with the JavaScript it fetched. */
+async function coldLoad(browser: Browser, url: string, selector: string, rate: number, prepare: (context: BrowserContext) => Promise<void>): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await prepare(context);
+  await context.addInitScript(() => {
+    localStorage.setItem('veltrany.theme', JSON.stringify({ t: 'int', v: 2 }));
+    document.addEventListener('DOMContentLoaded', () => {
+      (window as unknown as { benchBackground: string }).benchBackground = getComputedStyle(document.documentElement).backgroundColor + ' / ' + getComputedStyle(document.body).backgroundColor;
+    });
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const origin = new URL(url).origin;
+  const bodies: Promise<{ url: string; gzip: number }>[] = [];
+  page.on('response', (res) => {
+    const u = res.url();
+    if (!u.endsWith('.js')) return;
+    bodies.push(res.body().then((b) => ({ url: u.replace(origin, ''), gzip: gzipSync(b, { level: 9 }).length })));
+  });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    (sel) => {
+      const w = window as unknown as { benchShown?: number };
+      if (document.querySelector(sel) !== null) w.benchShown ??= performance.now();
+      return w.benchShown !== undefined;
+    },
+    selector,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  // The paint entries come when the frame is presented.
+  await sleep(500);
+  const r = await page.evaluate(() => ({
+    paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
+    shown: (window as unknown as { benchShown: number }).benchShown,
+    background: (window as unknown as { benchBackground?: string }).benchBackground ?? '?',
+    // Only what arrived before the card showed counts: chunks loaded after it are not in the way.
+    early: performance
+      .getEntriesByType('resource')
+      .filter((e) => (e as PerformanceResourceTiming).responseEnd <= (window as unknown as { benchShown: number }).benchShown)
+      .map((e) => e.name),
+  }));
+  const early = new Set(r.early.map((u) => u.replace(origin, '')));
+  const js = (await Promise.all(bodies)).filter((j) => early.has(j.url));
+  await context.close();
+  return { paint: r.paint, shown: r.shown, background: r.background, js };
+}
+
+const isWorker = (u: string) => /worker|sqlite3|opfs/i.test(u);
+const mainJs = (c: ColdStart) => c.js.filter((j) => !isWorker(j.url));
+const gzipKb = (c: ColdStart) => mainJs(c).reduce((s, j) => s + j.gzip, 0) / 1024;
+
 async function coldStart(browser: Browser): Promise<void> {
-  // Its own build of the app alone, so chunks are split as the app's bundle splits them.
+  // Each its own build, so chunks are split as each bundle alone splits them.
   const served = await buildAndServe({ main: 'index.html' });
+  const bare = await buildAndServe({ bare: 'e2e/pages/bare_bench.html' });
   try {
     for (const rate of [1, 4]) {
-      const paints: number[] = [];
-      const tabs: number[] = [];
-      let background = '';
-      let js: { url: string; gzip: number }[] = [];
-      for (let k = 0; k < 3; k++) {
-        const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-        await storeKnownLivingNode(context);
-        await context.addInitScript(() => {
-          localStorage.setItem('veltrany.theme', JSON.stringify({ t: 'int', v: 2 }));
-          document.addEventListener('DOMContentLoaded', () => {
-            (window as unknown as { benchBackground: string }).benchBackground = getComputedStyle(document.documentElement).backgroundColor + ' / ' + getComputedStyle(document.body).backgroundColor;
-          });
-        });
-        const page = await context.newPage();
-        const cdp = await context.newCDPSession(page);
-        if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-        const bodies: Promise<{ url: string; gzip: number }>[] = [];
-        page.on('response', (res) => {
-          const url = res.url();
-          if (!url.endsWith('.js')) return;
-          bodies.push(res.body().then((b) => ({ url: url.replace(served.url, ''), gzip: gzipSync(b, { level: 9 }).length })));
-        });
-        await page.goto(served.url, { waitUntil: 'commit' });
-        await page.waitForFunction(
-          (id) => {
-            const w = window as unknown as { benchTab?: number };
-            if (document.querySelector(`[data-sensor="${id}"]`) !== null) w.benchTab ??= performance.now();
-            return w.benchTab !== undefined;
-          },
-          livingNodeId,
-          { polling: 'raf', timeout: 60_000 },
-        );
-        // The paint entries come when the frame is presented.
-        await sleep(500);
-        const r = await page.evaluate(() => ({
-          paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
-          tab: (window as unknown as { benchTab: number }).benchTab,
-          background: (window as unknown as { benchBackground?: string }).benchBackground ?? '?',
-        }));
-        paints.push(r.paint);
-        tabs.push(r.tab);
-        background = r.background;
-        js = await Promise.all(bodies);
-        await context.close();
+      const runs: ColdStart[] = [];
+      const bareRuns: ColdStart[] = [];
+      for (let k = 0; k < 5; k++) {
+        runs.push(await coldLoad(browser, served.url, `[data-sensor="${livingNodeId}"]`, rate, storeKnownLivingNode));
+        bareRuns.push(await coldLoad(browser, `${bare.url}/e2e/pages/bare_bench.html?cards=10`, '[data-card]', rate, async () => undefined));
       }
       const slow = rate === 1 ? 'normal CPU' : `CPU slowed ${rate}×`;
-      console.log(`Cold start, ${slow} (medians of 3): first paint ${fmt(median(paints), 0)} ms, sensors tab ${fmt(median(tabs), 0)} ms`);
+      console.log(`Cold start, ${slow} (medians of 5), against a bare React + MUI page with ten cards:`);
+      row('first paint', median(runs.map((r) => r.paint)), median(bareRuns.map((r) => r.paint)), 'ms', 0);
+      row('until the first sensor card shows', median(runs.map((r) => r.shown)), median(bareRuns.map((r) => r.shown)), 'ms', 0);
       if (rate === 1) {
-        console.log(`  dark theme stored: background at DOMContentLoaded (html / body) ${background}`);
-        const worker = (u: string) => /worker|sqlite3|opfs/i.test(u);
-        const main = js.filter((j) => !worker(j.url));
-        const total = main.reduce((s, j) => s + j.gzip, 0);
-        console.log(`  JavaScript fetched by the first load (main thread): ${fmt(total / 1024)} kB gzip in ${main.length} files`);
-        for (const j of main.sort((a, b) => b.gzip - a.gzip).slice(0, 6)) console.log(`    ${j.url}: ${fmt(j.gzip / 1024)} kB`);
-        const w = js.filter((j) => worker(j.url));
+        const last = runs.at(-1)!;
+        console.log(`  dark theme stored: background at DOMContentLoaded (html / body) ${last.background}`);
+        row('JavaScript before the first screen (main thread, gzip)', gzipKb(last), gzipKb(bareRuns.at(-1)!), 'kB');
+        for (const j of [...mainJs(last)].sort((a, b) => b.gzip - a.gzip).slice(0, 6)) console.log(`    ${j.url}: ${fmt(j.gzip / 1024)} kB`);
+        const w = last.js.filter((j) => isWorker(j.url));
         if (w.length > 0) console.log(`  worker scripts: ${fmt(w.reduce((s, j) => s + j.gzip, 0) / 1024)} kB gzip`);
       }
     }
   } finally {
+    await bare.close();
     await served.close();
   }
 }
@@ -174,6 +243,7 @@ try {
   if (wanted('start')) await coldStart(browser);
   const served = await buildAndServe(benchPages);
   try {
+    if (wanted('rows')) await liveRows(browser, served.url);
     if (wanted('live')) await liveScenarios(browser, served.url);
     if (wanted('chart')) await chart(browser, served.url);
     if (wanted('page')) await sensorPage(browser, served.url);
@@ -183,4 +253,9 @@ try {
   }
 } finally {
   await browser.close();
+}
+
+if (rows.length > 0) {
+  console.log('Summary (this app / baseline):');
+  for (const r of rows) console.log(`  ${r.what}: ${fmt(r.app / r.bare, 2)}×`);
 }

@@ -23,15 +23,16 @@ import { BackgroundMonitor } from './services/background';
 import { selectAtom, useAtomValue, useStore } from './state/jotai';
 import { openSensorPages } from './state/open_sensor_pages';
 import { alertServiceProvider, historyProvider, liveProvider, portsProvider, sensorsProvider, settingsProvider, type AppStore } from './state/providers';
-import { NearbyScreen } from './ui/home/nearby_screen';
-import { SettingsScreen } from './ui/home/settings_screen';
+import { NearbyTab, SettingsTab } from './ui/home/home_tabs';
 import { screenIcon, SensorsScreen, useOpenSensor } from './ui/home/sensors_screen';
 import { createPageRouter } from './ui/nav/routes';
 import { CatalogueVersion } from './ui/shared/catalogue_version';
 import { readableWidth } from './ui/nav/page_stack';
 import { ErrorBoundary } from './ui/shared/error_boundary';
 import { corvTheme } from './ui/shared/theme';
-import { Icon, m3Text, SnackProvider, useSnackMessenger } from './ui/shared/widgets';
+import { SnackProvider, useSnackMessenger } from './ui/shared/snack';
+import { m3Text } from './ui/shared/text_styles';
+import { Icon } from './ui/shared/widget_icons';
 
 const themeOf = selectAtom(settingsProvider, (s) => s.theme);
 const languageOf = selectAtom(settingsProvider, (s) => s.language);
@@ -266,8 +267,8 @@ export function HomeShell() {
 
   const tabs: ReactNode[] = [
     <SensorsScreen key="sensors" onFind={() => setTab(1)} />,
-    <NearbyScreen key="nearby" onOpenSensor={openSensor} />,
-    <SettingsScreen key="settings" />,
+    <NearbyTab key="nearby" onOpenSensor={openSensor} />,
+    <SettingsTab key="settings" />,
   ];
 
   return (

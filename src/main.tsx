@@ -5,11 +5,10 @@ import { createRoot } from 'react-dom/client';
 import { CorvaneApp } from './app';
 import { setBleCentral } from './platform/ble';
 import { errorText, log } from './platform/log';
-import { simFirmware } from './platform/sim/sim_node_firmware';
-import { serveSmpOverGatt } from './platform/sim/sim_node_smp';
 import { SimDemoHand } from './platform/sim/sim_demo_hand';
-import { simWorld } from './platform/sim/sim_world';
-import { setMcuMgr } from './platform/mcumgr';
+import { simWorld, type SimWorld } from './platform/sim/sim_world';
+import type { HttpClient } from './platform/http';
+import { mcuMgr, setMcuMgr } from './platform/mcumgr';
 import { setClipboard } from './platform/clipboard';
 import { setSecrets } from './platform/secrets';
 import { setWakeLock } from './platform/wake_lock';
@@ -17,12 +16,9 @@ import { WebClipboard } from './platform/web/web_clipboard';
 import { WebSecrets } from './platform/web/web_secrets';
 import { WebWakeLock } from './platform/web/web_wake_lock';
 import { PairingAssist } from './services/pairing_assist';
-import { Elevation } from './services/elevation';
+import type { Elevation } from './services/elevation';
 import { FirmwareUpdates, setFirmwareUpdates } from './services/firmware_updates';
-import { SmpMcuMgr } from './services/smp/mcumgr_client';
-import { bleSmpTransports } from './services/smp/smp_gatt_transport';
 import { WebHttp } from './platform/web/web_http';
-import { WebInflate } from './platform/web/web_inflate';
 import { WebLocation } from './platform/web/web_location';
 import { WebSha256 } from './platform/web/web_sha256';
 import { OpfsFiles } from './platform/web/opfs_files';
@@ -32,30 +28,61 @@ import { WebNotifications } from './platform/web/web_notifications';
 import { localStoragePreferences } from './platform/web/web_preferences';
 import { webSqliteFactory } from './platform/web/web_sqlite';
 import { openHistoryDatabase } from './state/history_open';
+import { startRadio } from './radio_choice';
 import { Provider } from './state/jotai';
 import { startUp, startUpFailureText } from './state/start_up';
+import type { SimFirmware } from './sim_node_services';
 
 async function main() {
-  // The browser has no Bluetooth LE central the app can use: the simulated radio with its nodes stands in.
+  // The simulated radio with its nodes stands in where the browser has no Bluetooth, and in demo mode.
   const world = simWorld(systemClock);
-  setBleCentral(world.radio);
+  const radio = await startRadio(world.radio, systemClock);
+  setBleCentral(radio);
   // Nobody can press a simulated node's button in a browser: a simulated hand does when the app waits for it.
   const hand = new SimDemoHand(world.radio, systemClock, world.nodes);
-  // Each simulated node answers image management as itself; the simulated host publishes its releases.
   const sha256 = new WebSha256();
-  const firmware = simFirmware(world.nodes, systemClock, sha256);
   // The simulator's handle, for browser tests and for trying states by hand from the console.
-  (globalThis as { veltranySim?: unknown }).veltranySim = { ...world, hand, firmware };
-  // Each simulated node serves image management on its own GATT link: the app's DFU runs the same
-  // SMP-over-GATT code a phone runs.
-  world.nodes.forEach((n, i) => serveSmpOverGatt(n, firmware.devices[i]!));
-  setMcuMgr(new SmpMcuMgr(systemClock, bleSmpTransports(world.radio)));
+  const handle: SimWorld & { hand: SimDemoHand; firmware?: SimFirmware } = { ...world, hand };
+  (globalThis as { veltranySim?: unknown }).veltranySim = handle;
+  // Image management (SMP, CBOR, the simulated release host) comes after the first frame; whoever
+  // needs it sooner waits for it.
+  let loadNodeServices: (() => void) | undefined;
+  const nodeServices = new Promise<void>((r) => (loadNodeServices = r)).then(async () => {
+    const { startSimNodeServices } = await import('./sim_node_services');
+    handle.firmware = startSimNodeServices(world, radio, systemClock, sha256);
+    return handle.firmware;
+  });
+  setMcuMgr({
+    clock: systemClock,
+    manager: async (id) => {
+      loadNodeServices?.();
+      await nodeServices;
+      return mcuMgr().manager(id);
+    },
+  });
+  const simHost: HttpClient = {
+    get: async (url, options) => {
+      loadNodeServices?.();
+      return (await nodeServices).host.get(url, options);
+    },
+  };
   const files = new OpfsFiles();
   const realHost = typeof import.meta.env.VITE_FIRMWARE_BASE === 'string' && import.meta.env.VITE_FIRMWARE_BASE !== '';
-  const updates = new FirmwareUpdates({ http: realHost ? new WebHttp() : firmware.host, files, sha256 });
+  const updates = new FirmwareUpdates({ http: realHost ? new WebHttp() : simHost, files, sha256 });
   setFirmwareUpdates(updates);
   // The phone's position from the browser; heights from the public height service and terrain tiles.
-  const elevation = new Elevation({ http: new WebHttp(), location: new WebLocation(), inflater: new WebInflate() });
+  // The lookup (with its tile inflater) loads at its first use.
+  let lookup: Promise<Elevation> | undefined;
+  const elevation: Pick<Elevation, 'here'> = {
+    here: async () => {
+      lookup ??= Promise.all([import('./services/elevation'), import('./platform/web/web_inflate')]).then(
+        ([{ Elevation }, { WebInflate }]) => new Elevation({ http: new WebHttp(), location: new WebLocation(), inflater: new WebInflate() }),
+      );
+      // A failed load is tried again at the next lookup.
+      lookup.catch(() => (lookup = undefined));
+      return (await lookup).here();
+    },
+  };
   setWakeLock(new WebWakeLock());
   setClipboard(new WebClipboard());
   // The simulated host enters the passkey the app hands it, as the Android host does.
@@ -85,6 +112,9 @@ async function main() {
     </StrictMode>,
   );
   document.documentElement.dataset['started'] = 'true';
+  // After the first frame is on screen.
+  requestAnimationFrame(() => setTimeout(() => loadNodeServices?.(), 0));
+  nodeServices.catch((e: unknown) => log('[app] ', `start: ${errorText(e)}`));
 }
 
 function fail(e: unknown): void {

@@ -19,5 +19,10 @@ export function recordFormatError(record: string, bytes: Uint8Array): RecordForm
 }
 
 export function isRecordFormatError(e: unknown): e is RecordFormatError {
-  return e instanceof RecordFormatError;
+  // instanceof throws on a revoked proxy; such a value is no format error.
+  try {
+    return e instanceof RecordFormatError;
+  } catch {
+    return false;
+  }
 }

@@ -21,6 +21,14 @@ export function isoLocal(time: Date): string {
 const _iso =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
+const _leap = (year: number): boolean => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+// Days of a month in the proleptic Gregorian calendar, so that 31 February is refused, not moved on.
+function _daysInMonth(year: number, month: number): number {
+  if (month === 2) return _leap(year) ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
+
 /**
  * Reads an ISO 8601 date or date-time. Without a zone designator the text is local time; with one,
  * the instant it names. Fractions finer than a millisecond are dropped. Undefined when unreadable.
@@ -35,7 +43,7 @@ export function parseIso(text: string): Date | undefined {
   const minute = m[5] === undefined ? 0 : Number(m[5]);
   const second = m[6] === undefined ? 0 : Number(m[6]);
   const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, '0'));
-  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) return undefined;
+  if (month < 1 || month > 12 || day < 1 || day > _daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) return undefined;
   // setFullYear rather than the constructor, which would move years 0..99 into the 1900s.
   const d = new Date(0);
   if (m[8] === undefined) {

@@ -905,6 +905,7 @@ export interface Tr {
   readonly pairWithTheSensor: string;
   readonly enterTheSensors6DigitCode: string;
   readonly enterTheAccessCodeYouSetForThis: string;
+  readonly storedCodeUnreadable: string;
   readonly theAppHandsItToAndroidItselfIt: string;
   readonly enterAll6Digits: string;
   readonly continueAction: string;

@@ -2701,6 +2701,9 @@ ${consumption} aus`;
   get enterTheAccessCodeYouSetForThis() {
     return `Geben Sie den Zugangscode ein, den Sie für diesen Sensor festgelegt haben.`;
   }
+  get storedCodeUnreadable() {
+    return `Der auf diesem Telefon gespeicherte Code für diesen Sensor lässt sich nicht mehr lesen. Geben Sie ihn erneut ein.`;
+  }
   get theAppHandsItToAndroidItselfIt() {
     return `Die App gibt ihn selbst an Android weiter (er liegt auch in der Zwischenablage, falls Android trotzdem fragt; dessen Hinweis «Normalerweise 0000 oder 1234» gilt hier nicht). Gekoppelt wird einmal pro Handy.`;
   }

@@ -2701,6 +2701,9 @@ ${consumption} out`;
   get enterTheAccessCodeYouSetForThis() {
     return `Enter the access code you set for this sensor.`;
   }
+  get storedCodeUnreadable() {
+    return `The code kept on this phone for this sensor can no longer be read. Enter it again.`;
+  }
   get theAppHandsItToAndroidItselfIt() {
     return `The app hands it to Android itself (it is also copied to the clipboard, in case Android still asks; its hint "usually 0000 or 1234" does not apply). You pair once per phone.`;
   }

@@ -2701,6 +2701,9 @@ Salida ${consumption}`;
   get enterTheAccessCodeYouSetForThis() {
     return `Introduce el código de acceso que has definido para este sensor.`;
   }
+  get storedCodeUnreadable() {
+    return `El código guardado en este teléfono para este sensor ya no se puede leer. Introdúcelo de nuevo.`;
+  }
   get theAppHandsItToAndroidItselfIt() {
     return `La app se lo pasa directamente a Android (también se copia al portapapeles, por si Android lo pide de todos modos; su indicación «Suele ser 0000 o 1234» no se aplica aquí). Se vincula una vez por móvil.`;
   }

@@ -2701,6 +2701,9 @@ consommation ${consumption}`;
   get enterTheAccessCodeYouSetForThis() {
     return `Saisissez le code d’accès défini pour ce capteur.`;
   }
+  get storedCodeUnreadable() {
+    return `Le code enregistré sur ce téléphone pour ce capteur n’est plus lisible. Saisissez-le à nouveau.`;
+  }
   get theAppHandsItToAndroidItselfIt() {
     return `L’app le transmet elle-même à Android (il est aussi copié dans le presse-papiers, au cas où Android le demanderait quand même\u00a0; son indication «\u00a0Généralement 0000 ou 1234\u00a0» ne s’applique pas). Un seul appairage suffit par téléphone.`;
   }

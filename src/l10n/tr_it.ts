@@ -2701,6 +2701,9 @@ ${consumption} in uscita`;
   get enterTheAccessCodeYouSetForThis() {
     return `Inserisci il codice di accesso impostato per questo sensore.`;
   }
+  get storedCodeUnreadable() {
+    return `Il codice salvato su questo telefono per questo sensore non è più leggibile. Inseriscilo di nuovo.`;
+  }
   get theAppHandsItToAndroidItselfIt() {
     return `L'app lo passa da sola ad Android (viene anche copiato negli appunti, nel caso Android lo chieda comunque; il suo suggerimento «In genere 0000 o 1234» qui non vale). L'associazione si fa una volta per telefono.`;
   }

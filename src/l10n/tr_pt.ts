@@ -2701,6 +2701,9 @@ ${consumption} de consumo`;
   get enterTheAccessCodeYouSetForThis() {
     return `Introduza o código de acesso que definiu para este sensor.`;
   }
+  get storedCodeUnreadable() {
+    return `O código guardado neste telefone para este sensor já não pode ser lido. Introduza-o novamente.`;
+  }
   get theAppHandsItToAndroidItselfIt() {
     return `A app entrega-o ela própria ao Android (também é copiado para a área de transferência, caso o Android ainda o peça; a indicação «normalmente 0000 ou 1234» não se aplica). Só precisa de emparelhar uma vez por telemóvel.`;
   }

@@ -1,15 +1,16 @@
 // The Bluetooth LE central: per-device connection, bonding and GATT, behind one small port.
-// Adapters (sim/, and a phone adapter later) serialise the GATT operations of one device themselves.
+// Adapters (sim/, web/) serialise the GATT operations of one device themselves.
 
 import type { Clock } from './clock';
 import type { Stream } from './stream';
 
 export type BleConnectionState = 'connected' | 'disconnected';
-export type BleBondState = 'none' | 'bonding' | 'bonded';
+/** 'unknown': the platform does not tell (see `BleCapabilities.bondState`). */
+export type BleBondState = 'none' | 'bonding' | 'bonded' | 'unknown';
 export type BleAdapterState = 'unknown' | 'unavailable' | 'unauthorized' | 'turningOn' | 'on' | 'turningOff' | 'off';
 
 /** What went wrong, as far as a caller needs to tell failures apart. */
-export type BleErrorKind = 'timeout' | 'adapterOff' | 'cancelled' | 'gatt' | 'notConnected' | 'other';
+export type BleErrorKind = 'timeout' | 'adapterOff' | 'cancelled' | 'gatt' | 'notConnected' | 'unsupported' | 'other';
 
 export class BleError extends Error {
   override readonly name: string;
@@ -35,6 +36,11 @@ export function bleTimeout(what: string, ms: number): BleError {
 
 export function bleNotConnected(remoteId: string, what: string): BleError {
   return new BleError('notConnected', `${what}: device ${remoteId} is not connected`);
+}
+
+/** A call the platform does not offer (its capability is false). */
+export function bleUnsupported(what: string): BleError {
+  return new BleError('unsupported', `${what} is not offered by this platform`);
 }
 
 export function bleGattError(what: string, status: number): BleError {
@@ -102,9 +108,9 @@ export interface BleDevice {
   readonly isConnected: boolean;
   /** Begins with the current state, then every change. */
   readonly connectionState: Stream<BleConnectionState>;
-  /** Begins with the current bond state, then every change. */
+  /** Begins with the current bond state, then every change; only 'unknown' without `capabilities.bondState`. */
   readonly bondState: Stream<BleBondState>;
-  /** ATT MTU in force (23 before a negotiation). */
+  /** ATT MTU in force: 23 before a negotiation, and always 23 where the platform does not tell. */
   readonly mtuNow: number;
   /** No automatic reconnection; fails with 'timeout', 'adapterOff', 'cancelled', 'gatt' or 'other'. */
   connect(options: BleConnectOptions): Promise<void>;
@@ -119,7 +125,24 @@ export interface BleDevice {
   removeBond(): Promise<void>;
   clearGattCache(): Promise<void>;
   discoverServices(options?: BleOpOptions): Promise<readonly BleService[]>;
+  /** Fails with 'unsupported' without `capabilities.mtu`. */
   requestMtu(mtu: number, options?: BleOpOptions): Promise<number>;
+}
+
+/**
+ * What the platform offers beyond connections and GATT. A call without its capability fails with
+ * kind 'unsupported'; callers ask here first instead of trying.
+ */
+export interface BleCapabilities {
+  /** The bond state is reported. */
+  readonly bondState: boolean;
+  /** Bonds can be created and removed from the app (elsewhere the system pairs on its own). */
+  readonly bonding: boolean;
+  readonly clearGattCache: boolean;
+  /** The ATT MTU can be asked for and is known. */
+  readonly mtu: boolean;
+  /** A device the user has not allowed yet can be asked for through the platform's chooser. */
+  readonly requestDevice: boolean;
 }
 
 export interface BleCentral {
@@ -129,6 +152,12 @@ export interface BleCentral {
   device(remoteId: string): BleDevice;
   /** Begins with the current state, then every change. */
   readonly adapterState: Stream<BleAdapterState>;
+  readonly capabilities: BleCapabilities;
+  /**
+   * Lets the user pick a device in the platform's chooser (from a user gesture); its remote id,
+   * or null when the chooser was closed. Fails with 'unsupported' without `capabilities.requestDevice`.
+   */
+  requestDevice(): Promise<string | null>;
 
   // ---- scanning
 
@@ -144,8 +173,8 @@ export interface BleCentral {
   startScan(options: BleScanOptions): Promise<void>;
   stopScan(): Promise<void>;
   /**
-   * One batch per advertisement heard: every device heard in the current scan, each with its most
-   * recent advertisement, so unchanged devices repeat with their old time stamp.
+   * The advertisements heard since the last batch, each once (usually one per batch): devices not
+   * heard again are not repeated, so a batch costs the same however many devices are around.
    */
   readonly scanResults: Stream<readonly BleScanResult[]>;
 }

@@ -33,6 +33,15 @@ export function setLogSink(next: LogSink): LogSink {
 
 /** The text form of a thrown value as a log line shows it. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message === '' ? error.name : String(error.message);
-  return String(error);
+  // Never throws: a value without a prototype or with a throwing getter still gives a line.
+  try {
+    if (error instanceof Error) return error.message === '' ? String(error.name) : String(error.message);
+    return String(error);
+  } catch {
+    try {
+      return Object.prototype.toString.call(error);
+    } catch {
+      return 'unreadable error';
+    }
+  }
 }

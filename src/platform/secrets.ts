@@ -2,9 +2,18 @@
 // the log.
 
 export interface Secrets {
+  /** Undefined when nothing is held; fails with `SecretUnreadable` when a held value cannot be opened. */
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+}
+
+/** A value is held under the key but cannot be opened (its key was lost or replaced). */
+export class SecretUnreadable extends Error {
+  constructor(readonly key: string) {
+    super(`secret ${key} cannot be opened`);
+    this.name = 'SecretUnreadable';
+  }
 }
 
 let current: Secrets | null = null;

@@ -190,6 +190,8 @@ export class CorvClient {
   private async _linkUp(timeoutMs: number): Promise<void> {
     await this.device.connect({ timeoutMs });
     _bondedTimeouts.delete(this.remoteId);
+    // Where the platform keeps the MTU to itself, writes stay sized for the smallest.
+    if (!this._ble.capabilities.mtu) return;
     try {
       await this.device.requestMtu(requestedMtu);
     } catch (e) {
@@ -274,13 +276,17 @@ export class CorvClient {
 
   /** Clears the platform's GATT cache, waits, and discovers again. */
   async refreshServices(): Promise<void> {
+    if (this._ble.capabilities.clearGattCache) await this._clearGattCache();
+    await this._discover();
+  }
+
+  private async _clearGattCache(): Promise<void> {
     try {
       await this.device.clearGattCache();
       await delay(this._ble.clock, gattCachePauseMs);
     } catch (e) {
       log('[corv] ', `clearGattCache: ${errorText(e)}`);
     }
-    await this._discover();
   }
 
   private async _discover(): Promise<void> {
@@ -402,8 +408,10 @@ export class CorvClient {
 
   /** Creates the OS bond when there is none, connecting first when needed. */
   async ensureBonded(): Promise<void> {
-    if (await this.isBonded()) return;
+    // Without bonding calls the system pairs when the node asks for encryption; the node's answer tells.
+    if (this._ble.capabilities.bonding && (await this.isBonded())) return;
     if (!this.device.isConnected) await this.connect();
+    if (!this._ble.capabilities.bonding) return;
     await this.device.createBond({ timeoutMs: bleTimeouts.bondMs });
   }
 
@@ -474,7 +482,7 @@ export class CorvClient {
   }
 
   private async _sendIfBonded(opcode: number, args: ArrayLike<number>): Promise<boolean> {
-    if (!(await this.isBonded())) return false;
+    if (this._ble.capabilities.bondState && !(await this.isBonded())) return false;
     try {
       await this._write(CorvUuids.command, Uint8Array.from([opcode, ...Array.from(args)]));
       return true;

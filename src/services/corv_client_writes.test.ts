@@ -105,6 +105,28 @@ describe('CorvClient writes', () => {
   });
 });
 
+describe('CorvClient on a platform without bond, cache or MTU calls', () => {
+  const browserLike = { bondState: false, bonding: false, clearGattCache: false, mtu: false, requestDevice: true };
+
+  it('asks for none of them; the node says whether the link is paired, and writes go out once the system paired', async () => {
+    const { client, radio, node, id, run, fail, events, written } = rig();
+    radio.capabilities = browserLike;
+    await run(client.connect());
+    const config = await run(client.readConfig());
+    expectCorv(await fail(client.writeConfig(config.copyWith({ measureS: 300 }))), texts.pairing, null, true);
+    await run(client.refreshServices());
+    // The system's own pairing dialog was answered.
+    radio.bonds.add(id);
+    node.bonded = true;
+    await run(client.disconnect());
+    await run(client.connect());
+    await run(client.writeConfig(config.copyWith({ measureS: 300 })));
+    expect(await run(client.sendRoom('Attic'))).toBe(true);
+    expect([events('mtu').length, events('bond').length, events('clearCache').length, client.device.mtuNow]).toEqual([0, 0, 0, 23]);
+    expect([CorvConfig.parse(node.configBytes).measureS, written(CorvUuids.command).length]).toEqual([300, 1]);
+  });
+});
+
 describe('CorvException', () => {
   it('its text form is the message alone', () => {
     const e = new CorvException(texts.busy, 9);

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CorvInfo } from '../core/corv_info';
 import { CorvUuids, HistoryFormat } from '../core/corv_protocol';
 import { NodeInfo } from '../core/node_info';
-import { tr } from '../l10n/tr';
+import { lookupTr, tr } from '../l10n/tr';
 import { Reading, SeenDevice, type SensorKind } from '../models/models';
 import { setLogSink, type LogSink } from '../platform/log';
 import { VirtualClock } from '../platform/memory/virtual_clock';
@@ -86,7 +86,7 @@ async function until(done: () => boolean, limitMs = 10 * 60_000): Promise<void> 
 const settle = () => until(() => !sync.isRunning(A) && !sync.isRunning(B));
 
 const connects = (id: string) => radio.events.filter((e) => e.remoteId === id && e.kind === 'connect').length;
-const statusOf = (id: string) => sync.status.value.get(id);
+const statusOf = (id: string) => sync.status.value.get(id)?.(tr());
 const hm = (ms: number) => {
   const d = new Date(ms);
   return `${String(d.getHours()).padStart(2, '0')}:${String(d.getMinutes()).padStart(2, '0')}`;
@@ -103,6 +103,8 @@ describe('a history gap', () => {
 
     expect((await store.range(A, new Date(0))).length).toBe(120);
     expect(statusOf(A)).toBe(`History loaded ${hm(clock.now())}: 120 records from the sensor, 120 new`);
+    // The status keeps its numbers and takes the words of the catalogue that shows it.
+    expect(sync.status.value.get(A)?.(lookupTr({ languageCode: 'de' }))).toBe(`Verlauf geladen ${hm(clock.now())}: 120 Einträge vom Sensor, 120 neu`);
     expect(logged).toContain(`[sync] ${A}: Loading history from the sensor…`);
     expect((await store.syncedAt(A))!.getTime()).toBeGreaterThanOrEqual(t0 - 1000);
     expect((await store.energyReadAt(A))!.getTime()).toBeGreaterThanOrEqual(t0 - 1000);

@@ -5,7 +5,7 @@
 import { type CorvInfo, HistoryFormat } from '../core/corv_info';
 import { type EnergyHour, energyHours } from '../core/energy';
 import { compareVersions } from '../core/versions';
-import { tr } from '../l10n/tr';
+import { tr, type Tr } from '../l10n/tr';
 import type { Reading, SeenDevice, SensorKind } from '../models/models';
 import { type BleCentral, bleCentral } from '../platform/ble';
 import type { Clock } from '../platform/clock';
@@ -70,8 +70,8 @@ export class HistorySync {
   private readonly _energyRetry = new Set<string>();
   /** The sensor whose energy rows were just stored. */
   readonly energyStored = new ValueNotifier<string | undefined>(undefined);
-  /** The latest status text per sensor id; replaced by a new map on every change. */
-  readonly status = new ValueNotifier<ReadonlyMap<string, string>>(new Map());
+  /** The latest status per sensor id, worded when shown; replaced by a new map on every change. */
+  readonly status = new ValueNotifier<ReadonlyMap<string, SyncStatus>>(new Map());
   private readonly _gapSince = new Map<string, Date>();
   private readonly _lastPacket = new Map<string, Date>();
   private readonly _lastFailure = new Map<string, Date>();
@@ -136,11 +136,11 @@ export class HistorySync {
     if ((gap === undefined && !energyDue) || !unfiltered) return;
     if (this._running.has(id)) return;
     if (openCount() > 0) {
-      if (gap !== undefined) this._say(id, tr().gapSinceWaitingTheSensorIsConnected(this._hm(gap)));
+      if (gap !== undefined) this._say(id, _message('gapSinceWaitingTheSensorIsConnected', this._hm(gap)));
       return;
     }
     if (!device.connectable) {
-      if (gap !== undefined) this._say(id, tr().gapSinceTheSensorIsNotAccepting(this._hm(gap)));
+      if (gap !== undefined) this._say(id, _message('gapSinceTheSensorIsNotAccepting', this._hm(gap)));
       return;
     }
     if (!requested) {
@@ -153,7 +153,7 @@ export class HistorySync {
       if (active === id || !requested) return;
       const connecting = this._connecting;
       if (this._requested.has(active) || connecting === undefined) {
-        this._say(id, tr().waitingLoadingAnotherSensorFirst);
+        this._say(id, _message('waitingLoadingAnotherSensorFirst'));
         return;
       }
       // A request goes before an automatic sync that is still only connecting.
@@ -184,12 +184,12 @@ export class HistorySync {
     const at = this._now();
     this._requested.set(id, at);
     this._gapSince.set(id, since ?? new Date(at.getTime() - _requestBackMs));
-    this._say(id, waitS === undefined || waitS === null ? tr().waitingNextTransmission : tr().waitingNextMeasurement(this._dur(waitS)));
+    this._say(id, waitS === undefined || waitS === null ? _message('waitingNextTransmission') : _message('waitingNextMeasurement', this._dur(waitS)));
     this._clock.setTimeout(() => {
       if (this._requested.get(id) !== at || this._running.has(id)) return;
       this._requested.delete(id);
       this._gapSince.delete(id);
-      this._say(id, tr().gaveUpAfterMinNoConnectablePacket(10));
+      this._say(id, _message('gaveUpAfterMinNoConnectablePacket', 10));
     }, _requestGiveUpMs);
   }
 
@@ -214,7 +214,7 @@ export class HistorySync {
     if (!this._requested.has(id)) return;
     this._requested.delete(id);
     this._gapSince.delete(id);
-    this._say(id, tr().cancelled);
+    this._say(id, _message('cancelled'));
   }
 
   /** Stops a queued or running sync of the sensor; completes once the queue is idle. */
@@ -287,7 +287,7 @@ export class HistorySync {
     let ok = false;
     let historyStored = false;
     try {
-      if (gap !== undefined) this._say(id, tr().loadingHistoryFromTheSensor);
+      if (gap !== undefined) this._say(id, _message('loadingHistoryFromTheSensor'));
       client = new CorvClient(id, this._ble());
       this._connecting = client;
       this._client = client;
@@ -336,11 +336,11 @@ export class HistorySync {
       }
       // Once the history is stored its status stays: a later energy failure is no failed load.
       if (gap !== undefined && !historyStored) {
-        if (this._paused.has(id)) this._say(id, tr().pausedTheSensorIsConnectedFor);
-        else if (this._cancelled.has(id)) this._say(id, tr().waitingAnotherSensorGoesFirst);
+        if (this._paused.has(id)) this._say(id, _message('pausedTheSensorIsConnectedFor'));
+        else if (this._cancelled.has(id)) this._say(id, _message('waitingAnotherSensorGoesFirst'));
         else {
           if (!(cause instanceof CorvException)) log('[sync] ', `${id} failed: ${errorText(cause)}`);
-          this._say(id, tr().loadingFailedRetryingAtTheNext(this._hm(this._now()), _firstLine(userErrorText(cause))));
+          this._say(id, _message('loadingFailedRetryingAtTheNext', this._hm(this._now()), () => _firstLine(userErrorText(cause))));
         }
       }
     } finally {
@@ -421,7 +421,7 @@ export class HistorySync {
     await this._store.setSynced(id, now);
     this._gapSince.delete(id);
     this._requested.delete(id);
-    this._say(id, tr().historyLoadedRecordsFromTheSensor(this._hm(now), records.length, inserted));
+    this._say(id, _message('historyLoadedRecordsFromTheSensor', this._hm(now), records.length, inserted));
     return { fine, fineDone: withEnergy };
   }
 
@@ -467,11 +467,12 @@ export class HistorySync {
     await client.downloadHistory({ from: start, energy: fine, onUndated: (n) => this._undated(id, n) });
   }
 
-  private _say(id: string, text: string): void {
+  private _say(id: string, status: SyncStatus): void {
     const current = this.status.value;
-    if (current.get(id) === text) return;
+    const text = status(tr());
+    if (current.get(id)?.(tr()) === text) return;
     log('[sync] ', `${id}: ${text}`);
-    this.status.value = new Map(current).set(id, text);
+    this.status.value = new Map(current).set(id, status);
   }
 
   /** Local "HH:mm". */
@@ -484,6 +485,23 @@ export class HistorySync {
     const minutes = Math.trunc(seconds / 60);
     return minutes < 2 ? `${Math.trunc(seconds)} s` : `${minutes} min`;
   }
+}
+
+/** A sync status in the words of whichever catalogue shows it, so a language change rewords it. */
+export type SyncStatus = (t: Tr) => string;
+
+/** An argument fixed when the status is made, or one worded when it is shown (an error text). */
+type _Arg = string | number | (() => string);
+type _ArgsOf<V> = V extends (...args: infer A) => string ? { [K in keyof A]: A[K] | (() => A[K]) } : [];
+
+/** The status of catalogue text `key` with its arguments. */
+function _message<K extends keyof Tr>(key: K, ...args: _ArgsOf<Tr[K]>): SyncStatus {
+  return (t) => {
+    const v: unknown = t[key];
+    if (typeof v !== 'function') return String(v);
+    const values = (args as readonly _Arg[]).map((a) => (typeof a === 'function' ? a() : a));
+    return (v as (...a: unknown[]) => string).apply(t, values);
+  };
 }
 
 function _wholeS(ms: number): number {

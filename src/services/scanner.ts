@@ -166,7 +166,7 @@ export class Scanner {
     void this.stop();
   }
 
-  /** Handles one batch, each result in order. */
+  /** Handles one batch (the advertisements heard since the last), each result in order. */
   private _onResults(batch: readonly BleScanResult[]): void {
     for (const r of batch) {
       if (this._disposed) return;
@@ -177,7 +177,7 @@ export class Scanner {
   private _onResult(r: BleScanResult): void {
     const id = r.remoteId;
     this._seen.add(id);
-    // A batch repeats every device of the scan; only a new time stamp is a new advertisement.
+    // A platform may hand the same report over twice; only a new time stamp is a new advertisement.
     if (this._stamps.get(id) === r.timestampMs) return;
     this._stamps.set(id, r.timestampMs);
     if (r.advName !== '') this._names.set(id, r.advName);

@@ -6,6 +6,16 @@ import { BleError } from '../platform/ble';
 import { CorvException } from './corv_exception';
 
 export function userErrorText(error: unknown): string {
+  // Whatever was thrown (a getter that throws, a revoked proxy), this answers with a text.
+  try {
+    const text = _textOf(error);
+    return typeof text === 'string' ? text : tr().theSensorDidNotAnswer;
+  } catch {
+    return tr().theSensorDidNotAnswer;
+  }
+}
+
+function _textOf(error: unknown): unknown {
   if (error instanceof CorvException) return error.message;
   // The stall of a history download carries its catalogue text as its message.
   if (error instanceof Error && error.name === 'TimeoutException' && !(error instanceof BleError)) {

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CorvInfo, InfoFeature } from '../core/corv_info';
 import { NodeInfo } from '../core/node_info';
 import { AlertRules, type AlertRulesFields, AppSettings, KnownSensor, Reading, SeenDevice, type SensorKind } from '../models/models';
+import { tr } from '../l10n/tr';
 import { setLogSink, type LogSink } from '../platform/log';
 import { MemoryNotifications } from '../platform/memory/memory_notifications';
 import { VirtualClock } from '../platform/memory/virtual_clock';
@@ -157,8 +158,8 @@ describe('an advertisement', () => {
     expect(notifications.shown.map((n) => n.text)).toEqual(['Temperature 21.5 °C above 20.0 °C']);
 
     // The node's packets drive a sync that fills its history and records the node facts.
-    for (let i = 0; i < 60 && !/History loaded/.test(live.historySync.status.value.get(A) ?? ''); i++) await clock.advance(1000);
-    expect(live.historySync.status.value.get(A)).toMatch(/History loaded/);
+    for (let i = 0; i < 60 && !/History loaded/.test(live.historySync.status.value.get(A)?.(tr()) ?? ''); i++) await clock.advance(1000);
+    expect(live.historySync.status.value.get(A)?.(tr())).toMatch(/History loaded/);
     expect(await rows(A)).toBeGreaterThan(100);
     expect(sensors.byId(A)).toMatchObject({ boardId: 2, fullMv: 3938, emptyMv: 2600, firmware: '0.5.17.19' });
   });

@@ -67,3 +67,29 @@ export class LiveState implements LiveStateFields {
 export function withEntry<K, V>(map: ReadonlyMap<K, V>, key: K, value: V): ReadonlyMap<K, V> {
   return (map instanceof SharedMap ? (map as SharedMap<K, V>) : SharedMap.of(map)).with(key, value);
 }
+
+/** A device silent this long leaves the nearby lists. */
+export const nearbyRecentMs = 5 * 60_000;
+
+/**
+ * Whether a change of the nearby map can change the nearby lists: a device came, went, came back
+ * after a silence, or changed its name, kind or button press. A packet with new values alone cannot.
+ * `devices` are the ids that changed; undefined when any may have.
+ */
+export function nearbyListsChanged(
+  previous: ReadonlyMap<string, SeenDevice>,
+  next: ReadonlyMap<string, SeenDevice>,
+  devices: readonly string[] | undefined,
+): boolean {
+  if (previous === next) return false;
+  if (devices === undefined) return true;
+  for (const id of devices) {
+    const a = previous.get(id);
+    const b = next.get(id);
+    if (a === b) continue;
+    if (a === undefined || b === undefined) return true;
+    if (b.reading.time.getTime() - a.reading.time.getTime() >= nearbyRecentMs) return true;
+    if (a.name !== b.name || a.kind !== b.kind || a.buttonAt?.getTime() !== b.buttonAt?.getTime()) return true;
+  }
+  return false;
+}

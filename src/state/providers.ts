@@ -14,7 +14,7 @@ import type { HistorySync } from '../services/history_sync';
 import { DeveloperModeNotifier } from './developer_mode';
 import { LiveNotifier } from './live_notifier';
 import { atom, atomFamily, atomWithDefault, createStore, selectAtom, type Atom, type Getter, type WritableAtom } from './jotai';
-import type { LiveState } from './live_state';
+import { nearbyListsChanged, type LiveState } from './live_state';
 import type { StateHolder } from './notifier';
 import { SensorsNotifier } from './sensors_notifier';
 import { SettingsNotifier } from './settings_notifier';
@@ -194,11 +194,24 @@ export const liveProvider: NotifierProvider<LiveNotifier> = notifierProvider('li
     sensors: store.get(sensorsProvider.notifier),
     settings: store.get(settingsProvider.notifier),
   });
-  live.subscribe((_state, _previous, devices) => {
+  live.subscribe((state, previous, devices) => {
     for (const id of devices ?? [..._deviceIds]) if (_deviceIds.has(id)) store.set(_deviceVersion(id), (v) => v + 1);
+    if (nearbyListsChanged(previous.nearby, state.nearby, devices)) store.set(_nearbyListVersion, (v) => v + 1);
   });
   return live;
 });
+
+const _nearbyListVersion = atom(0);
+
+/**
+ * The nearby map for building lists from: it changes when a device comes, goes, comes back or is
+ * renamed or pressed, not with every packet's new values (read a device's own provider for those).
+ */
+export const nearbyListProvider = atom((get) => {
+  get(_nearbyListVersion);
+  return get(liveProvider.notifier).state.nearby;
+});
+nearbyListProvider.debugLabel = 'nearbyListProvider';
 
 // ---- One device's part of the live state -------------------------------------------------
 // A packet changes one device: these providers change only for their own id, so a view of one

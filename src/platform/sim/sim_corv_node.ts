@@ -1,177 +1,46 @@
 // A simulated Corvane node on the simulated radio: its GATT service, its records, its commands with
 // their bonding rules and answers, pairing by button window or passkey, restarts, network work, the
 // history download and the debug shell.
-// Each characteristic's behaviour lives in one handler here, shared by tests and the demo.
+// Each characteristic's behaviour has one handler, shared by tests and the demo: the commands, the
+// history download, the shell and the configuration checks live in files of their own.
 
-import { ByteReader } from '../../core/bytes';
-import { CorvConfig, CorvHistoryRecord, CorvOpcode, CorvUuids, HistoryFormat, HistorySize, InfoCap } from '../../core/corv_protocol';
-import { utf8Decode, utf8Encode } from '../../core/utf8';
+import { CorvConfig, type CorvHistoryRecord, CorvUuids, HistoryFormat, InfoCap } from '../../core/corv_protocol';
+import { utf8Encode } from '../../core/utf8';
 import type { Clock, TimerHandle } from '../clock';
 import { corvNodeAdvertisement } from './sim_advertising';
-import { SimEnergyLog, type SimEnergyOptions } from './sim_node_energy';
-import { SimShellLog, simShellAnswer } from './sim_node_shell';
-import {
-  type InfoLength,
-  type SimHistoryRequest,
-  type SimLiveFields,
-  type SimMatterCode,
-  type SimNetworkFields,
-  historyDataPacket,
-  historyEndPacket,
-  infoBytes,
-  liveBytes,
-  networkBytes,
-  onboardingBytes,
-} from './sim_corv_records';
-import { SimHardware, type SimHardwareOptions } from './sim_node_hardware';
+import { type SimHistoryRequest, type SimLiveFields, type SimMatterCode, type SimNetworkFields, infoBytes, liveBytes, networkBytes, onboardingBytes } from './sim_corv_records';
+import { simCommandWrite } from './sim_node_commands';
+import { checkConfigWrite, defaultConfig } from './sim_node_config';
+import { SimEnergyLog } from './sim_node_energy';
+import { SimHardware } from './sim_node_hardware';
 import { SimClimate } from './sim_node_climate';
 import { type SimHistoryContext, SimHistoryLog } from './sim_node_history';
-import { SimNodeLink, type SimLinkOptions } from './sim_node_link';
+import { readHistoryRequest, sendHistory } from './sim_node_history_download';
+import { SimNodeLink } from './sim_node_link';
 import { SimNodeNetwork, simOnboardingStatus } from './sim_node_network';
 import {
-  type SimAdvertisement,
-  SimAttError,
-  type SimCharacteristicDef,
-  type SimPairingAnswer,
-  SimPeripheral,
-  type SimServiceDef,
-} from './sim_peripheral';
+  type SimCommandEvent,
+  type SimCorvNodeOptions,
+  type SimHistoryFault,
+  type SimServiceAir,
+  NodeStatus,
+  configWindowMs,
+  defaultMatterCode,
+  pairingLockErrors,
+  pairingLockMs,
+  pairingWindowMs,
+  uartRx,
+  uartService,
+  uartTx,
+} from './sim_node_options';
+import { SimShell } from './sim_node_shell_io';
+import { SimShellLog } from './sim_node_shell';
+import { type SimAdvertisement, SimAttError, type SimCharacteristicDef, type SimPairingAnswer, SimPeripheral, type SimServiceDef } from './sim_peripheral';
 
-export const uartService = '6e400001-b5a3-f393-e0a9-e50e24dcca9e';
-export const uartRx = '6e400002-b5a3-f393-e0a9-e50e24dcca9e';
-export const uartTx = '6e400003-b5a3-f393-e0a9-e50e24dcca9e';
+// The options and fixed facts are part of this module's face for the tests and the demo.
+export * from './sim_node_options';
 
-/** ATT answers of the node firmware. */
-export const NodeStatus = {
-  insufficientAuthentication: 5,
-  requestNotSupported: 6,
-  invalidLength: 13,
-  busy: 9,
-  outOfRange: 128,
-} as const;
-
-const Opcode = CorvOpcode;
-
-const noPasskey = 0xffffffff;
-/** How long a button press keeps the pairing window open. */
-export const pairingWindowMs = 120_000;
-/** Wrong passkeys in a row that lock pairing, and for how long. */
-export const pairingLockErrors = 6;
-export const pairingLockMs = 5 * 60_000;
-/** Connections are accepted this long after a restart or a press while flag 2 is clear. */
-export const configWindowMs = 5 * 60_000;
 const restartMs = 2_000;
-/** The shell's prompt, as the node's firmware prints it. */
-export const shellPrompt = 'bt_nus:~$ ';
-/** Record sizes by format code. */
-const historySizeOf: Readonly<Record<number, number>> = { 1: 12, 2: 16, 3: 18, 4: 28 };
-
-/**
- * A fault of the next history download, after `after` data packets (0: before the first):
- * 'stall' sends nothing more, 'drop' ends the link, 'short' slips in a packet of one byte,
- * 'trailing' adds bytes that make no whole record to that packet, 'noTotal' leaves the count out
- * of the end marker.
- */
-export interface SimHistoryFault {
-  readonly kind: 'stall' | 'drop' | 'short' | 'trailing' | 'noTotal';
-  readonly after?: number;
-  /** Downloads it hits (a link that always breaks: Infinity); 1 when left out. */
-  times?: number;
-}
-
-export interface SimCorvNodeOptions {
-  readonly remoteId: string;
-  readonly name?: string;
-  readonly firmware?: readonly [number, number, number, number?];
-  /** Information record length of the firmware generation. */
-  readonly infoLength?: InfoLength;
-  readonly configVersion?: 1 | 2;
-  /** Characteristics the firmware has. */
-  readonly energy?: boolean;
-  readonly network?: boolean;
-  readonly onboarding?: boolean;
-  readonly debugShell?: boolean;
-  /** Opcodes this firmware lacks: answered with status 6. */
-  readonly lacks?: readonly number[];
-  /** An e-paper panel is fitted (opcode 14 and the redraw counters). */
-  readonly display?: boolean;
-  /** Firmware that wants a bond even for identify. */
-  readonly identifyNeedsBond?: boolean;
-  /** The node's access code, six digits, none by default. */
-  readonly accessCode?: number | null;
-  readonly board?: number;
-  readonly serial?: string;
-  readonly networkLength?: 31 | 32 | 33;
-  /** The information record's history-format bits (pressure 1, CO₂ 2, energy counts 4). */
-  readonly historyFormat?: number;
-  /** Caps bit 0x40: understands the extended narrow history request. */
-  readonly extendedHistory?: boolean;
-  /** Records stored at the start. */
-  readonly historyRecords?: number;
-  readonly matterCode?: SimMatterCode | null;
-  /** The onboarding status the firmware reports instead of its own (2: a broken stored code). */
-  readonly onboardingStatus?: number;
-  /** The network state at the start: mode, whether it is added, stored images, the countdown. */
-  readonly networkState?: Partial<Pick<SimNetworkFields, 'modeByte' | 'pairingState' | 'slots' | 'fallbackMin'>>;
-  /** Seed of the generated energy log and climate values. */
-  readonly seed?: number;
-  /** Configuration flags at the start (0x03: BTHome, configuration access). */
-  readonly configFlags?: number;
-  /** When the node takes connections and how long it keeps them (see `SimNodeLink`). */
-  readonly link?: SimLinkOptions;
-  /** Hours since the node (and its energy meter) started; 72 by default. */
-  readonly uptimeH?: number;
-  /** The room's climate at the start (temperature °C, humidity %, pressure hPa); each demo node has its own. */
-  readonly climate?: { readonly t: number; readonly rh: number; readonly p: number };
-  readonly energyLog?: SimEnergyOptions;
-  /** The LED, the model and parts that fail the self-test (see `SimHardware`). */
-  readonly hardware?: SimHardwareOptions;
-}
-
-/** What a service added to the node may do on the air. */
-export interface SimServiceAir {
-  notify(uuid: string, value: Uint8Array): boolean;
-  drop(): void;
-}
-
-/** The node's side of a command: what it did, for tests and the demo's log. */
-export interface SimCommandEvent {
-  readonly opcode: number;
-  readonly args: Uint8Array;
-  readonly at: number;
-}
-
-export const defaultMatterCode: SimMatterCode = {
-  version: 0,
-  passcode: 20202021,
-  discriminator: 3840,
-  vendorId: 0xfff1,
-  productId: 0x8000,
-  flow: 0,
-  discovery: 2,
-};
-
-function defaultConfig(version: 1 | 2, name: string): CorvConfig {
-  return new CorvConfig({
-    version,
-    flags: 0x03,
-    measureS: 60,
-    advMs: 2000,
-    txDbm: 0,
-    mpptRatio: 75,
-    mpptWait: 7,
-    mpptPeriod: 7,
-    storageMinMv: 2600,
-    storageMaxMv: 3938,
-    tempOffset: 0,
-    humOffset: 0,
-    historyS: 600,
-    name,
-    storageF: 10,
-    displayPace: 0,
-    displayFullEvery: 0,
-  });
-}
 
 export class SimCorvNode extends SimPeripheral {
   readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState' | 'configFlags' | 'link' | 'energyLog' | 'hardware' | 'climate'>>;
@@ -183,7 +52,7 @@ export class SimCorvNode extends SimPeripheral {
   configBytes: Uint8Array;
   accessCode: number | null;
   /** The one-time passkey of opcode 15 for the pairing that follows. */
-  private pairingPasskey: number | null = null;
+  pairingPasskey: number | null = null;
   private bootAt: number;
   private resetBits = 8;
   private pairingUntil = 0;
@@ -228,16 +97,16 @@ export class SimCorvNode extends SimPeripheral {
   private energyPage = 0;
   readonly energyLog: SimEnergyLog;
   private liveTimer: TimerHandle | null = null;
-  private shellLine: number[] = [];
-  private shellMtu = 23;
+  private readonly _shell: SimShell;
   /** The logger's stream on the shell ("log enable"). */
   readonly shellLog: SimShellLog;
-  private readonly clock: Clock;
+  readonly clock: Clock;
 
   constructor(clock: Clock, options: SimCorvNodeOptions) {
     super(options.remoteId);
     this.clock = clock;
-    this.shellLog = new SimShellLog(this, clock, (text) => this._shellOut(text));
+    this._shell = new SimShell(this, clock, (bytes) => this.notify(uartTx, bytes));
+    this.shellLog = new SimShellLog(this, clock, (text) => this._shell.out(text));
     this.options = {
       name: 'Corvane',
       firmware: [0, 5, 17, 19],
@@ -485,7 +354,7 @@ export class SimCorvNode extends SimPeripheral {
     this.link.disconnected();
     this.clock.clear(this.liveTimer);
     this.liveTimer = null;
-    this.shellLine = [];
+    this._shell.reset();
     this.shellLog.stop();
     for (const extra of this._extraServices) extra.onDisconnect?.();
   }
@@ -518,7 +387,7 @@ export class SimCorvNode extends SimPeripheral {
     const own: SimCharacteristicDef[] = [
       { uuid: CorvUuids.live, read: () => liveBytes(this.live), notify: true },
       { uuid: CorvUuids.config, read: () => this.configBytes, write: (v) => this._writeConfig(v), writeAccess: 'encrypted' },
-      { uuid: CorvUuids.command, write: (v, req) => this._command(v, req.encrypted) },
+      { uuid: CorvUuids.command, write: (v, req) => simCommandWrite(this, v, req.encrypted) },
       { uuid: CorvUuids.info, read: () => infoBytes(this._infoFields(), this.options.infoLength) },
       { uuid: CorvUuids.history, write: (v, req) => this._historyRequest(v, req.mtu), notify: true },
     ];
@@ -543,7 +412,7 @@ export class SimCorvNode extends SimPeripheral {
       services.push({
         uuid: uartService,
         characteristics: [
-          { uuid: uartRx, write: (v, req) => this._shellInput(v, req.mtu), writeAccess: 'encrypted' },
+          { uuid: uartRx, write: (v, req) => this._shell.input(v, req.mtu), writeAccess: 'encrypted' },
           { uuid: uartTx, notify: true, notifyAccess: 'encrypted' },
         ],
       });
@@ -592,28 +461,7 @@ export class SimCorvNode extends SimPeripheral {
   }
 
   private _writeConfig(value: Uint8Array): void {
-    const version = this.configBytes[0]!;
-    const size = version >= 2 ? 36 : 32;
-    if (value.length !== size || value[0] !== version) throw new SimAttError(NodeStatus.invalidLength);
-    const c = CorvConfig.parse(value);
-    // The firmware's own checks; a value out of its range is refused as a whole.
-    const within = (x: number, lo: number, hi: number) => x >= lo && x <= hi;
-    const nameBytes = value.subarray(20, 32);
-    const nameLength = nameBytes.indexOf(0) < 0 ? 12 : nameBytes.indexOf(0);
-    const ok =
-      [50, 65, 70, 75, 80, 85].includes(c.mpptRatio) &&
-      within(c.mpptWait, 0, 7) &&
-      within(c.mpptPeriod, 0, 7) &&
-      within(c.storageMinMv, 2500, 3581) &&
-      within(c.storageMaxMv, 2700, 4200) &&
-      c.storageMaxMv >= c.storageMinMv + 300 &&
-      within(c.measureS, 5, 3600) &&
-      within(c.advMs, 1000, 10240) &&
-      within(c.txDbm, -20, 8) &&
-      within(c.historyS, 60, 3600) &&
-      within(nameLength, 1, 11) &&
-      (version < 2 || (within(c.storageF, 0.1, 1000) && within(c.displayPace, 0, 3) && within(c.displayFullEvery, 0, 30)));
-    if (!ok) throw new SimAttError(NodeStatus.outOfRange);
+    const c = checkConfigWrite(this.configBytes, value);
     const before = this.config.measureS;
     this.configBytes = value.slice();
     if (c.measureS !== before && this.liveTimer) this.onConnect();
@@ -629,80 +477,25 @@ export class SimCorvNode extends SimPeripheral {
     return this.energyLog.pageBytes(this.energyPage, this.clock.now(), this.bootAt, this.harvestScale, this.loadScale);
   }
 
-
-  /** Reads the request in the forms this firmware knows; a size it cannot send is refused. */
-  private _readHistoryRequest(value: Uint8Array): SimHistoryRequest {
-    const r = new ByteReader(value);
-    const wide = this.wideCounters;
-    const extended = wide || this.options.extendedHistory;
-    let from: number;
-    let nowS: number | null = null;
-    let code: number | null = null;
-    if (wide && value.length === 11 && value[0] === 0xff && value[1] === 0xff) {
-      r.skip(2);
-      nowS = r.u32();
-      code = r.u8();
-      from = r.u32();
-    } else if (value.length === 2) {
-      from = r.u16();
-    } else if (extended && (value.length === 6 || value.length === 7)) {
-      from = r.u16();
-      nowS = r.u32();
-      code = value.length === 7 ? r.u8() : 1;
-    } else {
-      throw new SimAttError(NodeStatus.invalidLength);
-    }
-    const format = this.options.historyFormat;
-    const can: Record<number, boolean> = {
-      1: true,
-      2: (format & HistoryFormat.withPressure) !== 0,
-      3: (format & HistoryFormat.withCo2) !== 0,
-      4: wide && (format & HistoryFormat.withEnergy) !== 0,
-    };
-    const recordSize = code === null ? HistorySize.base : historySizeOf[code];
-    if (recordSize === undefined || (code !== null && !can[code])) throw new SimAttError(NodeStatus.outOfRange);
-    return { from, nowS, code, recordSize };
-  }
-
-  /** Answers a request with the records from its index on, as many per packet as the MTU allows, then the end marker. */
+  /** Answers a request with the records from its index on, then the end marker. */
   private _historyRequest(value: Uint8Array, mtu: number): void {
-    const req = this._readHistoryRequest(value);
+    const wide = this.wideCounters;
+    const req = readHistoryRequest(value, { wide, extended: this.options.extendedHistory, format: this.options.historyFormat });
     this.historyRequests.push(req);
     // The phone's time in the request: from now on this boot's records carry Unix time.
     if (req.nowS !== null) this._timeKnownAt ??= this.clock.now();
-    const wide = this.wideCounters;
-    // A packet is one notification: the sequence number and whole records within the MTU less 3.
-    const perPacket = Math.floor((mtu - 3 - (wide ? 4 : 2)) / req.recordSize);
-    if (perPacket < 1) throw new SimAttError(NodeStatus.invalidLength);
     const records = this.history.slice(req.from).map((rec) => rec.encode(req.recordSize));
     const fault = this.historyFault;
     if (fault && (fault.times = (fault.times ?? 1) - 1) <= 0) this.historyFault = null;
-    let packetNo = 0;
-    let at = 0;
-    const send = (bytes: Uint8Array) => this.notify(CorvUuids.history, bytes);
-    const step = () => {
-      if (!this.connected) return;
-      const hit = fault !== null && packetNo === (fault.after ?? 0) ? fault.kind : null;
-      if (hit === 'stall') return;
-      if (hit === 'drop') {
-        this.air?.drop(this.remoteId);
-        return;
-      }
-      if (hit === 'short' && !send(Uint8Array.of(0x07))) return;
-      if (at >= records.length) {
-        send(historyEndPacket(wide, fault?.kind === 'noTotal' ? null : records.length));
-        return;
-      }
-      // The trailing bytes must fit the notification too.
-      const fits = hit === 'trailing' ? Math.max(1, Math.floor((mtu - 3 - (wide ? 4 : 2) - 5) / req.recordSize)) : perPacket;
-      const chunk = records.slice(at, at + fits);
-      at += chunk.length;
-      let packet = historyDataPacket(packetNo % (wide ? 0xffffffff : 0xffff), wide, chunk);
-      if (hit === 'trailing') packet = Uint8Array.from([...packet, 0xee, 0xee, 0xee, 0xee, 0xee]);
-      packetNo++;
-      if (send(packet)) this.clock.setTimeout(step, this.historyPacketMs);
+    const self = this;
+    const air = {
+      send: (bytes: Uint8Array) => self.notify(CorvUuids.history, bytes),
+      get connected() {
+        return self.connected;
+      },
+      drop: () => self.air?.drop(self.remoteId),
     };
-    this.clock.setTimeout(step, this.historyPacketMs);
+    sendHistory(records, req, mtu, wide, fault, air, this.clock, this.historyPacketMs);
   }
 
   /** Sends raw bytes on the shell's output (a garbled notification, in tests). */
@@ -710,219 +503,5 @@ export class SimCorvNode extends SimPeripheral {
     return this.notify(uartTx, bytes);
   }
 
-  private _shellInput(value: Uint8Array, mtu: number): void {
-    for (const b of value) {
-      if (b !== 0x0d) {
-        this.shellLine.push(b);
-        continue;
-      }
-      const line = utf8Decode(Uint8Array.from(this.shellLine)).trim();
-      this.shellLine = [];
-      // The shell echoes the line, prints its answer and the prompt.
-      const answer = line === '' ? '' : `${line}\r\n${this._shellAnswer(line)}`;
-      this.shellMtu = mtu;
-      this._shellOut(`${answer}${shellPrompt}`);
-    }
-  }
 
-  /** Shell output as the link carries it: notifications of at most the MTU less 3. */
-  private _shellOut(text: string): boolean {
-    const out = utf8Encode(text);
-    const chunk = Math.max(20, this.shellMtu - 3);
-    for (let at = 0; at < out.length; at += chunk) if (!this.notify(uartTx, out.subarray(at, at + chunk))) return false;
-    return true;
-  }
-
-  /** A few commands of the firmware's shell, each answer in lines ending CR LF. */
-  private _shellAnswer(line: string): string {
-    const words = line.split(/\s+/);
-    const lines = (...texts: string[]) => texts.map((t) => `${t}\r\n`).join('');
-    const [cmd, sub, arg] = words;
-    switch (cmd) {
-      case 'help':
-        return lines('Available commands:', '  corv    :Node commands', '  echo    :Print the arguments', '  help    :Prints the help message', '  kernel  :Kernel commands', '  log     :Logging commands');
-      case 'echo':
-        return lines(line.slice(4).trim());
-      case 'log':
-        // The logger starts after the prompt has gone out.
-        if (sub === 'enable') this.clock.setTimeout(() => this.shellLog.enable(), 10);
-        if (sub === 'disable') this.shellLog.stop();
-        return sub === 'enable' || sub === 'disable' ? '' : lines('log: wrong parameter count');
-      case 'kernel':
-        if (sub === 'reboot') {
-          // The answer goes out first; the link ends with the restart.
-          this.clock.setTimeout(() => this.restart(2), 20);
-          return '';
-        }
-        return lines(...(simShellAnswer(this, words) ?? [`kernel: unknown parameter: ${sub ?? ''}`]));
-      case 'corv':
-        switch (sub) {
-          case 'status':
-            return lines(
-              `fw ${this.firmwareText} up ${this.uptimeS} s`,
-              `store ${this.live.mv ?? '-'} mV, solar ${this.live.solarMv ?? '-'} mV`,
-              `history ${this.historyCount}/${this.historyCapacity} every ${this.config.historyS} s`,
-            );
-          case 'measure':
-            this.measure();
-            return lines(`t ${this.live.t ?? '-'} C, rh ${this.live.rh ?? '-'} %`);
-          case 'hist': {
-            const n = Number.parseInt(arg ?? '10', 10);
-            if (!Number.isFinite(n) || n < 0) return lines(`<err> corv: bad count ${arg}`);
-            const first = Math.max(0, this.history.length - n);
-            return lines(...this.history.slice(first).map((r, i) => `#${first + i} ${r.absolute ? 'unix' : 'up'} ${r.time} t ${r.t ?? '-'} rh ${r.rh ?? '-'}`));
-          }
-          default:
-            return lines(...(simShellAnswer(this, words) ?? [`corv: unknown parameter: ${sub ?? ''}`]));
-        }
-      default:
-        return lines(...(simShellAnswer(this, words) ?? [`${cmd}: command not found`]));
-    }
-  }
-
-  // ---- commands
-
-  private _command(value: Uint8Array, encrypted: boolean): void {
-    if (value.length === 0) throw new SimAttError(NodeStatus.invalidLength);
-    const opcode = value[0]!;
-    const args = value.subarray(1);
-    const known = (Object.values(Opcode) as number[]).includes(opcode);
-    if (!known || this.options.lacks.includes(opcode)) throw new SimAttError(NodeStatus.requestNotSupported);
-    const open = opcode === Opcode.pairingPasskey || (opcode === Opcode.identify && !this.options.identifyNeedsBond);
-    if (!open && !encrypted) throw new SimAttError(NodeStatus.insufficientAuthentication);
-    const need = (n: number) => {
-      if (args.length !== n) throw new SimAttError(NodeStatus.invalidLength);
-    };
-    const now = this.clock.now();
-    switch (opcode) {
-      case Opcode.identify:
-        need(1);
-        this.identifyUntil = now + args[0]! * 1000;
-        break;
-      case Opcode.measure:
-      case Opcode.restart:
-      case Opcode.factoryReset:
-      case Opcode.clearHistory:
-      case Opcode.netSave:
-      case Opcode.netScan:
-        need(0);
-        break;
-      case Opcode.setPasskey:
-      case Opcode.pairingPasskey: {
-        need(4);
-        const v = new ByteReader(args).u32();
-        if (opcode === Opcode.setPasskey && v === noPasskey) break;
-        if (v > 999_999) throw new SimAttError(NodeStatus.outOfRange);
-        break;
-      }
-      case Opcode.netSwitch:
-        need(1);
-        if (args[0]! > 2) throw new SimAttError(NodeStatus.outOfRange);
-        break;
-      case Opcode.energyAlpha: {
-        need(5);
-        const factor = new ByteReader(args, 1).f32();
-        // 0 clears a factor; the meter then counts as not calibrated.
-        if (args[0]! > 1 || !Number.isFinite(factor) || factor < 0 || factor > 1_000_000) throw new SimAttError(NodeStatus.outOfRange);
-        break;
-      }
-      case Opcode.display:
-        if (!this.options.display) throw new SimAttError(NodeStatus.requestNotSupported);
-        need(1);
-        if (args[0]! > 1) throw new SimAttError(NodeStatus.outOfRange);
-        break;
-      case Opcode.room:
-        if (args.length > 20) throw new SimAttError(NodeStatus.outOfRange);
-        break;
-      case Opcode.panel:
-        need(4);
-        break;
-    }
-    const isNet = opcode === Opcode.netSave || opcode === Opcode.netSwitch || opcode === Opcode.netScan;
-    if (isNet && !this.options.network) throw new SimAttError(NodeStatus.requestNotSupported);
-    if (isNet && this.network.opKind !== 0 && this.network.opState !== 2 && this.network.opState !== 3) {
-      throw new SimAttError(NodeStatus.busy);
-    }
-    this.commands.push({ opcode, args: args.slice(), at: now });
-    // The write is answered first; what the command does follows on the node's own time.
-    this.clock.setTimeout(() => this._run(opcode, args.slice()), 5);
-  }
-
-  private _run(opcode: number, args: Uint8Array): void {
-    const r = new ByteReader(args);
-    switch (opcode) {
-      case Opcode.measure:
-        this.measure();
-        break;
-      case Opcode.restart:
-        this.restart(2);
-        break;
-      case Opcode.factoryReset:
-        this.configBytes = defaultConfig(this.options.configVersion, this.options.name).encode();
-        this.accessCode = null;
-        this.bonded = false;
-        this.room = '';
-        this.historyCount = 0;
-        this.harvestScale = 0;
-        this.loadScale = 0;
-        this.restart(2);
-        break;
-      case Opcode.clearHistory:
-        this.historyCount = 0;
-        break;
-      case Opcode.setPasskey: {
-        const v = r.u32();
-        this.accessCode = v === noPasskey ? null : v;
-        break;
-      }
-      case Opcode.pairingPasskey:
-        this.pairingPasskey = r.u32();
-        break;
-      case Opcode.energyAlpha: {
-        const kind = r.u8();
-        const factor = r.f32();
-        if (kind === 0) this.harvestScale = factor;
-        else this.loadScale = factor;
-        break;
-      }
-      case Opcode.display:
-        if (args[0] === 0) this.displayRedraws = { ...this.displayRedraws, full: this.displayRedraws.full + 1 };
-        else this.displayRedraws = { ...this.displayRedraws, partial: this.displayRedraws.partial + 1 };
-        break;
-      case Opcode.room:
-        this.room = utf8Decode(args);
-        break;
-      case Opcode.panel:
-        this.panel = args.slice();
-        break;
-      case Opcode.netSave:
-        this._netOp(1, () => {
-          const variant = [...this.staged.keys()][0];
-          if (variant === undefined) return -19;
-          const slots = [...this.network.slots];
-          slots[variant] = this.staged.get(variant)!;
-          this.staged.delete(variant);
-          this.network = { ...this.network, slots };
-          return 0;
-        });
-        break;
-      case Opcode.netSwitch: {
-        const mode = args[0]!;
-        this._netOp(2, () => this.net.switchTo(mode), this.netSwitchMs);
-        break;
-      }
-      case Opcode.netScan:
-        this._netOp(3, () => this.net.scan());
-        break;
-    }
-  }
-
-  /** Runs a network operation: state 1 while it works, then 2 or 3 with the error code. */
-  private _netOp(kind: number, work: () => number, ms = 1500): void {
-    this.network = { ...this.network, opKind: kind, opState: 1, opError: 0, ...(kind === 3 ? { scanState: 1 } : {}) };
-    this.clock.setTimeout(() => {
-      const error = work();
-      this.network = { ...this.network, opKind: kind, opState: error === 0 ? 2 : 3, opError: error, ...(kind === 3 && error !== 0 ? { scanState: 3 } : {}) };
-    }, ms);
-  }
 }

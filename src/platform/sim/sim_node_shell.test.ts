@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShellLog, maxShellLines, shellTone } from '../../ui/debug/shell_log';
+import { ShellLog, maxShellLines, shellTone } from '../../state/debug/shell_log';
 import { VirtualClock } from '../memory/virtual_clock';
 import { SimShellLog } from './sim_node_shell';
 

@@ -97,6 +97,27 @@ describe('SimRadio', () => {
     expect((await drive(clock, char(CorvUuids.info).read())).length).toBe(87);
   });
 
+  it('with capabilities taken away, the calls fail as unsupported and the bond state is unknown', async () => {
+    const { clock, radio, device } = await connected();
+    radio.capabilities = { bondState: false, bonding: false, clearGattCache: false, mtu: false, requestDevice: false };
+    const kinds = await Promise.all(
+      [device.createBond(), device.removeBond(), device.clearGattCache(), device.requestMtu(247), radio.requestDevice()].map((p) =>
+        p.then(
+          () => 'done',
+          (e: BleError) => e.kind,
+        ),
+      ),
+    );
+    const bond: string[] = [];
+    device.bondState.listen((s) => bond.push(s));
+    await clock.advance(1);
+    expect([kinds, bond, radio.events.some((e) => e.kind === 'bond' || e.kind === 'removeBond' || e.kind === 'clearCache')]).toEqual([
+      ['unsupported', 'unsupported', 'unsupported', 'unsupported', 'unsupported'],
+      ['unknown'],
+      false,
+    ]);
+  });
+
   it('connect time-out, adapter off, and a node that does not accept connections', async () => {
     const clock = new VirtualClock();
     const radio = new SimRadio(clock);
@@ -194,17 +215,15 @@ describe('SimRadio scanning', () => {
     return { clock, radio, batches, heard };
   }
 
-  it('each device advertises at its interval; a batch repeats every device heard with its latest advertisement', async () => {
+  it('each device advertises at its interval; a batch carries only the advertisement just heard', async () => {
     const { clock, radio, batches } = scanning();
     radio.add(new SimBthomeSensor('FAST', { name: 'fast', intervalMs: 500 }));
     radio.add(new SimThermometer('A4:C1:38:00:00:20', 'pvvx', { intervalMs: 5000 }));
     await radio.startScan({ serviceData: [], mode: 'lowLatency' });
     await clock.advance(6000);
-    const stamps = (id: string) => new Set(batches.map((b) => b.find((r) => r.remoteId === id)?.timestampMs).filter((t) => t !== undefined));
-    expect(stamps('FAST').size).toBeGreaterThan(stamps('A4:C1:38:00:00:20').size);
-    const last = batches.at(-1)!;
-    expect(last.map((r) => r.remoteId).sort()).toEqual(['A4:C1:38:00:00:20', 'FAST']);
-    const pvvx = last.find((r) => r.remoteId !== 'FAST')!;
+    const count = (id: string) => batches.filter((b) => b[0]?.remoteId === id).length;
+    expect([batches.every((b) => b.length === 1), count('FAST') > count('A4:C1:38:00:00:20'), count('A4:C1:38:00:00:20') > 0]).toEqual([true, true, true]);
+    const pvvx = batches.find((b) => b[0]?.remoteId !== 'FAST')![0]!;
     expect([pvvx.advName, parse181a(pvvx.serviceData.get(bleUuid128(0x181a)))?.format]).toEqual(['ATC_000020', 'pvvx']);
   });
 

@@ -16,6 +16,13 @@ const asideDir = 'databases-aside';
 let ready: Promise<{ sqlite: Sqlite; pool: Pool }> | undefined;
 function init() {
   return (ready ??= (async () => {
+    // The build also tries plain OPFS, which needs COOP/COEP; this worker uses the pool only, so
+    // that failure is no news.
+    (globalThis as { sqlite3ApiConfig?: unknown }).sqlite3ApiConfig = {
+      warn: (...args: unknown[]) => {
+        if (!String(args[0]).startsWith('Ignoring inability to install OPFS')) console.warn(...args);
+      },
+    };
     const sqlite = await sqlite3InitModule();
     const pool = await sqlite.installOpfsSAHPoolVfs({ name: 'corv-pool', directory: '/corv-pool', initialCapacity: 8 });
     return { sqlite, pool };
@@ -124,7 +131,8 @@ async function handle(req: SqliteRequest): Promise<SqliteReplyValue> {
       for (const suffix of ['', ...companions]) {
         const from = path(req.from + suffix);
         if (!names.includes(from)) continue;
-        await writeAside(req.to + suffix, pool.exportFile(from));
+        // Older builds type exportFile as a promise; awaiting suits both.
+        await writeAside(req.to + suffix, await pool.exportFile(from));
         pool.unlink(from);
       }
       return null;

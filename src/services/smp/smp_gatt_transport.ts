@@ -49,7 +49,7 @@ export class BleSmpTransport implements SmpTransport {
       if (own) {
         await device.connect({ timeoutMs: smpConnectTimeoutMs });
         try {
-          await device.requestMtu(_mtuWanted);
+          if (ble.capabilities.mtu) await device.requestMtu(_mtuWanted);
         } catch (e) {
           // Smaller writes still work.
           log('[dfu] ', `MTU exchange: ${errorText(e)}`);

@@ -6,10 +6,12 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { BleConnectionState } from '../../platform/ble';
 import { MemoryClipboard } from '../../platform/memory/memory_clipboard';
+import { VirtualClock } from '../../platform/memory/virtual_clock';
 import { Emitter, type Stream } from '../../platform/stream';
 import { SnackProvider } from '../shared/snack';
 import { corvTheme } from '../shared/theme';
-import { DebugScreen, type DebugClient } from './debug_screen';
+import { DebugPage, type DebugClient } from '../../state/debug/debug_page';
+import { DebugScreen } from './debug_screen';
 
 afterEach(cleanup);
 // The list draws only rows inside its box, which happy-dom lays out as empty.
@@ -69,11 +71,17 @@ class FakeShellClient implements DebugClient {
 }
 let fake: FakeShellClient;
 
+// The page's own timer (the close after it goes) runs on this clock.
+let clock = new VirtualClock();
+afterEach(() => {
+  clock = new VirtualClock();
+});
+
 function show(client: FakeShellClient, clipboard = new MemoryClipboard()) {
   const view = render(
     <ThemeProvider theme={corvTheme('light')}>
       <SnackProvider>
-        <DebugScreen client={client} title="Living" onBack={() => {}} clipboard={clipboard} />
+        <DebugScreen page={new DebugPage(client, clock)} title="Living" onBack={() => {}} clipboard={clipboard} />
       </SnackProvider>
     </ThemeProvider>,
   );
@@ -94,12 +102,12 @@ describe('DebugScreen', () => {
     render(
       <StrictMode>
         <ThemeProvider theme={corvTheme('light')}>
-          <DebugScreen client={client} title="Living" onBack={() => {}} clipboard={new MemoryClipboard()} />
+          <DebugScreen page={new DebugPage(client, clock)} title="Living" onBack={() => {}} clipboard={new MemoryClipboard()} />
         </ThemeProvider>
       </StrictMode>,
     );
     await waitFor(() => expect(client.sent).toEqual(['corv status']));
-    await new Promise((r) => setTimeout(r, 20));
+    await clock.advance(20);
     expect([opens, client.closed]).toEqual([1, 0]);
   });
 
@@ -164,7 +172,8 @@ describe('DebugScreen', () => {
     const chip = screen.getByRole('button', { name: 'Status' });
     expect(chip.getAttribute('aria-disabled')).toBe('true');
     view.unmount();
-    await waitFor(() => expect(client.closed).toBe(1));
+    await clock.advance(1);
+    expect(client.closed).toBe(1);
   });
 
   it('asks before the restart command, and copies the whole log', async () => {

@@ -1,6 +1,6 @@
 // A terminal on the node's text shell: the output as a virtualised list of lines that follows the
 // end while the user is there, the command field with its history, ready-made commands, and copy
-// or share of the whole log. It borrows the node screen's client and never connects or disconnects it.
+// or share of the whole log. The page's logic lives in its DebugPage.
 
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import CleaningServices from '@mui/icons-material/CleaningServices';
@@ -26,46 +26,15 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type KeyboardEvent } from 'react';
-import type { BleConnectionState } from '../../platform/ble';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import type { Clock } from '../../platform/clock';
 import { type Clipboard, clipboard as appClipboard } from '../../platform/clipboard';
 import { errorText } from '../../platform/log';
-import type { Stream } from '../../platform/stream';
+import { quickCommands, type DebugPage } from '../../state/debug/debug_page';
+import { shellTone, type ShellLine } from '../../state/debug/shell_log';
 import { StatusColors } from '../shared/status_colors';
 import { m3Text } from '../shared/text_styles';
 import { useSnack } from '../shared/snack';
-import { CommandHistory } from './command_history';
-import { ShellLog, shellTone, type ShellLine } from './shell_log';
-
-/** What the page uses of the node screen's client. */
-export interface DebugClient {
-  readonly debugOutput: Stream<string>;
-  readonly device: { readonly isConnected: boolean; readonly connectionState: Stream<BleConnectionState> };
-  openDebug(): Promise<void>;
-  sendDebug(line: string): Promise<void>;
-  closeDebug(): Promise<void>;
-}
-
-export interface QuickCommand {
-  readonly label: string;
-  readonly command: string;
-  readonly asksFirst: boolean;
-}
-
-export const quickCommands: readonly QuickCommand[] = [
-  { label: 'Status', command: 'corv status', asksFirst: false },
-  { label: 'Measure', command: 'corv measure', asksFirst: false },
-  { label: 'Pressure', command: 'corv bmp', asksFirst: false },
-  { label: 'AEM registers', command: 'corv aem', asksFirst: false },
-  { label: 'Flash test', command: 'corv flash test', asksFirst: false },
-  { label: 'History', command: 'corv hist 10', asksFirst: false },
-  { label: 'Config', command: 'corv cfg', asksFirst: false },
-  { label: 'LED sweep', command: 'corv led sweep', asksFirst: false },
-  { label: 'Threads', command: 'kernel thread stacks', asksFirst: false },
-  { label: 'Logs on', command: 'log enable inf', asksFirst: false },
-  { label: 'Logs off', command: 'log disable', asksFirst: false },
-  { label: 'Restart', command: 'kernel reboot cold', asksFirst: true },
-];
 
 /** Row height of the log: a 12 px monospace font at 1.35. */
 export const shellRowPx = 16.2;
@@ -73,7 +42,7 @@ export const shellRowPx = 16.2;
 const _followSlackPx = 24;
 
 export interface DebugScreenProps {
-  readonly client: DebugClient;
+  readonly page: DebugPage;
   /** The node's public name. */
   readonly title: string;
   readonly onBack: () => void;
@@ -83,24 +52,16 @@ export interface DebugScreenProps {
   readonly share?: (text: string, title: string) => Promise<void>;
 }
 
-export function DebugScreen({ client, title, onBack, clipboard, share = shareText }: DebugScreenProps) {
+export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScreenProps) {
   const theme = useTheme();
   const snack = useSnack();
-  const log = useMemo(() => new ShellLog(), []);
-  const history = useMemo(() => new CommandHistory(), []);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const [connected, setConnected] = useState(false);
-  const [openError, setOpenError] = useState<string | null>(null);
-  const [linkEnded, setLinkEnded] = useState(false);
+  const subscribe = useCallback((changed: () => void) => page.subscribe(changed), [page]);
+  const state = useSyncExternalStore(subscribe, () => page.state);
   const [input, setInput] = useState('');
-  const [asking, setAsking] = useState<QuickCommand | null>(null);
   const [following, setFollowing] = useState(true);
-  const mounted = useRef(true);
   const followRef = useRef(true);
-  /** The shell is open on the current link. */
-  const openRef = useRef(false);
   const scrollRef = useRef<HTMLDivElement | null>(null);
-  const lines = log.lines;
+  const { lines, connected } = state;
 
   const virtualizer = useVirtualizer({
     count: lines.length,
@@ -111,90 +72,25 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
     initialRect: { width: 400, height: 600 },
   });
 
+  const jump = useCallback(() => {
+    requestAnimationFrame(() => {
+      const n = page.state.lines.length;
+      // The user may have scrolled away meanwhile: then the list stays where they are.
+      if (followRef.current && n > 0) virtualizer.scrollToIndex(n - 1, { align: 'end' });
+    });
+  }, [page, virtualizer]);
+
   const toEnd = useCallback(() => {
     followRef.current = true;
     setFollowing(true);
-    requestAnimationFrame(() => {
-      const n = log.lines.length;
-      // The user may have scrolled away meanwhile: then the list stays where they are.
-      if (mounted.current && followRef.current && n > 0) virtualizer.scrollToIndex(n - 1, { align: 'end' });
-    });
-  }, [log, virtualizer]);
+    jump();
+  }, [jump]);
 
-  const send = useCallback(
-    async (command: string) => {
-      if (command.trim() === '') return;
-      log.command(command);
-      redraw();
-      toEnd();
-      try {
-        await client.sendDebug(command);
-      } catch (e) {
-        if (!mounted.current) return;
-        log.note(`error: ${errorText(e)}`);
-        redraw();
-        if (followRef.current) toEnd();
-      }
-    },
-    [client, log, toEnd],
-  );
-
-  const start = useCallback(async () => {
-    setOpenError(null);
-    try {
-      await client.openDebug();
-    } catch (e) {
-      if (mounted.current) setOpenError(errorText(e));
-      return;
-    }
-    if (!mounted.current) return;
-    // The shell is only open while the link that opened it lasts.
-    if (!client.device.isConnected) {
-      setLinkEnded(true);
-      return;
-    }
-    setLinkEnded(false);
-    openRef.current = true;
-    setConnected(true);
-    await send('corv status');
-  }, [client, send]);
-
-  // Opened once per page; closed a moment after the page goes, so a remount of the same page (as
-  // development mode does) keeps the shell instead of closing it under the second open.
-  const life = useRef<{ opened: boolean; closing: ReturnType<typeof setTimeout> | null }>({ opened: false, closing: null });
+  useEffect(() => page.show(), [page]);
+  // New lines keep the end in view while the user is there.
   useEffect(() => {
-    mounted.current = true;
-    const out = client.debugOutput.listen((chunk) => {
-      if (!mounted.current || !log.output(chunk)) return;
-      redraw();
-      if (followRef.current) toEnd();
-    });
-    const link = client.device.connectionState.listen((state) => {
-      if (state === 'connected' || !mounted.current) return;
-      // A drop or a restart of the node ends the shell with the link.
-      if (openRef.current) setLinkEnded(true);
-      openRef.current = false;
-      setConnected(false);
-    });
-    const l = life.current;
-    if (l.closing !== null) clearTimeout(l.closing);
-    l.closing = null;
-    if (!l.opened) {
-      l.opened = true;
-      void start();
-    }
-    return () => {
-      mounted.current = false;
-      out.cancel();
-      link.cancel();
-      l.closing = setTimeout(() => {
-        l.closing = null;
-        l.opened = false;
-        void client.closeDebug().catch(() => undefined);
-      }, 0);
-    };
-    // The page opens the shell once; a reopen is the user's choice.
-  }, [client]);
+    if (followRef.current) jump();
+  }, [lines, jump]);
 
   const onScroll = () => {
     const el = scrollRef.current;
@@ -209,8 +105,8 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
   const submit = () => {
     const command = input;
     setInput('');
-    history.add(command);
-    void send(command);
+    if (command.trim() !== '') toEnd();
+    void page.submit(command);
   };
 
   const onKey = (e: KeyboardEvent<HTMLInputElement>) => {
@@ -218,7 +114,7 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
       e.preventDefault();
       submit();
     } else if (e.key === 'ArrowUp' || e.key === 'ArrowDown') {
-      const next = e.key === 'ArrowUp' ? history.older(input) : history.newer();
+      const next = e.key === 'ArrowUp' ? page.history.older(input) : page.history.newer();
       if (next !== null) {
         e.preventDefault();
         setInput(next);
@@ -226,14 +122,9 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
     }
   };
 
-  const quick = (q: QuickCommand) => {
-    if (q.asksFirst) setAsking(q);
-    else void send(q.command);
-  };
-
   const copyAll = async () => {
     try {
-      await (clipboard ?? appClipboard()).write(log.text());
+      await (clipboard ?? appClipboard()).write(page.text());
       snack('Copied');
     } catch (e) {
       snack(`Copy failed: ${errorText(e)}`);
@@ -242,7 +133,7 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
 
   const shareAll = async () => {
     try {
-      await share(log.text(), `Debug · ${title}`);
+      await (share ?? ((text: string, t: string) => shareText(text, t, page.clock)))(page.text(), `Debug · ${title}`);
     } catch (e) {
       // Closing the share sheet is no failure.
       if (e instanceof Error && e.name === 'AbortError') return;
@@ -264,7 +155,7 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
     }
   };
 
-  const banner = openError ?? (linkEnded ? 'The connection to the node ended; the shell is closed.' : null);
+  const banner = state.banner;
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }} data-testid="debug-screen">
@@ -289,10 +180,7 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
           <Tooltip title="Clear">
             <IconButton
               aria-label="Clear"
-              onClick={() => {
-                log.clear();
-                redraw();
-              }}
+              onClick={() => page.clear()}
               color="inherit"
             >
               <CleaningServices />
@@ -304,17 +192,14 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
         <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, py: 1, bgcolor: theme.roles.errorContainer, color: theme.roles.onErrorContainer }}>
           <ErrorOutline />
           <Typography sx={{ ...m3Text.bodyMedium, flex: 1 }}>{banner}</Typography>
-          {linkEnded && openError === null && client.device.isConnected && (
-            <Button color="inherit" onClick={() => void start()}>
+          {page.canReopen && (
+            <Button color="inherit" onClick={() => void page.open()}>
               Reopen
             </Button>
           )}
           <Button
             color="inherit"
-            onClick={() => {
-              setOpenError(null);
-              setLinkEnded(false);
-            }}
+            onClick={() => page.dismissBanner()}
           >
             OK
           </Button>
@@ -322,7 +207,10 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
       )}
       <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1, flex: 'none' }} data-testid="quick-commands">
         {quickCommands.map((q) => (
-          <Chip key={q.label} label={q.label} disabled={!connected} onClick={() => quick(q)} variant="outlined" />
+          <Chip key={q.label} label={q.label} disabled={!connected} onClick={() => {
+              if (!q.asksFirst) toEnd();
+              void page.quick(q);
+            }} variant="outlined" />
         ))}
       </Box>
       <Divider />
@@ -399,22 +287,21 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
           <Send />
         </IconButton>
       </Box>
-      <Dialog open={asking !== null} onClose={() => setAsking(null)}>
-        <DialogTitle>{`${asking?.label ?? ''}?`}</DialogTitle>
+      <Dialog open={state.asking !== null} onClose={() => void page.answer(false)}>
+        <DialogTitle>{`${state.asking?.label ?? ''}?`}</DialogTitle>
         <DialogContent>
           <Typography sx={{ ...m3Text.bodyMedium }}>The node restarts; the connection ends.</Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => setAsking(null)}>Cancel</Button>
+          <Button onClick={() => void page.answer(false)}>Cancel</Button>
           <Button
             variant="contained"
             onClick={() => {
-              const q = asking;
-              setAsking(null);
-              if (q) void send(q.command);
+              toEnd();
+              void page.answer(true);
             }}
           >
-            {asking?.label ?? ''}
+            {state.asking?.label ?? ''}
           </Button>
         </DialogActions>
       </Dialog>
@@ -423,7 +310,7 @@ export function DebugScreen({ client, title, onBack, clipboard, share = shareTex
 }
 
 /** The browser's share sheet where it has one, else the log as a text file download. */
-export async function shareText(text: string, title: string): Promise<void> {
+export async function shareText(text: string, title: string, clock: Clock): Promise<void> {
   if (typeof navigator.share === 'function') {
     await navigator.share({ title, text });
     return;
@@ -433,5 +320,5 @@ export async function shareText(text: string, title: string): Promise<void> {
   a.href = url;
   a.download = 'debug_log.txt';
   a.click();
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  clock.setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }

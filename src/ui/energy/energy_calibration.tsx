@@ -16,7 +16,7 @@ import { useState } from 'react';
 import { tr } from '../../l10n/tr';
 import { m3Text } from '../shared/text_styles';
 import { parseFactor } from './energy_summary';
-import type { CalibrationFactors } from './energy_screen_model';
+import type { CalibrationFactors } from '../../state/energy/energy_screen_model';
 
 export function UncalibratedNotice({ developer, busy, onCalibrate }: { developer: boolean; busy: boolean; onCalibrate: () => void }) {
   const theme = useTheme();

@@ -4,7 +4,7 @@
 
 import { useEffect, useState } from 'react';
 import { Page, usePages } from '../nav/page_stack';
-import { useCorvSession } from '../node/corv_session';
+import { useCorvSession } from '../node/session_context';
 import { EnergyScreen } from './energy_screen';
 
 export function EnergyRoute() {

@@ -12,7 +12,7 @@ import { SnackProvider } from '../shared/snack';
 import { plots } from '../shared/fake_uplot_fixture';
 import { EnergyCard } from './energy_card';
 import { EnergyScreen } from './energy_screen';
-import type { EnergyClient } from './energy_screen_model';
+import type { EnergyClient } from '../../state/energy/energy_screen_model';
 
 vi.mock('uplot', () => import('../shared/fake_uplot_fixture'));
 

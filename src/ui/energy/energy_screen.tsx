@@ -48,7 +48,7 @@ import {
   storePct,
   type SpanDays,
 } from './energy_summary';
-import { EnergyScreenModel, type CalibrationFactors, type EnergyClient, type EnergyHistory, type EnergyScreenState } from './energy_screen_model';
+import { EnergyScreenModel, type CalibrationFactors, type EnergyClient, type EnergyHistory, type EnergyScreenState } from '../../state/energy/energy_screen_model';
 import { EnergyVerdictLine } from './energy_verdict_line';
 import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
 

@@ -6,7 +6,7 @@ import type { FirmwareUpdates } from '../../services/firmware_updates';
 import { useAtomValue } from '../../state/jotai';
 import { firmwareUpdatesProvider } from '../../state/providers';
 import { Page, useLeaveGuard, usePages } from '../nav/page_stack';
-import { useCorvSession } from '../node/corv_session';
+import { useCorvSession } from '../node/session_context';
 import type { DfuPageDeps } from './dfu_page_model';
 import { DfuScreen } from './dfu_screen';
 import { keepCopyOnNode } from './keep_copy';

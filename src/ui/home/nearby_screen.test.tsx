@@ -8,22 +8,14 @@ import { tr } from '../../l10n/tr';
 import { AlertRules, KnownSensor, Reading, SeenDevice, type SensorKind } from '../../models/models';
 import { setBleCentral } from '../../platform/ble';
 import { SimRadio } from '../../platform/sim/sim_radio';
-import { CorvException } from '../../services/corv_exception';
 import { appStoreFixture } from '../../state/app_store_fixture';
 import { Provider } from '../../state/jotai';
 import { LiveState } from '../../state/live_state';
 import { liveProvider, sensorsProvider } from '../../state/providers';
-import {
-  _identify,
-  bluetoothHelp,
-  identifyMessageMs,
-  nearbyLists,
-  NearbyScreen,
-  NearbyView,
-  sensorFromDevice,
-  type NearbyViewProps,
-  type IdentifyClient,
-} from './nearby_screen';
+import { sensorFromDevice } from './nearby_actions';
+import { bluetoothHelp } from './scan_help';
+import { nearbyLists } from './nearby_lists';
+import { NearbyScreen, NearbyView, type NearbyViewProps } from './nearby_screen';
 import { addRoomChoices } from '../sensor/sensor_dialog';
 import { SnackProvider } from '../shared/snack';
 import { corvTheme } from '../shared/theme';
@@ -116,27 +108,6 @@ it('offers a used room after the defaults, and a used default room once at its p
   expect(rooms).toHaveLength(12);
   expect(rooms[0]).toBe(tr().office);
   expect(rooms.slice(10)).toEqual([tr().outdoor, 'Workshop']);
-});
-
-describe('_identify', () => {
-  const cases: [string, (c: IdentifyClient) => void, string][] = [
-    ['blinks', () => {}, tr().ledBlinksFor6S('Veltrany')],
-    ['needs pairing', (c) => vi.mocked(c.identifyOpen).mockRejectedValue(new CorvException('x', null, true)), tr().itsFirmwareNeedsPairingForThis('Veltrany')],
-    ['is refused', (c) => vi.mocked(c.identifyOpen).mockRejectedValue(new CorvException('Refused')), 'Veltrany: Refused'],
-    ['times out', (c) => vi.mocked(c.connect).mockRejectedValue(new Error('timeout')), tr().didNotAnswerToSaveEnergyItAccepts('Veltrany')],
-  ];
-  it.each(cases)('%s', async (_what, arrange, outcome) => {
-    const client: IdentifyClient = { connect: vi.fn(async () => {}), identifyOpen: vi.fn(async () => {}), dispose: vi.fn() };
-    arrange(client);
-    const calls: string[] = [];
-    await _identify(device('N', { kind: 'corv', name: 'Corvane' }), {
-      hide: () => calls.push('hide'),
-      show: (text, ms) => calls.push(`${text} ${ms}`),
-    }, () => client);
-    expect(client.connect).toHaveBeenCalledWith({ repairBond: false, timeoutMs: 20_000 });
-    expect(client.dispose).toHaveBeenCalledOnce();
-    expect(calls).toEqual(['hide', `${tr().connectingTo('Veltrany')} ${identifyMessageMs}`, 'hide', `${outcome} 4000`]);
-  });
 });
 
 /** The view on a store holding these sensors and this live state. */

@@ -16,7 +16,7 @@ import { LiveState } from '../../state/live_state';
 import { chargeRateProvider } from '../../state/energy_providers';
 import { developerModeProvider, liveProvider, sensorsProvider, type AppStore } from '../../state/providers';
 import { fmtLuxEstimate, fmtStoreTrend } from '../shared/format';
-import { bluetoothHelp } from './nearby_screen';
+import { bluetoothHelp } from './scan_help';
 import { dewPoint, groupByRoom, seaLevelPressure, SensorsScreen } from './sensors_screen';
 import { corvTheme } from '../shared/theme';
 import { SnackProvider } from '../shared/widgets';

@@ -38,7 +38,8 @@ import {
   settingsProvider,
 } from '../../state/providers';
 import { useCatalogue } from '../shared/catalogue_version';
-import { _offscreen, bluetoothHelp } from './nearby_screen';
+import { bluetoothHelp } from './scan_help';
+import { offscreen } from './offscreen';
 import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
 import { PullToRefresh } from '../shared/pull_to_refresh';
 import { EnergyLine } from './sensor_card_energy';
@@ -48,20 +49,12 @@ import { paths } from '../nav/paths';
 import { co2Color, co2Label, fmtAge, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { StatusColors } from '../shared/status_colors';
 import { useNow } from '../shared/use_now';
-import {
-  Co2Bar,
-  ComfortBadge,
-  FlashOnChange,
-  Icon,
-  m3Text,
-  Pill,
-  RootTitle,
-  SectionTitle,
-  SignalBars,
-  TempText,
-  useSnackMessenger,
-  type IconSpec,
-} from '../shared/widgets';
+import { FlashOnChange } from '../shared/flash_on_change';
+import { useSnackMessenger } from '../shared/snack';
+import { m3Text } from '../shared/text_styles';
+import { Icon, type IconSpec } from '../shared/widget_icons';
+import { Co2Bar, SignalBars } from '../shared/widgets_bars';
+import { ComfortBadge, Pill, RootTitle, SectionTitle, TempText } from '../shared/widgets_text';
 
 // ---- Icons not in the shared set -------------------------------------------------------
 
@@ -296,7 +289,7 @@ const SensorCard = memo(function SensorCard({ sensor, fahrenheit, single, onOpen
       sx={{
         mx: '12px',
         mb: '10px',
-        ..._offscreen(200),
+        ...offscreen(200),
         ...(pressed && { bgcolor: theme.roles.tertiaryContainer, border: `2px solid ${theme.roles.tertiary}`, borderRadius: '16px' }),
       }}
     >

@@ -2,11 +2,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { useState } from 'react';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { createHashRouter, createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isUnder, Page, StackRoot, useLeaveGuard, usePages, type Pages } from './page_stack';
 import { paths } from './paths';
-import { stackEntries } from './routes';
+import { seedBrowserHistory, stackEntries } from './routes';
 import { corvTheme } from '../shared/theme';
 
 afterEach(cleanup);
@@ -55,11 +55,10 @@ function Guarded() {
   );
 }
 
-function stack(initial: string[]) {
+function stack(initial: string[], make: 'memory' | 'hash' = 'memory') {
   pagesOf = {};
   const id = 'D3:M0:00:00:00:01';
-  const router = createMemoryRouter(
-    [
+  const routes: RouteObject[] = [
       {
         path: '/',
         element: <StackRoot home={<Probe name="home" />} />,
@@ -79,14 +78,14 @@ function stack(initial: string[]) {
                     <Guarded />
                   </Page>
                 ),
+                children: [{ path: 'network', element: <Page>network</Page> }],
               },
             ],
           },
         ],
       },
-    ],
-    { initialEntries: initial, initialIndex: initial.length - 1 },
-  );
+  ];
+  const router = make === 'hash' ? createHashRouter(routes) : createMemoryRouter(routes, { initialEntries: initial, initialIndex: initial.length - 1 });
   render(
     <ThemeProvider theme={corvTheme('light')}>
       <RouterProvider router={router} />
@@ -121,5 +120,22 @@ describe('the page stack', () => {
     await act(async () => pagesOf['guarded']!.pop());
     expect(router.state.location.pathname).not.toContain('/node');
     expect(screen.getByText('sensor')).toBeTruthy();
+  });
+
+  it('after a reload on a child of the node screen, which falls back to it, one Back closes one page', async () => {
+    const id = 'D3:M0:00:00:00:01';
+    // The browser's history as the app left it, reloaded on the network page.
+    const entries = ['/', paths.sensor(id), paths.node(id), `${paths.node(id)}/network`];
+    entries.forEach((e, idx) => window.history[idx === 0 ? 'replaceState' : 'pushState']({ usr: null, key: `k${idx}`, idx }, '', `#${e}`));
+    seedBrowserHistory();
+    const { router } = stack([], 'hash');
+    expect(router.state.location.pathname).toBe(paths.node(id));
+    fireEvent.click(screen.getByText('clean'));
+    await act(async () => {
+      window.history.back();
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(router.state.location.pathname).toBe(paths.sensor(id));
+    expect(screen.queryByText(/asked/)).toBeNull();
   });
 });

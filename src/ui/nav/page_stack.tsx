@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Rebuilt } from '../shared/catalogue_version';
 import { ErrorBoundary } from '../shared/error_boundary';
-import { useBlocker, useInRouterContext, useLocation, useNavigate, useOutlet, useResolvedPath, type Location } from 'react-router';
+import { useBlocker, useInRouterContext, useLocation, useNavigate, useNavigationType, useOutlet, useResolvedPath, type Location } from 'react-router';
 
 /** The stack as screens see it. */
 export interface Pages {
@@ -89,6 +89,8 @@ export function StackRoot({ home }: { home: ReactNode }) {
     guard?.onBlocked.current();
   }, [blocker, leaving, location]);
 
+  useSkipRepeatedEntry(location);
+
   useEffect(() => {
     for (const w of [...registry.waiters]) {
       if (isUnder(location.pathname, w.path)) {
@@ -105,6 +107,32 @@ export function StackRoot({ home }: { home: ReactNode }) {
       <Page>{home}</Page>
     </StackContext.Provider>
   );
+}
+
+/** The position of the current entry in the browser's history, as the router keeps it there. */
+function _historyIndex(): number | undefined {
+  const state: unknown = globalThis.history?.state;
+  const idx = state !== null && typeof state === 'object' ? (state as { idx?: unknown }).idx : undefined;
+  return typeof idx === 'number' ? idx : undefined;
+}
+
+/**
+ * A reload on a page that cannot be restored falls back to its parent, whose entry is then in the
+ * history twice. Stepping onto the same page again goes on one more step the same way, so that one
+ * Back closes one page.
+ */
+function useSkipRepeatedEntry(location: Location): void {
+  const navigate = useNavigate();
+  const type = useNavigationType();
+  const last = useRef<{ readonly pathname: string; readonly idx: number | undefined } | undefined>(undefined);
+  useEffect(() => {
+    const before = last.current;
+    const idx = _historyIndex();
+    last.current = { pathname: location.pathname, idx };
+    if (type !== 'POP' || before === undefined || before.pathname !== location.pathname) return;
+    if (idx === undefined || before.idx === undefined || idx === before.idx) return;
+    void navigate(idx < before.idx ? -1 : 1);
+  }, [location, navigate, type]);
 }
 
 /**

@@ -79,13 +79,17 @@ export function seedBrowserHistory(): void {
   });
 }
 
+// A start at a deep address loads its pages' code before the first render; until then the page
+// stays empty, said so to the router so that it does not warn.
+const _loading = (routes: RouteObject[]): RouteObject[] => routes.map((r) => ({ ...r, HydrateFallback: () => null }));
+
 export function createPageRouter(home: ReactNode) {
   seedBrowserHistory();
-  return createHashRouter(pageRoutes(home));
+  return createHashRouter(_loading(pageRoutes(home)));
 }
 
 /** A router in memory for tests, its history holding the stack of `pathname`. */
 export function createMemoryPageRouter(home: ReactNode, pathname = '/') {
   const entries = stackEntries(pathname);
-  return createMemoryRouter(pageRoutes(home), { initialEntries: entries, initialIndex: entries.length - 1 });
+  return createMemoryRouter(_loading(pageRoutes(home)), { initialEntries: entries, initialIndex: entries.length - 1 });
 }

@@ -17,17 +17,11 @@ import { useEffect, useRef, useState } from 'react';
 import { MatterSetupPayload } from '../../core/matter_codes';
 import { OnboardingStatus } from '../../core/corv_onboarding';
 import { tr } from '../../l10n/tr';
+import { matterCodeUnavailable } from '../../state/network/matter_code_text';
 import { m3Text } from '../shared/text_styles';
 
 /** The code's side in px, without a margin of its own: the white box around it is the quiet zone. */
 export const qrSizePx = 208;
-
-/** Why no code can be shown: the onboarding status when the node sent one, else its firmware. */
-export function matterCodeUnavailable({ firmware, state }: { firmware?: string; state?: number } = {}): string {
-  const t = tr();
-  if (state !== undefined) return state === OnboardingStatus.none ? t.thisSensorHasNoMatterCodeStored : t.theMatterCodeStoredOnThisSensor;
-  return t.thisSensorsFirmwareCannotShow(firmware !== undefined ? ` (${firmware})` : '');
-}
 
 export interface MatterCodeSheetProps {
   readonly payload: MatterSetupPayload | null;

@@ -4,7 +4,7 @@ import { tr } from '../../l10n/tr';
 import { CorvException } from '../../services/corv_exception';
 import { FirmwareRelease } from '../../services/firmware_updates';
 import { NetSwitchProgress, NetSwitchState } from '../../services/network_mode';
-import { choiceStatus, dbmText, fallbackText, plainText, sizeKb, type Step, stepMarks, stepsOf, storeLow } from './network_logic';
+import { cardSteps, choiceStatus, dbmText, fallbackText, plainText, sizeKb, type Step, stepMarks, storeLow } from './network_logic';
 
 describe('texts of the network screen', () => {
   it.each([
@@ -52,8 +52,12 @@ describe('the marks of the progress card', () => {
     ['failed while storing', true, p(NetSwitchState.failed), 'store', 'completed completed failed pending pending pending'],
     ['failed as the first event of a download', true, p(NetSwitchState.failed), 'download', 'failed pending pending pending pending pending'],
     ['failed without a recorded step', false, p(NetSwitchState.failed), undefined, 'failed pending pending'],
+    // A download the card did not expect: its rows are added, so the card shows where it is.
+    ['failed in an unexpected download', false, p(NetSwitchState.failed), 'download', 'failed pending pending pending pending pending'],
+    ['failed in an unexpected transfer', false, p(NetSwitchState.failed), 'transfer', 'completed failed pending pending pending pending'],
+    ['uploading unexpectedly', false, p(NetSwitchState.uploading, 40), undefined, 'completed active pending pending pending pending'],
   ])('%s', (_n, download, progress, failed, marks) => {
-    expect(stepMarks(stepsOf(download), progress, failed).join(' ')).toBe(marks);
+    expect(stepMarks(cardSteps(download, progress, failed), progress, failed).join(' ')).toBe(marks);
   });
 });
 

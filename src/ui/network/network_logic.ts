@@ -124,6 +124,16 @@ export function stepsOf(withDownload: boolean): readonly Step[] {
   return withDownload ? ['download', 'transfer', 'store', ...tail] : tail;
 }
 
+/**
+ * The rows of the card: those of the switch as planned, or all of them when it reached a step the
+ * plan had no row for (a download it did not expect), so the card always shows where it is.
+ */
+export function cardSteps(withDownload: boolean, progress: NetSwitchProgress, failedStep: Step | undefined): readonly Step[] {
+  const planned = stepsOf(withDownload);
+  const at = progress.state === NetSwitchState.failed ? (failedStep ?? stepOf(progress.state)) : stepOf(progress.state);
+  return planned.includes(at) ? planned : stepsOf(true);
+}
+
 export type StepMark = 'failed' | 'completed' | 'active' | 'pending';
 
 /**

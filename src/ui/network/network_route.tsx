@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
 import { useAtomValue } from '../../state/jotai';
 import { firmwareUpdatesProvider } from '../../state/providers';
 import { Page, useLeaveGuard, usePages } from '../nav/page_stack';
-import { useCorvSession } from '../node/corv_session';
-import type { NetworkScreenInputs } from './network_controller';
+import { useCorvSession } from '../node/session_context';
+import type { NetworkScreenInputs } from '../../state/network/network_controller';
 import { NetworkScreen } from './network_screen';
 
 export function NetworkRoute() {

@@ -11,7 +11,7 @@ import { createContext, useContext, type ReactElement, type ReactNode } from 're
 import type { NetMode } from '../../core/corv_network';
 import { tr } from '../../l10n/tr';
 import { m3Text } from '../shared/text_styles';
-import type { NetworkController, NetworkState } from './network_controller';
+import type { NetworkController, NetworkState } from '../../state/network/network_controller';
 
 export interface NetworkView {
   readonly c: NetworkController;

@@ -20,7 +20,7 @@ import { NetSwitchProgress, NetSwitchState, type NetworkModeService } from '../.
 import { SnackProvider } from '../shared/snack';
 import { corvTheme } from '../shared/theme';
 import { MatterCodeSheet } from './matter_code_sheet';
-import type { SwitchQuestion } from './network_controller';
+import type { SwitchQuestion } from '../../state/network/network_controller';
 import { copyManualCode, type LeaveGuard, NetworkScreen } from './network_screen';
 import { SwitchDialog } from './switch_dialog';
 

@@ -25,7 +25,7 @@ import { m3Text } from '../shared/text_styles';
 import { ChooserGroup } from './chooser_group';
 import { CurrentGroup } from './current_group';
 import { MatterCodeButton, MatterCodeDrawer } from './matter_code_sheet';
-import { NetworkController, type NetworkScreenHost, type NetworkScreenInputs, type ServiceFactory, type SwitchQuestion } from './network_controller';
+import { NetworkController, type NetworkScreenHost, type NetworkScreenInputs, type ServiceFactory, type SwitchQuestion } from '../../state/network/network_controller';
 import { NetworkViewContext, PairingHelp, type NetworkView } from './network_rows';
 import { ProgressCard } from './progress_card';
 import { ScanGroup, StoreGroup } from './scan_group';

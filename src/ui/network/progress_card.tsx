@@ -19,7 +19,7 @@ import { NetSwitchState } from '../../services/network_mode';
 import { StatusColors } from '../shared/status_colors';
 import { m3Text } from '../shared/text_styles';
 import { MatterCodeButton } from './matter_code_sheet';
-import { type StepMark, stepDetail, stepMarks, stepsOf, stepTitle } from './network_logic';
+import { cardSteps, type StepMark, stepDetail, stepMarks, stepTitle } from './network_logic';
 import { PairingHelp, useNetworkView } from './network_rows';
 
 export function ProgressCard({ target }: { target: NetMode }) {
@@ -30,7 +30,7 @@ export function ProgressCard({ target }: { target: NetMode }) {
   const progress = s.progress;
   const state = progress.state;
   const label = NetModeText.label(target);
-  const steps = stepsOf(s.withDownload);
+  const steps = cardSteps(s.withDownload, progress, s.failedStep ?? undefined);
   const marks = stepMarks(steps, progress, s.failedStep ?? undefined);
   const running = state.running;
   const text = progress.text ?? '';

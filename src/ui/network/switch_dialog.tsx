@@ -12,7 +12,7 @@ import { NetModeText } from '../../core/corv_network';
 import { LocalNumber } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
 import { m3Text } from '../shared/text_styles';
-import type { SwitchQuestion } from './network_controller';
+import type { SwitchQuestion } from '../../state/network/network_controller';
 import { sizeKb } from './network_logic';
 
 export function SwitchDialog({ question, onClose }: { question: SwitchQuestion; onClose: (yes: boolean) => void }) {

@@ -31,7 +31,7 @@ import { SnackProvider } from '../shared/snack';
 import { corvTheme } from '../shared/theme';
 import { fmtDuration } from '../shared/format';
 import { CorvScreen } from './corv_screen';
-import { CorvSession } from './corv_session';
+import { CorvSession } from '../../state/node/corv_session';
 
 // Hours of virtual time with a scanning live loop: generous when the machine is busy.
 vi.setConfig({ testTimeout: 30_000 });

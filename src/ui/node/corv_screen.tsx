@@ -30,12 +30,14 @@ import { atomFamily, selectAtom, useAtomValue, useStore } from '../../state/jota
 import { clockProvider, developerModeProvider, liveProvider, portsProvider, sensorsProvider } from '../../state/providers';
 import { fmtAge, fmtDuration } from '../shared/format';
 import { Page, useLeaveGuard, usePages, type Pages } from '../nav/page_stack';
-import { m3Text, pagePadding, useSnack } from '../shared/widgets';
-import { CorvSession, CorvSessionContext, useCorvSession, useSessionState } from './corv_session';
+import { m3Text, pagePadding, useSnack, useSnackClearance } from '../shared/widgets';
+import { CorvSessionContext, useCorvSession, useSessionState } from './session_context';
+import { CorvSession } from '../../state/node/corv_session';
 import { EnergyTab } from './energy_tab';
 import { DetailsDialog } from './node_dialogs';
+import { dialogView } from './session_dialogs';
 import { NodeButtonPicture } from './node_picture';
-import { pairNow } from './pairing';
+import { pairNow } from '../../state/node/pairing';
 import { ServiceTab } from './service_tab';
 import { SettingsTab } from './settings_tab';
 import { NodeTabsContext } from './node_tabs_context';
@@ -98,7 +100,7 @@ function SessionDialogs() {
     <>
       {dialogs.map((d) => (
         <Box key={d.key} component="span" sx={{ display: 'contents' }}>
-          {d.view}
+          {dialogView(d.view)}
         </Box>
       ))}
     </>
@@ -403,8 +405,11 @@ function UnsavedBar() {
   const t = tr();
   const session = useCorvSession();
   const state = useSessionState();
+  // A message after a failed save shows above the bar, so both buttons stay within reach.
+  const clearance = useSnackClearance();
   return (
     <Paper
+      ref={clearance}
       elevation={8}
       square
       data-testid="unsaved-bar"

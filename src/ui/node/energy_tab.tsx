@@ -21,7 +21,7 @@ import { tr } from '../../l10n/tr';
 import { useAtomValue } from '../../state/jotai';
 import { developerModeProvider } from '../../state/providers';
 import { ChoiceTile, m3Text, SettingsGroup } from '../shared/widgets';
-import { useCorvSession, useSessionState } from './corv_session';
+import { useCorvSession, useSessionState } from './session_context';
 import { BudgetCard } from './budget_card';
 import type { NodeBudget } from './node_budget';
 import { useNodeBudget, usePhoneStorageF } from './node_budget_hooks';

@@ -8,7 +8,7 @@ import { displayShareUw, PowerBudget } from '../../core/power_budget';
 import { LocalNumber } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
 import { minusSign } from '../shared/format';
-import { FirmwareGate, firmwareAtLeast } from './firmware_gates';
+import { FirmwareGate, firmwareAtLeast } from '../../core/firmware_gates';
 
 /** The default capacitance when a version 1 node's phone-side value is missing. */
 export const defaultStorageF = 10;

@@ -8,7 +8,7 @@ import { useAtomValue } from '../../state/jotai';
 import { liveProvider, prefsProvider } from '../../state/providers';
 import { ListenerSet } from '../../services/value_notifier';
 import { startWrite } from '../../state/notifier';
-import { useCorvSession, useSessionState } from './corv_session';
+import { useCorvSession, useSessionState } from './session_context';
 import { capKey, NodeBudget } from './node_budget';
 
 /** The advertised network mode and energy tier of the node, as last heard. */

@@ -19,7 +19,9 @@ import { Provider } from '../../state/jotai';
 import { developerModeProvider, sensorsProvider } from '../../state/providers';
 import { corvTheme } from '../shared/theme';
 import { SnackProvider } from '../shared/widgets';
-import { CorvSession, CorvSessionContext } from './corv_session';
+import { CorvSessionContext } from './session_context';
+import { dialogView } from './session_dialogs';
+import { CorvSession } from '../../state/node/corv_session';
 
 export const nodeId = 'D3:M0:00:00:00:42';
 
@@ -28,7 +30,7 @@ function Dialogs({ session }: { session: CorvSession }) {
   return (
     <>
       {dialogs.map((d) => (
-        <span key={d.key}>{d.view}</span>
+        <span key={d.key}>{dialogView(d.view)}</span>
       ))}
     </>
   );

@@ -3,7 +3,8 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../l10n/tr';
-import { AccessCodeDialog, NewPasskeyDialog, PairingCodeDialog, removeAccessCode } from './pairing_dialog';
+import { removeAccessCode } from '../../state/node/dialog_requests';
+import { AccessCodeDialog, NewPasskeyDialog, PairingCodeDialog } from './pairing_dialog';
 
 afterEach(cleanup);
 

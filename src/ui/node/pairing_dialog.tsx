@@ -17,10 +17,8 @@ import type { CorvInfo } from '../../core/corv_info';
 import { parsePasskey } from '../../core/passkey';
 import { tr } from '../../l10n/tr';
 import type { Clock } from '../../platform/clock';
-import { ButtonPairingWait, pairingLimitMs, pairingPollMs } from './button_pairing_wait';
-
-export const ButtonPairingResult = { useCode: 'useCode', windowOpen: 'windowOpen' } as const;
-export type ButtonPairingResult = (typeof ButtonPairingResult)[keyof typeof ButtonPairingResult];
+import { ButtonPairingWait, pairingLimitMs, pairingPollMs } from '../../state/node/button_pairing_wait';
+import { ButtonPairingResult, removeAccessCode } from '../../state/node/dialog_requests';
 
 /** Keeps only digits, at most six: the fields take nothing else. */
 function digitsOnly(text: string): string {
@@ -208,9 +206,6 @@ export function PairingCodeDialog({ prompt, note, initial, onClose }: PairingCod
     </Dialog>
   );
 }
-
-/** −1 removes the node's access code. */
-export const removeAccessCode = -1;
 
 export function AccessCodeDialog({ hasCode, onClose }: { readonly hasCode: boolean; readonly onClose: (code: number | null) => void }) {
   const t = tr();

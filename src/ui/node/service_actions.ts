@@ -6,8 +6,8 @@ import { CorvOpcode } from '../../core/corv_protocol';
 import { tr } from '../../l10n/tr';
 import { errorText, log } from '../../platform/log';
 import { historyProvider } from '../../state/providers';
-import type { CorvSession } from './corv_session';
-import { nodePasskeys } from './pairing';
+import type { CorvSession } from '../../state/node/corv_session';
+import { nodePasskeys } from '../../state/node/pairing';
 
 const _ignore = (): void => {};
 

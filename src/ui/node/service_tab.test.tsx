@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CorvOpcode } from '../../core/corv_protocol';
 import { tr } from '../../l10n/tr';
 import { FirmwareRelease } from '../../services/firmware_updates';
-import { nodePasskeys } from './pairing';
+import { nodePasskeys } from '../../state/node/pairing';
 import { networkSubtitle, ServiceTab } from './service_tab';
 import { testNetwork } from './node_fixture';
 import { nodeId, openTab } from './node_tabs_fixture';

@@ -24,10 +24,10 @@ import { tr } from '../../l10n/tr';
 import { useAtomValue } from '../../state/jotai';
 import { developerModeProvider } from '../../state/providers';
 import { m3Text, SettingsGroup } from '../shared/widgets';
-import { useCorvSession, useSessionState } from './corv_session';
-import { FirmwareGate, firmwareAtLeast } from './firmware_gates';
+import { useCorvSession, useSessionState } from './session_context';
+import { FirmwareGate, firmwareAtLeast } from '../../core/firmware_gates';
 import { ActionTile, Chevron, DotBadge, NodePage } from './node_tiles';
-import { accessCode, changePasskey } from './pairing';
+import { accessCode, changePasskey } from '../../state/node/pairing';
 import { clearHistory, downloadHistory, factoryReset, forgetPairing, measureNow, restart, selfTestPicture, updateDisplay } from './service_actions';
 import { networkModeText } from './status_tab';
 

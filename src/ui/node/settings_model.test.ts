@@ -49,6 +49,21 @@ describe('offset calibration', () => {
     ['nothing typed', cal('temperature'), '', { error: tr().notANumber }],
     ['a typo with digits first', cal('temperature'), '25x', { error: tr().notANumber }],
     ['rounded to the record’s two decimals', cal('temperature'), '25.123', { offset: 1.12 }],
+    ['a decimal comma in English', cal('temperature'), '22,3', { offset: -1.7 }],
+    ['two commas', cal('temperature'), '1,2,3', { error: tr().notANumber }],
+  ])('%s', (_name, c, text, expected) => {
+    expect(c.check(text)).toEqual(expected);
+  });
+
+  // 45.26 % is shown as "45.3"; confirming it must not make an offset of its rounding.
+  const rounded = (kind: 'temperature' | 'humidity', fahrenheit: boolean) =>
+    OffsetCalibration.of(kind, fahrenheit, testLive({ t: 24.013, rh: 45.26 }), { saved: testConfig({ tempOffset: 0.3, humOffset: 0.3 }) })!;
+  it.each<[string, ReturnType<typeof cal>, string, { offset: number }]>([
+    ['humidity', rounded('humidity', false), '45.3', { offset: 0.3 }],
+    ['humidity typed again with more digits', rounded('humidity', false), '45.30', { offset: 0.3 }],
+    ['temperature in °C', rounded('temperature', false), '24.01', { offset: 0.3 }],
+    ['temperature in °F', rounded('temperature', true), '75.22', { offset: 0.3 }],
+    ['humidity set apart from the shown value', rounded('humidity', false), '45.4', { offset: 0.44 }],
   ])('%s', (_name, c, text, expected) => {
     expect(c.check(text)).toEqual(expected);
   });

@@ -9,7 +9,7 @@ import { tr } from '../../l10n/tr';
 import { publicSensorName } from '../../models/rooms';
 import { fmtDuration, fmtSigned, missing } from '../shared/format';
 import { Utf8LengthLimiter } from '../shared/widgets';
-import { FirmwareGate, firmwareAtLeast } from './firmware_gates';
+import { FirmwareGate, firmwareAtLeast } from '../../core/firmware_gates';
 import { parseTypedNumber } from './typed_number';
 
 export const measureOptions: readonly number[] = [10, 30, 60, 120, 300, 600, 1800];
@@ -168,8 +168,10 @@ export class OffsetCalibration {
    * The offset checked is the offset applied: it is worked out once, here.
    */
   check(text: string): { readonly offset: number } | { readonly error: string } {
-    const reference = parseTypedNumber(text);
+    const reference = _reference(text);
     if (reference === undefined) return { error: tr().notANumber };
+    // The shown value confirmed as it stands: it is rounded, so working it out would move the offset.
+    if (reference === _reference(this.shownText)) return { offset: this.inForce };
     const native = this.fahrenheit ? ((reference - 32) * 5) / 9 : reference;
     const offset = roundTo(this.inForce + native - this.liveValue, 2);
     if (Math.abs(offset) > this._limit) return { error: tr().atMost(this._limitText) };
@@ -179,6 +181,11 @@ export class OffsetCalibration {
   apply(edit: CorvConfig, offset: number): CorvConfig {
     return this.kind === 'temperature' ? edit.copyWith({ tempOffset: offset }) : edit.copyWith({ humOffset: offset });
   }
+}
+
+/** A typed reference value: a comma is a decimal point here in every language. */
+function _reference(text: string): number | undefined {
+  return parseTypedNumber(text.replaceAll(',', '.'), '.');
 }
 
 /** The range slider's span and the limits of each end of the store window, mV. */

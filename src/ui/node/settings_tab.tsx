@@ -33,13 +33,14 @@ import { developerModeProvider, sensorsProvider, settingsProvider } from '../../
 import { fmtDuration } from '../shared/format';
 import { NameRoomDialog } from '../sensor/sensor_dialog';
 import { ChoiceTile, SettingsGroup, StatusPill, useSnackMessenger } from '../shared/widgets';
-import { useCorvSession, useSessionState, type CorvSession } from './corv_session';
+import { useCorvSession, useSessionState } from './session_context';
+import type { CorvSession } from '../../state/node/corv_session';
 import { EstimateBanner } from './budget_card';
-import { FirmwareGate, firmwareAtLeast } from './firmware_gates';
+import { FirmwareGate, firmwareAtLeast } from '../../core/firmware_gates';
 import type { NodeBudget } from './node_budget';
 import { useNodeBudget } from './node_budget_hooks';
 import { ActionTile, Chevron, NodePage, SwitchTile, TileValue, TitleWithPill } from './node_tiles';
-import { pairNow } from './pairing';
+import { pairNow } from '../../state/node/pairing';
 import { LedHelpDialog, NameDialog, OffsetDialog } from './settings_dialogs';
 import {
   advLabel,

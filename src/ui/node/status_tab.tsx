@@ -40,7 +40,7 @@ import { fmtAge, fmtDuration, fmtNum, fmtTemp } from '../shared/format';
 import { quantityColor } from '../shared/power_chart';
 import { StatusColors, storeLevelColor } from '../shared/status_colors';
 import { InfoTile, m3Text, SettingsGroup, StatusPill, ValueTile } from '../shared/widgets';
-import { useCorvSession, useSessionState } from './corv_session';
+import { useCorvSession, useSessionState } from './session_context';
 import { useNodeBudget } from './node_budget_hooks';
 import { NodeTab, useSelectTab } from './node_tabs_context';
 import { Chevron, NodePage } from './node_tiles';

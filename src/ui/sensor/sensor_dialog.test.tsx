@@ -2,6 +2,7 @@
 
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../l10n/tr';
 import { AlertRules, KnownSensor } from '../../models/models';
@@ -81,12 +82,15 @@ describe('NameRoomDialog', () => {
     notifier.add(sensor('a', 430, 'Corvane', 'Kitchen'));
     notifier.add(sensor('b', 430));
     const onClose = vi.fn();
+    // As the app renders it: strict mode runs each effect's cleanup and setup once more.
     render(
-      <Provider store={store}>
-        <ThemeProvider theme={corvTheme('light')}>
-          <NameRoomDialog sensor={store.get(sensorsProvider)[0]!} hasPressure locate={locate} onClose={onClose} />
-        </ThemeProvider>
-      </Provider>,
+      <StrictMode>
+        <Provider store={store}>
+          <ThemeProvider theme={corvTheme('light')}>
+            <NameRoomDialog sensor={store.get(sensorsProvider)[0]!} hasPressure locate={locate} onClose={onClose} />
+          </ThemeProvider>
+        </Provider>
+      </StrictMode>,
     );
     return { store, onClose, dialog: screen.getByRole('dialog') };
   }
@@ -152,5 +156,6 @@ describe('NameRoomDialog', () => {
     });
     await waitFor(() => expect(within(dialog).getByText(text)).toBeTruthy());
     expect((within(dialog).getByTestId('edit-altitude') as HTMLInputElement).value).toBe(metres);
+    expect((within(dialog).getByRole('button', { name: tr().useCurrentLocation }) as HTMLButtonElement).disabled).toBe(false);
   });
 });

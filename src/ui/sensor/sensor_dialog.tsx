@@ -188,12 +188,13 @@ export function NameRoomDialog({ sensor, hasPressure, locate, onClose }: NameRoo
   const [forAll, setForAll] = useState(() => altitudeForAllAtFirst(sensors));
   const [locating, setLocating] = useState(false);
   const open = useRef(true);
-  useEffect(
-    () => () => {
+  // Set again on every setup: React may run the cleanup and the setup again while the dialog stays shown.
+  useEffect(() => {
+    open.current = true;
+    return () => {
       open.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const suggestions = roomSuggestions(notifier.rooms);
   const others = altitudeOthers(sensors, sensor, altitude);
 

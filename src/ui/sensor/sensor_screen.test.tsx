@@ -16,8 +16,10 @@ import { liveProvider, sensorsProvider } from '../../state/providers';
 import { fmtDuration, fmtNum } from '../shared/format';
 import { dewPoint, seaLevelPressure } from '../home/sensors_screen';
 import { alertTexts, checkAlertFields, parseAlertField } from './alerts_dialog';
-import { csvFileName, pressureCaption, SensorScreen, type PressurePoint } from './sensor_screen';
+import { SensorScreen } from './sensor_screen';
+import { csvFileName, pressureCaption, type PressurePoint } from './sensor_values';
 import { trimCutOff } from './trim_cut_off';
+import { CatalogueVersion } from '../shared/catalogue_version';
 import { corvTheme } from '../shared/theme';
 import { SnackProvider } from '../shared/widgets';
 
@@ -44,17 +46,27 @@ async function open(sensor: KnownSensor | undefined, readings: Reading[] = []) {
   if (sensor !== undefined) fx.store.get(sensorsProvider.notifier).add(sensor);
   const sync = fx.store.get(liveProvider.notifier).historySync;
   const onClose = vi.fn();
-  const view = render(
-    <Provider store={fx.store}>
-      <ThemeProvider theme={corvTheme('light')}>
-        <SnackProvider>
-          <SensorScreen sensorId="AA:BB" onClose={onClose} />
-        </SnackProvider>
-      </ThemeProvider>
-    </Provider>,
+  // The catalogue's version as the app provides it: a language switch raises it.
+  let version = 0;
+  const ui = () => (
+    <CatalogueVersion.Provider value={version}>
+      <Provider store={fx.store}>
+        <ThemeProvider theme={corvTheme('light')}>
+          <SnackProvider>
+            <SensorScreen sensorId="AA:BB" onClose={onClose} />
+          </SnackProvider>
+        </ThemeProvider>
+      </Provider>
+    </CatalogueVersion.Provider>
   );
+  const view = render(ui());
   await act(async () => {});
-  return { ...fx, range, energyRange, deleteBefore, sync, onClose, view };
+  const switchLanguage = (language: string): void => {
+    setLocale(resolveLocale(language, []));
+    version++;
+    view.rerender(ui());
+  };
+  return { ...fx, range, energyRange, deleteBefore, sync, onClose, view, switchLanguage };
 }
 
 function reading(fields: Partial<ConstructorParameters<typeof Reading>[0]>): Reading {
@@ -181,13 +193,13 @@ describe('open and close', () => {
     expect(range).toHaveBeenCalledTimes(1);
     expect(energyRange.mock.calls[0]![2]).toEqual({ fine: true });
     await act(async () => {
-      for (let i = 0; i < 10; i++) sync.status.value = new Map([['other', `x${i}`]]);
+      for (let i = 0; i < 10; i++) sync.status.value = new Map([['other', () => `x${i}`]]);
       sync.energyStored.value = 'other';
     });
     expect(range).toHaveBeenCalledTimes(1);
     await act(async () => {
       await clock.advance(5000);
-      sync.status.value = new Map([['AA:BB', 'Loading…']]);
+      sync.status.value = new Map([['AA:BB', () => 'Loading…']]);
     });
     expect(range).toHaveBeenCalledTimes(2);
     await act(async () => {
@@ -343,6 +355,24 @@ describe('menu actions', () => {
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
       const medium = new Intl.DateTimeFormat('de', { dateStyle: 'medium' }).format(new Date(2026, 0, 15));
       expect(screen.getByRole('dialog').textContent).toContain(medium);
+    } finally {
+      setLocale(resolveLocale('en', []));
+    }
+  });
+
+  it('words the sync status line again after a change of language', async () => {
+    setLocale(resolveLocale('de', []));
+    try {
+      const { switchLanguage, sync } = await open(known('corv'));
+      vi.spyOn(sync, 'autoRequest').mockResolvedValue();
+      fireEvent.click(screen.getByRole('button', { name: tr().loadHistoryFromTheSensor }));
+      await act(async () => {});
+      fireEvent.click(await screen.findByRole('button', { name: tr().cancel }));
+      await act(async () => {});
+      expect(screen.getByText('Abgebrochen')).toBeTruthy();
+      switchLanguage('fr');
+      expect(screen.getByText('Annulé')).toBeTruthy();
+      expect(screen.queryByText('Abgebrochen')).toBeNull();
     } finally {
       setLocale(resolveLocale('en', []));
     }

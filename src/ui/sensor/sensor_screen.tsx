@@ -1,49 +1,18 @@
 // One known sensor's page: its live values as tiles, its stored history over a chosen range, the
 // history requests to the node and the actions on the sensor.
 
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ContentCopyIcon from '@mui/icons-material/ContentCopy';
-import ContentCutIcon from '@mui/icons-material/ContentCut';
-import DeleteIcon from '@mui/icons-material/Delete';
-import DownloadIcon from '@mui/icons-material/Download';
-import EditIcon from '@mui/icons-material/Edit';
-import HubIcon from '@mui/icons-material/Hub';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
-import NotificationsActiveIcon from '@mui/icons-material/NotificationsActive';
-import ShareIcon from '@mui/icons-material/Share';
-import TerrainIcon from '@mui/icons-material/Terrain';
-import TuneIcon from '@mui/icons-material/Tune';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
-import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import Drawer from '@mui/material/Drawer';
-import FormControlLabel from '@mui/material/FormControlLabel';
-import IconButton from '@mui/material/IconButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import { useTheme, type Theme } from '@mui/material/styles';
-import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { ChargeRate } from '../../core/charge_rate';
-import { comfort, dewPoint, seaLevelPressure } from '../../core/climate';
 import type { EnergyHour, EnergyScale } from '../../core/energy';
-import { advertisedModeName, NodeInfo } from '../../core/node_info';
-import { LocalNumber } from '../../l10n/l10n';
+import { advertisedModeName } from '../../core/node_info';
 import { tr } from '../../l10n/tr';
-import { AlertRules, SensorKindText, type KnownSensor, type Reading } from '../../models/models';
+import { AlertRules, SensorKindText, type Reading } from '../../models/models';
 import type { TimerHandle } from '../../platform/clock';
 import { joinPath } from '../../platform/files';
+import type { SyncStatus } from '../../services/history_sync';
 import { chargeRateProvider } from '../../state/energy_providers';
 import { useAtomValue, useStore } from '../../state/jotai';
 import { sensorPageClosed, sensorPageOpened } from '../../state/open_sensor_pages';
@@ -60,31 +29,23 @@ import {
   sensorsProvider,
   settingsProvider,
 } from '../../state/providers';
-import { co2Label, fmtAge, fmtDuration, fmtLuxEstimate, fmtNum, fmtSigned, fmtStoreTrend, fmtTemp, missing, storeFull } from '../shared/format';
-import { quantityColor } from '../shared/power_chart';
-import { SensorCharts, type SensorRange } from './sensor_charts';
+import { fmtAge } from '../shared/format';
+import { PullToRefresh } from '../shared/pull_to_refresh';
+import { useScrolledUnder } from '../shared/scrolled_under';
+import { useSettled } from '../shared/use_settled';
+import { ComfortBadge, m3Text, pagePadding, useSnack, ValueTile } from '../shared/widgets';
+import { offerDownload, type ShareFile } from '../home/settings_screen';
 import { AlertsDialog } from './alerts_dialog';
+import { IntegrationSheet, RemoveDialog, SensorBar } from './sensor_bar';
+import { SensorCharts, type SensorRange } from './sensor_charts';
+import { NameRoomDialog } from './sensor_dialog';
+import { StatusLine } from './sensor_status_line';
+import { sensorTiles } from './sensor_tiles';
+import { csvFileName, pressureSeries } from './sensor_values';
+
 
 // The date and time pickers load when the trim is chosen.
 const TrimDialog = lazy(() => import('./trim_dialog').then((m) => ({ default: m.TrimDialog })));
-import { PullToRefresh } from '../shared/pull_to_refresh';
-import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
-import { useSettled } from '../shared/use_settled';
-import { NameRoomDialog } from './sensor_dialog';
-import { offerDownload, type ShareFile } from '../home/settings_screen';
-import {
-  Co2Bar,
-  ComfortBadge,
-  EnergyBar,
-  m3Text,
-  pagePadding,
-  TempText,
-  useSnack,
-  ValueTile,
-  type ValueTileProps,
-} from '../shared/widgets';
-
-// ---- Constants and pure parts ----------------------------------------------------------
 
 /** The history ranges in the order of the range selector, in seconds. */
 export const _ranges: ReadonlyMap<SensorRange, number> = new Map<SensorRange, number>([
@@ -98,73 +59,6 @@ const _shortRangeS = 86_400;
 
 /** Automatic reloads of the page's range come at most this often. */
 const _reloadGapMs = 5000;
-
-/** Absolute humidity in g/m³. */
-export function absoluteHumidity(celsius: number, humidity: number): number {
-  return ((humidity / 100) * 6.112 * Math.exp((17.62 * celsius) / (celsius + 243.12)) * 216.7) / (celsius + 273.15);
-}
-
-export interface PressurePoint {
-  readonly time: Date;
-  readonly hpa: number;
-}
-
-/** The pressure points of the readings, oldest first, reduced to sea level when an altitude is set. */
-export function pressureSeries(readings: readonly Reading[], altitudeM: number | undefined): PressurePoint[] {
-  const out: PressurePoint[] = [];
-  for (const r of readings) {
-    if (r.p === undefined) continue;
-    out.push({ time: r.time, hpa: altitudeM === undefined ? r.p : seaLevelPressure(r.p, altitudeM) });
-  }
-  return out;
-}
-
-/** The pressure tile's caption: the three-hour trend when the series spans two hours, else where it is measured. */
-export function pressureCaption(points: readonly PressurePoint[], hasAltitude: boolean): string {
-  const t = tr();
-  const plain = hasAltitude ? t.seaLevel : t.atTheSensor;
-  if (points.length < 2) return plain;
-  const last = points[points.length - 1]!;
-  const limit = last.time.getTime() - 10_800_000;
-  const earlier = points.findLast((p) => p.time.getTime() <= limit) ?? points[0]!;
-  const s = Math.trunc((last.time.getTime() - earlier.time.getTime()) / 1000);
-  if (s < 7200) return plain;
-  const rate = ((last.hpa - earlier.hpa) * 10_800) / s;
-  const word = rate > 1 ? t.pressureRising : rate < -1 ? t.pressureFalling : t.pressureSteady;
-  return `${word} ${fmtSigned(rate, 1)} hPa/3 h`;
-}
-
-/** Texts joined with " · "; none when there are none. */
-export function _join(parts: readonly string[]): string | undefined {
-  return parts.length === 0 ? undefined : parts.join(' · ');
-}
-
-/** The CSV file's name: the title with every character but ASCII letters, digits, "_" and "-" as "_". */
-export function csvFileName(title: string): string {
-  return `${title.replace(/[^A-Za-z0-9_-]/g, '_')}.csv`;
-}
-
-// ---- Icons --------------------------------------------------------------------------------
-
-const _icons = {
-  back: ArrowBackIcon,
-  more: MoreVertIcon,
-  tune: TuneIcon,
-  edit: EditIcon,
-  alerts: NotificationsActiveIcon,
-  share: ShareIcon,
-  hub: HubIcon,
-  cut: ContentCutIcon,
-  delete: DeleteIcon,
-  download: DownloadIcon,
-  terrain: TerrainIcon,
-  copy: ContentCopyIcon,
-} as const;
-
-function _icon(name: keyof typeof _icons, size = 24): ReactElement {
-  const Glyph = _icons[name];
-  return <Glyph sx={{ fontSize: size }} data-icon={name} />;
-}
 
 // ---- Hooks -------------------------------------------------------------------------------
 
@@ -261,7 +155,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
     const energyNotifier = sync.energyStored;
     // Only this sensor's status text matters to this page.
     let status = statusNotifier.value.get(sensorId);
-    const onStatus = (map: ReadonlyMap<string, string>): void => {
+    const onStatus = (map: ReadonlyMap<string, SyncStatus>): void => {
       const next = map.get(sensorId);
       if (next === status) return;
       status = next;
@@ -307,7 +201,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   if (sensor === undefined) {
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        <_Bar onBack={onClose} />
+        <SensorBar onBack={onClose} />
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <Typography>{t.sensorRemoved}</Typography>
         </Box>
@@ -450,76 +344,13 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   if (reading !== undefined) items.push(t.updated(fmtAge(reading.time, now)));
   const subtitle = items.map((s) => s.replaceAll(' ', '\u00a0')).join(' · ');
 
-  // ---- Tiles
   const tc = reading?.t;
   const rh = reading?.rh;
-  const c = tc !== undefined && rh !== undefined ? comfort(tc, rh) : undefined;
-  const tiles: ValueTileProps[] = [
-    {
-      label: t.temperature,
-      value: fmtTemp(tc, fahrenheit),
-      valueBuilder: (style) => <TempText celsius={tc} fine={fine} fahrenheit={fahrenheit} style={style} now={now} />,
-      caption: c?.tempLabel,
-      swatch: quantityColor(theme, 'temperature'),
-    },
-    { label: t.humidity, value: fmtNum(rh, 1, '%'), caption: c?.humLabel, swatch: quantityColor(theme, 'humidity') },
-    {
-      label: t.dewPoint,
-      value: tc !== undefined && rh !== undefined ? fmtTemp(dewPoint(tc, rh), fahrenheit) : missing,
-      caption: tc !== undefined && rh !== undefined ? t.absGM(LocalNumber.fix(absoluteHumidity(tc, rh), 1)) : undefined,
-    },
-  ];
-  if (hasPressure) {
-    const p = reading?.p;
-    tiles.push({
-      label: altitude === undefined ? t.pressure : t.pressureSeaLevel,
-      value: fmtNum(p === undefined ? undefined : altitude === undefined ? p : seaLevelPressure(p, altitude), 1, 'hPa'),
-      caption: pressureCaption(pressure, altitude !== undefined),
-      swatch: quantityColor(theme, 'pressure'),
-      footer:
-        altitude === undefined ? (
-          <Button size="small" startIcon={_icon('terrain', 18)} onClick={edit} sx={{ alignSelf: 'flex-start', minHeight: 0, p: '2px 6px' }}>
-            {t.setAltitude}
-          </Button>
-        ) : undefined,
-    });
-  }
-  if (hasCo2) {
-    const ppm = reading?.co2;
-    tiles.push({
-      label: 'CO₂',
-      value: ppm === undefined ? missing : `${ppm} ppm`,
-      caption: ppm === undefined ? undefined : co2Label(ppm),
-      swatch: quantityColor(theme, 'co2'),
-      footer: <Co2Bar ppm={ppm} />,
-    });
-  }
-  const batt = reading?.batt === undefined ? missing : `${reading.batt} %`;
-  if (isCorv) {
-    const parts: string[] = [];
-    if (developer && reading?.mv !== undefined) parts.push(`${LocalNumber.fix(reading.mv / 1000, 3)} V`);
-    if (tier !== undefined && tier !== 2) parts.push(t.energyTier(NodeInfo.energyLevels[tier] ?? ''));
-    tiles.push({
-      label: t.energyStore,
-      value: batt,
-      caption: _join(parts),
-      swatch: quantityColor(theme, 'store'),
-      footer: <EnergyBar level={reading?.batt} />,
-    });
-    tiles.push(_solarTile(theme, reading, developer, rate));
-  } else {
-    tiles.push({ label: t.battery, value: batt, caption: reading?.mv === undefined ? undefined : `${reading.mv} mV` });
-  }
-  const signal: ValueTileProps = {
-    label: t.signal,
-    value: reading?.rssi === undefined ? missing : `${fmtSigned(reading.rssi, 0, { plus: false })} dBm`,
-    caption: reading === undefined ? undefined : t.measured(fmtAge(reading.measuredAt ?? reading.time, now)),
-  };
-  const shown = _evenTiles(tiles, signal);
+  const shown = sensorTiles({ theme, reading, fine, fahrenheit, now, altitude, pressure, hasPressure, hasCo2, isCorv, developer, tier, rate, onEdit: edit });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <_Bar
+      <SensorBar
         onBack={onClose}
         title={sensor.title}
         titleTip={hasPressure ? t.nameRoomAltitude : t.nameRoom}
@@ -577,196 +408,3 @@ function _anyRule(rules: AlertRules): boolean {
   return [rules.tMin, rules.tMax, rules.hMin, rules.hMax, rules.bMin, rules.off].some((v) => v !== undefined);
 }
 
-/** The signal tile only when it makes the count even. */
-export function _evenTiles<T>(tiles: readonly T[], extra: T): T[] {
-  return tiles.length % 2 === 1 ? [...tiles, extra] : [...tiles];
-}
-
-function _solarTile(theme: Theme, r: Reading | undefined, developer: boolean, rate: ChargeRate | undefined): ValueTileProps {
-  const t = tr();
-  const volts = fmtNum(r?.solar, 1, 'V');
-  let value: string = missing;
-  let caption: string | undefined;
-  if (r !== undefined && r.chg !== undefined) {
-    value = r.lit ? t.cellInLight : t.cellDark;
-    if (rate?.lux !== undefined) value = fmtLuxEstimate(rate.lux);
-    else if (developer) value = volts;
-    const prefix = developer ? `${volts} · ` : '';
-    if (storeFull(r, rate)) caption = prefix + t.storeFull;
-    else {
-      const trend = fmtStoreTrend(r, rate);
-      caption = trend !== undefined ? prefix + trend : r.chg ? t.charging : t.notCharging;
-    }
-  }
-  return { label: t.solarCell, value, caption, swatch: quantityColor(theme, 'solar') };
-}
-
-// ---- Pieces ---------------------------------------------------------------------------------
-
-type _MenuEntry = readonly [value: string, icon: keyof typeof _icons, text: string];
-
-function _Bar(props: {
-  onBack: () => void;
-  title?: string;
-  titleTip?: string;
-  onTitle?: () => void;
-  onConfigure?: () => void;
-  menu?: readonly _MenuEntry[];
-  onMenu?: (value: string) => void;
-  /** The content has scrolled under the bar. */
-  scrolled?: boolean;
-}) {
-  const theme = useTheme();
-  const barShadow = useAppBarShadow(props.scrolled === true);
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: theme.roles.surface, color: theme.roles.onSurface, boxShadow: barShadow, zIndex: 1 }}>
-      <Toolbar sx={{ gap: '4px', px: '4px !important' }}>
-        <IconButton aria-label={tr().close} onClick={props.onBack} color="inherit">
-          {_icon('back')}
-        </IconButton>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          {props.title !== undefined && (
-            <Tooltip title={props.titleTip ?? ''}>
-              <ButtonBase onClick={props.onTitle} sx={{ minHeight: '48px', maxWidth: '100%', justifyContent: 'flex-start' }}>
-                <Typography component="h1" noWrap sx={{ ...m3Text.titleLarge }}>
-                  {props.title}
-                </Typography>
-              </ButtonBase>
-            </Tooltip>
-          )}
-        </Box>
-        {props.onConfigure !== undefined && (
-          <Tooltip title={tr().configure}>
-            <IconButton aria-label={tr().configure} onClick={props.onConfigure} color="inherit">
-              {_icon('tune')}
-            </IconButton>
-          </Tooltip>
-        )}
-        {props.menu !== undefined && (
-          <>
-            <IconButton aria-haspopup="menu" aria-label={tr().moreOptions} data-testid="sensor-menu" onClick={(e) => setAnchor(e.currentTarget)} color="inherit">
-              {_icon('more')}
-            </IconButton>
-            <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-              {props.menu.map(([value, icon, text]) => (
-                <MenuItem
-                  key={value}
-                  onClick={() => {
-                    setAnchor(null);
-                    props.onMenu?.(value);
-                  }}
-                >
-                  <ListItemIcon>{_icon(icon)}</ListItemIcon>
-                  <ListItemText>{text}</ListItemText>
-                </MenuItem>
-              ))}
-            </Menu>
-          </>
-        )}
-      </Toolbar>
-    </AppBar>
-  );
-}
-
-/** The history request's button, or its progress while a sync runs or waits. */
-function StatusLine({ sensor }: { sensor: KnownSensor }) {
-  const theme = useTheme();
-  const t = tr();
-  const store = useStore();
-  const sync = useAtomValue(liveProvider.notifier).historySync;
-  const [statusMap, setStatusMap] = useState(sync.status.value);
-  useEffect(() => {
-    const on = (m: ReadonlyMap<string, string>): void => setStatusMap(m);
-    sync.status.addListener(on);
-    setStatusMap(sync.status.value);
-    return () => sync.status.removeListener(on);
-  }, [sync]);
-  const id = sensor.id;
-  const running = sync.isRunning(id);
-  const waiting = sync.isWaiting(id);
-  const status = statusMap.get(id);
-  const muted = { ...m3Text.bodySmall, color: theme.roles.onSurfaceVariant };
-  if (!running && !waiting) {
-    const note = status ?? (sensor.nodeHistoryS === undefined ? undefined : t.theSensorKeepsUpToOfHistory(fmtDuration(sensor.nodeHistoryS)));
-    return (
-      <Box sx={{ px: '16px', pb: '8px' }}>
-        <Button
-          variant="outlined"
-          startIcon={_icon('download', 18)}
-          onClick={() => {
-            const s = store.get(sensorsProvider.notifier).byId(id);
-            sync.request(id, s?.measureS);
-          }}
-        >
-          {t.loadHistoryFromTheSensor}
-        </Button>
-        {note !== undefined && <Typography sx={{ ...muted, mt: '4px' }}>{note}</Typography>}
-      </Box>
-    );
-  }
-  return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minHeight: '48px', px: '16px' }}>
-      <CircularProgress size={16} thickness={4.5} />
-      <Typography sx={{ ...muted, flex: 1 }}>{status ?? (waiting ? t.waitingForTheSensor : t.loadingFromTheSensor)}</Typography>
-      {waiting && <Button onClick={() => sync.cancel(id)}>{t.cancel}</Button>}
-    </Box>
-  );
-}
-
-function RemoveDialog({ title, onClose }: { title: string; onClose: (confirmed: boolean, deleteHistory: boolean) => void }) {
-  const t = tr();
-  const [also, setAlso] = useState(false);
-  return (
-    <Dialog open onClose={() => onClose(false, false)}>
-      <DialogTitle>{t.removeQuestion(title)}</DialogTitle>
-      <DialogContent>
-        <FormControlLabel control={<Checkbox checked={also} onChange={(_e, v) => setAlso(v)} />} label={t.alsoDeleteItsHistory} />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => onClose(false, false)}>{t.cancel}</Button>
-        <Button variant="contained" onClick={() => onClose(true, also)}>
-          {t.remove}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-function IntegrationSheet({ sensor, developer, onClose, onCopied }: { sensor: KnownSensor; developer: boolean; onClose: () => void; onCopied: () => void }) {
-  const t = tr();
-  const heading = { ...m3Text.titleSmall, mt: '12px', mb: '4px' };
-  return (
-    <Drawer anchor="bottom" open onClose={onClose}>
-      <Box sx={{ px: '24px', pt: '16px', pb: 'calc(24px + env(safe-area-inset-bottom, 0px))', overflowY: 'auto' }}>
-        <Typography sx={{ ...m3Text.titleLarge, mb: '8px' }}>{t.smartHomeIntegration}</Typography>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box sx={{ flex: 1 }}>
-            <Typography>{sensor.id}</Typography>
-            <Typography sx={{ ...m3Text.bodySmall }}>{t.bluetoothAddress}</Typography>
-          </Box>
-          <Tooltip title={t.copyAddress}>
-            <IconButton
-              aria-label={t.copyAddress}
-              onClick={() => {
-                void navigator.clipboard?.writeText(sensor.id).catch(() => {});
-                onClose();
-                onCopied();
-              }}
-            >
-              {_icon('copy')}
-            </IconButton>
-          </Tooltip>
-        </Box>
-        <Typography sx={heading}>Home Assistant</Typography>
-        <Typography sx={{ ...m3Text.bodyMedium }}>{sensor.kind === 'corv' ? t.sendsBthomeV2UnencryptedHaFinds : t.bthomePvvxSensorsAreFoundByThe}</Typography>
-        {developer && (
-          <>
-            <Typography sx={heading}>TR-Lantern</Typography>
-            <Typography sx={{ ...m3Text.bodyMedium }}>{t.menuFunkfHlerSuchenThenBindThis}</Typography>
-          </>
-        )}
-      </Box>
-    </Drawer>
-  );
-}

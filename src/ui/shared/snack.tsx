@@ -2,7 +2,7 @@
 
 import Button from '@mui/material/Button';
 import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefCallback } from 'react';
 
 export const snackMs = 4000;
 
@@ -28,6 +28,23 @@ type Hide = () => void;
 
 const SnackContext = createContext<Show | null>(null);
 const HideContext = createContext<Hide>(() => {});
+/** Registers an element that messages keep clear of; gives the step that unregisters it. */
+type Clear = (el: HTMLElement) => () => void;
+const ClearContext = createContext<Clear>(() => () => {});
+
+// Where MUI puts a message: 8 px above the bottom on a phone, 24 px on a wider window.
+const _bottom = { xs: 8, sm: 24 } as const;
+const _aboveNavigation = 88;
+
+/** The height of the bars at the bottom that messages must not cover (those on a covered page do not count). */
+function _clearance(els: Iterable<HTMLElement>): number {
+  let px = 0;
+  for (const el of els) {
+    if (!el.isConnected || el.closest('[inert]') !== null) continue;
+    px = Math.max(px, el.getBoundingClientRect().height);
+  }
+  return px;
+}
 
 interface Queued extends SnackMessage {
   readonly key: number;
@@ -51,6 +68,22 @@ export function SnackProvider({ children }: { children?: ReactNode }) {
     if (waiting.current.length > 0) setOpen(false);
   }, []);
   const current = queue[0];
+  // Bars at the bottom of a page (the unsaved-changes bar) keep their buttons: messages sit above them.
+  const clear = useRef(new Set<HTMLElement>());
+  const [, relayout] = useReducer((n: number) => n + 1, 0);
+  const register = useCallback<Clear>((el) => {
+    clear.current.add(el);
+    relayout();
+    const watch = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => relayout());
+    watch?.observe(el);
+    return () => {
+      watch?.disconnect();
+      clear.current.delete(el);
+      relayout();
+    };
+  }, []);
+  const lift = current === undefined ? 0 : _clearance(clear.current);
+  const bottom = current?.aboveNavigation === true ? { xs: _aboveNavigation, sm: _aboveNavigation } : _bottom;
 
   const close = (_e: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the page leaves the message up until its time is over.
@@ -65,38 +98,53 @@ export function SnackProvider({ children }: { children?: ReactNode }) {
   return (
     <SnackContext.Provider value={show}>
       <HideContext.Provider value={hide}>
-        {children}
-        {current !== undefined && (
-          <Snackbar
-            key={current.key}
-            open={open}
-            autoHideDuration={current.durationMs ?? snackMs}
-            onClose={close}
-            message={current.content ?? current.text}
-            {...(current.aboveNavigation === true ? { sx: { bottom: { xs: 88, sm: 88 } } } : {})}
-            action={
-              current.action && (
-                <Button
-                  sx={current.colors !== undefined ? { color: current.colors.action } : undefined}
-                  color="inherit"
-                  size="small"
-                  onClick={() => {
-                    current.action?.onClick();
-                    setOpen(false);
-                  }}
-                >
-                  {current.action.label}
-                </Button>
-              )
-            }
-            slotProps={{
-              transition: { onExited: next },
-              ...(current.colors !== undefined ? { content: { sx: { bgcolor: current.colors.background, color: current.colors.text } } } : {}),
-            }}
-          />
-        )}
+        <ClearContext.Provider value={register}>
+          {children}
+          {current !== undefined && (
+            <Snackbar
+              key={current.key}
+              open={open}
+              autoHideDuration={current.durationMs ?? snackMs}
+              onClose={close}
+              message={current.content ?? current.text}
+              {...(current.aboveNavigation === true || lift > 0 ? { sx: { bottom: { xs: bottom.xs + lift, sm: bottom.sm + lift } } } : {})}
+              action={
+                current.action && (
+                  <Button
+                    sx={current.colors !== undefined ? { color: current.colors.action } : undefined}
+                    color="inherit"
+                    size="small"
+                    onClick={() => {
+                      current.action?.onClick();
+                      setOpen(false);
+                    }}
+                  >
+                    {current.action.label}
+                  </Button>
+                )
+              }
+              slotProps={{
+                transition: { onExited: next },
+                ...(current.colors !== undefined ? { content: { sx: { bgcolor: current.colors.background, color: current.colors.text } } } : {}),
+              }}
+            />
+          )}
+        </ClearContext.Provider>
       </HideContext.Provider>
     </SnackContext.Provider>
+  );
+}
+
+/** A ref for a bar at the bottom of a page: while it is shown, messages appear above it, not over it. */
+export function useSnackClearance(): RefCallback<HTMLElement> {
+  const register = useContext(ClearContext);
+  const undo = useRef<(() => void) | undefined>(undefined);
+  return useCallback(
+    (el: HTMLElement | null) => {
+      undo.current?.();
+      undo.current = el === null ? undefined : register(el);
+    },
+    [register],
   );
 }
 

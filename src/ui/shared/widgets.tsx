@@ -2,7 +2,7 @@
 
 export { FlashOnChange, flashMs, sameValue, type FlashOnChangeProps } from './flash_on_change';
 export { pagePadding, Utf8LengthLimiter, type EdgeInsets, type EditingValue } from './page_helpers';
-export { SnackProvider, snackMs, useSnack, useSnackMessenger, type SnackMessage } from './snack';
+export { SnackProvider, snackMs, useSnack, useSnackClearance, useSnackMessenger, type SnackMessage } from './snack';
 export { m3Text, type TextRole, type TextStyle } from './text_styles';
 // TimeChart is imported from './time_chart' itself: the chart library stays out of screens without charts.
 export type { ChartPoint, RefLine, TimeChartProps } from './time_chart';

@@ -2,7 +2,6 @@
 // action of the lost-link banner, the firmware screen's pairing callback, and the passkey and
 // access-code actions.
 
-import { createElement, type ReactNode } from 'react';
 import { CorvInfo, InfoPairing, pairingFlow, PairingFlow } from '../../core/corv_info';
 import { CorvOpcode } from '../../core/corv_opcodes';
 import { drawPasskey, passkeyText } from '../../core/passkey';
@@ -12,13 +11,15 @@ import { tr } from '../../l10n/tr';
 import type { Clipboard } from '../../platform/clipboard';
 import { delay, type Clock } from '../../platform/clock';
 import { errorText, log } from '../../platform/log';
+import { SecretUnreadable } from '../../platform/secrets';
 import type { SecureRandom } from '../../platform/secure_random';
 import type { Stream } from '../../platform/stream';
 import { passkeyBytes, type CorvClient } from '../../services/corv_client';
 import { CorvException } from '../../services/corv_exception';
 import type { NodePasskeys } from '../../services/node_passkeys';
 import { copySecret, secretCopyMs } from '../../services/secret_copy';
-import { AccessCodeDialog, ButtonPairingDialog, ButtonPairingResult, NewPasskeyDialog, PairingCodeDialog, removeAccessCode } from './pairing_dialog';
+import type { DialogView } from './dialog_host';
+import { ButtonPairingResult, removeAccessCode, type AccessCodeRequest, type ButtonPairingRequest, type NewPasskeyRequest, type PairingCodeRequest } from './dialog_requests';
 
 /** The node locks pairing once this many wrong codes were tried. */
 export const pairingLockErrors = 6;
@@ -34,7 +35,7 @@ export interface PairingSession {
   readonly state: { readonly info?: CorvInfo; readonly lostText?: string; readonly busy: boolean };
   update(patch: { info?: CorvInfo; infoAt?: number; lostText?: undefined; pairOffer?: boolean; busy?: boolean }): void;
   snack(text: string): void;
-  dialog<T>(render: (close: (value: T | null) => void) => ReactNode): Promise<T | null>;
+  dialog<T>(render: (close: (value: T | null) => void) => DialogView): Promise<T | null>;
   run(title: string, action: () => Promise<void>, options: { auth?: boolean; done?: string }): Promise<boolean>;
   connect(options: { force?: boolean }): Promise<void>;
   /** The banner text for a failed connection. */
@@ -85,15 +86,15 @@ export class NodePairing {
     const flow = pairingFlow(info);
     if (flow === PairingFlow.code) return this.askCode(tr().enterTheSensors6DigitCode, options.note);
     if (!this.s.mounted) return false;
-    const result = await this.s.dialog<ButtonPairingResult>((close) =>
-      createElement(ButtonPairingDialog, {
+    const result = await this.s.dialog<ButtonPairingResult>((close) => ({
+        dialog: 'buttonPairing',
         clock: this.ports.clock,
         passkeyByApp: takesAppPasskey(info),
         poll: () => this.pollInfo(),
         allowCode: info?.pairing !== undefined && (info.pairing & InfoPairing.accessCode) !== 0,
         note: options.note,
         onClose: close,
-      }),
+      }) satisfies ButtonPairingRequest,
     );
     if (result === ButtonPairingResult.useCode) return this.askCode(tr().enterTheAccessCodeYouSetForThis, options.note);
     if (result === ButtonPairingResult.windowOpen && this.s.mounted) return this._bondAfterPress(info);
@@ -138,11 +139,22 @@ export class NodePairing {
 
   /** Asks for the node's code, keeps it, hands it to the host and copies it for pasting. */
   async askCode(prompt: string, note?: string): Promise<boolean> {
-    const stored = await this.ports.passkeys.read(this.s.sensorId).catch(() => undefined);
+    let stored: number | undefined;
+    try {
+      stored = await this.ports.passkeys.read(this.s.sensorId);
+    } catch (e) {
+      // A code that is kept but cannot be opened is said so; the user types it again.
+      if (e instanceof SecretUnreadable && this.s.mounted) this.s.snack(tr().storedCodeUnreadable);
+      else log('[corv] ', `stored passkey not read: ${errorText(e)}`);
+    }
     if (!this.s.mounted) return false;
-    const code = await this.s.dialog<string>((close) =>
-      createElement(PairingCodeDialog, { prompt, note, initial: stored === undefined ? undefined : passkeyText(stored), onClose: close }),
-    );
+    const code = await this.s.dialog<string>((close) => ({
+      dialog: 'pairingCode',
+      prompt,
+      note,
+      initial: stored === undefined ? undefined : passkeyText(stored),
+      onClose: close,
+    }) satisfies PairingCodeRequest);
     if (code === null) return false;
     const n = Number(code);
     await this.ports.passkeys.store(this.s.sensorId, n);
@@ -216,7 +228,7 @@ export class NodePairing {
   }
 
   async changePasskey(): Promise<void> {
-    const passkey = await this.s.dialog<number>((close) => createElement(NewPasskeyDialog, { onClose: close }));
+    const passkey = await this.s.dialog<number>((close) => ({ dialog: 'newPasskey', onClose: close }) satisfies NewPasskeyRequest);
     if (passkey === null) return;
     const t = tr();
     await this.s.run(
@@ -230,7 +242,7 @@ export class NodePairing {
   }
 
   async accessCode(hasCode: boolean): Promise<void> {
-    const code = await this.s.dialog<number>((close) => createElement(AccessCodeDialog, { hasCode, onClose: close }));
+    const code = await this.s.dialog<number>((close) => ({ dialog: 'accessCode', hasCode, onClose: close }) satisfies AccessCodeRequest);
     if (code === null) return;
     const t = tr();
     const remove = code === removeAccessCode;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShellLog, maxShellLines, shellPrompt, shellTone } from './shell_log';
+import { ShellLog, maxShellLineChars, maxShellLines, shellPrompt, shellTone } from './shell_log';
 
 function fed(...chunks: string[]): string[] {
   const log = new ShellLog();
@@ -21,8 +21,40 @@ describe('ShellLog output', () => {
     ['blank and tab-only lines are dropped', [' \t \r\n\r\n\tindented\r\n'], ['\tindented']],
     ['the prompt inside a line is removed', [`${shellPrompt}help\r\n`], ['help']],
     ['other control characters go, tabs stay', ['a\x07b\tc\x7f\r\n'], ['ab\tc']],
+    ['a prompt ends the line in front of it', [`partial${shellPrompt}help\r\n`], ['partial', 'help']],
+    ['a window title ended by BEL goes whole', ['\x1b]0;bt_nus: Living\x07ready\r\n'], ['ready']],
+    ['a title ended by ESC \\ goes whole', ['a\x1b]2;x\x1b\\b\n'], ['ab']],
+    ['a title split across chunks goes whole', ['a\x1b]', '0;Liv', 'ing\x07', 'b\n'], ['ab']],
+    ['a title whose end was lost ends at the line feed', ['\x1b]0;lost\nnext\n'], ['next']],
+    ['brackets without an escape stay', ['a]0;b [1m\n'], ['a]0;b [1m']],
+    ['an escape that begins no code goes alone', ['a\x1b(b\x1b[1 c\n'], ['a(b[1 c']],
   ])('%s', (_name, chunks, lines) => {
     expect(fed(...chunks)).toEqual(lines);
+  });
+
+  // Every place the link may cut the output gives the same lines as the output in one piece.
+  it.each([
+    `partial${shellPrompt}help\r\n`,
+    `\x1b]0;title\x07\x1b[1;31m<err> x\x1b[0m\r\n${shellPrompt}`,
+    `a\x1b]2;t\x1b\\b${shellPrompt}c\x1b[?25hd\n`,
+    'y'.repeat(maxShellLineChars - 3) + shellPrompt + 'z\n',
+  ])('lines do not depend on the cutting: %j', (output) => {
+    const whole = fed(output);
+    const step = Math.max(1, Math.floor(output.length / 64));
+    for (let i = 1; i < output.length; i += output.length > 200 ? step : 1) {
+      for (let j = i; j < output.length; j += step) {
+        expect(fed(output.slice(0, i), output.slice(i, j), output.slice(j))).toEqual(whole);
+      }
+    }
+  });
+
+  it('cuts output without a line feed into bounded lines', () => {
+    const log = new ShellLog();
+    for (let i = 0; i < 3 * maxShellLineChars + 5; i++) log.output('x');
+    expect(log.lines.map((l) => l.text.length)).toEqual([maxShellLineChars, maxShellLineChars]);
+    log.output('\n');
+    expect(log.lines.map((l) => l.text.length)).toEqual([maxShellLineChars, maxShellLineChars, maxShellLineChars, 5]);
+    expect(fed('x'.repeat(2 * maxShellLineChars + 1) + '\n').map((l) => l.length)).toEqual([maxShellLineChars, maxShellLineChars, 1]);
   });
 
   it('keeps the newest 2000 lines once output arrives, and keys stay unique', () => {

@@ -14,8 +14,8 @@ import type { CorvClient } from '../../services/corv_client';
 import { CorvException } from '../../services/corv_exception';
 import { boardName, type FirmwareRelease } from '../../services/firmware_updates';
 import { type FirmwareSource, NetSwitchProgress, NetSwitchState, NetworkModeService } from '../../services/network_mode';
-import { matterCodeUnavailable } from './matter_code_sheet';
-import { holdsImage, plainText, type Step, stepOf, storeLow } from './network_logic';
+import { matterCodeUnavailable } from './matter_code_text';
+import { holdsImage, plainText, type Step, stepOf, storeLow } from '../../ui/network/network_logic';
 
 /** What the node screen hands the network screen. */
 export interface NetworkScreenInputs {

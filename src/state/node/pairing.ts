@@ -6,14 +6,14 @@ import { secrets } from '../../platform/secrets';
 import { webSecureRandom } from '../../platform/secure_random';
 import { NodePasskeys } from '../../services/node_passkeys';
 import { PairingAssist } from '../../services/pairing_assist';
-import { prefsProvider } from '../../state/providers';
-import type { CorvSession } from './corv_session';
-import { friendlyConnectError } from './corv_session';
+import { prefsProvider } from '../providers';
+import type { SessionActions } from './session_actions';
+import { friendlyConnectError } from './session_decisions';
 import { NodePairing, type PairingSession } from './node_pairing';
 
-const _bound = new WeakMap<CorvSession, NodePairing>();
+const _bound = new WeakMap<SessionActions, NodePairing>();
 
-export function pairingOf(session: CorvSession): NodePairing {
+export function pairingOf(session: SessionActions): NodePairing {
   let p = _bound.get(session);
   if (p === undefined) {
     const s: PairingSession = {
@@ -45,29 +45,29 @@ export function pairingOf(session: CorvSession): NodePairing {
 }
 
 /** The passkeys this phone keeps per node (the factory reset forgets the node's). */
-export function nodePasskeys(session: CorvSession): NodePasskeys {
+export function nodePasskeys(session: SessionActions): NodePasskeys {
   return new NodePasskeys(secrets(), session.store.get(prefsProvider));
 }
 
 /** True when this phone may act on the node now: bonded, or a code handed to the system. */
-export function preparePairing(session: CorvSession, note?: string): Promise<boolean> {
+export function preparePairing(session: SessionActions, note?: string): Promise<boolean> {
   return pairingOf(session).preparePairing({ note });
 }
 
 /** The Pair button of the lost-link banner. */
-export function pairNow(session: CorvSession): Promise<void> {
+export function pairNow(session: SessionActions): Promise<void> {
   return pairingOf(session).pairNow();
 }
 
 /** The firmware screen's pairing callback: pairs the link, with a note saying why. */
-export function pairLink(session: CorvSession, note: string): Promise<boolean> {
+export function pairLink(session: SessionActions, note: string): Promise<boolean> {
   return pairingOf(session).pairLink(note);
 }
 
-export function changePasskey(session: CorvSession): Promise<void> {
+export function changePasskey(session: SessionActions): Promise<void> {
   return pairingOf(session).changePasskey();
 }
 
-export function accessCode(session: CorvSession, hasCode: boolean): Promise<void> {
+export function accessCode(session: SessionActions, hasCode: boolean): Promise<void> {
   return pairingOf(session).accessCode(hasCode);
 }

@@ -1,7 +1,7 @@
 // Firmware versions from which a node behaves differently, as the node screen's tabs ask.
 
-import type { CorvInfo } from '../../core/corv_protocol';
-import { compareVersions } from '../../core/versions';
+import type { CorvInfo } from './corv_protocol';
+import { compareVersions } from './versions';
 
 export const FirmwareGate = {
   /** connections always accepted: burst and silent act whatever the configuration-access flag says */

@@ -10,7 +10,7 @@ import type { Clock, TimerHandle } from '../../platform/clock';
 import type { CorvClient } from '../../services/corv_client';
 import type { HistoryStore } from '../../services/history_store';
 import { tr } from '../../l10n/tr';
-import { calibrationErrorText, factorFieldText, readErrorText, weekPageCount, type SpanDays } from './energy_summary';
+import { calibrationErrorText, factorFieldText, readErrorText, weekPageCount, type SpanDays } from '../../ui/energy/energy_summary';
 
 export type EnergyClient = Pick<CorvClient, 'readEnergy' | 'connect' | 'isConnected' | 'setEnergyAlpha'>;
 export type EnergyHistory = Pick<HistoryStore, 'addEnergy' | 'range' | 'harvestAlphaEstimate'>;

@@ -1,6 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CorvInfo } from '../../core/corv_info';
 import { CorvOpcode } from '../../core/corv_opcodes';
 import { tr } from '../../l10n/tr';
 import { setLogSink } from '../../platform/log';
@@ -9,6 +7,7 @@ import { MemoryPreferenceBackend } from '../../platform/memory/memory_preference
 import { MemorySecrets } from '../../platform/memory/memory_secrets';
 import { VirtualClock } from '../../platform/memory/virtual_clock';
 import { openPreferences } from '../../platform/preferences';
+import { SecretUnreadable } from '../../platform/secrets';
 import { SimCorvNode, type SimCorvNodeOptions } from '../../platform/sim/sim_corv_node';
 import { drive } from '../../platform/sim/sim_drive';
 import { SimPairingHost } from '../../platform/sim/sim_pairing_host';
@@ -18,12 +17,13 @@ import { CorvException } from '../../services/corv_exception';
 import { NodePasskeys, passkeyKey } from '../../services/node_passkeys';
 import { secretCopyMs } from '../../services/secret_copy';
 import { ButtonPairingWait } from './button_pairing_wait';
-import { AccessCodeDialog, ButtonPairingDialog, ButtonPairingResult, NewPasskeyDialog, PairingCodeDialog } from './pairing_dialog';
+import type { DialogView } from './dialog_host';
+import { ButtonPairingResult, type ButtonPairingRequest, type NodeDialogRequest } from './dialog_requests';
 import { NodePairing, type PairingSession } from './node_pairing';
 
 const id = 'D1:00:00:00:00:01';
 
-type Shown = { type: unknown; props: Record<string, unknown> };
+type Shown = { type: NodeDialogRequest['dialog']; props: Record<string, unknown> };
 /** What the user does in a dialog: the result, or for the button dialog 'wait' (the dialog polls). */
 type Answer = unknown | 'wait';
 
@@ -62,13 +62,13 @@ async function rig(options: Partial<SimCorvNodeOptions> = {}, { handler = true, 
     },
     update: (patch) => (state = { ...state, ...patch }),
     snack: (t) => snacks.push(t),
-    dialog<T>(render: (close: (v: T | null) => void) => ReactNode): Promise<T | null> {
+    dialog<T>(render: (close: (v: T | null) => void) => DialogView): Promise<T | null> {
       return new Promise((resolve) => {
-        const el = render(resolve) as ReactElement<Record<string, unknown>>;
-        shown.push({ type: el.type, props: el.props });
+        const req = render(resolve) as NodeDialogRequest;
+        shown.push({ type: req.dialog, props: req as unknown as Record<string, unknown> });
         const a = answers.shift();
-        if (el.type === ButtonPairingDialog && a === 'wait') {
-          const p = el.props as unknown as { poll: () => Promise<CorvInfo> };
+        if (req.dialog === 'buttonPairing' && a === 'wait') {
+          const p: ButtonPairingRequest = req;
           const w = new ButtonPairingWait({
             clock,
             poll: p.poll,
@@ -137,7 +137,7 @@ describe('preparePairing', () => {
     expect(await drive(r.clock, done)).toBe(true);
     expect(await drive(r.clock, r.client.isBonded())).toBe(true);
     const dialog = r.shown[0]!;
-    expect(dialog.type).toBe(ButtonPairingDialog);
+    expect(dialog.type).toBe('buttonPairing');
     expect(dialog.props).toMatchObject({ passkeyByApp: byApp, allowCode: false, note: 'why' });
     // 123 goes to the node as 0F 7B 00 00 00 and to the host as "000123".
     expect(opcodes(r.node).filter((c) => c[0] === CorvOpcode.pairingPasskey)).toEqual(byApp ? [[15, 0x7b, 0, 0, 0]] : []);
@@ -148,7 +148,7 @@ describe('preparePairing', () => {
     const r = await rig({ infoLength: 51, accessCode: 4711, firmware: [0, 4, 2] }, { handler: false, stored: 4711 });
     r.answers.push('004711');
     expect(await drive(r.clock, r.pairing.preparePairing())).toBe(true);
-    expect(r.shown[0]).toMatchObject({ type: PairingCodeDialog, props: { prompt: tr().enterTheSensors6DigitCode, initial: '004711' } });
+    expect(r.shown[0]).toMatchObject({ type: 'pairingCode', props: { prompt: tr().enterTheSensors6DigitCode, initial: '004711' } });
     expect([r.clipboard.text, r.clipboard.sensitive]).toEqual(['004711', true]);
     await drive(r.clock, r.client.ensureBonded());
     await r.clock.advance(0);
@@ -156,11 +156,20 @@ describe('preparePairing', () => {
     expect(await drive(r.clock, r.client.isBonded())).toBe(true);
   });
 
+  it('a stored code that cannot be opened is reported as such, and the code asked for again', async () => {
+    const r = await rig({ infoLength: 51, accessCode: 4711, firmware: [0, 4, 2] }, { stored: 4711 });
+    r.secrets.get = (k) => Promise.reject(new SecretUnreadable(k));
+    r.answers.push('004711');
+    expect(await drive(r.clock, r.pairing.preparePairing())).toBe(true);
+    expect(r.snacks).toEqual([tr().storedCodeUnreadable]);
+    expect(r.shown[0]!.props['initial']).toBeUndefined();
+  });
+
   it('a node with an access code offers it; the code dialog then asks for the access code and stores it', async () => {
     const r = await rig({ accessCode: 222222 });
     r.answers.push(ButtonPairingResult.useCode, '222222');
     expect(await drive(r.clock, r.pairing.preparePairing())).toBe(true);
-    expect(r.shown.map((s) => s.type)).toEqual([ButtonPairingDialog, PairingCodeDialog]);
+    expect(r.shown.map((s) => s.type)).toEqual(['buttonPairing', 'pairingCode']);
     expect(r.shown[0]!.props['allowCode']).toBe(true);
     expect(r.shown[1]!.props['prompt']).toBe(tr().enterTheAccessCodeYouSetForThis);
     expect(await r.passkeys.read(id)).toBe(222222);
@@ -231,13 +240,13 @@ describe('actions', () => {
     await drive(r.clock, r.client.ensureBonded());
     r.answers.push(-1);
     await drive(r.clock, r.pairing.accessCode(true));
-    expect(r.shown[0]!.type).toBe(AccessCodeDialog);
+    expect(r.shown[0]!.type).toBe('accessCode');
     expect(opcodes(r.node).at(-1)).toEqual([CorvOpcode.setPasskey, 0xff, 0xff, 0xff, 0xff]);
     expect(await r.passkeys.read(id)).toBeUndefined();
     expect(r.snacks).toEqual([tr().accessCodeRemoved]);
     r.answers.push(42);
     await drive(r.clock, r.pairing.changePasskey());
-    expect(r.shown[1]!.type).toBe(NewPasskeyDialog);
+    expect(r.shown[1]!.type).toBe('newPasskey');
     expect(opcodes(r.node).at(-1)).toEqual([CorvOpcode.setPasskey, 42, 0, 0, 0]);
     expect(await r.passkeys.read(id)).toBe(42);
     expect(r.node.accessCode).toBe(42);

@@ -11,7 +11,7 @@ import { SimRadio } from '../../platform/sim/sim_radio';
 import { CorvClient } from '../../services/corv_client';
 import { FirmwareRelease } from '../../services/firmware_updates';
 import { type FirmwareSource, NetSwitchState, NetworkModeService } from '../../services/network_mode';
-import { matterCodeUnavailable } from './matter_code_sheet';
+import { matterCodeUnavailable } from './matter_code_text';
 import { NetworkController, type NetworkScreenHost, type SwitchQuestion } from './network_controller';
 
 const id = 'C0:FF:EE:00:30:01';

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest';
+import { chooseRadio } from './radio_choice';
+
+describe('chooseRadio', () => {
+  it.each<[string, boolean, boolean, string]>([
+    ['', true, false, 'web'],
+    ['', false, false, 'sim'],
+    ['', true, true, 'sim'],
+    ['?radio=sim', true, false, 'sim'],
+    ['?radio=web', true, true, 'web'],
+    // Asked for, but the browser has none: the simulated world rather than no radio.
+    ['?radio=web', false, false, 'sim'],
+    ['?radio=other', true, false, 'web'],
+  ])('%s with Web Bluetooth %s, demo %s → %s', (search, web, demo, kind) => {
+    expect(chooseRadio(search, web, demo)).toBe(kind);
+  });
+});

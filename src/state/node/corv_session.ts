@@ -1,0 +1,123 @@
+// The node session as the node screen holds it: the actions and connect sequence it builds on,
+// and the child pages it opens over the node screen (energy, network, firmware, debug).
+
+import { type CorvInfo, InfoPairing } from '../../core/corv_info';
+import { tr } from '../../l10n/tr';
+import { paths, type NodeChild } from '../../ui/nav/paths';
+import { pairLink } from './pairing';
+import { SessionActions } from './session_actions';
+import { actionFailureText } from './session_decisions';
+
+export type { CorvSessionDeps, SessionPages } from './session_base';
+export type { RunOptions } from './session_actions';
+
+/** The inputs of the firmware page, fixed when it opens. */
+export interface FirmwareArgs {
+  readonly pairLink: () => Promise<boolean>;
+  readonly developer: boolean;
+  readonly installed: readonly [number, number];
+  readonly info: CorvInfo;
+  readonly waitBaseS: number | null;
+  readonly variant: number;
+  readonly remoteId: string;
+}
+
+export class CorvSession extends SessionActions {
+  private async _openChild(child: NodeChild): Promise<void> {
+    await (this._pages?.pushAndWait(paths.nodeChild(this.sensorId, child)) ?? Promise.resolve());
+  }
+
+  /** The energy screen; afterwards a refresh, or a reconnect when the link came back meanwhile. */
+  async openEnergy(): Promise<void> {
+    if (this._state.energy === undefined) return;
+    await this._openChild('energy');
+    if (!this._mounted) return;
+    if (this._state.lostText === undefined) void this.refreshEnergy();
+    else if (this.client.isConnected) void this.connect({ force: true });
+    else void this.refreshEnergy();
+  }
+
+  /**
+   * The network screen; afterwards the node is read again (it may have switched modes). The
+   * screen takes the session's records as they are when it opens, `_info` among them.
+   */
+  async openNetwork(_info: CorvInfo): Promise<void> {
+    await this._openChild('network');
+    if (!this._mounted) return;
+    if (!this.client.isConnected || this._state.lostText !== undefined) {
+      void this.connect({ force: true });
+      return;
+    }
+    try {
+      const fresh = await this.client.readInfo();
+      const network = await this.readNetwork();
+      if (!this._mounted) return;
+      const before = this._state;
+      const changed = fresh.firmware !== before.info?.firmware || network?.modeByte !== before.network?.modeByte;
+      this.update({ lostText: undefined, info: fresh, infoAt: this.clock.now(), network });
+      if (changed && before.saved !== undefined) this.remember(fresh, before.saved);
+      void this.refreshEnergy();
+    } catch {
+      if (this._mounted) void this.connect({ force: true });
+    }
+  }
+
+  /**
+   * The firmware page: pairs first unless the node updates without pairing, lets go of the link
+   * (the page brings its own), and connects again once the page is left.
+   */
+  async openFirmware(): Promise<void> {
+    const info = this._state.info;
+    if (info === undefined || this._state.busy) return;
+    this.update({ busy: true });
+    try {
+      if (((info.pairing ?? 0) & InfoPairing.updateWithoutPairing) === 0 && !(await this._pairFor(tr().pairingIsNeededForThisUpdateOne))) {
+        if (this._mounted) this.update({ busy: false });
+        return;
+      }
+      await this.client.disconnect();
+    } catch (e) {
+      // Said on the page rather than lost: the tile starts this without waiting for it.
+      if (this._mounted) {
+        this.update({ busy: false });
+        this.snack(actionFailureText(tr().firmwareUpdate, e, this.developer));
+      }
+      return;
+    }
+    if (!this._mounted) return;
+    this.update({ busy: false });
+    this.firmwareArgs = {
+      pairLink: async () => {
+        const paired = await this._pairFor(tr().anOlderImageOrAnotherVariantGoes);
+        await this.client.disconnect().catch(() => undefined);
+        return paired;
+      },
+      developer: this.developer,
+      installed: info.firmwareMajorMinor,
+      info,
+      waitBaseS: this._state.saved?.measureS ?? null,
+      variant: this._state.network?.modeByte ?? 0,
+      remoteId: this.sensorId,
+    };
+    try {
+      await this._openChild('firmware');
+    } finally {
+      this.firmwareArgs = undefined;
+    }
+    if (this._mounted) void this.connect({ force: true });
+  }
+
+  /** What the open firmware page was given; none while it is not open. */
+  firmwareArgs: FirmwareArgs | undefined;
+
+  /** Pairs the link itself (not only the step), with a note on why it is asked for. */
+  private _pairFor(note: string): Promise<boolean> {
+    return pairLink(this, note);
+  }
+
+  /** The debug shell; its output needs a bonded link, so the pairing step comes first. */
+  async openDebug(): Promise<void> {
+    if (!(await this.preparePairing()) || !this._mounted) return;
+    await this._openChild('debug');
+  }
+}
