@@ -7,6 +7,8 @@ import {
   type ImageVersion,
   blockReason,
   imageBuild,
+  imageDamage,
+  imageDamageText,
   imageHash,
   imageVariant,
   imageVersion,
@@ -258,6 +260,12 @@ export class DfuService {
     }
     if (image.length > maxImageBytes) {
       this._emit(DfuState.error, 0, tr().imageTooLargeForTheSlotKb(Math.trunc(image.length / 1024)));
+      return false;
+    }
+    // A damaged file never goes onto the node, also not to be kept there.
+    const damage = imageDamage(image);
+    if (damage !== null) {
+      this._emit(DfuState.error, 0, imageDamageText(damage));
       return false;
     }
     try {

@@ -2,7 +2,7 @@
 // with two image slots, an upload that keeps its own offset, test and confirm marks, a restart
 // through a model of the bootloader, and faults on demand. One SimSmpLink per connection.
 
-import { imageHash, imageVersionString } from '../../core/mcuboot_image';
+import { imageDamage, imageHash, imageVersionString } from '../../core/mcuboot_image';
 import { type CborInput, type CborMap, asCborMap, cborDecode, cborEncode, cborInt } from '../../core/smp/cbor';
 import { SmpOp, type SmpHeader, smpFrame, splitSmpFrame } from '../../core/smp/frame';
 import { ImageCommand, OsCommand, SmpGroup, SmpRc } from '../../core/smp/groups';
@@ -98,7 +98,7 @@ export interface SimSmpDeviceOptions {
 
 /** What the bootloader and the new firmware do with an image marked for test. */
 export interface SimSmpBehaviour {
-  /** 'refuse': the bootloader does not start the image (it cannot verify or decrypt it). */
+  /** 'refuse': the bootloader does not start the image (it cannot decrypt it); a damaged one it never starts. */
   bootloader: 'swap' | 'refuse';
   /** A test run confirms itself after this, ms; null: never. */
   confirmAfterMs: number | null;
@@ -337,7 +337,8 @@ export class SimSmpDevice {
       this._swap({ ...s, confirmed: true });
       this.testRun = false;
     } else if (s?.pending) {
-      if (this.behaviour.bootloader === 'refuse') {
+      // As MCUboot: an uploaded image whose sizes or hash do not hold is never started.
+      if (this.behaviour.bootloader === 'refuse' || (s.bytes !== undefined && imageDamage(s.bytes) !== null)) {
         s.pending = false;
       } else {
         this._swap({ ...s, pending: false, confirmed: s.permanent });
