@@ -142,6 +142,27 @@ describe('DfuService.update', () => {
       ),
     ],
     [
+      'refused, saying only what is known: out of reach from the restart through a test run that reverts',
+      () => {
+        device.behaviour.confirmAfterMs = null;
+        device.behaviour.restartAfterMs = 30_000;
+        const restart = device.restart.bind(device);
+        device.restart = () => {
+          if (device.restarts === 0) {
+            device.faults.unreachable = true;
+            clock.setTimeout(() => (device.faults.unreachable = false), 5 * 60_000);
+          }
+          restart();
+        };
+      },
+      false,
+      new DfuProgress(
+        DfuState.refused,
+        0,
+        'The sensor still runs 0.5.10. It was out of reach during its test run, so whether the new firmware started is not known.',
+      ),
+    ],
+    [
       'error: one chunk is lost past the retry cap',
       () => device.faults.silence(SmpGroup.image, ImageCommand.upload, { when: (b) => b['off'] === chunkLength(image, 0, 244, 4), times: 4 }),
       false,
