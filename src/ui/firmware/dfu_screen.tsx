@@ -37,8 +37,8 @@ import { boardName } from '../../services/firmware_updates';
 import { snackMs, useSnack } from '../shared/snack';
 import { StatusColors } from '../shared/status_colors';
 import { m3Text } from '../shared/text_styles';
-import { type DfuPageDeps, type DfuPageInputs, DfuPageModel, type DfuPageState, isLocked, isRunning } from './dfu_page_model';
-import { type CardHeader, type StepRow, cardHeader, isFailedState, stepRows } from './dfu_steps';
+import { type DfuPageDeps, type DfuPageInputs, DfuPageModel, type DfuPageState, isLocked, isRunning } from '../../state/firmware/dfu_page_model';
+import { type CardHeader, type StepRow, cardHeader, isFailedState, stepRows } from '../../state/firmware/dfu_steps';
 import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
 
 export interface DfuScreenProps extends DfuPageInputs {

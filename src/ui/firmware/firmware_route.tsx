@@ -7,9 +7,9 @@ import { useAtomValue } from '../../state/jotai';
 import { firmwareUpdatesProvider } from '../../state/providers';
 import { Page, useLeaveGuard, usePages } from '../nav/page_stack';
 import { useCorvSession } from '../node/session_context';
-import type { DfuPageDeps } from './dfu_page_model';
+import type { DfuPageDeps } from '../../state/firmware/dfu_page_model';
 import { DfuScreen } from './dfu_screen';
-import { keepCopyOnNode } from './keep_copy';
+import { keepCopyOnNode } from '../../state/firmware/keep_copy';
 
 const _noHost: Pick<FirmwareUpdates, 'check' | 'download'> = {
   check: () => Promise.reject(new Error('no firmware host')),
