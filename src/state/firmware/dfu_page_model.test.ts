@@ -16,7 +16,7 @@ import { simSmpTransports } from '../../platform/sim/sim_smp_device';
 import { DfuService, DfuState } from '../../services/dfu';
 import { FirmwareUpdates } from '../../services/firmware_updates';
 import { SmpMcuMgr } from '../../services/smp/mcumgr_client';
-import { DfuPageModel, type DfuPageInputs, isLocked } from './dfu_page_model';
+import { DfuPageModel, type DfuPageInputs, isLocked, noticeMs } from './dfu_page_model';
 import { stepRows } from './dfu_steps';
 
 const sha256: Sha256 = { digest: async (d) => new Uint8Array(createHash('sha256').update(d).digest()) };
@@ -39,7 +39,7 @@ function world(node: Partial<SimCorvNodeOptions> = {}, inputs: Partial<DfuPageIn
   const info = CorvInfo.parse(readInfo(sim));
   const model = new DfuPageModel(
     { pairLink: vi.fn(async () => true), developer: true, installed: info.firmwareMajorMinor, info, waitBaseS: 60, variant: 0, remoteId: sim.remoteId, ...inputs },
-    { firmware, dfu, wakeLock: new MemoryWakeLock() },
+    { firmware, clock, dfu, wakeLock: new MemoryWakeLock() },
   );
   model.start();
   return { sim, host, device, model, pairLink: model.inputs.pairLink };
@@ -147,7 +147,7 @@ describe('DfuPageModel keeping a copy', () => {
       busyDuringCopy = model2.state.busy;
       return tr().copyKeptOnTheNode;
     });
-    const model2 = new DfuPageModel({ ...model.inputs, pairLink: vi.fn(async () => true) }, { firmware: { check: async () => Promise.reject(new Error('offline')), download: async () => new Uint8Array() }, dfu: new DfuService({ mcumgr: new SmpMcuMgr(clock, simSmpTransports([device])), wakeLock: new MemoryWakeLock() }), keepCopy, wakeLock: new MemoryWakeLock() });
+    const model2 = new DfuPageModel({ ...model.inputs, pairLink: vi.fn(async () => true) }, { firmware: { check: async () => Promise.reject(new Error('offline')), download: async () => new Uint8Array() }, clock, dfu: new DfuService({ mcumgr: new SmpMcuMgr(clock, simSmpTransports([device])), wakeLock: new MemoryWakeLock() }), keepCopy, wakeLock: new MemoryWakeLock() });
     model2.start();
     model2.subscribe(() => notices.push(model2.state.notice?.text ?? null));
     model2.pick({ name: 'enc.bin', bytes: buildImage({ version: [0, 5, 18], flags: 0x04, variant }) });
@@ -161,6 +161,23 @@ describe('DfuPageModel keeping a copy', () => {
     }
     await model2.cancel();
     await settle(install);
+  });
+
+  it('the page\'s own message goes after its time on the clock', async () => {
+    const { model } = world();
+    const page = new DfuPageModel(model.inputs, {
+      firmware: { check: async () => Promise.reject(new Error('offline')), download: async () => new Uint8Array() },
+      clock,
+      dfu: new DfuService({ mcumgr: { clock, manager: () => Promise.reject(new Error('no link')) }, wakeLock: new MemoryWakeLock() }),
+      keepCopy: async () => tr().copyKeptOnTheNode,
+      wakeLock: new MemoryWakeLock(),
+    });
+    page.start();
+    page.pick({ name: 'enc.bin', bytes: buildImage({ version: [0, 5, 18], flags: 0x04, variant: 2 }) });
+    await settle(page.installFile());
+    expect(page.state.notice?.text).toBe(tr().copyKeptOnTheNode);
+    await clock.advance(noticeMs);
+    expect(page.state.notice).toBeNull();
   });
 });
 
@@ -188,7 +205,7 @@ describe('DfuPageModel checks and picks', () => {
     ['a second line', 'HTTP 503\nretry later', 'HTTP 503'],
   ])('shortens a check error of %s', async (_n, message, shown) => {
     const { model } = world();
-    const failing = new DfuPageModel(model.inputs, { firmware: { check: async () => Promise.reject(new Error(message)), download: async () => new Uint8Array() } });
+    const failing = new DfuPageModel(model.inputs, { firmware: { check: async () => Promise.reject(new Error(message)), download: async () => new Uint8Array() }, clock });
     await failing.check();
     expect(failing.state.checkError).toBe(tr().couldNotLoadTheUpdateListCheck(shown));
     expect(failing.state.checking).toBe(false);

@@ -34,7 +34,7 @@ import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from
 import { tr } from '../../l10n/tr';
 import { DfuState } from '../../services/dfu';
 import { boardName } from '../../services/firmware_updates';
-import { snackMs, useSnack } from '../shared/snack';
+import { useSnack } from '../shared/snack';
 import { StatusColors } from '../shared/status_colors';
 import { m3Text } from '../shared/text_styles';
 import { type DfuPageDeps, type DfuPageInputs, DfuPageModel, type DfuPageState, isLocked, isRunning } from '../../state/firmware/dfu_page_model';
@@ -55,10 +55,7 @@ export function DfuScreen({ deps, onClose, useLeaveGuard = _noGuard, ...inputs }
   const snack = useSnack();
   // The inputs never change while the page is open.
   const model = useMemo(() => new DfuPageModel(inputs, deps), []);
-  const s = useSyncExternalStore(
-    (l) => model.subscribe(l),
-    () => model.state,
-  );
+  const s = useSyncExternalStore(model.subscribe, model.getState);
   useEffect(() => {
     model.start();
     return () => model.dispose();
@@ -95,7 +92,7 @@ export function DfuScreen({ deps, onClose, useLeaveGuard = _noGuard, ...inputs }
           </Typography>
         )}
       </Box>
-      <Snackbar key={s.notice?.id ?? 0} open={s.notice !== null} autoHideDuration={snackMs} message={s.notice?.text ?? ''} />
+      <Snackbar key={s.notice?.id ?? 0} open={s.notice !== null} message={s.notice?.text ?? ''} />
     </Box>
   );
 }
