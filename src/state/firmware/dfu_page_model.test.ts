@@ -63,7 +63,7 @@ async function settle(work: Promise<unknown>, limitMs = 30 * 60_000): Promise<vo
   await work;
 }
 
-const marks = (m: DfuPageModel) => stepRows(m.state.progress, m.state.failedStep, m.state.online).map((r) => `${r.step}:${r.mark}`);
+const marks = (m: DfuPageModel) => stepRows(m.state.progress, m.state.failedStep, m.state.online, m.state.seenAgain).map((r) => `${r.step}:${r.mark}`);
 
 describe('DfuPageModel with a simulated node', () => {
   it('installs the offered release to the end; the node then runs it and nothing more is offered', async () => {
@@ -94,6 +94,25 @@ describe('DfuPageModel with a simulated node', () => {
     expect(model.state.failedStep).toBe('test');
     expect(marks(model)).toEqual(['download:done', 'upload:done', 'restart:done', 'test:failed', 'confirmed:todo']);
     expect(sim.firmwareText).toBe('0.5.14');
+  });
+
+  it.each([
+    ['while the node restarts: the restart is not marked done', DfuState.restarting, ['download:done', 'upload:done', 'restart:open', 'test:todo', 'confirmed:todo']],
+    ['during the test run: the node was seen again', DfuState.testing, ['download:done', 'upload:done', 'restart:done', 'test:open', 'confirmed:todo']],
+  ])('stop waiting %s; the same release is not offered again while it may be finishing', async (_name, at, rows) => {
+    const { model } = world();
+    await settle(Promise.resolve());
+    const release = model.state.updateCheck!.update!;
+    const install = model.installOnline(release);
+    for (let i = 0; i < 2000 && model.state.progress.state !== at; i++) await clock.advance(100);
+    expect(model.state.progress.state).toBe(at);
+    await model.cancel();
+    await settle(install);
+    expect(model.state.progress.state).toBe(DfuState.unverified);
+    expect(marks(model)).toEqual(rows);
+    expect([model.state.unsettled, model.offeredRelease]).toEqual(['0.5.18', null]);
+    await model.installOnline(release);
+    expect(model.state.progress.state).toBe(DfuState.unverified);
   });
 
   it('cancels during the transfer: the node keeps its firmware and the card says so', async () => {

@@ -12,7 +12,8 @@ import { type WakeLock, wakeLock } from '../../platform/wake_lock';
 import { DfuProgress, DfuService, DfuState } from '../../services/dfu';
 import { type FirmwareRelease, type FirmwareUpdates, UpdateCheck } from '../../services/firmware_updates';
 import { Notifier } from '../notifier';
-import { type DfuStep, isFailedState, shortError, stepOf } from './dfu_steps';
+import { compareVersions } from '../../core/versions';
+import { type DfuStep, isFailedState, shortError, showsNodeAgain, stepOf } from './dfu_steps';
 
 /** What the opener hands the page; none of it changes while the page is open. */
 export interface DfuPageInputs {
@@ -70,6 +71,13 @@ export interface DfuPageState {
   readonly failedStep: DfuStep | null;
   /** The firmware the node runs as far as the page knows: changed only by a confirmation. */
   readonly installedText: string;
+  /** The node has been seen since the restart of the running installation. */
+  readonly seenAgain: boolean;
+  /**
+   * The version whose installation was left without a verdict: it may still be finishing on the
+   * node, so it is not offered again while the page is open (the next read of the node decides).
+   */
+  readonly unsettled: string | null;
   /** The page's own message (keeping a copy), or none. */
   readonly notice: PageNotice | null;
 }
@@ -111,6 +119,8 @@ export class DfuPageModel extends Notifier<DfuPageState> {
       online: false,
       failedStep: null,
       installedText: inputs.info.firmware,
+      seenAgain: false,
+      unsettled: null,
       notice: null,
     });
     this._dfu = _deps.dfu ?? new DfuService();
@@ -150,9 +160,12 @@ export class DfuPageModel extends Notifier<DfuPageState> {
     const s = this.state;
     const patch: { -readonly [K in keyof DfuPageState]?: DfuPageState[K] } = { progress: e };
     if (isFailedState(e.state)) patch.failedStep = stepOf(s.progress.state);
+    if (showsNodeAgain(e.state)) patch.seenAgain = true;
+    if (e.state === DfuState.unverified) patch.unsettled = s.target;
     if (e.state === DfuState.confirmed) {
       patch.installedText = s.target ?? s.installedText;
       patch.updateCheck = new UpdateCheck(null, null);
+      patch.unsettled = null;
     }
     this._set(patch);
   }
@@ -197,8 +210,17 @@ export class DfuPageModel extends Notifier<DfuPageState> {
     return !isLocked(s) && s.progress.state !== DfuState.confirmed;
   }
 
+  /** The release the online card offers: none while the same one may still be finishing on the node. */
+  get offeredRelease(): FirmwareRelease | null {
+    const s = this.state;
+    const update = s.updateCheck?.update ?? null;
+    if (update === null || (s.unsettled !== null && compareVersions(update.version, s.unsettled) === 0)) return null;
+    return update;
+  }
+
   async installOnline(release: FirmwareRelease): Promise<void> {
-    if (!this.canInstallRelease()) return;
+    const unsettled = this.state.unsettled;
+    if (!this.canInstallRelease() || (unsettled !== null && compareVersions(release.version, unsettled) === 0)) return;
     this._start(release.version, true);
     this._set({ installing: true, progress: new DfuProgress(DfuState.downloading, 0, tr().downloading(release.file)) });
     this._lock(true);
@@ -250,7 +272,7 @@ export class DfuPageModel extends Notifier<DfuPageState> {
   }
 
   private _start(version: string, online: boolean): void {
-    this._set({ target: version, online, failedStep: null });
+    this._set({ target: version, online, failedStep: null, seenAgain: false, unsettled: null });
   }
 
   private async _install(bytes: Uint8Array): Promise<void> {

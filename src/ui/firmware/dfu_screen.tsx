@@ -117,11 +117,15 @@ function OnlineCard({ s, model }: { s: DfuPageState; model: DfuPageModel }) {
   const { developer, info } = model.inputs;
   const good = StatusColors.of(theme).good;
   const check = s.updateCheck;
+  const offered = model.offeredRelease;
   let body: ReactNode;
   if (s.checkError !== null) {
     body = <Typography sx={{ ...m3Text.bodyMedium, color: theme.palette.error.main }}>{s.checkError}</Typography>;
   } else if (check === null) {
     body = <Typography sx={{ ...m3Text.bodyMedium }}>{t.checking}</Typography>;
+  } else if (s.unsettled !== null && offered === null) {
+    // What the node runs is not known until it is read again: nothing to claim, nothing to offer.
+    body = null;
   } else if (check.update === null && check.blocked === null) {
     body = (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -131,8 +135,8 @@ function OnlineCard({ s, model }: { s: DfuPageState; model: DfuPageModel }) {
     );
   } else if (check.update === null && check.blocked !== null) {
     body = <Typography sx={{ ...m3Text.bodyMedium }}>{t.versionIsAvailableButThisSensor(check.blocked.version, s.installedText, check.blocked.minNode)}</Typography>;
-  } else if (check.update !== null) {
-    const release = check.update;
+  } else if (offered !== null) {
+    const release = offered;
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Typography sx={{ ...m3Text.titleMedium }}>{t.versionAvailable(release.version)}</Typography>
@@ -160,7 +164,13 @@ function OnlineCard({ s, model }: { s: DfuPageState; model: DfuPageModel }) {
         </Tooltip>
       </Box>
       <Box sx={{ mb: 1 }}>
-        <Muted>{developer ? t.installedOnBoard(s.installedText, boardName(info), '') : t.installedVersion(s.installedText)}</Muted>
+        {s.unsettled !== null ? (
+          <Typography data-testid="dfu-unsettled" sx={{ ...m3Text.bodyMedium }}>
+            {t.theUpdateMayStillBeFinishing(s.unsettled)}
+          </Typography>
+        ) : (
+          <Muted>{developer ? t.installedOnBoard(s.installedText, boardName(info), '') : t.installedVersion(s.installedText)}</Muted>
+        )}
       </Box>
       {body}
     </CardBox>
@@ -246,7 +256,7 @@ function ProgressCard({ s, model, onClose }: { s: DfuPageState; model: DfuPageMo
           {header.text}
         </Typography>
       </Box>
-      {stepRows(s.progress, s.failedStep, s.online).map((row) => (
+      {stepRows(s.progress, s.failedStep, s.online, s.seenAgain).map((row) => (
         <StepLine key={row.step} row={row} />
       ))}
       {!running && message !== '' && (
