@@ -218,6 +218,17 @@ describe('DfuPageModel checks and picks', () => {
     expect(model.canInstallFile).toBe(false);
   });
 
+  it('a damaged image file: its reason shown at the pick, Install off, nothing sent', async () => {
+    const { model, device } = world();
+    const good = buildImage({ version: [0, 6, 0], code: 4000 });
+    model.pick({ name: 'cut.bin', bytes: good.subarray(0, 3000) });
+    expect([model.state.progress.text, model.canInstallFile]).toEqual([tr().theImageFileIsCutShort, false]);
+    model.pick({ name: 'bent.bin', bytes: Uint8Array.from(good, (b, i) => (i === 100 ? b ^ 1 : b)) });
+    expect([model.state.progress.text, model.canInstallFile]).toEqual([tr().theImageFileHashDoesNotMatch, false]);
+    await settle(model.installFile());
+    expect(device.connects).toBe(0);
+  });
+
   it.each([
     ['81 characters', 'x'.repeat(81), `${'x'.repeat(80)}…`],
     ['80 characters', 'y'.repeat(80), 'y'.repeat(80)],
