@@ -4,6 +4,7 @@ import { CorvInfo, InfoPairing } from './corv_info';
 import {
   blockReason,
   imageBuild,
+  imageDamage,
   imageHash,
   imageVariant,
   imageVersion,
@@ -14,6 +15,7 @@ import {
   needsPairing,
 } from './mcuboot_image';
 import { buildImage, testHash } from './mcuboot_image_fixture';
+import { sha256 } from './sha256';
 
 const magic = [0x3d, 0xb8, 0xf3, 0x96];
 const headerOnly = (n: number) => Uint8Array.from({ length: n }, (_, i) => magic[i] ?? 0);
@@ -79,12 +81,35 @@ describe('TLV areas', () => {
   });
 
   it.each([
-    ['after the protected area', buildImage({ variant: 1 }), testHash(517)],
+    ['after the protected area', buildImage({ variant: 1 }), sha256(buildImage({ variant: 1 }).subarray(0, 32 + 1000 + 9))],
     ['without a protected area', buildImage({ variant: null, hash: testHash(9) }), testHash(9)],
     ['no unprotected area', buildImage({ hash: null }), null],
     ['a truncated area', buildImage().subarray(0, 32 + 1000 + 9 + 20), null],
   ])('hash: %s', (_name, bytes, hash) => {
     expect(imageHash(bytes)).toEqual(hash);
+  });
+});
+
+describe('imageDamage', () => {
+  // Header 32, body 1000, protected area 9 (the variant), then the unprotected area with the SHA-256.
+  const intact = buildImage({ variant: 1 });
+  const signed = 32 + 1000 + 9;
+  it.each([
+    ['an intact image', intact, null],
+    ['padded after its TLV areas', buildImage({ length: 4096 }), null],
+    ['a changed body byte', patched(intact, 500, intact[500]! ^ 1), 'hash'],
+    ['a changed header byte (the version)', patched(intact, 21, 9), 'hash'],
+    ['a changed protected entry (the variant)', patched(intact, 32 + 1000 + 8, 2), 'hash'],
+    ['a hash of other contents', buildImage({ variant: 1, hash: testHash(3) }), 'hash'],
+    ['a protected size that does not match its area', patched(intact, 10, 12, 0), 'hash'],
+    ['cut in the body', intact.subarray(0, 600), 'short'],
+    ['cut after the protected area', intact.subarray(0, signed), 'short'],
+    ['cut inside the hash entry', intact.subarray(0, signed + 20), 'short'],
+    ['no unprotected area at all', buildImage({ hash: null }), 'short'],
+    ['a header size below the header', patched(intact, 8, 16, 0), 'short'],
+    ['not an image (left to the other checks)', new Uint8Array(64), null],
+  ])('%s', (_name, bytes, damage) => {
+    expect(imageDamage(bytes)).toBe(damage);
   });
 });
 
@@ -106,6 +131,13 @@ describe('blockReason', () => {
       'Firmware 1.0 changes the memory layout. A sensor with firmware 0.2 has to be updated once with a debugger (west flash --erase); later updates work over Bluetooth.',
     ],
     ['node 0.2, image 0.2.9', buildImage({ version: [0, 2, 9] }), [0, 2], null],
+    ['a cut file', buildImage().subarray(0, 900), [0, 5], 'The image file is damaged: it is shorter than its header says. Download or build it again.'],
+    [
+      'a hash that does not match',
+      buildImage({ hash: testHash(1) }),
+      [0, 5],
+      'The image file is damaged: its SHA-256 hash is missing or does not match its contents. Download or build it again.',
+    ],
     ['node 0.3, image 0.5.0', buildImage({ version: [0, 5, 0] }), [0, 3], null],
     ['node 1.1, image 0.5.0', buildImage({ version: [0, 5, 0] }), [1, 1], null],
   ] as const)('%s', (_name, bytes, installed, reason) => {

@@ -2,6 +2,7 @@
 
 import { tr } from '../l10n/tr';
 import type { CorvInfo } from './corv_info';
+import { sha256 } from './sha256';
 import { compareVersions } from './versions';
 
 export const mcubootMagic: readonly number[] = [0x3d, 0xb8, 0xf3, 0x96];
@@ -102,11 +103,59 @@ export function imageHash(bytes: Uint8Array): Uint8Array | null {
   return null;
 }
 
+/** How an image file is damaged: cut short of the sizes its header and TLV areas give, or a hash that does not match. */
+export type ImageDamage = 'short' | 'hash';
+
+const _damage = new WeakMap<Uint8Array, ImageDamage | null>();
+
+/**
+ * Checks an image as MCUboot does before it boots one: the header, the body and the protected TLV
+ * area lie within the file, the TLV areas are whole, and the SHA-256 entry matches the digest of
+ * header, body and protected area. A file whose only hash is SHA-384 or SHA-512 is checked for its
+ * sizes alone. Null when intact (or not an image at all); remembered per byte array.
+ */
+export function imageDamage(bytes: Uint8Array): ImageDamage | null {
+  if (!isImage(bytes)) return null;
+  let found = _damage.get(bytes);
+  if (found === undefined) {
+    found = _check(bytes);
+    _damage.set(bytes, found);
+  }
+  return found;
+}
+
+function _check(bytes: Uint8Array): ImageDamage | null {
+  const v = _view(bytes);
+  const h = v.getUint16(Hdr.headerSize, true);
+  const p = v.getUint16(Hdr.protectedSize, true);
+  const s = v.getUint32(Hdr.imageSize, true);
+  const signed = h + s + p;
+  if (h < mcubootHeaderMin || signed + 4 > bytes.length) return 'short';
+  if (p > 0 && (v.getUint16(h + s, true) !== TlvMagic.protected || v.getUint16(h + s + 2, true) !== p)) return 'hash';
+  if (v.getUint16(signed, true) !== TlvMagic.unprotected) return 'hash';
+  const area = v.getUint16(signed + 2, true);
+  if (signed + area > bytes.length) return 'short';
+  const own = _tlv(bytes, signed, area, TlvMagic.unprotected, TlvType.sha256, 32);
+  if (own === null) {
+    const other = _tlv(bytes, signed, area, TlvMagic.unprotected, TlvType.sha384, 48) ?? _tlv(bytes, signed, area, TlvMagic.unprotected, TlvType.sha512, 64);
+    return other === null ? 'hash' : null;
+  }
+  const digest = sha256(bytes.subarray(0, signed));
+  return digest.every((b, i) => b === own[i]) ? null : 'hash';
+}
+
+/** The catalogue text of a damage. */
+export function imageDamageText(damage: ImageDamage): string {
+  return damage === 'short' ? tr().theImageFileIsCutShort : tr().theImageFileHashDoesNotMatch;
+}
+
 /** Why the image may not go onto a node running `installed` (major, minor); null when it may. */
 export function blockReason(bytes: Uint8Array, installed: readonly [number, number]): string | null {
   const version = imageVersion(bytes);
   if (!version) return tr().notASignedMcubootImageUseZephyr;
   if (bytes.length > maxImageBytes) return tr().imageTooLargeForTheSlotKb(Math.trunc(bytes.length / 1024));
+  const damage = imageDamage(bytes);
+  if (damage !== null) return imageDamageText(damage);
   const [major, minor] = installed;
   const { major: M, minor: m } = version;
   // Firmware 0.3 moved the partitions; older nodes must be flashed once by wire.

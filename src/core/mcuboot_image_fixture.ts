@@ -1,4 +1,7 @@
-// Builds MCUboot image files for tests: header, code, protected and unprotected TLV areas.
+// Builds MCUboot image files for tests: header, code, protected and unprotected TLV areas, with
+// the SHA-256 of header, code and protected area in the unprotected one, as imgtool signs them.
+
+import { sha256 } from './sha256';
 
 export interface ImageSpec {
   readonly version?: readonly [number, number, number];
@@ -11,7 +14,7 @@ export interface ImageSpec {
   readonly variant?: number | null;
   /** Further protected entries before the variant, as [type, value]. */
   readonly protectedEntries?: readonly (readonly [number, Uint8Array])[];
-  /** The SHA-256 entry of the unprotected area; null leaves the area out. */
+  /** The SHA-256 entry of the unprotected area (the true digest when left out); null leaves the area out. */
   readonly hash?: Uint8Array | null;
   /** Pads the file to exactly this length (after the TLV areas). */
   readonly length?: number;
@@ -44,8 +47,7 @@ export function buildImage(spec: ImageSpec = {}): Uint8Array {
   const variant = spec.variant === undefined ? 0 : spec.variant;
   const prot = [...(spec.protectedEntries ?? []), ...(variant === null ? [] : [[0xa0, Uint8Array.of(variant)] as const])];
   const protectedArea = prot.length > 0 ? _area(0x6908, prot) : new Uint8Array(0);
-  const hash = spec.hash === undefined ? testHash(M * 1000 + m * 100 + r + (spec.build ?? 0)) : spec.hash;
-  const tlv = hash === null ? new Uint8Array(0) : _area(0x6907, [[0x10, hash]]);
+  const tlv = spec.hash === null ? new Uint8Array(0) : _area(0x6907, [[0x10, spec.hash ?? new Uint8Array(32)]]);
   const natural = h + code + protectedArea.length + tlv.length;
   const out = new Uint8Array(Math.max(natural, spec.length ?? 0));
   const dv = new DataView(out.buffer);
@@ -60,6 +62,8 @@ export function buildImage(spec: ImageSpec = {}): Uint8Array {
   dv.setUint32(24, spec.build ?? 0, true);
   for (let i = 0; i < code; i++) out[h + i] = (i * 7 + 3) & 0xff;
   out.set(protectedArea, h + code);
-  out.set(tlv, h + code + protectedArea.length);
+  const signed = h + code + protectedArea.length;
+  out.set(tlv, signed);
+  if (spec.hash === undefined) out.set(sha256(out.subarray(0, signed)), signed + 8);
   return out;
 }

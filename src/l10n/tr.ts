@@ -49,6 +49,8 @@ export interface Tr {
   readonly notASignedMcubootImage: string;
   readonly notASignedMcubootImageUseZephyr: string;
   imageTooLargeForTheSlotKb(kilobytes: number): string;
+  readonly theImageFileIsCutShort: string;
+  readonly theImageFileHashDoesNotMatch: string;
   firmwareChangesTheMemoryLayout(newMajor: unknown, newMinor: unknown, runningMajor: unknown, runningMinor: unknown): string;
   readonly connectingToBootloader: string;
   readonly uploading: string;
@@ -61,8 +63,10 @@ export interface Tr {
   theSensorRunsAndHasConfirmedIt(version: string): string;
   theSensorWentBackToTheNewFirmware(previous: string): string;
   theSensorDidNotStartItsBootloader(version: string, previous: string): string;
+  theSensorStillRunsNotFollowed(version: string): string;
   readonly installedButTheSensorDidNotReport: string;
   readonly stoppedWaitingTheSensorFinishes: string;
+  theUpdateMayStillBeFinishing(version: string): string;
   readonly cancelledTheSensorKeepsItsCurrent: string;
   readonly updateFailed: string;
   updateFailedWith(error: unknown): string;

@@ -126,6 +126,12 @@ export class TrDe implements Tr {
   imageTooLargeForTheSlotKb(kilobytes: number) {
     return `Image zu gross für den Slot (${kilobytes} KB).`;
   }
+  get theImageFileIsCutShort() {
+    return `Die Image-Datei ist beschädigt: Sie ist kürzer, als ihr Header angibt. Laden Sie sie neu herunter oder erstellen Sie sie neu.`;
+  }
+  get theImageFileHashDoesNotMatch() {
+    return `Die Image-Datei ist beschädigt: Ihr SHA-256-Hash fehlt oder passt nicht zum Inhalt. Laden Sie sie neu herunter oder erstellen Sie sie neu.`;
+  }
   firmwareChangesTheMemoryLayout(newMajor: unknown, newMinor: unknown, runningMajor: unknown, runningMinor: unknown) {
     return `Firmware ${newMajor}.${newMinor} ändert die Speicheraufteilung. Ein Sensor mit Firmware ${runningMajor}.${runningMinor} muss einmal mit einem Debugger aktualisiert werden (west flash --erase); spätere Updates laufen über Bluetooth.`;
   }
@@ -162,11 +168,17 @@ export class TrDe implements Tr {
   theSensorDidNotStartItsBootloader(version: string, previous: string) {
     return `Der Sensor hat ${version} nicht gestartet: Sein Bootloader hat das Image abgelehnt (ein Entwicklungsgerät kann veröffentlichte Firmware nicht entschlüsseln). Er läuft weiter mit ${previous}; nichts ist verloren. Melden Sie sich beim Support, wenn das bei einem gekauften Sensor passiert.`;
   }
+  theSensorStillRunsNotFollowed(version: string) {
+    return `Der Sensor läuft weiter mit ${version}. Während seines Testlaufs war er nicht erreichbar; ob die neue Firmware gestartet ist, ist nicht bekannt.`;
+  }
   get installedButTheSensorDidNotReport() {
     return `Installiert, aber der Sensor hat sich noch nicht zurückgemeldet. Öffnen Sie den Sensor erneut, um seine Version zu sehen.`;
   }
   get stoppedWaitingTheSensorFinishes() {
     return `Warten beendet. Der Sensor schliesst das Update selbst ab.`;
+  }
+  theUpdateMayStillBeFinishing(version: string) {
+    return `Das Update auf ${version} wird auf dem Sensor eventuell noch abgeschlossen. Beim nächsten Auslesen zeigt sich, welche Firmware er ausführt.`;
   }
   get cancelledTheSensorKeepsItsCurrent() {
     return `Abgebrochen. Der Sensor behält seine bisherige Firmware.`;

@@ -126,6 +126,12 @@ export class TrEn implements Tr {
   imageTooLargeForTheSlotKb(kilobytes: number) {
     return `Image too large for the slot (${kilobytes} KB).`;
   }
+  get theImageFileIsCutShort() {
+    return `The image file is damaged: it is shorter than its header says. Download or build it again.`;
+  }
+  get theImageFileHashDoesNotMatch() {
+    return `The image file is damaged: its SHA-256 hash is missing or does not match its contents. Download or build it again.`;
+  }
   firmwareChangesTheMemoryLayout(newMajor: unknown, newMinor: unknown, runningMajor: unknown, runningMinor: unknown) {
     return `Firmware ${newMajor}.${newMinor} changes the memory layout. A sensor with firmware ${runningMajor}.${runningMinor} has to be updated once with a debugger (west flash --erase); later updates work over Bluetooth.`;
   }
@@ -162,11 +168,17 @@ export class TrEn implements Tr {
   theSensorDidNotStartItsBootloader(version: string, previous: string) {
     return `The sensor did not start ${version}: its bootloader refused the image (a development unit cannot decrypt published firmware). It still runs ${previous}; nothing is lost. Contact support if this happens on a sensor you bought.`;
   }
+  theSensorStillRunsNotFollowed(version: string) {
+    return `The sensor still runs ${version}. It was out of reach during its test run, so whether the new firmware started is not known.`;
+  }
   get installedButTheSensorDidNotReport() {
     return `Installed, but the sensor did not report back yet. Open the sensor again to see its version.`;
   }
   get stoppedWaitingTheSensorFinishes() {
     return `Stopped waiting. The sensor finishes the update on its own.`;
+  }
+  theUpdateMayStillBeFinishing(version: string) {
+    return `The update to ${version} may still be finishing on the sensor. The next time it is read shows which firmware it runs.`;
   }
   get cancelledTheSensorKeepsItsCurrent() {
     return `Cancelled. The sensor keeps its current firmware.`;

@@ -126,6 +126,12 @@ export class TrEs implements Tr {
   imageTooLargeForTheSlotKb(kilobytes: number) {
     return `Imagen demasiado grande para la ranura (${kilobytes} KB).`;
   }
+  get theImageFileIsCutShort() {
+    return `El archivo de imagen está dañado: es más corto de lo que indica su cabecera. Descárgalo o compílalo de nuevo.`;
+  }
+  get theImageFileHashDoesNotMatch() {
+    return `El archivo de imagen está dañado: falta su hash SHA-256 o no coincide con su contenido. Descárgalo o compílalo de nuevo.`;
+  }
   firmwareChangesTheMemoryLayout(newMajor: unknown, newMinor: unknown, runningMajor: unknown, runningMinor: unknown) {
     return `El firmware ${newMajor}.${newMinor} cambia la distribución de la memoria. Un sensor con firmware ${runningMajor}.${runningMinor} debe actualizarse una vez con un depurador (west flash --erase); las siguientes actualizaciones funcionan por Bluetooth.`;
   }
@@ -162,11 +168,17 @@ export class TrEs implements Tr {
   theSensorDidNotStartItsBootloader(version: string, previous: string) {
     return `El sensor no ha arrancado ${version}: su bootloader ha rechazado la imagen (una unidad de desarrollo no puede descifrar el firmware publicado). Sigue con ${previous}; no se ha perdido nada. Contacta con el soporte técnico si ocurre en un sensor que has comprado.`;
   }
+  theSensorStillRunsNotFollowed(version: string) {
+    return `El sensor sigue con ${version}. Estuvo fuera de alcance durante su prueba, así que no se sabe si llegó a arrancar el nuevo firmware.`;
+  }
   get installedButTheSensorDidNotReport() {
     return `Instalado, pero el sensor aún no ha respondido. Vuelve a abrir el sensor para ver su versión.`;
   }
   get stoppedWaitingTheSensorFinishes() {
     return `Se ha dejado de esperar. El sensor termina la actualización por sí solo.`;
+  }
+  theUpdateMayStillBeFinishing(version: string) {
+    return `Puede que la actualización a ${version} aún se esté completando en el sensor. La próxima lectura mostrará qué firmware ejecuta.`;
   }
   get cancelledTheSensorKeepsItsCurrent() {
     return `Cancelado. El sensor conserva su firmware actual.`;

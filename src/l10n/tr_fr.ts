@@ -126,6 +126,12 @@ export class TrFr implements Tr {
   imageTooLargeForTheSlotKb(kilobytes: number) {
     return `Image trop grande pour l’emplacement (${kilobytes}\u00a0KB).`;
   }
+  get theImageFileIsCutShort() {
+    return `Le fichier image est endommagé\u00a0: il est plus court que ne l’indique son en-tête. Téléchargez-le ou compilez-le à nouveau.`;
+  }
+  get theImageFileHashDoesNotMatch() {
+    return `Le fichier image est endommagé\u00a0: son hachage SHA-256 manque ou ne correspond pas à son contenu. Téléchargez-le ou compilez-le à nouveau.`;
+  }
   firmwareChangesTheMemoryLayout(newMajor: unknown, newMinor: unknown, runningMajor: unknown, runningMinor: unknown) {
     return `Le firmware ${newMajor}.${newMinor} change l’organisation de la mémoire. Un capteur avec le firmware ${runningMajor}.${runningMinor} doit être mis à jour une fois avec un débogueur (west flash --erase)\u00a0; les mises à jour suivantes passent par Bluetooth.`;
   }
@@ -162,11 +168,17 @@ export class TrFr implements Tr {
   theSensorDidNotStartItsBootloader(version: string, previous: string) {
     return `Le capteur n’a pas démarré ${version}\u00a0: son chargeur de démarrage a refusé l’image (un appareil de développement ne peut pas déchiffrer le firmware publié). Il fonctionne toujours avec ${previous}\u00a0; rien n’est perdu. Contactez l’assistance si cela arrive avec un capteur que vous avez acheté.`;
   }
+  theSensorStillRunsNotFollowed(version: string) {
+    return `Le capteur fonctionne toujours avec ${version}. Il était hors de portée pendant son test\u00a0; on ne sait donc pas si le nouveau firmware a démarré.`;
+  }
   get installedButTheSensorDidNotReport() {
     return `Installé, mais le capteur ne s’est pas encore manifesté. Rouvrez le capteur pour voir sa version.`;
   }
   get stoppedWaitingTheSensorFinishes() {
     return `Attente interrompue. Le capteur termine seul la mise à jour.`;
+  }
+  theUpdateMayStillBeFinishing(version: string) {
+    return `La mise à jour vers ${version} est peut-être encore en cours sur le capteur. La prochaine lecture montrera quel firmware il exécute.`;
   }
   get cancelledTheSensorKeepsItsCurrent() {
     return `Annulé. Le capteur garde son firmware actuel.`;

@@ -126,6 +126,12 @@ export class TrIt implements Tr {
   imageTooLargeForTheSlotKb(kilobytes: number) {
     return `Immagine troppo grande per lo slot (${kilobytes} KB).`;
   }
+  get theImageFileIsCutShort() {
+    return `Il file immagine è danneggiato: è più corto di quanto indica la sua intestazione. Scaricalo o compilalo di nuovo.`;
+  }
+  get theImageFileHashDoesNotMatch() {
+    return `Il file immagine è danneggiato: il suo hash SHA-256 manca o non corrisponde al contenuto. Scaricalo o compilalo di nuovo.`;
+  }
   firmwareChangesTheMemoryLayout(newMajor: unknown, newMinor: unknown, runningMajor: unknown, runningMinor: unknown) {
     return `Il firmware ${newMajor}.${newMinor} modifica la struttura della memoria. Un sensore con firmware ${runningMajor}.${runningMinor} va aggiornato una volta con un debugger (west flash --erase); gli aggiornamenti successivi funzionano via Bluetooth.`;
   }
@@ -162,11 +168,17 @@ export class TrIt implements Tr {
   theSensorDidNotStartItsBootloader(version: string, previous: string) {
     return `Il sensore non ha avviato la versione ${version}: il suo bootloader ha rifiutato l'immagine (un'unità di sviluppo non può decifrare il firmware pubblicato). Usa ancora la versione ${previous}; non è andato perso nulla. Se succede con un sensore che hai acquistato, contatta l'assistenza.`;
   }
+  theSensorStillRunsNotFollowed(version: string) {
+    return `Il sensore usa ancora la versione ${version}. Era fuori portata durante la prova, quindi non si sa se il nuovo firmware sia partito.`;
+  }
   get installedButTheSensorDidNotReport() {
     return `Installato, ma il sensore non ha ancora risposto. Riapri il sensore per vederne la versione.`;
   }
   get stoppedWaitingTheSensorFinishes() {
     return `Attesa interrotta. Il sensore completa l'aggiornamento da solo.`;
+  }
+  theUpdateMayStillBeFinishing(version: string) {
+    return `L'aggiornamento alla versione ${version} potrebbe essere ancora in corso sul sensore. La prossima lettura mostrerà quale firmware usa.`;
   }
   get cancelledTheSensorKeepsItsCurrent() {
     return `Annullato. Il sensore mantiene il firmware attuale.`;

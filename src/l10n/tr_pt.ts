@@ -126,6 +126,12 @@ export class TrPt implements Tr {
   imageTooLargeForTheSlotKb(kilobytes: number) {
     return `Imagem demasiado grande para o slot (${kilobytes} KB).`;
   }
+  get theImageFileIsCutShort() {
+    return `O ficheiro de imagem está danificado: é mais curto do que o cabeçalho indica. Transfira-o ou compile-o novamente.`;
+  }
+  get theImageFileHashDoesNotMatch() {
+    return `O ficheiro de imagem está danificado: o hash SHA-256 falta ou não corresponde ao conteúdo. Transfira-o ou compile-o novamente.`;
+  }
   firmwareChangesTheMemoryLayout(newMajor: unknown, newMinor: unknown, runningMajor: unknown, runningMinor: unknown) {
     return `O firmware ${newMajor}.${newMinor} altera a organização da memória. Um sensor com o firmware ${runningMajor}.${runningMinor} tem de ser atualizado uma vez com um depurador (west flash --erase); as atualizações seguintes funcionam por Bluetooth.`;
   }
@@ -162,11 +168,17 @@ export class TrPt implements Tr {
   theSensorDidNotStartItsBootloader(version: string, previous: string) {
     return `O sensor não arrancou a versão ${version}: o bootloader recusou a imagem (uma unidade de desenvolvimento não consegue decifrar o firmware publicado). Continua com a versão ${previous}; nada se perdeu. Contacte o suporte se isto acontecer num sensor que comprou.`;
   }
+  theSensorStillRunsNotFollowed(version: string) {
+    return `O sensor continua com a versão ${version}. Esteve fora de alcance durante o teste, por isso não se sabe se o novo firmware chegou a arrancar.`;
+  }
   get installedButTheSensorDidNotReport() {
     return `Instalado, mas o sensor ainda não respondeu. Abra novamente o sensor para ver a versão.`;
   }
   get stoppedWaitingTheSensorFinishes() {
     return `Espera interrompida. O sensor termina a atualização sozinho.`;
+  }
+  theUpdateMayStillBeFinishing(version: string) {
+    return `A atualização para a versão ${version} pode ainda estar a terminar no sensor. A próxima leitura mostra que firmware executa.`;
   }
   get cancelledTheSensorKeepsItsCurrent() {
     return `Cancelado. O sensor mantém o firmware atual.`;

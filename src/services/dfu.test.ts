@@ -142,6 +142,27 @@ describe('DfuService.update', () => {
       ),
     ],
     [
+      'refused, saying only what is known: out of reach from the restart through a test run that reverts',
+      () => {
+        device.behaviour.confirmAfterMs = null;
+        device.behaviour.restartAfterMs = 30_000;
+        const restart = device.restart.bind(device);
+        device.restart = () => {
+          if (device.restarts === 0) {
+            device.faults.unreachable = true;
+            clock.setTimeout(() => (device.faults.unreachable = false), 5 * 60_000);
+          }
+          restart();
+        };
+      },
+      false,
+      new DfuProgress(
+        DfuState.refused,
+        0,
+        'The sensor still runs 0.5.10. It was out of reach during its test run, so whether the new firmware started is not known.',
+      ),
+    ],
+    [
       'error: one chunk is lost past the retry cap',
       () => device.faults.silence(SmpGroup.image, ImageCommand.upload, { when: (b) => b['off'] === chunkLength(image, 0, 244, 4), times: 4 }),
       false,
@@ -189,6 +210,12 @@ describe('DfuService.update', () => {
     ['not an image', new Uint8Array(64), 'Not a signed MCUboot image (use zephyr.signed.bin).'],
     ['too large', buildImage({ length: 1_294_337 }), 'Image too large for the slot (1264 KB).'],
     ['blocked by the memory layout', buildImage({ version: [0, 3, 0] }), 'Firmware 0.3 changes the memory layout. A sensor with firmware 0.2 has to be updated once with a debugger (west flash --erase); later updates work over Bluetooth.'],
+    ['cut short', image.subarray(0, 4000), 'The image file is damaged: it is shorter than its header says. Download or build it again.'],
+    [
+      'damaged (a changed byte)',
+      Uint8Array.from(image, (b, i) => (i === 3000 ? b ^ 0xff : b)),
+      'The image file is damaged: its SHA-256 hash is missing or does not match its contents. Download or build it again.',
+    ],
   ])('refuses a file that is %s before connecting', async (_name, bytes, text) => {
     const ok = await settle(service().update(id, bytes, null, [0, 2], '0.2.4'));
     expect([ok, events]).toEqual([false, [new DfuProgress(DfuState.error, 0, text)]]);
@@ -228,7 +255,7 @@ describe('DfuService.update', () => {
     ],
   ])('another build with the same version, %s, is never reported confirmed', async (_name, arrange, state) => {
     arrange();
-    const sameVersion = buildImage({ version: [0, 5, 10], build: 0, code: 6000, hash: new Uint8Array(32).fill(0x5a) });
+    const sameVersion = buildImage({ version: [0, 5, 10], build: 0, code: 6000 });
     expect(await settle(service().update(id, sameVersion, 60, [0, 5], '0.5.10'))).toBe(false);
     expect(last().state).toBe(state);
     expect(events.some((e) => e.state === DfuState.confirmed)).toBe(false);
@@ -286,6 +313,7 @@ describe('DfuService.stage', () => {
   it.each([
     ['not an image (no file-name hint)', () => new Uint8Array(64), 'Not a signed MCUboot image.'],
     ['too large', () => buildImage({ length: 1_294_337 }), 'Image too large for the slot (1264 KB).'],
+    ['cut short', () => image.subarray(0, 4000), 'The image file is damaged: it is shorter than its header says. Download or build it again.'],
     [
       'silent for 60 s',
       () => {

@@ -7,6 +7,8 @@ import {
   type ImageVersion,
   blockReason,
   imageBuild,
+  imageDamage,
+  imageDamageText,
   imageHash,
   imageVariant,
   imageVersion,
@@ -260,6 +262,12 @@ export class DfuService {
       this._emit(DfuState.error, 0, tr().imageTooLargeForTheSlotKb(Math.trunc(image.length / 1024)));
       return false;
     }
+    // A damaged file never goes onto the node, also not to be kept there.
+    const damage = imageDamage(image);
+    if (damage !== null) {
+      this._emit(DfuState.error, 0, imageDamageText(damage));
+      return false;
+    }
     try {
       return await this._upload(remoteId, image, 'uploadOnly');
     } catch (e) {
@@ -378,9 +386,13 @@ export class DfuService {
     this._emit(DfuState.restarting, 100, tr().theSensorRestartsAndSwapsTheFirmware);
     await this._sleep(dfuTimings.pollMs);
     let seenTest = false;
+    // The old image seen soon after the restart, with nothing left pending: the bootloader kept it.
+    // Seen only later, the node was out of reach while a test run could have come and gone.
+    let seenOldEarly = false;
     while (!this._cancelled && clock.now() < deadline) {
       const slots = await this._slots(remoteId);
       const active = slots?.find((s) => s.active);
+      if (active && isOld(active) && !slots!.some((s) => s.pending) && clock.now() - start <= dfuTimings.refuseAfterMs) seenOldEarly = true;
       if (active && isNew(active)) {
         if (active.confirmed) {
           this._emit(DfuState.confirmed, 100, tr().theSensorRunsAndHasConfirmedIt(newVersion));
@@ -391,7 +403,8 @@ export class DfuService {
       } else if (active && isOld(active) && (seenTest || clock.now() - start > dfuTimings.refuseAfterMs)) {
         const old = active.version !== '' ? active.version : (oldVersion ?? '?');
         if (seenTest) this._emit(DfuState.rolledBack, 0, tr().theSensorWentBackToTheNewFirmware(old));
-        else this._emit(DfuState.refused, 0, tr().theSensorDidNotStartItsBootloader(newVersion, old));
+        else if (seenOldEarly) this._emit(DfuState.refused, 0, tr().theSensorDidNotStartItsBootloader(newVersion, old));
+        else this._emit(DfuState.refused, 0, tr().theSensorStillRunsNotFollowed(old));
         return false;
       }
       if (this._cancelled) break;

@@ -28,6 +28,22 @@ describe('SMP reassembly', () => {
     expect(r.pending).toBe(0);
   });
 
+  // Waiting: the answer with sequence 2 (frameB). The rest of a late answer, stray bytes and
+  // answers nobody waits for must not swallow it.
+  const wanted = (h: { op: number; group: number; sequence: number }) => h.op === 3 && h.group === 1 && h.sequence === 2;
+  const tail = frameA.subarray(11);
+  it.each([
+    ['the tail of a late answer, then the answer', [tail, frameB]],
+    ['the tail and the answer in one notification', [new Uint8Array([...tail, ...frameB])]],
+    ['stray bytes that look like a header start', [Uint8Array.of(0x01, 0x00, 0x00), frameB]],
+    ['a whole answer nobody waits for, cut across the answer', cuts(new Uint8Array([...frameA, ...frameB]), [frameA.length + 4])],
+    ['the answer byte by byte after stray bytes', [Uint8Array.of(0xff, 0x03), ...cuts(frameB, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])]],
+  ])('resynchronises on %s', (_name, fragments) => {
+    const r = new SmpReassembler();
+    expect(fragments.flatMap((f) => r.push(f, wanted))).toEqual([frameB]);
+    expect(r.pending).toBe(0);
+  });
+
   it('holds a partial frame until reset', () => {
     const r = new SmpReassembler();
     expect(r.push(frameA.subarray(0, 30))).toEqual([]);

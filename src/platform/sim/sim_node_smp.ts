@@ -34,9 +34,13 @@ class SimSmpGatt implements SimSmpPeer {
     for (const frame of this._joiner.push(fragment)) this._device._receive(this, frame);
   }
 
+  get notificationSize(): number {
+    return Math.max(20, this._mtu - 3);
+  }
+
   /** @internal */
   _deliver(answer: Uint8Array): void {
-    const size = Math.max(20, this._mtu - 3);
+    const size = this.notificationSize;
     for (let at = 0; at < answer.length; at += size) {
       if (!this.air?.notify(smpCharacteristicUuid, answer.subarray(at, at + size))) return;
     }

@@ -2,7 +2,7 @@
 // with two image slots, an upload that keeps its own offset, test and confirm marks, a restart
 // through a model of the bootloader, and faults on demand. One SimSmpLink per connection.
 
-import { imageHash, imageVersionString } from '../../core/mcuboot_image';
+import { imageDamage, imageHash, imageVersionString } from '../../core/mcuboot_image';
 import { type CborInput, type CborMap, asCborMap, cborDecode, cborEncode, cborInt } from '../../core/smp/cbor';
 import { SmpOp, type SmpHeader, smpFrame, splitSmpFrame } from '../../core/smp/frame';
 import { ImageCommand, OsCommand, SmpGroup, SmpRc } from '../../core/smp/groups';
@@ -21,14 +21,22 @@ export interface SimSmpSlot {
   permanent: boolean;
 }
 
-/** A fault rule: requests of (group, command) that match `when` get no answer, or the return code. */
+/**
+ * What a fault rule does to the answer: none at all, a return code, the answer cut after its first
+ * notification with the rest coming `pauseMs` later, or stray bytes sent after it.
+ */
+export type SimSmpFault = 'silent' | number | { readonly pauseMs: number } | { readonly trailing: Uint8Array };
+
+/** A fault rule: requests of (group, command) that match `when` get the fault. */
 interface FaultRule {
   readonly group: number;
   readonly command: number;
   readonly when: (body: CborMap) => boolean;
-  readonly answer: 'silent' | number;
+  readonly answer: SimSmpFault;
   times: number;
 }
+
+type RuleOptions = { when?: (body: CborMap) => boolean; times?: number };
 
 export class SimSmpFaults {
   /** Connections fail (out of range). */
@@ -40,19 +48,32 @@ export class SimSmpFaults {
   readonly rules: FaultRule[] = [];
 
   /** The next `times` matching requests get no answer. */
-  silence(group: number, command: number, options: { when?: (body: CborMap) => boolean; times?: number } = {}): this {
-    this.rules.push({ group, command, when: options.when ?? (() => true), answer: 'silent', times: options.times ?? 1 });
-    return this;
+  silence(group: number, command: number, options: RuleOptions = {}): this {
+    return this._rule(group, command, 'silent', options);
   }
 
   /** The next `times` matching requests are answered with return code `rc`. */
-  refuse(group: number, command: number, rc: number, options: { when?: (body: CborMap) => boolean; times?: number } = {}): this {
-    this.rules.push({ group, command, when: options.when ?? (() => true), answer: rc, times: options.times ?? 1 });
+  refuse(group: number, command: number, rc: number, options: RuleOptions = {}): this {
+    return this._rule(group, command, rc, options);
+  }
+
+  /** The answers of the next `times` matching requests stall after their first notification for `ms`. */
+  pause(group: number, command: number, ms: number, options: RuleOptions = {}): this {
+    return this._rule(group, command, { pauseMs: ms }, options);
+  }
+
+  /** The answers of the next `times` matching requests are followed by `bytes` that belong to no frame. */
+  trail(group: number, command: number, bytes: Uint8Array, options: RuleOptions = {}): this {
+    return this._rule(group, command, { trailing: bytes }, options);
+  }
+
+  private _rule(group: number, command: number, answer: SimSmpFault, options: RuleOptions): this {
+    this.rules.push({ group, command, when: options.when ?? (() => true), answer, times: options.times ?? 1 });
     return this;
   }
 
   /** @internal */
-  take(group: number, command: number, body: CborMap): 'silent' | number | null {
+  take(group: number, command: number, body: CborMap): SimSmpFault | null {
     const i = this.rules.findIndex((r) => r.group === group && r.command === command && r.when(body));
     if (i < 0) return null;
     const rule = this.rules[i]!;
@@ -77,7 +98,7 @@ export interface SimSmpDeviceOptions {
 
 /** What the bootloader and the new firmware do with an image marked for test. */
 export interface SimSmpBehaviour {
-  /** 'refuse': the bootloader does not start the image (it cannot verify or decrypt it). */
+  /** 'refuse': the bootloader does not start the image (it cannot decrypt it); a damaged one it never starts. */
   bootloader: 'swap' | 'refuse';
   /** A test run confirms itself after this, ms; null: never. */
   confirmAfterMs: number | null;
@@ -211,9 +232,15 @@ export class SimSmpDevice {
     this.requests.push({ header, body, frameBytes: frame.length });
     const fault = this.faults.take(header.group, header.command, body);
     if (fault === 'silent') return;
-    if (fault !== null) return link._deliver(this._answer(header, { rc: fault }));
-    const answer = this._handle(header, body);
-    link._deliver(this._answer(header, answer));
+    if (typeof fault === 'number') return link._deliver(this._answer(header, { rc: fault }));
+    const answer = this._answer(header, this._handle(header, body));
+    if (fault !== null && 'pauseMs' in fault) {
+      const cut = Math.min(answer.length - 1, link.notificationSize);
+      link._deliver(answer.subarray(0, cut));
+      this.clock.setTimeout(() => link._deliver(answer.subarray(cut)), fault.pauseMs);
+    } else {
+      link._deliver(fault !== null ? Uint8Array.from([...answer, ...fault.trailing]) : answer);
+    }
     if (header.group === SmpGroup.os && header.command === OsCommand.reset && header.op === SmpOp.write) {
       this.clock.setTimeout(() => this.restart(), 50);
     }
@@ -310,7 +337,8 @@ export class SimSmpDevice {
       this._swap({ ...s, confirmed: true });
       this.testRun = false;
     } else if (s?.pending) {
-      if (this.behaviour.bootloader === 'refuse') {
+      // As MCUboot: an uploaded image whose sizes or hash do not hold is never started.
+      if (this.behaviour.bootloader === 'refuse' || (s.bytes !== undefined && imageDamage(s.bytes) !== null)) {
         s.pending = false;
       } else {
         this._swap({ ...s, pending: false, confirmed: s.permanent });
@@ -338,7 +366,9 @@ export class SimSmpDevice {
 
 /** One link to the device: it hands answers on and can be dropped by the node. */
 export interface SimSmpPeer {
-  /** @internal A whole answer frame. */
+  /** Bytes one notification carries. */
+  readonly notificationSize: number;
+  /** @internal Answer bytes, cut into notifications (a whole frame unless a fault cuts it). */
   _deliver(answer: Uint8Array): void;
   /** @internal The node ends the link. */
   _drop(): void;
@@ -358,6 +388,10 @@ export class SimSmpLink implements SmpTransport, SimSmpPeer {
 
   get isOpen(): boolean {
     return this._open;
+  }
+
+  get notificationSize(): number {
+    return this.mtu;
   }
 
   send(frame: Uint8Array, timeoutMs: number): Promise<Uint8Array> {

@@ -137,12 +137,15 @@ describe('SMP upgrade against the fake node', () => {
     expect([device.primary.version, device.secondary?.version, device.secondary?.pending, device.restarts]).toEqual(['0.5.10', '0.6.0', false, 1]);
   });
 
-  it('tests an image without its own hash by the hash the node lists', async () => {
-    const bare = buildImage({ version: [0, 6, 1], hash: null });
-    const run = await finish(await start('testOnly', bare));
+  it.each([
+    ['without its own hash, marked by the hash the node lists', buildImage({ version: [0, 6, 1], hash: null })],
+    ['whose hash does not match its contents', buildImage({ version: [0, 6, 1], hash: new Uint8Array(32).fill(7) })],
+  ])('an image %s goes up and is marked; the bootloader, as MCUboot, does not start it', async (_name, bytes) => {
+    const run = await finish(await start('testOnly', bytes));
     expect(run.end).toBe('done');
+    expect(device.secondary?.version).toBe('0.6.1');
     await clock.advance(device.bootMs);
-    expect(device.primary.version).toBe('0.6.1');
+    expect([device.primary.version, device.secondary?.pending]).toEqual(['0.5.10', false]);
   });
 
   it('reads the slot list joined from notifications smaller than the answer', async () => {

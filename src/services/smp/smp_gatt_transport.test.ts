@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildImage } from '../../core/mcuboot_image_fixture';
+import { cborEncode } from '../../core/smp/cbor';
+import { smpFrame, splitSmpFrame } from '../../core/smp/frame';
 import { ImageCommand, SmpGroup } from '../../core/smp/groups';
 import { VirtualClock } from '../../platform/memory/virtual_clock';
 import { MemoryWakeLock } from '../../platform/memory/memory_wake_lock';
@@ -95,5 +97,42 @@ describe('SMP over GATT when the link fails', () => {
     expect(transport.mtu).toBe(244);
     await drive(clock, radio.device(id).disconnect());
     expect(transport.mtu).toBe(244);
+  });
+});
+
+describe('SMP over GATT answers out of step', () => {
+  const state = (client: SmpClient, timeoutMs = 3000) => client.request(0, SmpGroup.image, ImageCommand.state, {}, timeoutMs);
+
+  it.each([
+    ['the rest of an answer that came after its time-out', (d: SimSmpDevice) => d.faults.pause(SmpGroup.image, ImageCommand.state, 5000), false],
+    ['stray bytes after an answer', (d: SimSmpDevice) => d.faults.trail(SmpGroup.image, ImageCommand.state, Uint8Array.of(0x01, 0x00, 0x00, 0x10)), true],
+  ])('%s: the next request gets its answer', async (_, fault, firstAnswered) => {
+    const { clock, radio, device } = rig({ mtu: 23 });
+    const transport = await drive(clock, BleSmpTransport.open(radio, id));
+    const client = new SmpClient(transport);
+    fault(device);
+    const first = state(client).then(
+      () => true,
+      () => false,
+    );
+    await clock.advance(6000);
+    expect(await first).toBe(firstAnswered);
+    const slots = await drive(clock, state(client));
+    expect(Array.isArray(slots['images'])).toBe(true);
+    await drive(clock, transport.release());
+  });
+
+  it('a request that replaces a waiting one with the same group and sequence is not ended by the old time-out', async () => {
+    const { clock, radio, device } = rig({ mtu: 23 });
+    const transport = await drive(clock, BleSmpTransport.open(radio, id));
+    const frame = smpFrame({ op: 0, version: 0, flags: 0, group: SmpGroup.image, sequence: 7, command: ImageCommand.state }, cborEncode({}));
+    device.faults.silence(SmpGroup.image, ImageCommand.state);
+    const old = transport.send(frame, 1000).catch((e: unknown) => String(e));
+    await clock.advance(900);
+    device.faults.pause(SmpGroup.image, ImageCommand.state, 500);
+    const replacing = drive(clock, transport.send(frame, 10_000));
+    expect(await old).toContain('replaced');
+    expect(splitSmpFrame(await replacing)?.header.sequence).toBe(7);
+    await drive(clock, transport.release());
   });
 });

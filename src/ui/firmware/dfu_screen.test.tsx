@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CorvInfo } from '../../core/corv_info';
 import { buildImage } from '../../core/mcuboot_image_fixture';
 import { tr } from '../../l10n/tr';
+import { VirtualClock } from '../../platform/memory/virtual_clock';
 import { MemoryWakeLock } from '../../platform/memory/memory_wake_lock';
 import { DfuService } from '../../services/dfu';
 import { FirmwareRelease, UpdateCheck } from '../../services/firmware_updates';
@@ -46,7 +47,7 @@ function show(pairLink: () => Promise<boolean>) {
           waitBaseS={60}
           variant={0}
           remoteId="D3:M0:00:00:00:01"
-          deps={{ firmware: { check: async () => new UpdateCheck(release, null), download: () => new Promise(() => {}) }, dfu: new DfuService({ wakeLock: new MemoryWakeLock() }), wakeLock: new MemoryWakeLock() }}
+          deps={{ firmware: { check: async () => new UpdateCheck(release, null), download: () => new Promise(() => {}) }, clock: new VirtualClock(), dfu: new DfuService({ wakeLock: new MemoryWakeLock() }), wakeLock: new MemoryWakeLock() }}
           onClose={onClose}
           useLeaveGuard={guard}
         />

@@ -34,11 +34,11 @@ import { type ReactNode, useEffect, useMemo, useRef, useSyncExternalStore } from
 import { tr } from '../../l10n/tr';
 import { DfuState } from '../../services/dfu';
 import { boardName } from '../../services/firmware_updates';
-import { snackMs, useSnack } from '../shared/snack';
+import { useSnack } from '../shared/snack';
 import { StatusColors } from '../shared/status_colors';
 import { m3Text } from '../shared/text_styles';
-import { type DfuPageDeps, type DfuPageInputs, DfuPageModel, type DfuPageState, isLocked, isRunning } from './dfu_page_model';
-import { type CardHeader, type StepRow, cardHeader, isFailedState, stepRows } from './dfu_steps';
+import { type DfuPageDeps, type DfuPageInputs, DfuPageModel, type DfuPageState, isLocked, isRunning } from '../../state/firmware/dfu_page_model';
+import { type CardHeader, type StepRow, cardHeader, isFailedState, stepRows } from '../../state/firmware/dfu_steps';
 import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
 
 export interface DfuScreenProps extends DfuPageInputs {
@@ -55,10 +55,7 @@ export function DfuScreen({ deps, onClose, useLeaveGuard = _noGuard, ...inputs }
   const snack = useSnack();
   // The inputs never change while the page is open.
   const model = useMemo(() => new DfuPageModel(inputs, deps), []);
-  const s = useSyncExternalStore(
-    (l) => model.subscribe(l),
-    () => model.state,
-  );
+  const s = useSyncExternalStore(model.subscribe, model.getState);
   useEffect(() => {
     model.start();
     return () => model.dispose();
@@ -95,7 +92,7 @@ export function DfuScreen({ deps, onClose, useLeaveGuard = _noGuard, ...inputs }
           </Typography>
         )}
       </Box>
-      <Snackbar key={s.notice?.id ?? 0} open={s.notice !== null} autoHideDuration={snackMs} message={s.notice?.text ?? ''} />
+      <Snackbar key={s.notice?.id ?? 0} open={s.notice !== null} message={s.notice?.text ?? ''} />
     </Box>
   );
 }
@@ -120,11 +117,15 @@ function OnlineCard({ s, model }: { s: DfuPageState; model: DfuPageModel }) {
   const { developer, info } = model.inputs;
   const good = StatusColors.of(theme).good;
   const check = s.updateCheck;
+  const offered = model.offeredRelease;
   let body: ReactNode;
   if (s.checkError !== null) {
     body = <Typography sx={{ ...m3Text.bodyMedium, color: theme.palette.error.main }}>{s.checkError}</Typography>;
   } else if (check === null) {
     body = <Typography sx={{ ...m3Text.bodyMedium }}>{t.checking}</Typography>;
+  } else if (s.unsettled !== null && offered === null) {
+    // What the node runs is not known until it is read again: nothing to claim, nothing to offer.
+    body = null;
   } else if (check.update === null && check.blocked === null) {
     body = (
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -134,8 +135,8 @@ function OnlineCard({ s, model }: { s: DfuPageState; model: DfuPageModel }) {
     );
   } else if (check.update === null && check.blocked !== null) {
     body = <Typography sx={{ ...m3Text.bodyMedium }}>{t.versionIsAvailableButThisSensor(check.blocked.version, s.installedText, check.blocked.minNode)}</Typography>;
-  } else if (check.update !== null) {
-    const release = check.update;
+  } else if (offered !== null) {
+    const release = offered;
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Typography sx={{ ...m3Text.titleMedium }}>{t.versionAvailable(release.version)}</Typography>
@@ -163,7 +164,13 @@ function OnlineCard({ s, model }: { s: DfuPageState; model: DfuPageModel }) {
         </Tooltip>
       </Box>
       <Box sx={{ mb: 1 }}>
-        <Muted>{developer ? t.installedOnBoard(s.installedText, boardName(info), '') : t.installedVersion(s.installedText)}</Muted>
+        {s.unsettled !== null ? (
+          <Typography data-testid="dfu-unsettled" sx={{ ...m3Text.bodyMedium }}>
+            {t.theUpdateMayStillBeFinishing(s.unsettled)}
+          </Typography>
+        ) : (
+          <Muted>{developer ? t.installedOnBoard(s.installedText, boardName(info), '') : t.installedVersion(s.installedText)}</Muted>
+        )}
       </Box>
       {body}
     </CardBox>
@@ -249,7 +256,7 @@ function ProgressCard({ s, model, onClose }: { s: DfuPageState; model: DfuPageMo
           {header.text}
         </Typography>
       </Box>
-      {stepRows(s.progress, s.failedStep, s.online).map((row) => (
+      {stepRows(s.progress, s.failedStep, s.online, s.seenAgain).map((row) => (
         <StepLine key={row.step} row={row} />
       ))}
       {!running && message !== '' && (

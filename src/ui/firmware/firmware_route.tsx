@@ -4,12 +4,12 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { FirmwareUpdates } from '../../services/firmware_updates';
 import { useAtomValue } from '../../state/jotai';
-import { firmwareUpdatesProvider } from '../../state/providers';
+import { firmwareUpdatesProvider, portsProvider } from '../../state/providers';
 import { Page, useLeaveGuard, usePages } from '../nav/page_stack';
 import { useCorvSession } from '../node/session_context';
-import type { DfuPageDeps } from './dfu_page_model';
+import type { DfuPageDeps } from '../../state/firmware/dfu_page_model';
 import { DfuScreen } from './dfu_screen';
-import { keepCopyOnNode } from './keep_copy';
+import { keepCopyOnNode } from '../../state/firmware/keep_copy';
 
 const _noHost: Pick<FirmwareUpdates, 'check' | 'download'> = {
   check: () => Promise.reject(new Error('no firmware host')),
@@ -21,7 +21,8 @@ export function FirmwareRoute() {
   const session = useCorvSession();
   const [args] = useState(() => session.firmwareArgs);
   const releases = useAtomValue(firmwareUpdatesProvider);
-  const deps = useMemo<DfuPageDeps>(() => ({ firmware: releases ?? _noHost, keepCopy: keepCopyOnNode() }), [releases]);
+  const clock = session.store.get(portsProvider).clock;
+  const deps = useMemo<DfuPageDeps>(() => ({ firmware: releases ?? _noHost, clock, keepCopy: keepCopyOnNode() }), [releases, clock]);
   useEffect(() => {
     if (args === undefined) pages.pop();
   }, [args, pages]);

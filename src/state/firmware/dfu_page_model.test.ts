@@ -16,7 +16,7 @@ import { simSmpTransports } from '../../platform/sim/sim_smp_device';
 import { DfuService, DfuState } from '../../services/dfu';
 import { FirmwareUpdates } from '../../services/firmware_updates';
 import { SmpMcuMgr } from '../../services/smp/mcumgr_client';
-import { DfuPageModel, type DfuPageInputs, isLocked } from './dfu_page_model';
+import { DfuPageModel, type DfuPageInputs, isLocked, noticeMs } from './dfu_page_model';
 import { stepRows } from './dfu_steps';
 
 const sha256: Sha256 = { digest: async (d) => new Uint8Array(createHash('sha256').update(d).digest()) };
@@ -39,7 +39,7 @@ function world(node: Partial<SimCorvNodeOptions> = {}, inputs: Partial<DfuPageIn
   const info = CorvInfo.parse(readInfo(sim));
   const model = new DfuPageModel(
     { pairLink: vi.fn(async () => true), developer: true, installed: info.firmwareMajorMinor, info, waitBaseS: 60, variant: 0, remoteId: sim.remoteId, ...inputs },
-    { firmware, dfu, wakeLock: new MemoryWakeLock() },
+    { firmware, clock, dfu, wakeLock: new MemoryWakeLock() },
   );
   model.start();
   return { sim, host, device, model, pairLink: model.inputs.pairLink };
@@ -63,7 +63,7 @@ async function settle(work: Promise<unknown>, limitMs = 30 * 60_000): Promise<vo
   await work;
 }
 
-const marks = (m: DfuPageModel) => stepRows(m.state.progress, m.state.failedStep, m.state.online).map((r) => `${r.step}:${r.mark}`);
+const marks = (m: DfuPageModel) => stepRows(m.state.progress, m.state.failedStep, m.state.online, m.state.seenAgain).map((r) => `${r.step}:${r.mark}`);
 
 describe('DfuPageModel with a simulated node', () => {
   it('installs the offered release to the end; the node then runs it and nothing more is offered', async () => {
@@ -94,6 +94,25 @@ describe('DfuPageModel with a simulated node', () => {
     expect(model.state.failedStep).toBe('test');
     expect(marks(model)).toEqual(['download:done', 'upload:done', 'restart:done', 'test:failed', 'confirmed:todo']);
     expect(sim.firmwareText).toBe('0.5.14');
+  });
+
+  it.each([
+    ['while the node restarts: the restart is not marked done', DfuState.restarting, ['download:done', 'upload:done', 'restart:open', 'test:todo', 'confirmed:todo']],
+    ['during the test run: the node was seen again', DfuState.testing, ['download:done', 'upload:done', 'restart:done', 'test:open', 'confirmed:todo']],
+  ])('stop waiting %s; the same release is not offered again while it may be finishing', async (_name, at, rows) => {
+    const { model } = world();
+    await settle(Promise.resolve());
+    const release = model.state.updateCheck!.update!;
+    const install = model.installOnline(release);
+    for (let i = 0; i < 2000 && model.state.progress.state !== at; i++) await clock.advance(100);
+    expect(model.state.progress.state).toBe(at);
+    await model.cancel();
+    await settle(install);
+    expect(model.state.progress.state).toBe(DfuState.unverified);
+    expect(marks(model)).toEqual(rows);
+    expect([model.state.unsettled, model.offeredRelease]).toEqual(['0.5.18', null]);
+    await model.installOnline(release);
+    expect(model.state.progress.state).toBe(DfuState.unverified);
   });
 
   it('cancels during the transfer: the node keeps its firmware and the card says so', async () => {
@@ -147,7 +166,7 @@ describe('DfuPageModel keeping a copy', () => {
       busyDuringCopy = model2.state.busy;
       return tr().copyKeptOnTheNode;
     });
-    const model2 = new DfuPageModel({ ...model.inputs, pairLink: vi.fn(async () => true) }, { firmware: { check: async () => Promise.reject(new Error('offline')), download: async () => new Uint8Array() }, dfu: new DfuService({ mcumgr: new SmpMcuMgr(clock, simSmpTransports([device])), wakeLock: new MemoryWakeLock() }), keepCopy, wakeLock: new MemoryWakeLock() });
+    const model2 = new DfuPageModel({ ...model.inputs, pairLink: vi.fn(async () => true) }, { firmware: { check: async () => Promise.reject(new Error('offline')), download: async () => new Uint8Array() }, clock, dfu: new DfuService({ mcumgr: new SmpMcuMgr(clock, simSmpTransports([device])), wakeLock: new MemoryWakeLock() }), keepCopy, wakeLock: new MemoryWakeLock() });
     model2.start();
     model2.subscribe(() => notices.push(model2.state.notice?.text ?? null));
     model2.pick({ name: 'enc.bin', bytes: buildImage({ version: [0, 5, 18], flags: 0x04, variant }) });
@@ -161,6 +180,23 @@ describe('DfuPageModel keeping a copy', () => {
     }
     await model2.cancel();
     await settle(install);
+  });
+
+  it('the page\'s own message goes after its time on the clock', async () => {
+    const { model } = world();
+    const page = new DfuPageModel(model.inputs, {
+      firmware: { check: async () => Promise.reject(new Error('offline')), download: async () => new Uint8Array() },
+      clock,
+      dfu: new DfuService({ mcumgr: { clock, manager: () => Promise.reject(new Error('no link')) }, wakeLock: new MemoryWakeLock() }),
+      keepCopy: async () => tr().copyKeptOnTheNode,
+      wakeLock: new MemoryWakeLock(),
+    });
+    page.start();
+    page.pick({ name: 'enc.bin', bytes: buildImage({ version: [0, 5, 18], flags: 0x04, variant: 2 }) });
+    await settle(page.installFile());
+    expect(page.state.notice?.text).toBe(tr().copyKeptOnTheNode);
+    await clock.advance(noticeMs);
+    expect(page.state.notice).toBeNull();
   });
 });
 
@@ -182,13 +218,24 @@ describe('DfuPageModel checks and picks', () => {
     expect(model.canInstallFile).toBe(false);
   });
 
+  it('a damaged image file: its reason shown at the pick, Install off, nothing sent', async () => {
+    const { model, device } = world();
+    const good = buildImage({ version: [0, 6, 0], code: 4000 });
+    model.pick({ name: 'cut.bin', bytes: good.subarray(0, 3000) });
+    expect([model.state.progress.text, model.canInstallFile]).toEqual([tr().theImageFileIsCutShort, false]);
+    model.pick({ name: 'bent.bin', bytes: Uint8Array.from(good, (b, i) => (i === 100 ? b ^ 1 : b)) });
+    expect([model.state.progress.text, model.canInstallFile]).toEqual([tr().theImageFileHashDoesNotMatch, false]);
+    await settle(model.installFile());
+    expect(device.connects).toBe(0);
+  });
+
   it.each([
     ['81 characters', 'x'.repeat(81), `${'x'.repeat(80)}…`],
     ['80 characters', 'y'.repeat(80), 'y'.repeat(80)],
     ['a second line', 'HTTP 503\nretry later', 'HTTP 503'],
   ])('shortens a check error of %s', async (_n, message, shown) => {
     const { model } = world();
-    const failing = new DfuPageModel(model.inputs, { firmware: { check: async () => Promise.reject(new Error(message)), download: async () => new Uint8Array() } });
+    const failing = new DfuPageModel(model.inputs, { firmware: { check: async () => Promise.reject(new Error(message)), download: async () => new Uint8Array() }, clock });
     await failing.check();
     expect(failing.state.checkError).toBe(tr().couldNotLoadTheUpdateListCheck(shown));
     expect(failing.state.checking).toBe(false);

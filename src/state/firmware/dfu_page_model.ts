@@ -5,12 +5,15 @@
 import type { CorvInfo } from '../../core/corv_info';
 import { LocalNumber } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
+import type { Clock, TimerHandle } from '../../platform/clock';
 import { errorText, log } from '../../platform/log';
 import type { Subscription } from '../../platform/stream';
 import { type WakeLock, wakeLock } from '../../platform/wake_lock';
 import { DfuProgress, DfuService, DfuState } from '../../services/dfu';
 import { type FirmwareRelease, type FirmwareUpdates, UpdateCheck } from '../../services/firmware_updates';
-import { type DfuStep, isFailedState, shortError, stepOf } from './dfu_steps';
+import { Notifier } from '../notifier';
+import { compareVersions } from '../../core/versions';
+import { type DfuStep, isFailedState, shortError, showsNodeAgain, stepOf } from './dfu_steps';
 
 /** What the opener hands the page; none of it changes while the page is open. */
 export interface DfuPageInputs {
@@ -32,6 +35,8 @@ export type KeepCopy = (remoteId: string, image: Uint8Array, slot: number, notic
 
 export interface DfuPageDeps {
   readonly firmware: Pick<FirmwareUpdates, 'check' | 'download'>;
+  /** Times the page's own messages. */
+  readonly clock: Clock;
   readonly dfu?: DfuService;
   readonly keepCopy?: KeepCopy;
   /** Held while the page downloads; the update service holds it from the transfer on. */
@@ -66,6 +71,13 @@ export interface DfuPageState {
   readonly failedStep: DfuStep | null;
   /** The firmware the node runs as far as the page knows: changed only by a confirmation. */
   readonly installedText: string;
+  /** The node has been seen since the restart of the running installation. */
+  readonly seenAgain: boolean;
+  /**
+   * The version whose installation was left without a verdict: it may still be finishing on the
+   * node, so it is not offered again while the page is open (the next read of the node decides).
+   */
+  readonly unsettled: string | null;
   /** The page's own message (keeping a copy), or none. */
   readonly notice: PageNotice | null;
 }
@@ -80,20 +92,21 @@ export function isLocked(s: DfuPageState): boolean {
   return isRunning(s) || s.busy || s.installing;
 }
 
-export class DfuPageModel {
-  private _state: DfuPageState;
-  private readonly _listeners = new Set<() => void>();
+/** How long the page's own message shows, as long as any snack bar. */
+export const noticeMs = 4000;
+
+export class DfuPageModel extends Notifier<DfuPageState> {
   private readonly _dfu: DfuService;
   private _sub: Subscription | null = null;
   private _disposed = false;
   private _noticeId = 0;
+  private _noticeTimer: TimerHandle | null = null;
 
   constructor(
     readonly inputs: DfuPageInputs,
     private readonly _deps: DfuPageDeps,
   ) {
-    this._dfu = _deps.dfu ?? new DfuService();
-    this._state = {
+    super({
       progress: DfuProgress.idle,
       busy: false,
       installing: false,
@@ -106,21 +119,20 @@ export class DfuPageModel {
       online: false,
       failedStep: null,
       installedText: inputs.info.firmware,
+      seenAgain: false,
+      unsettled: null,
       notice: null,
-    };
-  }
-
-  get state(): DfuPageState {
-    return this._state;
+    });
+    this._dfu = _deps.dfu ?? new DfuService();
   }
 
   get mounted(): boolean {
     return !this._disposed;
   }
 
-  subscribe(listener: () => void): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+  /** Nothing changes once the page is gone. */
+  protected override get _takesPatches(): boolean {
+    return !this._disposed;
   }
 
   /** Listens to the update service and checks for a release; again after a `dispose` (a page shown anew). */
@@ -136,21 +148,24 @@ export class DfuPageModel {
     this._disposed = true;
     this._sub?.cancel();
     this._sub = null;
+    this._deps.clock.clear(this._noticeTimer);
+    this._noticeTimer = null;
   }
 
   private _set(patch: Partial<DfuPageState>): void {
-    if (this._disposed) return;
-    this._state = { ...this._state, ...patch };
-    for (const l of [...this._listeners]) l();
+    this._patch(patch);
   }
 
   private _onProgress(e: DfuProgress): void {
-    const s = this._state;
+    const s = this.state;
     const patch: { -readonly [K in keyof DfuPageState]?: DfuPageState[K] } = { progress: e };
     if (isFailedState(e.state)) patch.failedStep = stepOf(s.progress.state);
+    if (showsNodeAgain(e.state)) patch.seenAgain = true;
+    if (e.state === DfuState.unverified) patch.unsettled = s.target;
     if (e.state === DfuState.confirmed) {
       patch.installedText = s.target ?? s.installedText;
       patch.updateCheck = new UpdateCheck(null, null);
+      patch.unsettled = null;
     }
     this._set(patch);
   }
@@ -160,7 +175,7 @@ export class DfuPageModel {
     try {
       const result = await this._deps.firmware.check(this.inputs.info, this.inputs.variant, { refresh });
       // A late answer must not offer again what the node has just confirmed.
-      if (this._state.progress.state !== DfuState.confirmed) this._set({ updateCheck: result });
+      if (this.state.progress.state !== DfuState.confirmed) this._set({ updateCheck: result });
     } catch (e) {
       this._set({ checkError: tr().couldNotLoadTheUpdateListCheck(shortError(e)) });
     } finally {
@@ -170,7 +185,7 @@ export class DfuPageModel {
 
   /** A file the user picked; ignored while anything runs, so a running installation keeps its image and card. */
   pick(file: PickedFile): void {
-    if (this._disposed || isLocked(this._state)) return;
+    if (this._disposed || isLocked(this.state)) return;
     const { bytes } = file;
     const version = DfuService.imageVersion(bytes);
     const reason = DfuService.blockReason(bytes, this.inputs.installed);
@@ -186,17 +201,26 @@ export class DfuPageModel {
 
   /** The picked file can be installed now. */
   get canInstallFile(): boolean {
-    const s = this._state;
+    const s = this.state;
     return s.bytes !== null && !isLocked(s) && DfuService.blockReason(s.bytes, this.inputs.installed) === null;
   }
 
   canInstallRelease(): boolean {
-    const s = this._state;
+    const s = this.state;
     return !isLocked(s) && s.progress.state !== DfuState.confirmed;
   }
 
+  /** The release the online card offers: none while the same one may still be finishing on the node. */
+  get offeredRelease(): FirmwareRelease | null {
+    const s = this.state;
+    const update = s.updateCheck?.update ?? null;
+    if (update === null || (s.unsettled !== null && compareVersions(update.version, s.unsettled) === 0)) return null;
+    return update;
+  }
+
   async installOnline(release: FirmwareRelease): Promise<void> {
-    if (!this.canInstallRelease()) return;
+    const unsettled = this.state.unsettled;
+    if (!this.canInstallRelease() || (unsettled !== null && compareVersions(release.version, unsettled) === 0)) return;
     this._start(release.version, true);
     this._set({ installing: true, progress: new DfuProgress(DfuState.downloading, 0, tr().downloading(release.file)) });
     this._lock(true);
@@ -221,7 +245,7 @@ export class DfuPageModel {
   }
 
   async installFile(): Promise<void> {
-    const bytes = this._state.bytes;
+    const bytes = this.state.bytes;
     if (bytes === null || !this.canInstallFile) return;
     this._set({ installing: true });
     try {
@@ -248,7 +272,7 @@ export class DfuPageModel {
   }
 
   private _start(version: string, online: boolean): void {
-    this._set({ target: version, online, failedStep: null });
+    this._set({ target: version, online, failedStep: null, seenAgain: false, unsettled: null });
   }
 
   private async _install(bytes: Uint8Array): Promise<void> {
@@ -263,7 +287,7 @@ export class DfuPageModel {
     }
     if (this._disposed) return;
     const i = this.inputs;
-    await this._dfu.update(i.remoteId, bytes, i.waitBaseS, i.installed, this._state.installedText);
+    await this._dfu.update(i.remoteId, bytes, i.waitBaseS, i.installed, this.state.installedText);
   }
 
   private async _keepCopy(bytes: Uint8Array): Promise<void> {
@@ -282,7 +306,18 @@ export class DfuPageModel {
     }
   }
 
+  /** Shows the page's own message for `noticeMs`, or hides it (null). */
   private _notice(text: string | null): void {
+    const clock = this._deps.clock;
+    clock.clear(this._noticeTimer);
+    this._noticeTimer = null;
+    if (this._disposed) return;
     this._set({ notice: text === null ? null : { id: ++this._noticeId, text } });
+    if (text !== null) {
+      this._noticeTimer = clock.setTimeout(() => {
+        this._noticeTimer = null;
+        this._set({ notice: null });
+      }, noticeMs);
+    }
   }
 }

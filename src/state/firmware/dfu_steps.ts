@@ -63,11 +63,19 @@ function _detail(step: DfuStep): string | null {
   }[step];
 }
 
-/** The rows of the progress card; `online` puts the download first. */
-export function stepRows(progress: DfuProgress, failedStep: DfuStep | null, online: boolean): StepRow[] {
+/** The states that show the node again after its restart. */
+export function showsNodeAgain(state: DfuState): boolean {
+  return state === DfuState.testing || state === DfuState.confirmed || state === DfuState.rolledBack || state === DfuState.refused;
+}
+
+/**
+ * The rows of the progress card; `online` puts the download first. `seenAgain`: the node has been
+ * seen since its restart; until then the restart is not behind it, also when following stopped.
+ */
+export function stepRows(progress: DfuProgress, failedStep: DfuStep | null, online: boolean, seenAgain: boolean): StepRow[] {
   const steps = online ? _order : _order.slice(1);
   const state = progress.state;
-  const current = stepOf(state);
+  const current = state === DfuState.unverified && !seenAgain ? 'restart' : stepOf(state);
   const confirmed = state === DfuState.confirmed;
   const failed = isFailedState(state);
   const unverified = state === DfuState.unverified;
