@@ -65,22 +65,22 @@ export function appUrl(baseUrl: string, route = '', speed = simSpeed): string {
 export const nodeConnectMs = 100_000;
 
 /** Loads the app and waits until the known sensor's card shows live values. */
-export async function openHome(page: Page, baseUrl: string, id = livingNodeId): Promise<void> {
-  await page.goto(appUrl(baseUrl));
+export async function openHome(page: Page, baseUrl: string, id = livingNodeId, speed = simSpeed): Promise<void> {
+  await page.goto(appUrl(baseUrl, '', speed));
   await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
   await page.locator(`[data-sensor="${id}"]`).filter({ hasText: '°C' }).waitFor({ timeout: 20_000 });
 }
 
 /** From the home page: the sensor's page. */
-export async function openSensorPage(page: Page, baseUrl: string, id = livingNodeId): Promise<void> {
-  await openHome(page, baseUrl, id);
+export async function openSensorPage(page: Page, baseUrl: string, id = livingNodeId, speed = simSpeed): Promise<void> {
+  await openHome(page, baseUrl, id, speed);
   await page.locator(`[data-sensor="${id}"]`).click();
   await page.getByTestId('tiles').waitFor();
 }
 
 /** From the home page: the sensor's page, then its node screen, connected (its four tabs shown). */
-export async function openNodeScreen(page: Page, baseUrl: string, id = livingNodeId): Promise<void> {
-  await openSensorPage(page, baseUrl, id);
+export async function openNodeScreen(page: Page, baseUrl: string, id = livingNodeId, speed = simSpeed): Promise<void> {
+  await openSensorPage(page, baseUrl, id, speed);
   await page.getByRole('button', { name: 'Configure' }).click();
   await page.getByRole('tab', { name: 'Status' }).waitFor({ timeout: nodeConnectMs });
 }
