@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, livingNodeId, openPage, openSensorPage, storeKnownLivingNode } from './browser';
+import { appUrl, launch, livingNodeId, openPage, openSensorPage, storeKnownLivingNode } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -14,7 +14,7 @@ it('opens a known sensor’s page from its card, shows its tiles and menu, and c
   const context = await browser.newContext();
   await storeKnownLivingNode(context);
   const { page, errors } = await openPage(context);
-  await page.goto(inject('baseUrl'));
+  await page.goto(appUrl(inject('baseUrl')));
   await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
   const card = page.locator(`[data-sensor="${livingNodeId}"]`);
   await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);
