@@ -251,6 +251,9 @@ export interface Tr {
   readonly bluetoothIsOffTurnItOnToHearYour: string;
   readonly theAppCannotListenForSensorsTurn: string;
   readonly retry: string;
+  readonly findASensorNearby: string;
+  readonly sensorAllowedNotHeardYet: string;
+  readonly theBrowserCouldNotOpenItsDeviceList: string;
   readonly add: string;
   readonly batteryInline: string;
   readonly energyStoreInline: string;
@@ -881,6 +884,7 @@ export interface Tr {
   readonly toChangeSettingsAgainThisPhone2: string;
   readonly forgetPairing: string;
   readonly pairingRemoved: string;
+  readonly pairingIsRemovedInPhoneSettings: string;
   readonly dangerZone: string;
   readonly clearHistoryOnTheSensor: string;
   readonly clearTheSensorsHistory: string;

@@ -83,7 +83,7 @@ describe('advertisements', () => {
     // Allowed during the scan: watched from then on.
     const b = new FakeDevice('b', 'B');
     bt.chosen = b;
-    expect(await ble.requestDevice()).toBe('b');
+    expect(await ble.requestDevice()).toEqual({ remoteId: 'b', name: 'B' });
     b.dispatchEvent(advertisingEvent(b, { serviceData: { [fcd2]: [0x40] } }));
     await settle();
     setLogSink(restore);

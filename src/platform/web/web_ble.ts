@@ -2,7 +2,7 @@
 // and (behind a flag) advertisements of devices the user allowed in its chooser; bonds, the MTU and
 // the GATT cache stay with the operating system.
 
-import { type BleAdapterState, type BleCapabilities, type BleCentral, type BleScanOptions, type BleScanResult, BleError } from '../ble';
+import { type BleAdapterState, type BleCapabilities, type BleCentral, type BleChosenDevice, type BleScanOptions, type BleScanResult, BleError } from '../ble';
 import type { Clock } from '../clock';
 import { errorText, log } from '../log';
 import { Emitter, type Stream, startWith } from '../stream';
@@ -102,7 +102,7 @@ export class WebBle implements BleCentral, WebBleHost {
     return this.allowed.get(remoteId) ?? null;
   }
 
-  async requestDevice(): Promise<string | null> {
+  async requestDevice(): Promise<BleChosenDevice | null> {
     const r = this.request;
     const filters: BluetoothLEScanFilter[] = [
       ...r.services.map((uuid) => ({ services: [uuid] })),
@@ -124,7 +124,7 @@ export class WebBle implements BleCentral, WebBleHost {
     }
     this.allowed.set(device.id, device);
     await this.scan.watch(device);
-    return device.id;
+    return { remoteId: device.id, name: device.name ?? '' };
   }
 
   // ---- scanning

@@ -39,6 +39,7 @@ import { identifyNode, type IdentifyMessenger } from '../../state/identify_node'
 import type { SensorsNotifier } from '../../state/sensors_notifier';
 import { fmtAgeShort, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { AddSensorDialog, addRoomChoices, type AddSensorChoice } from '../sensor/sensor_dialog';
+import { RequestSensorButton } from './request_sensor_button';
 import { snackMs, useSnackHide, useSnackMessenger } from '../shared/snack';
 import { m3Text } from '../shared/text_styles';
 import { useNow } from '../shared/use_now';
@@ -481,6 +482,7 @@ export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewP
         </Toolbar>
       </AppBar>
       {status.error !== undefined && <_ErrorBanner error={status.error} adapterOff={status.adapterOff} onRetry={onRestart} />}
+      <RequestSensorButton onFound={onAdd} />
       {status.scanning && !any && <LinearProgress />}
       {any ? (
         <Box sx={{ flex: 1, overflowY: 'auto', pb: '24px' }}>
