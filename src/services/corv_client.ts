@@ -507,6 +507,11 @@ export class CorvClient {
 
   // ---- bonding and writes
 
+  /** Whether the platform reports bonds; without, only the node's answers tell whether the link is paired. */
+  get bondStateKnown(): boolean {
+    return this._ble.capabilities.bondState;
+  }
+
   async isBonded(): Promise<boolean> {
     return (await firstValue(this.device.bondState)) === 'bonded';
   }

@@ -104,19 +104,25 @@ export class WebBle implements BleCentral, WebBleHost {
 
   async requestDevice(): Promise<BleChosenDevice | null> {
     const r = this.request;
-    const filters: BluetoothLEScanFilter[] = [
+    const others: BluetoothLEScanFilter[] = [
       ...r.services.map((uuid) => ({ services: [uuid] })),
-      ...r.serviceData.map((service) => ({ serviceData: [{ service }] })),
       ...r.companies.map((companyIdentifier) => ({ manufacturerData: [{ companyIdentifier }] })),
     ];
+    const options = (byData: readonly BluetoothLEScanFilter[]): RequestDeviceOptions => ({
+      filters: [...others, ...byData],
+      // Service data and manufacturer data reach the app only for what is listed.
+      optionalServices: [...new Set([...r.services, ...r.serviceData, ...r.optionalServices])],
+      optionalManufacturerData: [...r.companies],
+    });
     let device: BluetoothDevice;
     try {
-      device = await this.bluetooth.requestDevice({
-        filters,
-        // Service data and manufacturer data reach the app only for what is listed.
-        optionalServices: [...new Set([...r.services, ...r.serviceData, ...r.optionalServices])],
-        optionalManufacturerData: [...r.companies],
-      });
+      try {
+        device = await this.bluetooth.requestDevice(options(r.serviceData.map((service) => ({ serviceData: [{ service }] }))));
+      } catch (e) {
+        // A browser without service-data filters: it counts service-data UUIDs among a device's services.
+        if (errorName(e) !== 'TypeError') throw e;
+        device = await this.bluetooth.requestDevice(options(r.serviceData.map((uuid) => ({ services: [uuid] }))));
+      }
     } catch (e) {
       // The user closed the chooser.
       if (errorName(e) === 'NotFoundError') return null;

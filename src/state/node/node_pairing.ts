@@ -69,7 +69,8 @@ export class NodePairing {
   /** True when this phone may act on the node now: bonded, or a code handed to the system. */
   async preparePairing(options: { note?: string } = {}): Promise<boolean> {
     const { client } = this.s;
-    if (await client.isBonded()) return true;
+    // Without a bond state the system pairs when the node asks; the action tries, the node answers.
+    if (!client.bondStateKnown || (await client.isBonded())) return true;
     let info = this.s.state.info;
     if (client.isConnected) {
       try {
@@ -111,7 +112,7 @@ export class NodePairing {
           await this.ports.expect(this.s.sensorId, passkey);
         }
         await client.ensureBonded();
-        if (!(await client.isBonded())) throw new CorvException(tr().pairingRequiredOrFailedTryAgain, null, true);
+        if (client.bondStateKnown && !(await client.isBonded())) throw new CorvException(tr().pairingRequiredOrFailedTryAgain, null, true);
         await this.relink();
         return true;
       } catch (e) {
