@@ -67,10 +67,11 @@ export class NodePairing {
   }
 
   /** True when this phone may act on the node now: bonded, or a code handed to the system. */
-  async preparePairing(options: { note?: string } = {}): Promise<boolean> {
+  async preparePairing(options: { note?: string; refused?: boolean } = {}): Promise<boolean> {
     const { client } = this.s;
-    // Without a bond state the system pairs when the node asks; the action tries, the node answers.
-    if (!client.bondStateKnown || (await client.isBonded())) return true;
+    // Without a bond state the system pairs when the node asks: the action tries first, and only
+    // the node's refusal (`refused`) leads through the node's pairing step.
+    if (client.bondStateKnown ? await client.isBonded() : !options.refused) return true;
     let info = this.s.state.info;
     if (client.isConnected) {
       try {
