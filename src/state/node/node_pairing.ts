@@ -194,7 +194,8 @@ export class NodePairing {
     if (this.s.state.busy || !this.s.mounted) return;
     this.s.update({ busy: true });
     try {
-      if (!(await this.preparePairing()) || !this.s.mounted) return;
+      // Asked for by the user: the node's pairing step runs also where the platform tells no bond state.
+      if (!(await this.preparePairing({ refused: true })) || !this.s.mounted) return;
       const { client } = this.s;
       try {
         await client.connect();
@@ -210,7 +211,7 @@ export class NodePairing {
 
   /** The firmware screen's pairing callback. */
   async pairLink(note: string): Promise<boolean> {
-    if (!(await this.preparePairing({ note }))) return false;
+    if (!(await this.preparePairing({ note, refused: true }))) return false;
     try {
       await this.s.client.connect();
       await this.s.client.ensureBonded();
