@@ -90,12 +90,9 @@ describe('layering', () => {
   });
 
   it('the screens hold no link client: nothing in src/ui imports its module', () => {
-    // The firmware page's copy step leaves src/ui in a change of its own.
-    const pending = ['src/ui/firmware/keep_copy.ts'];
     const offending = sources(join(root, 'src/ui'))
       .filter((f) => readFileSync(f, 'utf8').match(/from\s+['"][^'"]*\/services\/corv_client['"]/) !== null)
-      .map((f) => relative(root, f))
-      .filter((f) => !pending.includes(f));
+      .map((f) => relative(root, f));
     expect(offending).toEqual([]);
   });
 });

@@ -255,6 +255,9 @@ export interface Tr {
   readonly bluetoothIsOffTurnItOnToHearYour: string;
   readonly theAppCannotListenForSensorsTurn: string;
   readonly retry: string;
+  readonly findASensorNearby: string;
+  readonly sensorAllowedNotHeardYet: string;
+  readonly theBrowserCouldNotOpenItsDeviceList: string;
   readonly add: string;
   addDevice(device: string): string;
   readonly batteryInline: string;
@@ -887,6 +890,7 @@ export interface Tr {
   readonly toChangeSettingsAgainThisPhone2: string;
   readonly forgetPairing: string;
   readonly pairingRemoved: string;
+  readonly pairingIsRemovedInPhoneSettings: string;
   readonly dangerZone: string;
   readonly clearHistoryOnTheSensor: string;
   readonly clearTheSensorsHistory: string;

@@ -746,6 +746,15 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   get retry() {
     return `Erneut versuchen`;
   }
+  get findASensorNearby() {
+    return `Sensor in der Nähe suchen`;
+  }
+  get sensorAllowedNotHeardYet() {
+    return `Der Sensor ist freigegeben. Er erscheint in dieser Liste, sobald er empfangen wird.`;
+  }
+  get theBrowserCouldNotOpenItsDeviceList() {
+    return `Der Browser konnte seine Geräteliste nicht öffnen. Versuchen Sie es erneut.`;
+  }
   get add() {
     return `Hinzufügen`;
   }
@@ -2646,6 +2655,9 @@ ${consumption} aus`;
   }
   get pairingRemoved() {
     return `Kopplung aufgehoben.`;
+  }
+  get pairingIsRemovedInPhoneSettings() {
+    return `Eine Kopplung heben Sie in den Bluetooth-Einstellungen des Handys auf.`;
   }
   get dangerZone() {
     return `Löschen und zurücksetzen`;

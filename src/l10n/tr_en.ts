@@ -746,6 +746,15 @@ Nothing for a minute? Check that Bluetooth and Location are on and that the app 
   get retry() {
     return `Retry`;
   }
+  get findASensorNearby() {
+    return `Find a sensor nearby`;
+  }
+  get sensorAllowedNotHeardYet() {
+    return `The sensor is allowed. It appears in this list once it is heard.`;
+  }
+  get theBrowserCouldNotOpenItsDeviceList() {
+    return `The browser could not open its list of devices. Try again.`;
+  }
   get add() {
     return `Add`;
   }
@@ -2646,6 +2655,9 @@ ${consumption} out`;
   }
   get pairingRemoved() {
     return `Pairing removed.`;
+  }
+  get pairingIsRemovedInPhoneSettings() {
+    return `Removing a pairing is done in the phone’s Bluetooth settings.`;
   }
   get dangerZone() {
     return `Delete and reset`;

@@ -746,6 +746,15 @@ export class TrEs implements Tr {
   get retry() {
     return `Reintentar`;
   }
+  get findASensorNearby() {
+    return `Buscar un sensor cercano`;
+  }
+  get sensorAllowedNotHeardYet() {
+    return `El sensor está permitido. Aparecerá en esta lista en cuanto se reciba.`;
+  }
+  get theBrowserCouldNotOpenItsDeviceList() {
+    return `El navegador no ha podido abrir su lista de dispositivos. Inténtalo de nuevo.`;
+  }
   get add() {
     return `Añadir`;
   }
@@ -2646,6 +2655,9 @@ Salida ${consumption}`;
   }
   get pairingRemoved() {
     return `Vinculación eliminada.`;
+  }
+  get pairingIsRemovedInPhoneSettings() {
+    return `La vinculación se elimina en los ajustes de Bluetooth del móvil.`;
   }
   get dangerZone() {
     return `Borrar y restablecer`;

@@ -746,6 +746,15 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   get retry() {
     return `Réessayer`;
   }
+  get findASensorNearby() {
+    return `Rechercher un capteur à proximité`;
+  }
+  get sensorAllowedNotHeardYet() {
+    return `Le capteur est autorisé. Il apparaîtra dans cette liste dès qu’il sera capté.`;
+  }
+  get theBrowserCouldNotOpenItsDeviceList() {
+    return `Le navigateur n’a pas pu ouvrir sa liste d’appareils. Réessayez.`;
+  }
   get add() {
     return `Ajouter`;
   }
@@ -2646,6 +2655,9 @@ consommation ${consumption}`;
   }
   get pairingRemoved() {
     return `Appairage supprimé.`;
+  }
+  get pairingIsRemovedInPhoneSettings() {
+    return `Un appairage se supprime dans les réglages Bluetooth du téléphone.`;
   }
   get dangerZone() {
     return `Supprimer et réinitialiser`;

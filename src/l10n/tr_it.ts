@@ -746,6 +746,15 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   get retry() {
     return `Riprova`;
   }
+  get findASensorNearby() {
+    return `Cerca un sensore nelle vicinanze`;
+  }
+  get sensorAllowedNotHeardYet() {
+    return `Il sensore è consentito. Comparirà in questo elenco appena verrà ricevuto.`;
+  }
+  get theBrowserCouldNotOpenItsDeviceList() {
+    return `Il browser non è riuscito ad aprire l'elenco dei dispositivi. Riprova.`;
+  }
   get add() {
     return `Aggiungi`;
   }
@@ -2646,6 +2655,9 @@ ${consumption} in uscita`;
   }
   get pairingRemoved() {
     return `Associazione eliminata.`;
+  }
+  get pairingIsRemovedInPhoneSettings() {
+    return `L'associazione si rimuove nelle impostazioni Bluetooth del telefono.`;
   }
   get dangerZone() {
     return `Elimina e ripristina`;

@@ -746,6 +746,15 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   get retry() {
     return `Tentar novamente`;
   }
+  get findASensorNearby() {
+    return `Procurar um sensor próximo`;
+  }
+  get sensorAllowedNotHeardYet() {
+    return `O sensor está autorizado. Aparece nesta lista assim que for captado.`;
+  }
+  get theBrowserCouldNotOpenItsDeviceList() {
+    return `O navegador não conseguiu abrir a lista de dispositivos. Tente novamente.`;
+  }
   get add() {
     return `Adicionar`;
   }
@@ -2646,6 +2655,9 @@ ${consumption} de consumo`;
   }
   get pairingRemoved() {
     return `Emparelhamento removido.`;
+  }
+  get pairingIsRemovedInPhoneSettings() {
+    return `O emparelhamento é removido nas definições de Bluetooth do telemóvel.`;
   }
   get dangerZone() {
     return `Eliminar e repor`;

@@ -154,10 +154,10 @@ export interface BleCentral {
   readonly adapterState: Stream<BleAdapterState>;
   readonly capabilities: BleCapabilities;
   /**
-   * Lets the user pick a device in the platform's chooser (from a user gesture); its remote id,
-   * or null when the chooser was closed. Fails with 'unsupported' without `capabilities.requestDevice`.
+   * Lets the user pick a device in the platform's chooser (from a user gesture); null when the
+   * chooser was closed. Fails with 'unsupported' without `capabilities.requestDevice`.
    */
-  requestDevice(): Promise<string | null>;
+  requestDevice(): Promise<BleChosenDevice | null>;
 
   // ---- scanning
 
@@ -177,6 +177,12 @@ export interface BleCentral {
    * heard again are not repeated, so a batch costs the same however many devices are around.
    */
   readonly scanResults: Stream<readonly BleScanResult[]>;
+}
+
+export interface BleChosenDevice {
+  readonly remoteId: string;
+  /** The name the platform knows for it; '' when none. */
+  readonly name: string;
 }
 
 /** Android's scan modes: a duty-cycled window, or listening all the time. */

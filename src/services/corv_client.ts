@@ -402,6 +402,16 @@ export class CorvClient {
 
   // ---- bonding and writes
 
+  /** The app can create and remove bonds; elsewhere the system keeps them, in its own settings. */
+  get bondsOffered(): boolean {
+    return this._ble.capabilities.bonding;
+  }
+
+  /** Whether the platform reports bonds; without, only the node's answers tell whether the link is paired. */
+  get bondStateKnown(): boolean {
+    return this._ble.capabilities.bondState;
+  }
+
   async isBonded(): Promise<boolean> {
     return (await firstValue(this.device.bondState)) === 'bonded';
   }

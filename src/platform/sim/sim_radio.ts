@@ -6,6 +6,7 @@ import {
   type BleAdapterState,
   type BleCapabilities,
   type BleCentral,
+  type BleChosenDevice,
   type BleScanOptions,
   type BleScanResult,
   BleError,
@@ -141,7 +142,7 @@ export class SimRadio implements BleCentral {
     return d;
   }
 
-  async requestDevice(): Promise<string | null> {
+  async requestDevice(): Promise<BleChosenDevice | null> {
     throw bleUnsupported('a device chooser');
   }
 

@@ -83,7 +83,7 @@ describe('advertisements', () => {
     // Allowed during the scan: watched from then on.
     const b = new FakeDevice('b', 'B');
     bt.chosen = b;
-    expect(await ble.requestDevice()).toBe('b');
+    expect(await ble.requestDevice()).toEqual({ remoteId: 'b', name: 'B' });
     b.dispatchEvent(advertisingEvent(b, { serviceData: { [fcd2]: [0x40] } }));
     await settle();
     setLogSink(restore);
@@ -116,11 +116,24 @@ describe('the chooser', () => {
     const { bt, ble } = rig();
     expect(await ble.requestDevice()).toBeNull();
     expect(bt.requested).toEqual({
-      filters: [{ services: [nodeService] }, { serviceData: [{ service: fcd2 }] }, { serviceData: [{ service: x181a }] }, { manufacturerData: [{ companyIdentifier: 0xffff }] }],
+      filters: [{ services: [nodeService] }, { manufacturerData: [{ companyIdentifier: 0xffff }] }, { serviceData: [{ service: fcd2 }] }, { serviceData: [{ service: x181a }] }],
       optionalServices: [nodeService, fcd2, x181a, 'extra'],
       optionalManufacturerData: [0xffff],
     });
     expect(ble.capabilities).toEqual({ bondState: false, bonding: false, clearGattCache: false, mtu: false, requestDevice: true });
+  });
+
+  it('a browser that refuses service-data filters is asked for those UUIDs among the services', async () => {
+    const { bt, ble } = rig();
+    bt.serviceDataFilters = false;
+    bt.chosen = new FakeDevice('t', undefined);
+    expect(await ble.requestDevice()).toEqual({ remoteId: 't', name: '' });
+    expect(bt.requested && 'filters' in bt.requested ? bt.requested.filters : null).toEqual([
+      { services: [nodeService] },
+      { manufacturerData: [{ companyIdentifier: 0xffff }] },
+      { services: [fcd2] },
+      { services: [x181a] },
+    ]);
   });
 });
 

@@ -2,7 +2,7 @@
 // and (behind a flag) advertisements of devices the user allowed in its chooser; bonds, the MTU and
 // the GATT cache stay with the operating system.
 
-import { type BleAdapterState, type BleCapabilities, type BleCentral, type BleScanOptions, type BleScanResult, BleError } from '../ble';
+import { type BleAdapterState, type BleCapabilities, type BleCentral, type BleChosenDevice, type BleScanOptions, type BleScanResult, BleError } from '../ble';
 import type { Clock } from '../clock';
 import { errorText, log } from '../log';
 import { Emitter, type Stream, startWith } from '../stream';
@@ -102,21 +102,27 @@ export class WebBle implements BleCentral, WebBleHost {
     return this.allowed.get(remoteId) ?? null;
   }
 
-  async requestDevice(): Promise<string | null> {
+  async requestDevice(): Promise<BleChosenDevice | null> {
     const r = this.request;
-    const filters: BluetoothLEScanFilter[] = [
+    const others: BluetoothLEScanFilter[] = [
       ...r.services.map((uuid) => ({ services: [uuid] })),
-      ...r.serviceData.map((service) => ({ serviceData: [{ service }] })),
       ...r.companies.map((companyIdentifier) => ({ manufacturerData: [{ companyIdentifier }] })),
     ];
+    const options = (byData: readonly BluetoothLEScanFilter[]): RequestDeviceOptions => ({
+      filters: [...others, ...byData],
+      // Service data and manufacturer data reach the app only for what is listed.
+      optionalServices: [...new Set([...r.services, ...r.serviceData, ...r.optionalServices])],
+      optionalManufacturerData: [...r.companies],
+    });
     let device: BluetoothDevice;
     try {
-      device = await this.bluetooth.requestDevice({
-        filters,
-        // Service data and manufacturer data reach the app only for what is listed.
-        optionalServices: [...new Set([...r.services, ...r.serviceData, ...r.optionalServices])],
-        optionalManufacturerData: [...r.companies],
-      });
+      try {
+        device = await this.bluetooth.requestDevice(options(r.serviceData.map((service) => ({ serviceData: [{ service }] }))));
+      } catch (e) {
+        // A browser without service-data filters: it counts service-data UUIDs among a device's services.
+        if (errorName(e) !== 'TypeError') throw e;
+        device = await this.bluetooth.requestDevice(options(r.serviceData.map((uuid) => ({ services: [uuid] }))));
+      }
     } catch (e) {
       // The user closed the chooser.
       if (errorName(e) === 'NotFoundError') return null;
@@ -124,7 +130,7 @@ export class WebBle implements BleCentral, WebBleHost {
     }
     this.allowed.set(device.id, device);
     await this.scan.watch(device);
-    return device.id;
+    return { remoteId: device.id, name: device.name ?? '' };
   }
 
   // ---- scanning

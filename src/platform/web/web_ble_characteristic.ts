@@ -2,6 +2,7 @@
 
 import { type BleCharacteristic, type BleOpOptions, BleError, bleTimeouts, bleUuid128 } from '../ble';
 import type { Stream } from '../stream';
+import { bytesOf } from './web_ble_errors';
 
 /** What a characteristic needs from its device: the queue, the link's value streams. */
 export interface WebGattRunner {
@@ -27,8 +28,7 @@ export function webCharacteristic(runner: WebGattRunner, serviceUuid: string, ch
     properties: { read: p.read, write: p.write, writeWithoutResponse: p.writeWithoutResponse, notify: p.notify || p.indicate },
     read: (options = {}) =>
       runner.run(`read ${uuid}`, timeout(options, bleTimeouts.readMs), async () => {
-        const view = await char.readValue();
-        return Uint8Array.from(new Uint8Array(view.buffer, view.byteOffset, view.byteLength));
+        return bytesOf(await char.readValue());
       }),
     write: (value, options = {}) =>
       runner.run(`write ${uuid}`, timeout(options, bleTimeouts.writeMs), async () => {

@@ -148,7 +148,13 @@ export class FakeBluetooth extends EventTarget {
     return this.devices;
   }
 
+  /** False: a filter on service data is refused, as some browsers do. */
+  serviceDataFilters = true;
+
   async requestDevice(options: RequestDeviceOptions): Promise<FakeDevice> {
+    if (!this.serviceDataFilters && 'filters' in options && options.filters.some((f) => f.serviceData)) {
+      throw new TypeError('A filter must restrict the devices in some way.');
+    }
     this.requested = options;
     if (!this.chosen) throw Object.assign(new Error('User cancelled the requestDevice() chooser.'), { name: 'NotFoundError' });
     if (!this.devices.includes(this.chosen)) this.devices.push(this.chosen);

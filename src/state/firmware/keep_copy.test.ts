@@ -23,6 +23,7 @@ async function keep(c: Case) {
   const client = {
     hasNetwork: true,
     connect: async () => void calls.push('connect'),
+    bondStateKnown: true,
     isBonded: async () => c.bonded ?? true,
     readNetwork: async () => ({ caps: c.caps ?? 1, slots: [] }),
     disconnect: async () => void calls.push('disconnect'),

@@ -26,7 +26,8 @@ export function keepCopyOnNode(ports: KeepCopyPorts = {}): KeepCopy {
     let result: string | null = null;
     try {
       await client.connect();
-      const record = (await client.isBonded()) && client.hasNetwork ? await client.readNetwork() : null;
+      // Without a bond state the read itself tells: a refusal leaves no copy kept.
+      const record = (!client.bondStateKnown || (await client.isBonded())) && client.hasNetwork ? await client.readNetwork() : null;
       if (record === null || (record.caps & _imageStore) === 0) {
         notice(null);
       } else {

@@ -124,6 +124,13 @@ describe('preparePairing', () => {
     expect(r.shown).toEqual([]);
   });
 
+  it('a platform without a bond state opens no dialog: the action goes ahead and the node answers', async () => {
+    const r = await rig();
+    r.radio.capabilities = { ...r.radio.capabilities, bondState: false, bonding: false };
+    expect(await drive(r.clock, r.pairing.preparePairing())).toBe(true);
+    expect(r.shown).toEqual([]);
+  });
+
   it.each([
     ['0.5.17.1 takes a one-time passkey from the app', [0, 5, 17, 1] as const, true],
     ['0.5.17.0 bonds without one', [0, 5, 17, 0] as const, false],

@@ -68,9 +68,11 @@ export class NodePairing {
   }
 
   /** True when this phone may act on the node now: bonded, or a code handed to the system. */
-  async preparePairing(options: { note?: string } = {}): Promise<boolean> {
+  async preparePairing(options: { note?: string; refused?: boolean } = {}): Promise<boolean> {
     const { client } = this.s;
-    if (await client.isBonded()) return true;
+    // Without a bond state the system pairs when the node asks: the action tries first, and only
+    // the node's refusal (`refused`) leads through the node's pairing step.
+    if (client.bondStateKnown ? await client.isBonded() : !options.refused) return true;
     let info = this.s.state.info;
     if (client.isConnected) {
       try {
@@ -113,7 +115,7 @@ export class NodePairing {
           await this.ports.expect(this.s.sensorId, passkey);
         }
         await client.ensureBonded();
-        if (!(await client.isBonded())) throw new CorvException(tr().pairingRequiredOrFailedTryAgain, null, true);
+        if (client.bondStateKnown && !(await client.isBonded())) throw new CorvException(tr().pairingRequiredOrFailedTryAgain, null, true);
         await this.relink();
         return true;
       } catch (e) {
@@ -203,7 +205,8 @@ export class NodePairing {
     if (this.s.state.busy || !this.s.mounted) return;
     this.s.update({ busy: true });
     try {
-      if (!(await this.preparePairing()) || !this.s.mounted) return;
+      // Asked for by the user: the node's pairing step runs also where the platform tells no bond state.
+      if (!(await this.preparePairing({ refused: true })) || !this.s.mounted) return;
       const { client } = this.s;
       try {
         await client.connect();
@@ -219,7 +222,7 @@ export class NodePairing {
 
   /** The firmware screen's pairing callback. */
   async pairLink(note: string): Promise<boolean> {
-    if (!(await this.preparePairing({ note }))) return false;
+    if (!(await this.preparePairing({ note, refused: true }))) return false;
     try {
       await this.s.client.connect();
       await this.s.client.ensureBonded();

@@ -50,8 +50,8 @@ export function nodePasskeys(session: SessionActions): NodePasskeys {
 }
 
 /** True when this phone may act on the node now: bonded, or a code handed to the system. */
-export function preparePairing(session: SessionActions, note?: string): Promise<boolean> {
-  return pairingOf(session).preparePairing({ note });
+export function preparePairing(session: SessionActions, note?: string, refused = false): Promise<boolean> {
+  return pairingOf(session).preparePairing({ note, refused });
 }
 
 /** The Pair button of the lost-link banner. */

@@ -61,6 +61,10 @@ function _hasPairingByte(session: CorvSession): boolean {
 
 export async function forgetPairing(session: CorvSession): Promise<boolean> {
   const t = tr();
+  if (!session.client.bondsOffered) {
+    session.snack(t.pairingIsRemovedInPhoneSettings);
+    return false;
+  }
   const yes = await session.confirm({
     title: t.forgetThePairing,
     text: _hasPairingByte(session) ? t.toChangeSettingsAgainThisPhone : t.toChangeSettingsAgainThisPhone2,

@@ -3,7 +3,7 @@ import { CorvUuids } from '../../core/corv_uuids';
 import { tr } from '../../l10n/tr';
 import { drive } from '../../platform/sim/sim_drive';
 import { CorvException } from '../../services/corv_exception';
-import type { ButtonPairingRequest, ConfirmRequest } from './dialog_requests';
+import { ButtonPairingResult, type ButtonPairingRequest, type ConfirmRequest } from './dialog_requests';
 import { savedText } from './session_decisions';
 import { rig } from './corv_session_fixture';
 
@@ -70,6 +70,26 @@ describe('node session: actions and saving', () => {
     expect(snacks).toEqual([tr().savedOnTheSensor]);
     expect(session.state.dirty).toBe(false);
     expect(session.state.nameText).toBe('  Pantry ');
+  });
+
+  it('without a bond state a save tries first; the node refusing leads through its pairing step, then the save goes out', async () => {
+    const { session, settle, node, clock, snacks, radio } = await rig();
+    radio.capabilities = { ...radio.capabilities, bondState: false, bonding: false };
+    session.open();
+    await settle();
+    session.setEdit(session.state.edit!.copyWith({ measureS: 120 }));
+    const saving = session.save();
+    for (let i = 0; i < 50 && session.dialogs.length === 0; i++) await clock.advance(20);
+    const dialog = session.dialogs[0]!.view as ButtonPairingRequest;
+    expect([dialog.dialog, node.config.measureS === 120]).toEqual(['buttonPairing', false]);
+    // The user pressed the button and the system's own dialog paired the phone on this link.
+    node.pressButton();
+    radio.capabilities = { ...radio.capabilities, bonding: true };
+    await drive(clock, radio.device(node.remoteId).createBond());
+    radio.capabilities = { ...radio.capabilities, bonding: false };
+    dialog.onClose(ButtonPairingResult.windowOpen);
+    const ok = await drive(clock, saving);
+    expect([ok, node.config.measureS, snacks]).toEqual([true, 120, [tr().savedOnTheSensor]]);
   });
 
   it('a name too long writes nothing and says why', async () => {

@@ -37,7 +37,14 @@ export class SessionActions extends SessionConnect {
         this.update({ busy: false });
         return false;
       }
-      await action();
+      try {
+        await action();
+      } catch (e) {
+        // Where the platform tells no bond state, the node's refusal is the sign: its pairing step, then once more.
+        if (!auth || this.client.bondStateKnown || !isCorvException(e) || !e.pairingRequired) throw e;
+        if (!(await this.preparePairing(true))) throw e;
+        await action();
+      }
       if (done !== undefined) this.snack(done);
       if (refreshInfo && this.client.isConnected) {
         const info = await this.client.readInfo();
@@ -95,7 +102,7 @@ export class SessionActions extends SessionConnect {
         } catch (e) {
           // Only a refusal for want of pairing leads to pairing; "not connected" and the like do not.
           if (!isCorvException(e) || !e.pairingRequired) throw e;
-          if (!(await this.preparePairing())) throw e;
+          if (!(await this.preparePairing(true))) throw e;
           await this.client.command(CorvOpcode.identify, [_blinkS]);
         }
       },
@@ -104,8 +111,8 @@ export class SessionActions extends SessionConnect {
   }
 
   /** The pairing step: true when the link may write (paired, or no pairing needed). */
-  preparePairing(): Promise<boolean> {
-    return preparePairing(this);
+  preparePairing(refused = false): Promise<boolean> {
+    return preparePairing(this, undefined, refused);
   }
 
   /** Asks about leaving with unsaved changes: Save (stays when that fails) or Discard; then leaves. */

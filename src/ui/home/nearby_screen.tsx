@@ -36,6 +36,7 @@ import { Icon } from '../shared/widget_icons';
 import { RootTitle, SectionTitle } from '../shared/widgets_text';
 import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
 import { LazyAddSensorDialog } from './add_sensor_dialog_lazy';
+import { RequestSensorButton } from './request_sensor_button';
 import { addSeenDevice } from './nearby_actions';
 import { identifyNode, type IdentifyMessenger } from '../../state/identify_node';
 import { bluetoothHelp } from './scan_help';
@@ -136,6 +137,7 @@ export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewP
         </Toolbar>
       </AppBar>
       {status.error !== undefined && <_ErrorBanner error={status.error} adapterOff={status.adapterOff} onRetry={onRestart} />}
+      <RequestSensorButton onFound={onAdd} />
       {status.scanning && !any && <LinearProgress aria-label={t.listeningForSensors} />}
       {any ? (
         <Box sx={{ flex: 1, overflowY: 'auto', pb: '24px' }}>

@@ -369,9 +369,13 @@ function ErrorPage() {
       <Button variant="contained" onClick={() => void session.connect()}>
         {t.retry}
       </Button>
-      <Button variant="outlined" onClick={() => void forget()}>
-        {t.forgetPairingAndRetry}
-      </Button>
+      {session.client.bondsOffered ? (
+        <Button variant="outlined" onClick={() => void forget()}>
+          {t.forgetPairingAndRetry}
+        </Button>
+      ) : (
+        <Typography sx={{ ...m3Text.bodySmall, color: theme.roles.onSurfaceVariant, maxWidth: 480 }}>{t.pairingIsRemovedInPhoneSettings}</Typography>
+      )}
       {developer && state.errorDetail !== undefined && (
         <Button onClick={() => void session.dialog<void>((close) => <DetailsDialog text={state.errorDetail ?? ''} close={() => close()} />)}>{t.details}</Button>
       )}

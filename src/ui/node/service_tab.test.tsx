@@ -6,6 +6,7 @@ import { CorvOpcode } from '../../core/corv_protocol';
 import { tr } from '../../l10n/tr';
 import { FirmwareRelease } from '../../services/firmware_updates';
 import { nodePasskeys } from '../../state/node/pairing';
+import { forgetPairing } from '../../state/node/service_actions';
 import { networkSubtitle, ServiceTab } from './service_tab';
 import { testNetwork } from './node_fixture';
 import { nodeId, openTab } from './node_tabs_fixture';
@@ -110,6 +111,18 @@ describe('pairing tiles', () => {
     await fx.advance(500);
     expect(fx.snacks).toEqual([t.pairingRemoved]);
     expect(fx.radio.bonds.has(nodeId)).toBe(false);
+  });
+});
+
+describe('a platform that keeps pairings itself', () => {
+  it('the tile says where a pairing is removed and takes no tap; the action removes nothing and says the same', async () => {
+    const fx = await openTab(<ServiceTab />);
+    fx.radio.capabilities = { ...fx.radio.capabilities, bondState: false, bonding: false };
+    await fx.run(Promise.resolve(fx.session.update({ busy: false })));
+    expect(screen.getByText(t.pairingIsRemovedInPhoneSettings)).toBeTruthy();
+    expect(screen.getByText(t.forgetPairingOnThisPhone).closest('[role="button"]')).toBeNull();
+    expect(await fx.run(forgetPairing(fx.session))).toBe(false);
+    expect([fx.snacks, fx.radio.events.some((e) => e.kind === 'removeBond')]).toEqual([[t.pairingIsRemovedInPhoneSettings], false]);
   });
 });
 

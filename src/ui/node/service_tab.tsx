@@ -132,13 +132,17 @@ export function ServiceTab() {
             <ActionTile icon={i(PasswordIcon)} title={t.changePasskey} subtitle={t.otherPhonesMustPairAgain} disabled={busy} onClick={go(() => changePasskey(session))} />
           )
         )}
-        <ActionTile
-          icon={i(LinkOffIcon)}
-          title={t.forgetPairingOnThisPhone}
-          subtitle={t.itPairsAgainBeforeTheNextChange}
-          disabled={busy}
-          onClick={go(() => forgetPairing(session))}
-        />
+        {session.client.bondsOffered ? (
+          <ActionTile
+            icon={i(LinkOffIcon)}
+            title={t.forgetPairingOnThisPhone}
+            subtitle={t.itPairsAgainBeforeTheNextChange}
+            disabled={busy}
+            onClick={go(() => forgetPairing(session))}
+          />
+        ) : (
+          <ActionTile icon={i(LinkOffIcon)} title={t.forgetPairingOnThisPhone} subtitle={t.pairingIsRemovedInPhoneSettings} />
+        )}
       </SettingsGroup>
       <SettingsGroup title={t.dangerZone} icon={i(WarningIcon)} danger>
         <ActionTile icon={i(CleaningServicesIcon)} title={t.clearHistoryOnTheSensor} disabled={busy} onClick={go(() => clearHistory(session))} />
