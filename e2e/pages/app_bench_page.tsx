@@ -1,6 +1,7 @@
 // The whole app on a crowded simulated radio, for the browser benchmark: `known` known sensors and
 // `nearby` other devices advertising every `interval` ms, values changing as they would. With
-// `history=1` the first known sensor gets 30 days of readings, one a minute, and stays silent.
+// `history=1` the first known sensor gets 30 days of readings, one a minute, and stays silent
+// unless `live=1`.
 // The page counts the decodable advertisements the live loop takes in (`window.benchPackets`).
 
 import { StrictMode } from 'react';
@@ -33,6 +34,7 @@ const known = Number(query.get('known') ?? 20);
 const nearby = Number(query.get('nearby') ?? 40);
 const interval = Number(query.get('interval') ?? 5500);
 const history = query.get('history') === '1';
+const silentHistory = history && query.get('live') !== '1';
 
 const idOf = (prefix: string, i: number) => `${prefix}:00:00:${((i >> 8) & 0xff).toString(16).padStart(2, '0')}:${(i & 0xff).toString(16).padStart(2, '0')}`.toUpperCase();
 const rooms = ['Office', 'Kitchen', 'Bedroom', 'Hallway', 'Attic', ''];
@@ -49,8 +51,8 @@ async function main() {
 
   const bthome: SimBthomeSensor[] = [];
   const thermometers: SimThermometer[] = [];
-  // The sensor with history is silent: its page is open and idle.
-  knownIds.slice(history ? 1 : 0).forEach((id, i) => {
+  // The sensor with history is silent unless asked: its page is open and idle.
+  knownIds.slice(silentHistory ? 1 : 0).forEach((id, i) => {
     const s = new SimBthomeSensor(id, { name: `Sensor ${i}`, values: { t: 21, rh: 45, batt: 80 }, intervalMs: interval + (i % 7) * 13 });
     bthome.push(radio.add(s));
   });

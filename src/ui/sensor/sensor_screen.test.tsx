@@ -2,6 +2,7 @@
 
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resolveLocale, setLocale } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
@@ -231,6 +232,30 @@ describe('open and close', () => {
     expect(temperatureCard()).toContain('19.0 °C');
     expect(temperatureCard()).not.toContain('26.9 °C');
   });
+});
+
+it('shows its range when mounted twice as in strict mode, and a range chosen then', async () => {
+  const fx = await appStoreFixture();
+  const range = vi.fn(async () => columnsOfReadings([reading({ time: new Date(fx.clock.now() - 60_000), t: 23 })]));
+  Object.assign(fx.history, { rangeColumns: range, energyRange: async () => [[], undefined], syncedAt: async () => undefined });
+  fx.store.get(sensorsProvider.notifier).add(known('bthome'));
+  render(
+    <StrictMode>
+      <Provider store={fx.store}>
+        <ThemeProvider theme={corvTheme('light')}>
+          <SensorScreen sensorId="AA:BB" onClose={() => {}} />
+        </ThemeProvider>
+      </Provider>
+    </StrictMode>,
+  );
+  await act(async () => {});
+  const card = () => screen.getByLabelText(tr().temperatureChartTitle('°C')).textContent;
+  expect(card()).toContain('23.0 °C');
+  range.mockResolvedValue(columnsOfReadings([reading({ time: new Date(fx.clock.now() - 60_000), t: 17 })]));
+  await act(async () => {
+    fireEvent.click(screen.getByText(`7 ${tr().dayUnit}`));
+  });
+  expect(card()).toContain('17.0 °C');
 });
 
 it('pulling the page down loads its range again', async () => {

@@ -85,20 +85,18 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   const [dialog, setDialog] = useState<ReactNode>(null);
   const under = useScrolledUnder();
 
-  // One loader per page: it reads the range, reloads on news, and adds live readings at the end.
-  const loader = useMemo(
-    () =>
-      new SensorHistoryLoader(sensorId, () => store.get(historyProvider), store.get(portsProvider).clock, rangeSeconds(rangeRef.current)!, (d) => {
-        if (mounted.current) setData(d);
-      }),
-    [store, sensorId],
-  );
-  const load = useCallback(() => loader.load(), [loader]);
+  // One loader while the page is open: it reads the range, reloads on news, and adds live readings at the end.
+  const loaderRef = useRef<SensorHistoryLoader | null>(null);
+  const load = useCallback(async () => loaderRef.current?.load(), []);
 
   // Open and close effects.
   useEffect(() => {
     mounted.current = true;
     sensorPageOpened(sensorId);
+    const loader = new SensorHistoryLoader(sensorId, () => store.get(historyProvider), store.get(portsProvider).clock, rangeSeconds(rangeRef.current)!, (d) => {
+      if (mounted.current) setData(d);
+    });
+    loaderRef.current = loader;
     void loader.load();
     const sync = store.get(liveProvider.notifier).historySync;
     const statusNotifier = sync.status;
@@ -125,17 +123,18 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
     return () => {
       mounted.current = false;
       loader.dispose();
+      if (loaderRef.current === loader) loaderRef.current = null;
       statusNotifier.removeListener(onStatus);
       energyNotifier.removeListener(onEnergy);
       sync.unwatchEnergy(sensorId);
       sensorPageClosed(sensorId);
     };
-  }, [store, sensorId, loader]);
+  }, [store, sensorId]);
 
   // A new live reading goes at the end of the loaded range; the range is not read again for it.
   useEffect(() => {
-    if (liveReading !== undefined) loader.addLive(liveReading);
-  }, [liveReading, loader]);
+    if (liveReading !== undefined) loaderRef.current?.addLive(liveReading);
+  }, [liveReading]);
 
   const columns = data.columns;
   const stored = useMemo(() => readingAt(columns, sensorId, columns.length - 1), [columns, sensorId]);
@@ -336,7 +335,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
             onRange={(v) => {
               rangeRef.current = v;
               setRange(v);
-              void loader.setRange(rangeSeconds(v)!);
+              void loaderRef.current?.setRange(rangeSeconds(v)!);
             }}
             now={now}
             fahrenheit={fahrenheit}

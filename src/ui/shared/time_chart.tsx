@@ -214,6 +214,7 @@ function TimeChartPlot({
     <Box
       ref={container}
       data-testid="time-chart"
+      data-points={seriesLength(points)}
       onPointerDown={track}
       onPointerMove={track}
       onPointerUp={release}
