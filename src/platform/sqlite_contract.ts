@@ -109,6 +109,8 @@ export const sqliteContract: ContractCase[] = [
       const many = await db.transaction((tx) => tx.queryColumns('SELECT v FROM r WHERE id = ? ORDER BY t', ['m']));
       same([many.length, many.columns['v']!.length, many.columns['v']![2999]], [3000, 3000, 1499.5], 'a long read in a transaction');
       await db.close();
+      // The browser's file pool is small: this case leaves no file behind.
+      await f.deleteDatabase(name);
     },
   },
   {
