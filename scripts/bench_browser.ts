@@ -2,12 +2,14 @@
 // WASM SQLite adapter; the main thread under a stream of advertisements; a 30-day chart; an idle
 // sensor page; a cold start; the JavaScript a first load fetches. Figures only, never verdicts.
 // Rows that have a bare baseline print this app, the baseline and their ratio from the same run.
+// The history cases live in bench_history.ts.
 // `npm run bench -- --only=start,rows,live,chart,page,history` picks parts.
 
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 import { launch, livingNodeId, storeKnownLivingNode } from '../e2e/browser';
 import { benchPages, buildAndServe } from '../e2e/global_setup';
+import { historyBenches } from './bench_history';
 
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7).split(',');
 const wanted = (part: string) => only === undefined || only.includes(part);
@@ -125,17 +127,6 @@ async function chart(browser: Browser, base: string): Promise<void> {
   await b.close();
 }
 
-async function sensorPage(browser: Browser, base: string): Promise<void> {
-  const b = await openBench(browser, `${base}/e2e/pages/app_bench.html?known=1&nearby=0&history=1`);
-  await b.page.locator('[data-sensor]').first().click();
-  await b.page.getByRole('button', { name: '30 d', exact: true }).click();
-  await b.page.waitForFunction(() => document.querySelectorAll('[data-testid="time-chart"] canvas').length >= 3, undefined, { timeout: 60_000 });
-  await sleep(4000);
-  const r = await busy(b.page, b.cdp, 10_000);
-  console.log(`Sensor page open at 30 days (three 43,200-point charts), idle: ${fmt(r.busy * 100)} % busy`);
-  await b.close();
-}
-
 interface ColdStart {
   readonly paint: number;
   readonly shown: number;
@@ -226,18 +217,6 @@ async function coldStart(browser: Browser): Promise<void> {
   }
 }
 
-async function historyBench(browser: Browser, base: string): Promise<void> {
-  const page = await browser.newPage();
-  await page.goto(`${base}/e2e/pages/history_bench.html`);
-  await page.waitForSelector('html[data-ready="true"]');
-  const results = await page.evaluate(() => window.benchHistory());
-  console.log('History store in Chromium (WASM SQLite, opfs-sahpool):');
-  for (const [name, r] of Object.entries(results)) {
-    console.log(`  ${name}: store ${r.store.toFixed(1)}, bare ${r.bare.toFixed(1)}, ratio ${r.ratio.toFixed(2)}`);
-  }
-  await page.close();
-}
-
 const browser = await launch();
 try {
   if (wanted('start')) await coldStart(browser);
@@ -246,8 +225,7 @@ try {
     if (wanted('rows')) await liveRows(browser, served.url);
     if (wanted('live')) await liveScenarios(browser, served.url);
     if (wanted('chart')) await chart(browser, served.url);
-    if (wanted('page')) await sensorPage(browser, served.url);
-    if (wanted('history')) await historyBench(browser, served.url);
+    await historyBenches(browser, served.url, { page: wanted('page'), store: wanted('history') });
   } finally {
     await served.close();
   }

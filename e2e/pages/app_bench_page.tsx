@@ -1,5 +1,6 @@
 // The whole app on the benchmark's crowded simulated radio (bench_world.ts). With
-// `history=1` the first known sensor gets 30 days of readings, one a minute, and stays silent.
+// `history=1` the first known sensor gets 30 days of readings, one a minute, and stays silent
+// unless `live=1`.
 // The page counts the decodable advertisements the live loop takes in (`window.benchPackets`).
 
 import { StrictMode } from 'react';
@@ -19,10 +20,11 @@ import { startUp } from '../../src/state/start_up';
 import { benchQuery, benchWorld } from './bench_world';
 
 const history = benchQuery.get('history') === '1';
+const silentHistory = history && benchQuery.get('live') !== '1';
 
 async function main() {
-  // The sensor with history is silent: its page is open and idle.
-  const { radio, knownIds, sensors } = benchWorld(history);
+  // The sensor with history is silent unless asked: its page is open and idle.
+  const { radio, knownIds, sensors } = benchWorld(silentHistory);
   localStorage.clear();
   localStorage.setItem('veltrany.sensors', JSON.stringify({ t: 'string', v: KnownSensor.encodeList(sensors) }));
   setBleCentral(radio);

@@ -1,10 +1,13 @@
-// The history store against bare statements on the same browser adapter (one worker call, one transaction).
+// The history store against bare statements on the same browser adapter (one worker call, one
+// transaction), and its column read against bare SQLite WASM in a worker of its own reading the same
+// rows as typed columns.
 
 import { Reading } from '../../src/models/models';
 import type { SqlStatement } from '../../src/platform/sqlite';
 import { webSqliteFactory } from '../../src/platform/web/web_sqlite';
 import { createSchema } from '../../src/services/history_schema';
 import { HistoryStore } from '../../src/services/history_store';
+import type { BareRequest } from './history_bench_worker';
 
 const insertSql =
   'INSERT OR IGNORE INTO readings (id, ts, t, rh, batt, mv, solar, chg, rssi, p, co2) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
@@ -46,11 +49,42 @@ async function mean(runs: number, body: (run: number) => Promise<unknown>): Prom
   return (performance.now() - start) / runs;
 }
 
+/** Calls into the bare worker, one answer per call. */
+function bareWorker(): (req: BareRequest) => Promise<unknown> {
+  const worker = new Worker(new URL('./history_bench_worker.ts', import.meta.url), { type: 'module' });
+  const waiting = new Map<number, (v: unknown) => void>();
+  let next = 1;
+  worker.onmessage = (e: MessageEvent<{ id: number; value: unknown }>) => {
+    waiting.get(e.data.id)?.(e.data.value);
+    waiting.delete(e.data.id);
+  };
+  return (req) =>
+    new Promise((resolve) => {
+      const id = next++;
+      waiting.set(id, resolve);
+      worker.postMessage({ id, req });
+    });
+}
+
 declare global {
   interface Window {
     benchHistory(): Promise<Record<string, { store: number; bare: number; ratio: number }>>;
+    /** The bare baseline alone: ms of one 30-day column read. */
+    benchBareColumns(): Promise<number>;
   }
 }
+
+/** Mean time of a bare 30-day read of one sensor among ten as typed columns, in its own worker. */
+async function bareColumnsMs(runs: number): Promise<number> {
+  const call = bareWorker();
+  await call({ op: 'fill', sensors: 10, perSensor: 43_200, stepS: 60, nowS });
+  return mean(runs, async () => {
+    const c = (await call({ op: 'columns', id: 'r3', fromS: nowS - 30 * 86400, toS: nowS })) as { length: number };
+    if (c.length !== 43_200) throw new Error(`bare columns gave ${c.length}`);
+  });
+}
+
+window.benchBareColumns = () => bareColumnsMs(5);
 
 window.benchHistory = async () => {
   const factory = webSqliteFactory();
@@ -78,7 +112,14 @@ window.benchHistory = async () => {
     if (rows.length !== 43_200) throw new Error(`range gave ${rows.length}`);
   });
   await bare.close();
+
+  const columns = await mean(runs, async () => {
+    const c = await store.rangeColumns('r3', from);
+    if (c.length !== 43_200) throw new Error(`columns gave ${c.length}`);
+  });
+  const columnsBare = await bareColumnsMs(runs);
   return {
+    'range of 43,200 readings as columns (ms), bare: SQLite WASM alone': { store: columns, bare: columnsBare, ratio: columns / columnsBare },
     'addBatch of 20,000 readings (ms)': { store: addStore, bare: addBare, ratio: addStore / addBare },
     'range of 43,200 readings among ten sensors (ms)': { store: rangeStore, bare: rangeBare, ratio: rangeStore / rangeBare },
   };

@@ -6,6 +6,7 @@ import {
   type ConflictRule,
   type OpenOptions,
   type SqlDatabase,
+  type SqlColumns,
   type SqlExecutor,
   type SqlRow,
   type SqlStatement,
@@ -16,6 +17,7 @@ export interface SqlDriver {
   /** Runs one statement; the number of rows it changed. */
   run(sql: string, args: readonly SqlValue[]): Promise<number>;
   all(sql: string, args: readonly SqlValue[]): Promise<SqlRow[]>;
+  columns(sql: string, args: readonly SqlValue[]): Promise<SqlColumns>;
   /** Runs the statements in order in the current transaction state; changes per statement. */
   runBatch(statements: readonly SqlStatement[]): Promise<number[]>;
   close(): Promise<void>;
@@ -33,6 +35,10 @@ class Executor implements SqlExecutor {
 
   query(sql: string, args: readonly SqlValue[] = []) {
     return this.driver.all(sql, args);
+  }
+
+  queryColumns(sql: string, args: readonly SqlValue[] = []) {
+    return this.driver.columns(sql, args);
   }
 
   async insert(table: string, values: Readonly<Record<string, SqlValue>>, conflict: ConflictRule = 'abort') {
@@ -91,6 +97,9 @@ class Connection implements SqlDatabase {
   }
   query(sql: string, args?: readonly SqlValue[]) {
     return this._call(() => this.plain.query(sql, args));
+  }
+  queryColumns(sql: string, args?: readonly SqlValue[]) {
+    return this._call(() => this.plain.queryColumns(sql, args));
   }
   insert(table: string, values: Readonly<Record<string, SqlValue>>, conflict?: ConflictRule) {
     return this._call(() => this.plain.insert(table, values, conflict));

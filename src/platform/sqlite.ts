@@ -4,6 +4,15 @@ export type SqlValue = number | bigint | string | Uint8Array | null;
 export type SqlRow = Readonly<Record<string, SqlValue>>;
 export type ConflictRule = 'replace' | 'ignore' | 'abort';
 
+/**
+ * A query's result as one typed array per column, in row order. Every value reads as a number: NULL,
+ * text and blobs read as NaN, so one odd value never fails the whole read.
+ */
+export interface SqlColumns {
+  readonly length: number;
+  readonly columns: Readonly<Record<string, Float64Array>>;
+}
+
 export interface SqlStatement {
   readonly sql: string;
   readonly args?: readonly SqlValue[];
@@ -14,6 +23,8 @@ export interface SqlExecutor {
   /** Runs a statement and returns the number of rows it changed. */
   execute(sql: string, args?: readonly SqlValue[]): Promise<number>;
   query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+  /** The rows of a query of numbers as columns: no object per row, and nothing copied between threads. */
+  queryColumns(sql: string, args?: readonly SqlValue[]): Promise<SqlColumns>;
   /** Inserts one row; true when a row was added (false when `ignore` skipped it). */
   insert(table: string, values: Readonly<Record<string, SqlValue>>, conflict?: ConflictRule): Promise<boolean>;
   /** Runs the statements in order, atomically; per statement, whether it changed a row. */

@@ -86,6 +86,34 @@ export const sqliteContract: ContractCase[] = [
     },
   },
   {
+    name: 'reads numbers as typed columns, with NaN for NULL, text and blobs',
+    run: async (f, name) => {
+      const db = await fresh(f, name);
+      const empty = await db.queryColumns('SELECT t, v FROM r WHERE id = ?', ['none']);
+      same([empty.length, Object.keys(empty.columns)], [0, ['t', 'v']], 'empty read keeps the column names');
+      await db.batch([
+        { sql: 'INSERT INTO r (id, t, v, b) VALUES (?, ?, ?, ?)', args: ['a', 1, 21.5, null] },
+        { sql: 'INSERT INTO r (id, t, v, b) VALUES (?, ?, ?, ?)', args: ['a', 2, null, new Uint8Array([7])] },
+        { sql: 'INSERT INTO r (id, t, v, b) VALUES (?, ?, ?, ?)', args: ['a', 2 ** 40, 'warm', 3] },
+      ]);
+      const c = await db.queryColumns('SELECT t, v, b FROM r WHERE id = ? ORDER BY t', ['a']);
+      check(c.columns['t'] instanceof Float64Array, 'a column is a Float64Array');
+      same(c.length, 3, 'rows');
+      same(Object.fromEntries(Object.entries(c.columns).map(([k, col]) => [k, Array.from(col, (x) => (Number.isNaN(x) ? 'NaN' : x))])), {
+        t: [1, 2, 2 ** 40],
+        v: [21.5, 'NaN', 'NaN'],
+        b: ['NaN', 'NaN', 3],
+      }, 'values');
+      // More rows than a first guess of the size.
+      await db.batch(Array.from({ length: 3000 }, (_, i) => ({ sql: 'INSERT INTO r (id, t, v) VALUES (?, ?, ?)', args: ['m', i, i / 2] })));
+      const many = await db.transaction((tx) => tx.queryColumns('SELECT v FROM r WHERE id = ? ORDER BY t', ['m']));
+      same([many.length, many.columns['v']!.length, many.columns['v']![2999]], [3000, 3000, 1499.5], 'a long read in a transaction');
+      await db.close();
+      // The browser's file pool is small: this case leaves no file behind.
+      await f.deleteDatabase(name);
+    },
+  },
+  {
     name: 'insert honours replace and ignore',
     run: async (f, name) => {
       const db = await fresh(f, name);

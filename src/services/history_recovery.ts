@@ -65,6 +65,10 @@ export class RecoveringDatabase implements SqlDatabase {
     return this._use((db) => db.query(sql, args));
   }
 
+  queryColumns(sql: string, args?: readonly SqlValue[]) {
+    return this._use((db) => db.queryColumns(sql, args));
+  }
+
   insert(table: string, values: Readonly<Record<string, SqlValue>>, conflict?: ConflictRule): Promise<boolean> {
     return this._use((db) => db.insert(table, values, conflict));
   }

@@ -10,17 +10,18 @@ import type { Files } from '../platform/files';
 import { errorText, log } from '../platform/log';
 import type { SqlDatabase, SqliteFactory, SqlRow, SqlStatement, SqlValue } from '../platform/sqlite';
 import { csvLine, csvTime, exportCsvPaged, exportCsvToFile, type CsvNames, type CsvSink } from './history_csv';
-import { readingsOf } from './history_rows';
+import { readingColumnsOf, readingFields, readingsOf, type ReadingColumns } from './history_rows';
 import { RecoveringDatabase, isBusyDatabaseError } from './history_recovery';
 import { createSchema, ensureSideTables, historyFileName, historyVersion, upgradeSchema } from './history_schema';
 
 /** Live readings of one sensor closer together than this are not stored. */
-const _liveEveryMs = 60_000;
+export const liveEveryMs = 60_000;
 /** A step between neighbouring readings longer than this is a gap. */
 const _gapS = 900;
 const _weekS = 604_800;
 
 const _readingList = readingColumns.join(', ');
+const _columnList = readingFields.join(', ');
 const _readingValues = readingColumns.map(() => '?').join(', ');
 const _insertIgnore = `INSERT OR IGNORE INTO readings (${_readingList}) VALUES (${_readingValues})`;
 
@@ -150,7 +151,7 @@ export class HistoryStore {
   async addLive(r: Reading): Promise<void> {
     const last = this._lastLive.get(r.id);
     const at = r.time.getTime();
-    if (last !== undefined && at - last < _liveEveryMs) return;
+    if (last !== undefined && at - last < liveEveryMs) return;
     const row = r.toRow();
     if (!this._wanted(r, row)) return;
     this._lastLive.set(r.id, at);
@@ -178,6 +179,15 @@ export class HistoryStore {
       [id, _unix(from), this._nowS()],
     );
     return readingsOf(rows, `range of ${id}`);
+  }
+
+  /** The same range as columns, for charts: one typed array per value, no object per reading. */
+  async rangeColumns(id: string, from: Date): Promise<ReadingColumns> {
+    const read = await this._db.queryColumns(
+      `SELECT ${_columnList} FROM readings WHERE id = ? AND ts >= ? AND ts <= ? ORDER BY ts`,
+      [id, _unix(from), this._nowS()],
+    );
+    return readingColumnsOf(read);
   }
 
   async latest(id: string): Promise<Reading | undefined> {

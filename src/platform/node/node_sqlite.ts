@@ -3,6 +3,7 @@
 import Database from 'better-sqlite3';
 import { existsSync, mkdirSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { ColumnBuilder } from '../sql_columns';
 import { openConnection, type SqlDriver } from '../sql_connection';
 import { sqliteCompanions, type OpenOptions, type SqliteFactory, type SqlRow, type SqlStatement, type SqlValue } from '../sqlite';
 
@@ -48,6 +49,20 @@ class NodeDriver implements SqlDriver {
       return [];
     }
     return s.all(...bind(args)) as SqlRow[];
+  }
+
+  async columns(sql: string, args: readonly SqlValue[]) {
+    const s = this._prepare(sql);
+    if (!s.reader) throw new Error('a column read needs a query');
+    const builder = new ColumnBuilder(s.columns().map((c) => c.name));
+    // Raw rows are arrays, so no object is made per row; the cached statement goes back to objects.
+    s.raw(true);
+    try {
+      for (const row of s.iterate(...bind(args)) as Iterable<unknown[]>) builder.add((k) => row[k]);
+    } finally {
+      s.raw(false);
+    }
+    return builder.done();
   }
 
   async runBatch(statements: readonly SqlStatement[]) {

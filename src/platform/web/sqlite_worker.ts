@@ -2,6 +2,8 @@
 // Files that are not healthy databases (a damaged file moved aside) are kept as plain OPFS files.
 
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { ColumnBuilder, columnBuffers } from '../sql_columns';
+import type { SqlColumns } from '../sqlite';
 import type { SqliteReply, SqliteReplyValue, SqliteRequest } from './sqlite_protocol';
 
 type Sqlite = Awaited<ReturnType<typeof sqlite3InitModule>>;
@@ -77,6 +79,19 @@ function all(handle: number, sql: string, args: readonly Value[]) {
   return rows;
 }
 
+/** The rows as typed columns, filled straight from the statement. */
+function columns(handle: number, sql: string, args: readonly Value[]): SqlColumns {
+  const { stmt } = prepared(handle, sql);
+  bind(stmt, args);
+  const builder = new ColumnBuilder(stmt.getColumnNames());
+  try {
+    while (stmt.step()) builder.add((k) => stmt.get(k));
+  } finally {
+    stmt.reset();
+  }
+  return builder.done();
+}
+
 async function asideFolder(): Promise<FileSystemDirectoryHandle> {
   const root = await navigator.storage.getDirectory();
   return root.getDirectoryHandle(asideDir, { create: true });
@@ -110,6 +125,8 @@ async function handle(req: SqliteRequest): Promise<SqliteReplyValue> {
       return run(req.handle, req.sql, req.args);
     case 'all':
       return all(req.handle, req.sql, req.args);
+    case 'columns':
+      return columns(req.handle, req.sql, req.args);
     case 'batch':
       return req.statements.map((s) => run(req.handle, s.sql, s.args ?? []));
     case 'close': {
@@ -145,10 +162,14 @@ async function handle(req: SqliteRequest): Promise<SqliteReplyValue> {
 self.onmessage = async (event: MessageEvent<{ id: number; req: SqliteRequest }>) => {
   const { id, req } = event.data;
   let reply: SqliteReply;
+  // Columns move to the page without a copy.
+  let transfer: ArrayBuffer[] = [];
   try {
-    reply = { id, ok: true, value: await handle(req) };
+    const value = await handle(req);
+    if (req.op === 'columns') transfer = columnBuffers(value as SqlColumns);
+    reply = { id, ok: true, value };
   } catch (e) {
     reply = { id, ok: false, error: e instanceof Error ? e.message : String(e) };
   }
-  self.postMessage(reply);
+  self.postMessage(reply, { transfer });
 };

@@ -1,7 +1,7 @@
 // The SQLite port in the browser: every call goes to one worker that owns the WASM build.
 
 import { openConnection, type SqlDriver } from '../sql_connection';
-import type { OpenOptions, SqliteFactory, SqlRow, SqlStatement, SqlValue } from '../sqlite';
+import type { OpenOptions, SqlColumns, SqliteFactory, SqlRow, SqlStatement, SqlValue } from '../sqlite';
 import type { SqliteReply, SqliteReplyValue, SqliteRequest } from './sqlite_protocol';
 
 class WorkerRpc {
@@ -45,6 +45,9 @@ class WorkerDriver implements SqlDriver {
   }
   all(sql: string, args: readonly SqlValue[]) {
     return this.rpc.call<SqlRow[]>({ op: 'all', handle: this.handle, sql, args });
+  }
+  columns(sql: string, args: readonly SqlValue[]) {
+    return this.rpc.call<SqlColumns>({ op: 'columns', handle: this.handle, sql, args });
   }
   runBatch(statements: readonly SqlStatement[]) {
     return this.rpc.call<number[]>({ op: 'batch', handle: this.handle, statements });

@@ -11,13 +11,16 @@ import {
   rangeSeconds,
   rangeText,
   seaLevelHpa,
-  sensorSeries,
+  sensorSeries as seriesOfColumns,
 } from './sensor_chart_series';
+import { columnsOfReadings } from '../../services/history_rows';
+import type { ChartColumns } from '../shared/time_chart_math';
 
 const sensor = (fields: Partial<KnownSensorFields> = {}) =>
   new KnownSensor({ id: 'A', name: '', room: '', kind: 'corv', alerts: new AlertRules(), added: new Date(0), ...fields });
 const reading = (s: number, fields: Partial<ReadingFields> = {}) => new Reading({ id: 'A', time: new Date(s * 1000), ...fields });
-const values = (points: readonly { value: number }[]) => points.map((p) => p.value);
+const values = (series: ChartColumns) => Array.from(series.ys);
+const sensorSeries = (rs: readonly Reading[], k: KnownSensor, fahrenheit: boolean) => seriesOfColumns(columnsOfReadings(rs), k, fahrenheit);
 
 afterEach(() => setDecimalSeparator('.'));
 
@@ -26,12 +29,12 @@ describe('sensorSeries', () => {
     const rs = [reading(0, { t: 20, rh: 40, mv: 3650 }), reading(60, { rh: 41, p: 1000, co2: 500 })];
     const s = sensorSeries(rs, sensor(), true);
     expect(values(s.temperature)).toEqual([68]);
-    expect(s.temperature[0]!.time).toEqual(new Date(0));
+    expect(s.temperature.xs[0]).toBe(0);
     expect(values(s.humidity)).toEqual([40, 41]);
     expect(values(s.storeVolts)).toEqual([3.65]);
     expect(values(s.pressure)).toEqual([1000]);
     expect(values(s.co2)).toEqual([500]);
-    expect(s.batteryPct).toEqual([]);
+    expect(values(s.batteryPct)).toEqual([]);
   });
 
   it('reduces pressure to sea level with the altitude in whole metres', () => {

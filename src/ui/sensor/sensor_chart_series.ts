@@ -1,13 +1,13 @@
-// The series, notes and energy text of a sensor's history charts, worked out from its readings.
+// The series, notes and energy text of a sensor's history charts, worked out from its readings' columns.
 
 import { seaLevelPressure } from '../../core/climate';
 import { energySum, fmtEnergyMj, type EnergyHour, type EnergyScale } from '../../core/energy';
 import { LocalNumber } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
 import type { KnownSensor } from '../../models/known_sensor';
-import type { Reading } from '../../models/reading';
+import type { ReadingColumns } from '../../services/history_rows';
 import { minusSign } from '../shared/format';
-import type { ChartPoint } from '../shared/time_chart_math';
+import type { ChartColumns } from '../shared/time_chart_math';
 
 /** The history ranges in selector order, label to seconds. */
 export const sensorRanges = [
@@ -35,21 +35,31 @@ export function seaLevelHpa(p: number, altitudeM: number | undefined): number {
 }
 
 export interface SensorSeries {
-  readonly temperature: ChartPoint[];
-  readonly humidity: ChartPoint[];
-  readonly storeVolts: ChartPoint[];
-  readonly solarVolts: ChartPoint[];
-  readonly pressure: ChartPoint[];
-  readonly co2: ChartPoint[];
-  readonly batteryPct: ChartPoint[];
-  readonly storePct: ChartPoint[];
+  readonly temperature: ChartColumns;
+  readonly humidity: ChartColumns;
+  readonly storeVolts: ChartColumns;
+  readonly solarVolts: ChartColumns;
+  readonly pressure: ChartColumns;
+  readonly co2: ChartColumns;
+  readonly batteryPct: ChartColumns;
+  readonly storePct: ChartColumns;
 }
 
-function _series(readings: readonly Reading[], value: (r: Reading) => number | undefined): ChartPoint[] {
-  const out: ChartPoint[] = [];
-  for (const r of readings) {
-    const v = value(r);
-    if (v !== undefined && Number.isFinite(v)) out.push({ time: r.time, value: v });
+const _none: ChartColumns = { xs: new Float64Array(0), ys: new Float64Array(0) };
+
+/** The readings that have the value, with the value converted; a missing one reads as NaN. */
+function _series(c: ReadingColumns, value: (i: number) => number): ChartColumns {
+  const ys = new Float64Array(c.length);
+  let n = 0;
+  for (let i = 0; i < c.length; i++) {
+    ys[i] = value(i);
+    if (Number.isFinite(ys[i]!)) n++;
+  }
+  const out = { xs: new Float64Array(n), ys: new Float64Array(n) };
+  for (let i = 0, j = 0; i < c.length; i++) {
+    if (!Number.isFinite(ys[i]!)) continue;
+    out.xs[j] = c.ts[i]! * 1000;
+    out.ys[j++] = ys[i]!;
   }
   return out;
 }
@@ -61,36 +71,37 @@ function _limits(sensor: KnownSensor): readonly [empty: number, full: number] | 
   return e !== undefined && f !== undefined && e < f ? [e, f] : undefined;
 }
 
-/** Battery level, else from the voltage by the square law between the sensor's limits. */
-export function batteryPercent(r: Reading, sensor: KnownSensor): number | undefined {
-  if (r.batt !== undefined) return r.batt;
-  const limits = _limits(sensor);
-  if (r.mv === undefined || limits === undefined) return undefined;
-  const [e, f] = limits.map((mv) => mv / 1000) as [number, number];
-  const v = r.mv / 1000;
+/** Battery level, else from the voltage by the square law between the sensor's limits; NaN for none. */
+function _batteryPercent(batt: number, mv: number, limits: readonly [number, number] | undefined): number {
+  if (!Number.isNaN(batt)) return batt;
+  if (Number.isNaN(mv) || limits === undefined) return Number.NaN;
+  const [e, f] = limits.map((x) => x / 1000) as [number, number];
+  const v = mv / 1000;
   return Math.round(_clampPct(((v * v - e * e) * 100) / (f * f - e * e)));
 }
 
-/** Store level, else linear in the store voltage between the sensor's limits; not rounded. */
-export function storePercent(r: Reading, sensor: KnownSensor): number | undefined {
-  if (r.batt !== undefined) return r.batt;
-  const limits = _limits(sensor);
-  if (r.mv === undefined || limits === undefined) return undefined;
+/** Store level, else linear in the store voltage between the sensor's limits; not rounded; NaN for none. */
+function _storePercent(batt: number, mv: number, limits: readonly [number, number] | undefined): number {
+  if (!Number.isNaN(batt)) return batt;
+  if (Number.isNaN(mv) || limits === undefined) return Number.NaN;
   const [e, f] = limits;
-  return _clampPct(((r.mv - e) * 100) / (f - e));
+  return _clampPct(((mv - e) * 100) / (f - e));
 }
 
-export function sensorSeries(readings: readonly Reading[], sensor: KnownSensor, fahrenheit: boolean): SensorSeries {
+/** The chart series of stored readings in columns. */
+export function sensorSeries(c: ReadingColumns, sensor: KnownSensor, fahrenheit: boolean): SensorSeries {
   const corv = sensor.kind === 'corv';
+  const limits = _limits(sensor);
+  const altitude = sensor.altitudeM;
   return {
-    temperature: _series(readings, (r) => (r.t === undefined ? undefined : fahrenheit ? (r.t * 9) / 5 + 32 : r.t)),
-    humidity: _series(readings, (r) => r.rh),
-    storeVolts: corv ? _series(readings, (r) => (r.mv === undefined ? undefined : r.mv / 1000)) : [],
-    solarVolts: _series(readings, (r) => r.solar),
-    pressure: _series(readings, (r) => (r.p === undefined ? undefined : seaLevelHpa(r.p, sensor.altitudeM))),
-    co2: _series(readings, (r) => r.co2),
-    batteryPct: corv ? [] : _series(readings, (r) => batteryPercent(r, sensor)),
-    storePct: corv ? _series(readings, (r) => storePercent(r, sensor)) : [],
+    temperature: _series(c, fahrenheit ? (i) => (c.t[i]! * 9) / 5 + 32 : (i) => c.t[i]!),
+    humidity: _series(c, (i) => c.rh[i]!),
+    storeVolts: corv ? _series(c, (i) => c.mv[i]! / 1000) : _none,
+    solarVolts: _series(c, (i) => c.solar[i]!),
+    pressure: _series(c, (i) => seaLevelHpa(c.p[i]!, altitude)),
+    co2: _series(c, (i) => c.co2[i]!),
+    batteryPct: corv ? _none : _series(c, (i) => _batteryPercent(c.batt[i]!, c.mv[i]!, limits)),
+    storePct: corv ? _series(c, (i) => _storePercent(c.batt[i]!, c.mv[i]!, limits)) : _none,
   };
 }
 
@@ -101,7 +112,7 @@ export interface ChartSpec {
   readonly key: string;
   readonly title: string;
   readonly quantity: ChartQuantity;
-  readonly points: readonly ChartPoint[];
+  readonly points: ChartColumns;
   readonly unit: string;
   readonly minSpan: number;
   readonly decimals: number;
@@ -153,7 +164,7 @@ export function chartSpecs(
       note: t.greenBandHumidity(LocalNumber.fix(30, 0), LocalNumber.fix(60, 0)),
     },
   ];
-  if (series.pressure.length > 0) {
+  if (series.pressure.xs.length > 0) {
     before.push({
       key: 'pressure',
       title: sensor.altitudeM === undefined ? t.airPressureAtTheSensorHpa : t.airPressureAtSeaLevelHpa,
@@ -165,7 +176,7 @@ export function chartSpecs(
       format: _fmt(1, 'hPa'),
     });
   }
-  if (series.co2.length > 0) {
+  if (series.co2.xs.length > 0) {
     before.push({
       key: 'co2',
       title: 'CO₂ (ppm)',
@@ -224,7 +235,7 @@ export function chartSpecs(
       },
     );
   }
-  if (!corv && series.batteryPct.length > 0) {
+  if (!corv && series.batteryPct.xs.length > 0) {
     after.push({
       key: 'battery',
       title: t.batteryPct,

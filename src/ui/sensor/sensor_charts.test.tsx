@@ -7,6 +7,7 @@ import { EnergyHour, EnergyScale } from '../../core/energy';
 import { AlertRules } from '../../models/alert_rules';
 import { KnownSensor, type KnownSensorFields } from '../../models/known_sensor';
 import { Reading, type ReadingFields } from '../../models/reading';
+import { columnsOfReadings, noReadingColumns } from '../../services/history_rows';
 import { SensorCharts, type SensorChartsProps } from './sensor_charts';
 import { plots } from '../shared/fake_uplot_fixture';
 import { corvTheme } from '../shared/theme';
@@ -30,7 +31,7 @@ const scale = new EnergyScale({ harvest: 1000, load: 1000, constantUw: 0, estima
 function show(props: Partial<SensorChartsProps> = {}) {
   return render(
     <ThemeProvider theme={corvTheme('light')}>
-      <SensorCharts sensor={sensor()} readings={[]} loaded range="24 h" fahrenheit={false} developer={false} now={now} {...props} />
+      <SensorCharts sensor={sensor()} columns={noReadingColumns} loaded range="24 h" fahrenheit={false} developer={false} now={now} {...props} />
     </ThemeProvider>,
   );
 }
@@ -61,7 +62,7 @@ describe('SensorCharts', () => {
     ['another sensor', { kind: 'bthome', emptyMv: 2000, fullMv: 3000 }, false, ['temp', 'humidity', 'pressure', 'battery'], undefined],
   ] as const)('draws the charts of %s in order', (_, fields, developer, expected, energyText) => {
     const readings = [reading(7200, { t: 21, rh: 45, p: 990, mv: 3000, solar: 1.2 }), reading(3600, { t: 21.5, rh: 47, p: 991, mv: 3100 })];
-    show({ sensor: sensor(fields), readings, energyHours: [hour(7200, 2000, 1000), hour(3600, 2000, 1000)], energyScale: scale, developer });
+    show({ sensor: sensor(fields), columns: columnsOfReadings(readings), energyHours: [hour(7200, 2000, 1000), hour(3600, 2000, 1000)], energyScale: scale, developer });
     const names: Record<string, RegExp> = {
       temp: /^Temperature/,
       humidity: /^Relative humidity/,

@@ -11,7 +11,7 @@ import { useMemo, type ReactNode } from 'react';
 import type { EnergyHour, EnergyScale } from '../../core/energy';
 import { tr } from '../../l10n/tr';
 import type { KnownSensor } from '../../models/known_sensor';
-import type { Reading } from '../../models/reading';
+import type { ReadingColumns } from '../../services/history_rows';
 import { PowerChart, PowerLegend, quantityColor } from '../shared/power_chart';
 import {
   chartSpecs,
@@ -32,7 +32,7 @@ export { sensorRanges, type SensorRange } from './sensor_chart_series';
 
 /**
  * Props of `SensorCharts` (a superset of the sensor screen's `SensorChartsData`, so `{...data}` fits):
- * - `sensor`: the known sensor; `readings`: its stored readings of the range, oldest first;
+ * - `sensor`: the known sensor; `columns`: its stored readings of the range as columns, oldest first;
  * - `loaded`: a range load has completed (before it the charts read "Loading…");
  * - `energyHours`, `energyScale`: the node's energy hours of the range and its scale (none: relative);
  * - `range`: the chosen range label ("6 h", "24 h", "7 d", "30 d"; another reads as "24 h");
@@ -43,7 +43,7 @@ export { sensorRanges, type SensorRange } from './sensor_chart_series';
  */
 export interface SensorChartsProps {
   readonly sensor: KnownSensor;
-  readonly readings: readonly Reading[];
+  readonly columns: ReadingColumns;
   readonly loaded: boolean;
   readonly energyHours?: readonly EnergyHour[];
   readonly energyScale?: EnergyScale | undefined;
@@ -56,12 +56,12 @@ export interface SensorChartsProps {
 }
 
 export function SensorCharts(props: SensorChartsProps) {
-  const { sensor, readings, loaded, energyHours = [], energyScale, range, onRange, now, fahrenheit, developer, statusLine } = props;
+  const { sensor, columns, loaded, energyHours = [], energyScale, range, onRange, now, fahrenheit, developer, statusLine } = props;
   const theme = useTheme();
   const to = now ?? new Date();
   const from = new Date(to.getTime() - (rangeSeconds(range) ?? rangeSeconds('24 h')!) * 1000);
   // Built once per load, not at every tick of the clock that moves the window.
-  const series = useMemo(() => sensorSeries(readings, sensor, fahrenheit), [readings, sensor, fahrenheit]);
+  const series = useMemo(() => sensorSeries(columns, sensor, fahrenheit), [columns, sensor, fahrenheit]);
   const { before, after } = useMemo(() => chartSpecs(series, sensor, { fahrenheit, developer }), [series, sensor, fahrenheit, developer]);
   const emptyText = loaded ? tr().noDataInThisRangeYetValuesAre : tr().loading;
   const colorOf = (c: ChartSpec) => (c.quantity === 'battery' ? theme.roles.primary : quantityColor(theme, c.quantity));
@@ -111,9 +111,9 @@ function CardFrame({ children, label }: { children: ReactNode; label: string }) 
 
 function ChartCard({ spec, color, from, to, emptyText }: { spec: ChartSpec; color: string; from: Date; to: Date; emptyText: string }) {
   const theme = useTheme();
-  const hasPoints = spec.points.length > 0;
+  const hasPoints = spec.points.xs.length > 0;
   // The same element while the points stay: the clock's ticks do not go over them again.
-  const stats = useMemo(() => <StatsRow values={spec.points.map((p) => p.value)} format={spec.format} />, [spec.points, spec.format]);
+  const stats = useMemo(() => <StatsRow values={Array.from(spec.points.ys)} format={spec.format} />, [spec.points, spec.format]);
   return (
     <CardFrame label={spec.title}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>

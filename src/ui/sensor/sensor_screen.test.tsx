@@ -2,6 +2,7 @@
 
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { resolveLocale, setLocale } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
@@ -16,6 +17,7 @@ import { liveProvider, sensorsProvider } from '../../state/providers';
 import { fmtDuration, fmtNum } from '../shared/format';
 import { dewPoint, seaLevelPressure } from '../home/sensors_screen';
 import { alertTexts, checkAlertFields, parseAlertField } from './alerts_dialog';
+import { columnsOfReadings, noReadingColumns, type ReadingColumns } from '../../services/history_rows';
 import { SensorScreen } from './sensor_screen';
 import { csvFileName, pressureCaption, type PressurePoint } from './sensor_values';
 import { trimCutOff } from './trim_cut_off';
@@ -39,10 +41,10 @@ function known(kind: SensorKind, extra: Partial<ConstructorParameters<typeof Kno
 
 async function open(sensor: KnownSensor | undefined, readings: Reading[] = []) {
   const fx = await appStoreFixture();
-  const range = vi.fn(async (_id: string, _from: Date) => readings);
+  const range = vi.fn(async (_id: string, _from: Date) => columnsOfReadings(readings));
   const energyRange = vi.fn(async (_id: string, _from: Date, _opts?: { fine?: boolean }) => [[], undefined]);
   const deleteBefore = vi.fn(async () => 3);
-  Object.assign(fx.history, { range, energyRange, deleteBefore, syncedAt: async () => undefined });
+  Object.assign(fx.history, { rangeColumns: range, energyRange, deleteBefore, syncedAt: async () => undefined });
   if (sensor !== undefined) fx.store.get(sensorsProvider.notifier).add(sensor);
   const sync = fx.store.get(liveProvider.notifier).historySync;
   const onClose = vi.fn();
@@ -145,7 +147,7 @@ it('a removed sensor shows only the removed text', async () => {
 describe('open and close', () => {
   it('counts the page, watches energy, asks for history with the node’s interval, and releases all on close', async () => {
     const fx = await appStoreFixture();
-    Object.assign(fx.history, { range: async () => [], energyRange: async () => [[], undefined] });
+    Object.assign(fx.history, { rangeColumns: async () => noReadingColumns, energyRange: async () => [[], undefined] });
     fx.store.get(sensorsProvider.notifier).add(known('corv', { measureS: 30 }));
     const sync = fx.store.get(liveProvider.notifier).historySync;
     const auto = vi.spyOn(sync, 'autoRequest').mockResolvedValue();
@@ -172,7 +174,7 @@ describe('open and close', () => {
 
   it('makes no automatic request and no status line for a thermometer', async () => {
     const fx = await appStoreFixture();
-    Object.assign(fx.history, { range: async () => [], energyRange: async () => [[], undefined] });
+    Object.assign(fx.history, { rangeColumns: async () => noReadingColumns, energyRange: async () => [[], undefined] });
     fx.store.get(sensorsProvider.notifier).add(known('pvvx'));
     const sync = fx.store.get(liveProvider.notifier).historySync;
     const auto = vi.spyOn(sync, 'autoRequest').mockResolvedValue();
@@ -206,31 +208,54 @@ describe('open and close', () => {
       await clock.advance(5000);
       sync.energyStored.value = 'AA:BB';
     });
-    expect(range).toHaveBeenCalledTimes(3);
+    // New energy rows read the energy again, not the readings.
+    expect([range.mock.calls.length, energyRange.mock.calls.length]).toEqual([2, 3]);
   });
 
-  it('a burst of its own packets reloads once at once and once more a few seconds later', async () => {
+  it('its own packets go at the end of the charts, one a minute, without reading the range again', async () => {
     const fx = await open(known('corv'));
     Object.assign(fx.history, { addLive: async () => {} });
     const live = fx.store.get(liveProvider.notifier);
-    await act(async () => {
-      await fx.clock.advance(10_000);
-    });
-    for (let i = 0; i < 20; i++) {
-      await act(async () => {
-        live.handle(new SeenDevice({ id: 'AA:BB', name: 'Corvane', kind: 'corv', reading: reading({ time: new Date(fx.clock.now() + i), packetId: i }), encrypted: false }));
+    const packet = (i: number, t: number) =>
+      act(async () => {
+        live.handle(new SeenDevice({ id: 'AA:BB', name: 'Corvane', kind: 'corv', reading: reading({ time: new Date(fx.clock.now() + i), packetId: i, t }), encrypted: false }));
       });
-    }
-    expect(fx.range).toHaveBeenCalledTimes(2);
-    await act(async () => {
-      await fx.clock.advance(5000);
-    });
-    expect(fx.range).toHaveBeenCalledTimes(3);
+    const temperatureCard = () => screen.getByLabelText(tr().temperatureChartTitle('°C')).textContent;
+    for (let i = 0; i < 20; i++) await packet(i, 25 + i / 10);
     await act(async () => {
       await fx.clock.advance(60_000);
     });
-    expect(fx.range).toHaveBeenCalledTimes(3);
+    await packet(100, 19);
+    expect(fx.range).toHaveBeenCalledTimes(1);
+    // The first packet of each minute: 25 and then 19, never 25.1 … 26.9.
+    expect(temperatureCard()).toContain('25.0 °C');
+    expect(temperatureCard()).toContain('19.0 °C');
+    expect(temperatureCard()).not.toContain('26.9 °C');
   });
+});
+
+it('shows its range when mounted twice as in strict mode, and a range chosen then', async () => {
+  const fx = await appStoreFixture();
+  const range = vi.fn(async () => columnsOfReadings([reading({ time: new Date(fx.clock.now() - 60_000), t: 23 })]));
+  Object.assign(fx.history, { rangeColumns: range, energyRange: async () => [[], undefined], syncedAt: async () => undefined });
+  fx.store.get(sensorsProvider.notifier).add(known('bthome'));
+  render(
+    <StrictMode>
+      <Provider store={fx.store}>
+        <ThemeProvider theme={corvTheme('light')}>
+          <SensorScreen sensorId="AA:BB" onClose={() => {}} />
+        </ThemeProvider>
+      </Provider>
+    </StrictMode>,
+  );
+  await act(async () => {});
+  const card = () => screen.getByLabelText(tr().temperatureChartTitle('°C')).textContent;
+  expect(card()).toContain('23.0 °C');
+  range.mockResolvedValue(columnsOfReadings([reading({ time: new Date(fx.clock.now() - 60_000), t: 17 })]));
+  await act(async () => {
+    fireEvent.click(screen.getByText(`7 ${tr().dayUnit}`));
+  });
+  expect(card()).toContain('17.0 °C');
 });
 
 it('pulling the page down loads its range again', async () => {
@@ -248,7 +273,10 @@ it('pulling the page down loads its range again', async () => {
 it('the newest range request wins over a slower earlier one', async () => {
   const fx = await open(known('bthome'), [reading({ t: 21.5 })]);
   const answers = new Map<number, (r: Reading[]) => void>();
-  fx.range.mockImplementation((_id: string, from: Date) => new Promise<Reading[]>((resolve) => answers.set(Math.round((fx.clock.now() - from.getTime()) / 3_600_000), resolve)));
+  fx.range.mockImplementation(
+    (_id: string, from: Date) =>
+      new Promise<ReadingColumns>((resolve) => answers.set(Math.round((fx.clock.now() - from.getTime()) / 3_600_000), (rs) => resolve(columnsOfReadings(rs)))),
+  );
   await act(async () => {
     fireEvent.click(screen.getByText(`30 ${tr().dayUnit}`));
   });
@@ -264,6 +292,22 @@ it('the newest range request wins over a slower earlier one', async () => {
   const temperature = screen.getAllByText(tr().temperature)[0]!.closest('.MuiCard-root') as HTMLElement;
   expect(temperature.textContent).toContain('30.0 °C');
   expect(temperature.textContent).not.toContain('10.0 °C');
+});
+
+it('shows the tapped range although sync news comes while it is read, and reads it once', async () => {
+  const fx = await open(known('corv'));
+  const answers: ((r: Reading[]) => void)[] = [];
+  fx.range.mockImplementation(() => new Promise<ReadingColumns>((resolve) => answers.push((rs) => resolve(columnsOfReadings(rs)))));
+  await act(async () => {
+    await fx.clock.advance(10_000);
+    fireEvent.click(screen.getByText(`30 ${tr().dayUnit}`));
+    fx.sync.status.value = new Map([['AA:BB', () => 'Loading…']]);
+  });
+  await act(async () => {
+    answers[0]!([reading({ time: new Date(fx.clock.now() - 60_000), t: 30 })]);
+  });
+  expect(fx.range).toHaveBeenCalledTimes(2);
+  expect(screen.getByLabelText(tr().temperatureChartTitle('°C')).textContent).toContain('30.0 °C');
 });
 
 it('a longer range drops the fine energy rows, and the charts say there is no data once loaded', async () => {

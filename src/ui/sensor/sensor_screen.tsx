@@ -4,14 +4,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ChargeRate } from '../../core/charge_rate';
-import type { EnergyHour, EnergyScale } from '../../core/energy';
 import { advertisedModeName } from '../../core/node_info';
 import { tr } from '../../l10n/tr';
-import { AlertRules, SensorKindText, type Reading } from '../../models/models';
-import type { TimerHandle } from '../../platform/clock';
+import { AlertRules, SensorKindText } from '../../models/models';
 import { joinPath } from '../../platform/files';
+import { readingAt } from '../../services/history_rows';
 import type { SyncStatus } from '../../services/history_sync';
 import { chargeRateProvider } from '../../state/energy_providers';
 import { useAtomValue, useStore } from '../../state/jotai';
@@ -41,35 +40,13 @@ import { SensorCharts, type SensorRange } from './sensor_charts';
 import { NameRoomDialog } from './sensor_dialog';
 import { StatusLine } from './sensor_status_line';
 import { sensorTiles } from './sensor_tiles';
-import { csvFileName, pressureSeries } from './sensor_values';
+import { rangeSeconds } from './sensor_chart_series';
+import { noSensorHistory, SensorHistoryLoader, type SensorHistory } from './sensor_history_loader';
+import { csvFileName, pressureTrendPoints } from './sensor_values';
 
 
 // The date and time pickers load when the trim is chosen.
 const TrimDialog = lazy(() => import('./trim_dialog').then((m) => ({ default: m.TrimDialog })));
-
-/** The history ranges in the order of the range selector, in seconds. */
-export const _ranges: ReadonlyMap<SensorRange, number> = new Map<SensorRange, number>([
-  ['6 h', 21_600],
-  ['24 h', 86_400],
-  ['7 d', 604_800],
-  ['30 d', 2_592_000],
-]);
-
-const _shortRangeS = 86_400;
-
-/** Automatic reloads of the page's range come at most this often. */
-const _reloadGapMs = 5000;
-
-// ---- Hooks -------------------------------------------------------------------------------
-
-interface _Loaded {
-  readonly readings: readonly Reading[];
-  readonly loaded: boolean;
-  readonly energyHours: readonly EnergyHour[];
-  readonly energyScale: EnergyScale | undefined;
-}
-
-const _nothingLoaded: _Loaded = { readings: [], loaded: false, energyHours: [], energyScale: undefined };
 
 // ---- The page ------------------------------------------------------------------------------
 
@@ -103,66 +80,37 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   const [range, setRange] = useState<SensorRange>('24 h');
   const rangeRef = useRef(range);
   rangeRef.current = range;
-  const [data, setData] = useState<_Loaded>(_nothingLoaded);
+  const [data, setData] = useState<SensorHistory>(noSensorHistory);
   const mounted = useRef(false);
   const [dialog, setDialog] = useState<ReactNode>(null);
   const under = useScrolledUnder();
 
-  // The newest request wins: a slow result of an earlier range never replaces a later one.
-  const loadSeq = useRef(0);
-  const lastLoadAt = useRef(Number.NEGATIVE_INFINITY);
-  const load = useCallback(async (): Promise<void> => {
-    const seq = ++loadSeq.current;
-    const history = store.get(historyProvider);
-    const duration = _ranges.get(rangeRef.current)!;
-    const nowMs = store.get(portsProvider).clock.now();
-    lastLoadAt.current = nowMs;
-    const from = new Date(nowMs - duration * 1000);
-    try {
-      const readings = await history.range(sensorId, from);
-      const [hours, scale] = await history.energyRange(sensorId, from, { fine: duration <= _shortRangeS });
-      if (!mounted.current || seq !== loadSeq.current) return;
-      setData({ readings, loaded: true, energyHours: hours, energyScale: scale });
-    } catch {
-      // The page keeps what it showed.
-    }
-  }, [store, sensorId]);
-
-  // Packets, sync news and energy rows of this sensor reload at most once per few seconds; the last
-  // of a burst is not lost.
-  const pendingLoad = useRef<TimerHandle | null>(null);
-  const reloadSoon = useCallback((): void => {
-    if (pendingLoad.current !== null || !mounted.current) return;
-    const clock = store.get(portsProvider).clock;
-    const wait = lastLoadAt.current + _reloadGapMs - clock.now();
-    if (wait <= 0) {
-      void load();
-      return;
-    }
-    pendingLoad.current = clock.setTimeout(() => {
-      pendingLoad.current = null;
-      if (mounted.current) void load();
-    }, wait);
-  }, [store, load]);
+  // One loader while the page is open: it reads the range, reloads on news, and adds live readings at the end.
+  const loaderRef = useRef<SensorHistoryLoader | null>(null);
+  const load = useCallback(async () => loaderRef.current?.load(), []);
 
   // Open and close effects.
   useEffect(() => {
     mounted.current = true;
     sensorPageOpened(sensorId);
-    void load();
+    const loader = new SensorHistoryLoader(sensorId, () => store.get(historyProvider), store.get(portsProvider).clock, rangeSeconds(rangeRef.current)!, (d) => {
+      if (mounted.current) setData(d);
+    });
+    loaderRef.current = loader;
+    void loader.load();
     const sync = store.get(liveProvider.notifier).historySync;
     const statusNotifier = sync.status;
     const energyNotifier = sync.energyStored;
-    // Only this sensor's status text matters to this page.
+    // Only this sensor's status matters to this page.
     let status = statusNotifier.value.get(sensorId);
     const onStatus = (map: ReadonlyMap<string, SyncStatus>): void => {
       const next = map.get(sensorId);
       if (next === status) return;
       status = next;
-      reloadSoon();
+      loader.reloadSoon('all');
     };
     const onEnergy = (id: string | undefined): void => {
-      if (id === sensorId) reloadSoon();
+      if (id === sensorId) loader.reloadSoon('energy');
     };
     statusNotifier.addListener(onStatus);
     energyNotifier.addListener(onEnergy);
@@ -174,27 +122,26 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
     }
     return () => {
       mounted.current = false;
-      store.get(portsProvider).clock.clear(pendingLoad.current);
-      pendingLoad.current = null;
+      loader.dispose();
+      if (loaderRef.current === loader) loaderRef.current = null;
       statusNotifier.removeListener(onStatus);
       energyNotifier.removeListener(onEnergy);
       sync.unwatchEnergy(sensorId);
       sensorPageClosed(sensorId);
     };
-  }, [store, sensorId, load, reloadSoon]);
+  }, [store, sensorId]);
 
-  // A new live reading brings a new stored one.
-  const latestMs = liveReading?.time.getTime();
-  const firstLatest = useRef(true);
+  // A new live reading goes at the end of the loaded range; the range is not read again for it.
   useEffect(() => {
-    if (firstLatest.current) {
-      firstLatest.current = false;
-      return;
-    }
-    reloadSoon();
-  }, [latestMs, reloadSoon]);
+    if (liveReading !== undefined) loaderRef.current?.addLive(liveReading);
+  }, [liveReading]);
 
-  const reading = liveReading ?? data.readings[data.readings.length - 1];
+  const columns = data.columns;
+  const stored = useMemo(() => readingAt(columns, sensorId, columns.length - 1), [columns, sensorId]);
+  const altitude = sensor?.altitudeM;
+  const pressure = useMemo(() => pressureTrendPoints(columns, altitude), [columns, altitude]);
+  const storedCo2 = useMemo(() => columns.co2.some(Number.isFinite), [columns]);
+  const reading = liveReading ?? stored;
   const charging = reading?.chg === true;
   const rate = useSettled<ChargeRate | undefined>(charging ? chargeRateProvider(sensorId) : undefined);
 
@@ -212,17 +159,15 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
   const fahrenheit = settings.fahrenheit;
   const info = seen?.nodeInfo;
   const tier = info?.tier;
-  const altitude = sensor.altitudeM;
-  const pressure = pressureSeries(data.readings, altitude);
   const hasPressure = reading?.p !== undefined || pressure.length > 0;
-  const hasCo2 = reading?.co2 !== undefined || data.readings.some((r) => r.co2 !== undefined);
+  const hasCo2 = reading?.co2 !== undefined || storedCo2;
   const isCorv = sensor.kind === 'corv';
   const hasHistory = isCorv || sensor.kind === 'lumeroll';
 
   const closeDialog = (): void => setDialog(null);
 
   const edit = (): void => {
-    const withPressure = data.readings.some((r) => r.p !== undefined) || store.get(liveProvider).latest.get(sensorId)?.p !== undefined;
+    const withPressure = pressure.length > 0 || store.get(liveProvider).latest.get(sensorId)?.p !== undefined;
     setDialog(<NameRoomDialog key={Date.now()} sensor={sensor} hasPressure={withPressure} onClose={closeDialog} />);
   };
 
@@ -382,7 +327,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
           </Box>
           <SensorCharts
             sensor={sensor}
-            readings={data.readings}
+            columns={data.columns}
             loaded={data.loaded}
             energyHours={data.energyHours}
             energyScale={data.energyScale}
@@ -390,7 +335,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
             onRange={(v) => {
               rangeRef.current = v;
               setRange(v);
-              void load();
+              void loaderRef.current?.setRange(rangeSeconds(v)!);
             }}
             now={now}
             fahrenheit={fahrenheit}

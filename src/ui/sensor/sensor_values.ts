@@ -2,7 +2,7 @@
 
 import { seaLevelPressure } from '../../core/climate';
 import { tr } from '../../l10n/tr';
-import type { Reading } from '../../models/models';
+import type { ReadingColumns } from '../../services/history_rows';
 import { fmtSigned } from '../shared/format';
 
 /** Absolute humidity in g/m³. */
@@ -15,14 +15,26 @@ export interface PressurePoint {
   readonly hpa: number;
 }
 
-/** The pressure points of the readings, oldest first, reduced to sea level when an altitude is set. */
-export function pressureSeries(readings: readonly Reading[], altitudeM: number | undefined): PressurePoint[] {
-  const out: PressurePoint[] = [];
-  for (const r of readings) {
-    if (r.p === undefined) continue;
-    out.push({ time: r.time, hpa: altitudeM === undefined ? r.p : seaLevelPressure(r.p, altitudeM) });
+/**
+ * The pressure points the caption reads, oldest first: the newest and the last one at least three
+ * hours before it (else the oldest); reduced to sea level when an altitude is set.
+ */
+export function pressureTrendPoints(c: ReadingColumns, altitudeM: number | undefined): PressurePoint[] {
+  const point = (i: number): PressurePoint => {
+    const p = c.p[i]!;
+    return { time: new Date(c.ts[i]! * 1000), hpa: altitudeM === undefined ? p : seaLevelPressure(p, altitudeM) };
+  };
+  let last = c.length - 1;
+  while (last >= 0 && !Number.isFinite(c.p[last]!)) last--;
+  if (last < 0) return [];
+  const limit = c.ts[last]! - 10_800;
+  let earlier = last - 1;
+  while (earlier >= 0 && !(Number.isFinite(c.p[earlier]!) && c.ts[earlier]! <= limit)) earlier--;
+  if (earlier < 0) {
+    earlier = 0;
+    while (!Number.isFinite(c.p[earlier]!)) earlier++;
   }
-  return out;
+  return earlier === last ? [point(last)] : [point(earlier), point(last)];
 }
 
 /** The pressure tile's caption: the three-hour trend when the series spans two hours, else where it is measured. */

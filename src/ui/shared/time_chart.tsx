@@ -10,6 +10,7 @@ import { StatusColors } from './status_colors';
 import { m3Text } from './text_styles';
 import { cardColor, surfaceContainerHighest } from './theme_extra';
 import {
+  asColumns,
   bandSpan,
   chartSlices,
   chartSpots,
@@ -25,6 +26,7 @@ import {
   valueLabel,
   valueSplits,
   withGaps,
+  type ChartColumns,
   type ChartPoint,
   type RefLine,
 } from './time_chart_math';
@@ -36,11 +38,16 @@ export const inertPlot = {
   select: { show: false, left: 0, top: 0, width: 0, height: 0 },
 } satisfies Partial<uPlot.Options>;
 
-export type { ChartPoint, RefLine } from './time_chart_math';
+export type { ChartColumns, ChartPoint, RefLine } from './time_chart_math';
+
+/** How many readings a series has. */
+export function seriesLength(series: readonly ChartPoint[] | ChartColumns): number {
+  return 'xs' in series ? series.xs.length : series.length;
+}
 
 export interface TimeChartProps {
-  /** Oldest first. */
-  points: readonly ChartPoint[];
+  /** Oldest first; a long series comes as columns, so no object is made per reading. */
+  points: readonly ChartPoint[] | ChartColumns;
   color: string;
   /** Shown after the value in the tooltip. */
   unit: string;
@@ -61,7 +68,7 @@ export interface TimeChartProps {
 
 export function TimeChart(props: TimeChartProps) {
   const theme = useTheme();
-  if (props.points.length === 0) {
+  if (seriesLength(props.points) === 0) {
     return (
       <Box
         sx={{
@@ -116,12 +123,9 @@ function TimeChartPlot({
   const spanMs = endMs - startMs;
   const series = useMemo(() => {
     // A 30-day series has far more readings than the chart has pixels: the line is drawn from fewer.
-    const spots = chartSpots(points, spanMs / chartSlices);
-    const axis = valueAxis(
-      points.map((p) => p.value),
-      minSpan,
-      refLines,
-    );
+    const columns = asColumns(points);
+    const spots = chartSpots(columns, spanMs / chartSlices);
+    const axis = valueAxis(columns.ys, minSpan, refLines);
     return {
       spots,
       axis,
@@ -210,6 +214,7 @@ function TimeChartPlot({
     <Box
       ref={container}
       data-testid="time-chart"
+      data-points={seriesLength(points)}
       onPointerDown={track}
       onPointerMove={track}
       onPointerUp={release}

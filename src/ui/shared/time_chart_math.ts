@@ -10,6 +10,28 @@ export interface ChartPoint {
   readonly value: number;
 }
 
+/** A series as columns, oldest first: times in ms since the epoch and their values, of one length. */
+export interface ChartColumns {
+  readonly xs: Float64Array;
+  readonly ys: Float64Array;
+}
+
+/** The points as columns. */
+export function chartColumns(points: readonly ChartPoint[]): ChartColumns {
+  const xs = new Float64Array(points.length);
+  const ys = new Float64Array(points.length);
+  for (let i = 0; i < points.length; i++) {
+    xs[i] = points[i]!.time.getTime();
+    ys[i] = points[i]!.value;
+  }
+  return { xs, ys };
+}
+
+/** Points or columns as columns; columns stay as they are. */
+export function asColumns(series: readonly ChartPoint[] | ChartColumns): ChartColumns {
+  return 'xs' in series ? series : chartColumns(series);
+}
+
 /** A reading in chart units (x in ms since the epoch), or a gap marker when both are NaN. */
 export interface ChartSpot {
   readonly x: number;
@@ -86,13 +108,16 @@ export function gapLimitMs(points: readonly ChartPoint[]): number {
 }
 
 export function withGaps(points: readonly ChartPoint[]): ChartSpot[] {
-  const xs = _times(points);
+  return _withGaps(chartColumns(points));
+}
+
+function _withGaps({ xs, ys }: ChartColumns): ChartSpot[] {
   const limit = _gapLimit(_typicalStep(xs));
   const spots: ChartSpot[] = [];
   for (let i = 0; i < xs.length; i++) {
     const x = xs[i]!;
     if (i > 0 && x - xs[i - 1]! > limit) spots.push(gapMarker);
-    spots.push({ x, y: points[i]!.value });
+    spots.push({ x, y: ys[i]! });
   }
   return spots;
 }
@@ -144,12 +169,12 @@ export function decimate(spots: readonly ChartSpot[], sliceMs: number): ChartSpo
 }
 
 /** `decimate(withGaps(points), sliceMs)` without making a spot for every reading first. */
-export function chartSpots(points: readonly ChartPoint[], sliceMs: number): ChartSpot[] {
-  if (!(sliceMs > 0) || points.length <= 4 * chartSlices) return withGaps(points);
-  const xs = _times(points);
+export function chartSpots(points: readonly ChartPoint[] | ChartColumns, sliceMs: number): ChartSpot[] {
+  const { xs, ys } = asColumns(points);
+  if (!(sliceMs > 0) || xs.length <= 4 * chartSlices) return _withGaps({ xs, ys });
   const limit = _gapLimit(_typicalStep(xs));
   const out: ChartSpot[] = [];
-  const spot = (i: number): ChartSpot => ({ x: xs[i]!, y: points[i]!.value });
+  const spot = (i: number): ChartSpot => ({ x: xs[i]!, y: ys[i]! });
   // The run of readings in the present slice: from `first` to `i - 1`.
   let first = 0;
   const flush = (end: number) => {
@@ -160,9 +185,9 @@ export function chartSpots(points: readonly ChartPoint[], sliceMs: number): Char
     let lo = first;
     let hi = first;
     for (let k = first; k < end; k++) {
-      const v = points[k]!.value;
-      if (v < points[lo]!.value) lo = k;
-      if (v > points[hi]!.value) hi = k;
+      const v = ys[k]!;
+      if (v < ys[lo]!) lo = k;
+      if (v > ys[hi]!) hi = k;
     }
     const keep = [...new Set([first, lo, hi, end - 1])].sort((a, b) => a - b);
     for (const k of keep) out.push(spot(k));
@@ -226,7 +251,7 @@ export interface ValueAxis {
 }
 
 /** Range of the values, widened by nearby reference lines and to the minimum span, then padded 8 %. */
-export function valueAxis(values: readonly number[], minSpan: number, refLines: readonly RefLine[] = []): ValueAxis {
+export function valueAxis(values: Iterable<number>, minSpan: number, refLines: readonly RefLine[] = []): ValueAxis {
   let lo = Infinity;
   let hi = -Infinity;
   for (const v of values) {
