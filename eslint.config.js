@@ -11,7 +11,7 @@ export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**'] },
   {
     files: ['src/**/*.{ts,tsx}', 'e2e/**/*.ts', 'scripts/**/*.ts'],
-    ignores: ['src/platform/web/sqlite_worker.ts'],
+    ignores: ['src/platform/web/sqlite_worker.ts', 'src/platform/web/service_worker.ts'],
     languageOptions: {
       parser: tseslint.parser,
       parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
@@ -21,7 +21,7 @@ export default tseslint.config(
   },
   {
     // the worker has its own lib set, so its own project
-    files: ['src/platform/web/sqlite_worker.ts'],
+    files: ['src/platform/web/sqlite_worker.ts', 'src/platform/web/service_worker.ts'],
     languageOptions: {
       parser: tseslint.parser,
       parserOptions: { project: './tsconfig.worker.json', tsconfigRootDir: import.meta.dirname },

@@ -1,27 +1,19 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
+import { bundledLicences } from './scripts/vite_licences';
+import { installableApp } from './scripts/vite_pwa';
 
-const require = createRequire(import.meta.url);
-
-// The SQLite build fetches its WASM beside the script that loaded it, under a fixed name the bundler
-// cannot see: the worker's chunk sits in assets/, so the file goes there unhashed.
-function sqliteWasmBesideWorker(): Plugin {
-  return {
-    name: 'veltrany-sqlite-wasm',
-    apply: 'build',
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'assets/sqlite3.wasm', source: readFileSync(require.resolve('@sqlite.org/sqlite-wasm/sqlite3.wasm')) });
-    },
-  };
-}
+const licences = bundledLicences();
 
 export default defineConfig({
-  plugins: [react(), sqliteWasmBesideWorker()],
+  plugins: [react(), ...licences.app, ...installableApp(licences.serviceWorker)],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  worker: {
+    format: 'es',
+    plugins: licences.worker,
+    // The SQLite build fetches its WASM beside the worker's script under a fixed name.
+    rolldownOptions: { output: { assetFileNames: (a) => (a.names.includes('sqlite3.wasm') ? 'assets/sqlite3.wasm' : 'assets/[name]-[hash][extname]') } },
+  },
   build: { target: 'es2022' },
   test: {
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'scripts/**/*.test.ts'],

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser } from 'playwright-core';
-import { launch, livingNodeId, openPage, storeKnownLivingNode } from './browser';
+import { appUrl, launch, livingNodeId, openPage, storeKnownLivingNode } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,7 +13,7 @@ afterAll(async () => {
 it('starts on the sensors tab with its three tabs and no console errors', async () => {
   const context = await browser.newContext();
   const { page, errors } = await openPage(context);
-  await page.goto(inject('baseUrl'));
+  await page.goto(appUrl(inject('baseUrl')));
   await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
   await expect(page.title()).resolves.toBe('Veltrany');
   await page.getByRole('heading', { name: 'My sensors' }).waitFor();
@@ -36,7 +36,7 @@ it('shows a known sensor with the live values of the simulated node', async () =
   const context = await browser.newContext();
   await storeKnownLivingNode(context);
   const { page, errors } = await openPage(context);
-  await page.goto(inject('baseUrl'));
+  await page.goto(appUrl(inject('baseUrl')));
   await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
   const card = page.locator(`[data-sensor="${livingNodeId}"]`);
   await card.getByRole('heading', { name: 'Lounge' }).waitFor();
@@ -50,13 +50,13 @@ it('shows a known sensor with the live values of the simulated node', async () =
 it('lists the simulated devices on the nearby tab, and a sensor added there shows on the sensors tab', async () => {
   const context = await browser.newContext();
   const { page, errors } = await openPage(context);
-  await page.goto(inject('baseUrl'));
+  await page.goto(appUrl(inject('baseUrl')));
   await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
   await page.getByRole('button', { name: 'Find sensors' }).click();
   const balcony = page.getByTestId('other-D3:B7:00:00:00:10');
   await balcony.waitFor({ timeout: 20_000 });
   await page.getByTestId('other-A4:C1:38:00:00:20').waitFor({ timeout: 20_000 });
-  await balcony.getByRole('button', { name: 'Add', exact: true }).click();
+  await balcony.getByRole('button', { name: 'Add Balcony', exact: true }).click();
   const dialog = page.getByRole('dialog');
   await dialog.getByLabel('Name').fill('Balcony');
   await dialog.getByRole('button', { name: 'Add', exact: true }).click();

@@ -20,8 +20,9 @@ function nodeScales(page: Page): Promise<[number, number]> {
 }
 
 async function openEnergyScreen(page: Page): Promise<void> {
-  // The energy card comes with the node's first energy page.
-  await openNodeScreen(page, inject('baseUrl'));
+  // The energy card comes with the node's first energy page. Real time: the node screen's energy
+  // refresh keeps the range buttons busy for a moment, and four times as often would crowd them.
+  await openNodeScreen(page, inject('baseUrl'), livingNodeId, 1);
   const energyCard = page.getByTestId('energy-card');
   await energyCard.waitFor({ timeout: 20_000 });
   await energyCard.click();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { launch, livingNodeId, openPage } from './browser';
+import { appUrl, launch, livingNodeId, openPage } from './browser';
 
 const cellarNodeId = 'D3:M0:00:00:00:02';
 
@@ -31,7 +31,9 @@ async function prepared(): Promise<{ context: BrowserContext; page: Page; errors
 }
 
 async function openServiceTab(page: Page, id: string): Promise<void> {
-  await page.goto(inject('baseUrl'));
+  // Real time: a node's test run fails after a fixed time of its own, and whether the app sees the
+  // test boot or the rollback depends on how long its own (unscaled) work takes meanwhile.
+  await page.goto(appUrl(inject('baseUrl'), '', 1));
   await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
   const card = page.locator(`[data-sensor="${id}"]`);
   await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);

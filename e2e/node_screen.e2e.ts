@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launch, livingNodeId, openNodeScreen, openSensorPage, openPage, storeKnownLivingNode } from './browser';
+import { appUrl, launch, livingNodeId, openNodeScreen, openSensorPage, openPage, storeKnownLivingNode } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -63,7 +63,7 @@ it('a reload restores the stack, and Back still closes the pages one by one', as
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await storeKnownLivingNode(context);
   const { page, errors } = await openPage(context);
-  await page.goto(`${inject('baseUrl')}/#/sensor/${encodeURIComponent(livingNodeId)}/node/energy`);
+  await page.goto(appUrl(inject('baseUrl'), `#/sensor/${encodeURIComponent(livingNodeId)}/node/energy`));
   await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
   // A child of the node screen needs its session: the address falls back to the node screen.
   await page.getByTestId('node-screen').waitFor();

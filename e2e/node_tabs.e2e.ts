@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launch, livingNodeId, openPage, storeKnownLivingNode } from './browser';
+import { appUrl, launch, livingNodeId, openPage, storeKnownLivingNode } from './browser';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -49,7 +49,7 @@ it('edits three settings, saves them on the node, finds them after reopening, an
   await storeKnownLivingNode(context);
   await developerMode(context);
   const { page, errors } = await openPage(context);
-  await page.goto(inject('baseUrl'));
+  await page.goto(appUrl(inject('baseUrl')));
   await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
   await openNodeScreen(page);
   if (shots) await page.screenshot({ path: `${shots}/status.png`, fullPage: true });

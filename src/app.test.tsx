@@ -17,7 +17,7 @@ import { appStoreFixture } from './state/app_store_fixture';
 import { Provider } from './state/jotai';
 import { liveProvider, sensorsProvider, settingsProvider } from './state/providers';
 import { ErrorBoundary } from './ui/shared/error_boundary';
-import { createMemoryPageRouter } from './ui/nav/routes';
+import { createMemoryPageRouter } from './routes';
 import { corvTheme } from './ui/shared/theme';
 
 let logged: string[];

@@ -25,7 +25,7 @@ import { openSensorPages } from './state/open_sensor_pages';
 import { alertServiceProvider, historyProvider, liveProvider, portsProvider, sensorsProvider, settingsProvider, type AppStore } from './state/providers';
 import { NearbyTab, SettingsTab } from './ui/home/home_tabs';
 import { screenIcon, SensorsScreen, useOpenSensor } from './ui/home/sensors_screen';
-import { createPageRouter } from './ui/nav/routes';
+import { createPageRouter } from './routes';
 import { CatalogueVersion } from './ui/shared/catalogue_version';
 import { readableWidth } from './ui/nav/page_stack';
 import { ErrorBoundary } from './ui/shared/error_boundary';
@@ -106,7 +106,8 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
       <CssBaseline />
       <CatalogueVersion.Provider value={generation}>
         {/* A theme switch fades the page's colours over 200 ms. */}
-        <Box sx={{ minHeight: '100dvh', bgcolor: theme.roles.surface, color: theme.roles.onSurface, transition: 'background-color 200ms linear, color 200ms linear' }}>
+        {/* One landmark holds every page, so nothing shown lies outside one. */}
+        <Box component="main" sx={{ minHeight: '100dvh', bgcolor: theme.roles.surface, color: theme.roles.onSurface, transition: 'background-color 200ms linear, color 200ms linear' }}>
           <SnackProvider>
             <ErrorBoundary>
               <RouterProvider router={router ?? pageRouter()} />

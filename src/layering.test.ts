@@ -1,7 +1,8 @@
-// Pure layers import no I/O; services reach the platform through its ports only; only one module imports Jotai.
+// Pure layers import no I/O; services reach the platform through its ports only; only one module imports Jotai;
+// no module reaches itself through runtime imports; the screens hold no link client.
 
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const root = join(import.meta.dirname, '..');
@@ -17,6 +18,45 @@ function sources(dir: string): string[] {
 function imports(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   return [...text.matchAll(/^\s*(?:import|export)\s+(?!type\b)[^'"]*?from\s+['"]([^'"]+)['"]/gm)].map((m) => m[1] ?? '');
+}
+
+/** The source file a relative import names; none for a package. */
+function resolved(file: string, target: string): string | undefined {
+  if (!target.startsWith('.')) return undefined;
+  const base = join(dirname(file), target);
+  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts')].find((p) => existsSync(p) && statSync(p).isFile());
+}
+
+/** The groups of modules that import one another at runtime (strongly connected, more than one, or a self-import). */
+function runtimeCycles(files: readonly string[]): string[][] {
+  const edges = new Map(files.map((f) => [f, imports(f).flatMap((i) => resolved(f, i) ?? [])]));
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const out: string[][] = [];
+  const visit = (v: string): void => {
+    index.set(v, index.size);
+    low.set(v, index.get(v)!);
+    stack.push(v);
+    onStack.add(v);
+    for (const w of edges.get(v) ?? []) {
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (onStack.has(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const group: string[] = [];
+    for (let w = stack.pop()!; ; w = stack.pop()!) {
+      onStack.delete(w);
+      group.push(relative(root, w));
+      if (w === v) break;
+    }
+    if (group.length > 1 || (edges.get(v) ?? []).includes(v)) out.push(group.sort());
+  };
+  for (const f of files) if (!index.has(f)) visit(f);
+  return out;
 }
 
 const rules: { layer: string; forbidden: RegExp; why: string }[] = [
@@ -43,5 +83,19 @@ describe('layering', () => {
       .filter((f) => imports(f).some((i) => i === 'jotai' || i.startsWith('jotai/') || i === 'jotai-family'))
       .map((f) => relative(root, f));
     expect(offending).toEqual(['src/state/jotai.ts']);
+  });
+
+  it('no module imports itself again through runtime imports (type-only imports aside)', () => {
+    expect(runtimeCycles(sources(join(root, 'src')))).toEqual([]);
+  });
+
+  it('the screens hold no link client: nothing in src/ui imports its module', () => {
+    // The firmware page's copy step leaves src/ui in a change of its own.
+    const pending = ['src/ui/firmware/keep_copy.ts'];
+    const offending = sources(join(root, 'src/ui'))
+      .filter((f) => readFileSync(f, 'utf8').match(/from\s+['"][^'"]*\/services\/corv_client['"]/) !== null)
+      .map((f) => relative(root, f))
+      .filter((f) => !pending.includes(f));
+    expect(offending).toEqual([]);
   });
 });

@@ -22,11 +22,12 @@ import { WebHttp } from './platform/web/web_http';
 import { WebLocation } from './platform/web/web_location';
 import { WebSha256 } from './platform/web/web_sha256';
 import { OpfsFiles } from './platform/web/opfs_files';
-import { systemClock } from './platform/web/system_clock';
+import { fastClock, simSpeedOf } from './platform/web/fast_clock';
 import { WebForegroundService } from './platform/web/web_foreground_service';
 import { WebNotifications } from './platform/web/web_notifications';
 import { localStoragePreferences } from './platform/web/web_preferences';
 import { webSqliteFactory } from './platform/web/web_sqlite';
+import { registerServiceWorker } from './platform/web/service_worker_registration';
 import { openHistoryDatabase } from './state/history_open';
 import { startRadio } from './radio_choice';
 import { Provider } from './state/jotai';
@@ -35,11 +36,14 @@ import type { SimFirmware } from './sim_node_services';
 
 async function main() {
   // The simulated radio with its nodes stands in where the browser has no Bluetooth, and in demo mode.
-  const world = simWorld(systemClock);
-  const radio = await startRadio(world.radio, systemClock);
+  // Browser tests may ask for a faster simulated world (`?simSpeed=4`): the app then runs on that
+  // clock as well, so its time-outs and the nodes' bursts and waits keep their proportions.
+  const clock = fastClock(simSpeedOf(location.search));
+  const world = simWorld(clock);
+  const radio = await startRadio(world.radio, clock);
   setBleCentral(radio);
   // Nobody can press a simulated node's button in a browser: a simulated hand does when the app waits for it.
-  const hand = new SimDemoHand(world.radio, systemClock, world.nodes);
+  const hand = new SimDemoHand(world.radio, clock, world.nodes);
   const sha256 = new WebSha256();
   // The simulator's handle, for browser tests and for trying states by hand from the console.
   const handle: SimWorld & { hand: SimDemoHand; firmware?: SimFirmware } = { ...world, hand };
@@ -49,11 +53,11 @@ async function main() {
   let loadNodeServices: (() => void) | undefined;
   const nodeServices = new Promise<void>((r) => (loadNodeServices = r)).then(async () => {
     const { startSimNodeServices } = await import('./sim_node_services');
-    handle.firmware = startSimNodeServices(world, radio, systemClock, sha256);
+    handle.firmware = startSimNodeServices(world, radio, clock, sha256);
     return handle.firmware;
   });
   setMcuMgr({
-    clock: systemClock,
+    clock,
     manager: async (id) => {
       loadNodeServices?.();
       await nodeServices;
@@ -94,7 +98,7 @@ async function main() {
     openHistory: openHistoryDatabase,
     deviceLocales: () => navigator.languages,
     foregroundService: new WebForegroundService(),
-    app: { clock: systemClock, notifications: new WebNotifications(), files, elevation, firmwareUpdates: updates },
+    app: { clock, notifications: new WebNotifications(), files, elevation, firmwareUpdates: updates },
   });
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
@@ -115,6 +119,7 @@ async function main() {
   // After the first frame is on screen.
   requestAnimationFrame(() => setTimeout(() => loadNodeServices?.(), 0));
   nodeServices.catch((e: unknown) => log('[app] ', `start: ${errorText(e)}`));
+  registerServiceWorker();
 }
 
 function fail(e: unknown): void {

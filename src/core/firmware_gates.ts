@@ -16,6 +16,10 @@ export const FirmwareGate = {
   displaySettings: '0.5.16.9',
   /** the node takes the room name and advertises it */
   takesRoom: '0.5.17.6',
+  /** button pairing takes a one-time passkey from the app */
+  appPasskey: '0.5.17.1',
+  /** the node takes the display's language and altitude */
+  panelSettings: '0.5.17.23',
   /** the advertised name is cut to 17 bytes instead of 18 */
   shortAdvertisedName: '0.5.17.19',
 } as const;

@@ -256,6 +256,7 @@ export interface Tr {
   readonly theAppCannotListenForSensorsTurn: string;
   readonly retry: string;
   readonly add: string;
+  addDevice(device: string): string;
   readonly batteryInline: string;
   readonly energyStoreInline: string;
   readonly encryptedNeedsAKey: string;
@@ -625,6 +626,7 @@ export interface Tr {
   readonly versionLabel: string;
   readonly developerSettingsAreNowListed: string;
   readonly openSourceLicenses: string;
+  readonly bundledLicencesUnavailable: string;
   readonly developerSettings: string;
   readonly developerKey: string;
   readonly blinkLed: string;

@@ -749,6 +749,9 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   get add() {
     return `Hinzufügen`;
   }
+  addDevice(device: string) {
+    return `${device} hinzufügen`;
+  }
   get batteryInline() {
     return `Batterie`;
   }
@@ -1857,6 +1860,9 @@ ${consumption} aus`;
   }
   get openSourceLicenses() {
     return `Open-Source-Lizenzen`;
+  }
+  get bundledLicencesUnavailable() {
+    return `Die Liste der in der App enthaltenen Pakete und ihrer Lizenzen konnte nicht geladen werden.`;
   }
   get developerSettings() {
     return `Entwicklereinstellungen`;

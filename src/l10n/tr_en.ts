@@ -749,6 +749,9 @@ Nothing for a minute? Check that Bluetooth and Location are on and that the app 
   get add() {
     return `Add`;
   }
+  addDevice(device: string) {
+    return `Add ${device}`;
+  }
   get batteryInline() {
     return `battery`;
   }
@@ -1857,6 +1860,9 @@ ${consumption} out`;
   }
   get openSourceLicenses() {
     return `Open-source licenses`;
+  }
+  get bundledLicencesUnavailable() {
+    return `The list of the app's bundled packages and their licenses could not be loaded.`;
   }
   get developerSettings() {
     return `Developer settings`;

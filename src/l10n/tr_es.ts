@@ -749,6 +749,9 @@ export class TrEs implements Tr {
   get add() {
     return `Añadir`;
   }
+  addDevice(device: string) {
+    return `Añadir ${device}`;
+  }
   get batteryInline() {
     return `batería`;
   }
@@ -1857,6 +1860,9 @@ Salida ${consumption}`;
   }
   get openSourceLicenses() {
     return `Licencias de código abierto`;
+  }
+  get bundledLicencesUnavailable() {
+    return `No se pudo cargar la lista de los paquetes incluidos en la app y sus licencias.`;
   }
   get developerSettings() {
     return `Ajustes de desarrollador`;

@@ -749,6 +749,9 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   get add() {
     return `Ajouter`;
   }
+  addDevice(device: string) {
+    return `Ajouter ${device}`;
+  }
   get batteryInline() {
     return `batterie`;
   }
@@ -1857,6 +1860,9 @@ consommation ${consumption}`;
   }
   get openSourceLicenses() {
     return `Licences open source`;
+  }
+  get bundledLicencesUnavailable() {
+    return `Impossible de charger la liste des paquets intégrés à l'app et de leurs licences.`;
   }
   get developerSettings() {
     return `Réglages développeur`;

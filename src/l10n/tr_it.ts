@@ -749,6 +749,9 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   get add() {
     return `Aggiungi`;
   }
+  addDevice(device: string) {
+    return `Aggiungi ${device}`;
+  }
   get batteryInline() {
     return `batteria`;
   }
@@ -1857,6 +1860,9 @@ ${consumption} in uscita`;
   }
   get openSourceLicenses() {
     return `Licenze open source`;
+  }
+  get bundledLicencesUnavailable() {
+    return `Impossibile caricare l'elenco dei pacchetti inclusi nell'app e delle loro licenze.`;
   }
   get developerSettings() {
     return `Impostazioni sviluppatore`;

@@ -749,6 +749,9 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   get add() {
     return `Adicionar`;
   }
+  addDevice(device: string) {
+    return `Adicionar ${device}`;
+  }
   get batteryInline() {
     return `bateria`;
   }
@@ -1857,6 +1860,9 @@ ${consumption} de consumo`;
   }
   get openSourceLicenses() {
     return `Licenças de código aberto`;
+  }
+  get bundledLicencesUnavailable() {
+    return `Não foi possível carregar a lista dos pacotes incluídos na app e das suas licenças.`;
   }
   get developerSettings() {
     return `Definições de programador`;

@@ -50,8 +50,9 @@ export async function identifyNode(
   }
   try {
     client?.dispose();
-  } catch {
+  } catch (error) {
     // Clean-up swallows its own errors.
+    log('[corv] ', `identify ${device.id}, clean-up: ${errorText(error)}`);
   }
   messenger.hide();
   messenger.show(outcome, outcomeMs);

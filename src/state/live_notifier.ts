@@ -2,7 +2,7 @@
 // live state, and feeds the known sensors, the history synchroniser, the history store and the alerts.
 // Scan operations pass one at a time through a queue; a minute tick and a rescan tick run for life.
 
-import type { CorvInfo } from '../core/corv_info';
+import { InfoFeature, type CorvInfo } from '../core/corv_info';
 import { type FineTemp, FineTempSmoother } from '../core/fine_temp';
 import { tr } from '../l10n/tr';
 import type { AppSettings, KnownSensor, Reading } from '../models/models';
@@ -359,7 +359,7 @@ export class LiveNotifier {
   private _nodeInfo(id: string, info: CorvInfo): void {
     const sensor = this._sensors.byId(id);
     if (sensor === undefined) return;
-    const panel = info.features !== undefined && (info.features & 0x10) !== 0;
+    const panel = info.features !== undefined && (info.features & InfoFeature.ePaper) !== 0;
     const pace = panel ? (sensor.displayPace ?? 0) : undefined;
     const limits = info.emptyMv < info.fullMv && (sensor.fullMv !== info.fullMv || sensor.emptyMv !== info.emptyMv);
     const board = info.boardId;

@@ -12,8 +12,9 @@ import { type SimHistoryRequest, type SimLiveFields, type SimMatterCode, type Si
 import { simCommandWrite } from './sim_node_commands';
 import { checkConfigWrite, defaultConfig } from './sim_node_config';
 import { SimEnergyLog } from './sim_node_energy';
+import { SimEnergyStore, type SimStoreLimits } from './sim_node_energy_store';
 import { SimHardware } from './sim_node_hardware';
-import { SimClimate } from './sim_node_climate';
+import { SimClimate, simDewPoint } from './sim_node_climate';
 import { type SimHistoryContext, SimHistoryLog } from './sim_node_history';
 import { readHistoryRequest, sendHistory } from './sim_node_history_download';
 import { SimNodeLink } from './sim_node_link';
@@ -43,7 +44,7 @@ export * from './sim_node_options';
 const restartMs = 2_000;
 
 export class SimCorvNode extends SimPeripheral {
-  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState' | 'configFlags' | 'link' | 'energyLog' | 'hardware' | 'climate'>>;
+  readonly options: Required<Omit<SimCorvNodeOptions, 'matterCode' | 'accessCode' | 'onboardingStatus' | 'networkState' | 'configFlags' | 'link' | 'energyLog' | 'hardware' | 'climate' | 'storeMv'>>;
   readonly hardware: SimHardware;
   /** Connection windows, bursts and the drop of unpaired links. */
   readonly link: SimNodeLink;
@@ -65,7 +66,10 @@ export class SimCorvNode extends SimPeripheral {
   private _log!: SimHistoryLog;
   /** The room's climate; live values and history records both come from it. */
   readonly climate: SimClimate;
-  private readonly _anchor: { readonly atMs: number; readonly mv: number };
+  /** The energy store: harvest in, the node's draw out. */
+  readonly store: SimEnergyStore;
+  /** When the node last measured; it measures on its own time, connected or not. */
+  private _measuredAt = 0;
   /** When a phone told the node the time in this boot (a history request); records after it carry Unix time. */
   private _timeKnownAt: number | null = null;
   historyCapacity = 4096;
@@ -180,15 +184,16 @@ export class SimCorvNode extends SimPeripheral {
       ...options.networkState,
     };
     this.net = new SimNodeNetwork(this, clock);
+    // The room's values at the start; the first measurement below works out the rest.
     this.live = {
       t: 21.5,
       rh: 45.2,
-      dewPoint: 9.1,
-      mv: 3650,
-      batt: 78,
-      solarMv: 2900,
-      charging: true,
-      aemState: 2,
+      dewPoint: 0,
+      mv: 0,
+      batt: 0,
+      solarMv: 0,
+      charging: false,
+      aemState: 0,
       aemPause: 0,
       chipT: 22.4,
       apmIn1: 1200,
@@ -200,15 +205,20 @@ export class SimCorvNode extends SimPeripheral {
     if (start) this.live = { ...this.live, t: start.t, rh: start.rh, p: start.p };
     const atStart = clock.now();
     this.climate = new SimClimate(this.options.seed, options.remoteId, { atMs: atStart, t: this.live.t!, rh: this.live.rh!, p: this.live.p! });
-    const sun = this.climate.at(atStart);
-    this.live = { ...this.live, solarMv: sun.solarMv, charging: sun.charging };
-    this._anchor = { atMs: atStart, mv: this.live.mv ?? 3650 };
-    this.live = this.hardware.measurable(this.live);
     const energy = options.energyLog ?? {};
     this.energyLog = new SimEnergyLog(this.options.seed, { displayUjPerHour: this.options.display ? 800 : 0, ...energy });
     this.energyLog.loseHours(energy.missingHoursAgo ?? [], clock.now(), this.bootAt);
     this.harvestScale = energy.harvestScale ?? 0;
     this.loadScale = energy.loadScale ?? 0;
+    const log = this.energyLog;
+    this.store = new SimEnergyStore(
+      (ms) => log.harvestUwAt(ms) - log.loadUwAt(ms) - log.constantUw - log.ledUw,
+      () => this._storeLimits(),
+      atStart,
+      options.storeMv ?? 3650,
+    );
+    this.live = this.hardware.measurable(this._sample(this.live, atStart));
+    this._measuredAt = atStart;
     this._log = SimHistoryLog.fresh(this.options.historyRecords, this.options.seed, this._historyContext());
   }
 
@@ -242,8 +252,7 @@ export class SimCorvNode extends SimPeripheral {
       capacity: this.historyCapacity,
       climate: this.climate,
       co2: (this.options.historyFormat & HistoryFormat.withCo2) !== 0,
-      anchorMv: this._anchor.mv,
-      anchorAtMs: this._anchor.atMs,
+      store: this.store,
       energyCounts: (from, to) => this.energyLog.counts(from, to),
     };
   }
@@ -308,6 +317,7 @@ export class SimCorvNode extends SimPeripheral {
 
   override advertisement(): SimAdvertisement | null {
     if (!this.link.advertises(this.connectableUntil)) return null;
+    this._measureWhenDue();
     const adv = corvNodeAdvertisement(this);
     // A press opens a node in silent broadcast: still no name, but it takes a connection.
     return this.link.pressedOpen() && this.acceptsConnection() ? { ...adv, connectable: true } : adv;
@@ -361,22 +371,54 @@ export class SimCorvNode extends SimPeripheral {
 
   /** A measurement: the values move a little and go out as a live notification. */
   measure(): void {
-    const l = this.live;
-    // The room's climate now: it goes on from the history, and the sun follows the clock.
-    const w = this.climate.at(this.clock.now());
+    this.live = this._sample(this.live, this.clock.now());
+    this._measuredAt = this.clock.now();
+    this.notify(CorvUuids.live, liveBytes(this.live));
+  }
+
+  /** The room's climate and the store at `ms`; a value the hardware cannot measure stays missing. */
+  private _sample(l: SimLiveFields, ms: number): SimLiveFields {
+    // The climate goes on from the history, and the sun follows the clock.
+    const w = this.climate.at(ms);
     const keep = <T>(x: T | null, v: T) => (x === null ? null : v);
-    this.live = {
+    const full = this.store.fullAt(ms);
+    const t = keep(l.t, w.t);
+    const rh = keep(l.rh, w.rh);
+    return {
       ...l,
-      t: keep(l.t, w.t),
-      rh: keep(l.rh, w.rh),
+      t,
+      rh,
+      dewPoint: t === null || rh === null ? null : simDewPoint(t, rh),
       p: keep(l.p, w.p),
+      mv: keep(l.mv, this.store.mvAt(ms)),
+      batt: keep(l.batt, this.store.levelAt(ms)),
       solarMv: keep(l.solarMv, w.solarMv),
-      charging: w.charging,
+      // The harvester charges only from light, and not a full store.
+      charging: w.charging && !full,
+      aemState: this.store.aemStateAt(ms, w.charging),
       apmIn1: l.apmIn1 + 7,
       apmOut: l.apmOut + 3,
     };
-    this.notify(CorvUuids.live, liveBytes(this.live));
   }
+
+  /** Measures when its interval has passed while no link runs its timer (what it advertises moves on). */
+  private _measureWhenDue(): void {
+    const now = this.clock.now();
+    if (this.liveTimer !== null || now - this._measuredAt < this.config.measureS * 1000) return;
+    this.live = this._sample(this.live, now);
+    this._measuredAt = now;
+  }
+
+  private _storeLimits(): SimStoreLimits {
+    const bytes = this.configBytes;
+    if (this._limits?.bytes !== bytes) {
+      const c = this.config;
+      this._limits = { bytes, limits: { emptyMv: c.storageMinMv, fullMv: c.storageMaxMv, farads: c.storageF > 0 ? c.storageF : 10 } };
+    }
+    return this._limits.limits;
+  }
+
+  private _limits: { readonly bytes: Uint8Array; readonly limits: SimStoreLimits } | null = null;
 
   /** Sends a live notification as given (a garbled one, in tests), else the current values. */
   sendLive(bytes?: Uint8Array): boolean {

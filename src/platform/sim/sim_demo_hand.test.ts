@@ -22,9 +22,20 @@ describe('SimDemoHand', () => {
     await drive(clock, client.readInfo());
     await clock.advance(handReactMs + 1000);
     expect(node.pairingWindowOpen).toBe(false);
-    await drive(clock, client.readInfo());
+    // The button-pairing dialog reads every 2 s.
+    for (let i = 0; i < 3; i++) {
+      await clock.advance(2_000);
+      await drive(clock, client.readInfo());
+    }
     await clock.advance(handReactMs);
     expect(node.pairingWindowOpen).toBe(true);
+  });
+
+  it('does not press for the reads of a history sync, one right after the other', async () => {
+    const { clock, node, client } = await rig();
+    for (let i = 0; i < 4; i++) await drive(clock, client.readInfo());
+    await clock.advance(handReactMs * 2);
+    expect(node.pairingWindowOpen).toBe(false);
   });
 
   it('leaves bonded nodes alone, and stays still when disabled', async () => {

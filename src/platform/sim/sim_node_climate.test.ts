@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { dewPoint } from '../../core/climate';
 import { CorvClient } from '../../services/corv_client';
 import { VirtualClock } from '../memory/virtual_clock';
 import { SimCorvNode } from './sim_corv_node';
+import { SimAem } from './sim_node_energy_store';
 import { drive } from './sim_drive';
 import { SimRadio } from './sim_radio';
 import { simWorld } from './sim_world';
@@ -64,5 +66,44 @@ describe('the simulated node as a real one behaves', () => {
     const world = simWorld(new VirtualClock(localNoon));
     const temperatures = new Set(world.nodes.map((n) => n.live.t));
     expect(temperatures.size).toBe(world.nodes.length);
+  });
+
+  it('over a day its dew point follows the climate, it charges only in light, and its store fills by day and drains by night', async () => {
+    const { clock, node } = rig(new Date(2026, 0, 15, 0, 0, 0).getTime());
+    const day: { hour: number; live: SimCorvNode['live'] }[] = [];
+    for (let hour = 0; hour < 24; hour++) {
+      node.measure();
+      day.push({ hour, live: node.live });
+      await clock.advance(3_600_000);
+    }
+    for (const { live } of day) {
+      expect(Math.abs(live.dewPoint! - dewPoint(live.t!, live.rh!))).toBeLessThan(0.02);
+      if (live.charging) expect(live.solarMv).toBeGreaterThan(0);
+      const dark = (live.aemState & SimAem.tooDark) !== 0;
+      if (dark) expect(live.charging).toBe(false);
+      if (live.solarMv === 0) expect(dark).toBe(true);
+      expect(live.batt).toBe(Math.round((100 * (live.mv! - 2600)) / (3938 - 2600)));
+    }
+    const mv = (hour: number) => day[hour]!.live.mv!;
+    expect(new Set(day.map((d) => d.live.dewPoint)).size).toBeGreaterThan(12);
+    expect(mv(5)).toBeLessThan(mv(0));
+    expect(mv(17)).toBeGreaterThan(mv(7) + 50);
+    expect(mv(23)).toBeLessThan(mv(18));
+  });
+
+  it('measures on its own time while no phone is connected, so its adverts move on', async () => {
+    const { clock, node } = rig(localMidnight);
+    const before = node.live;
+    await clock.advance(9 * 3_600_000);
+    node.advertisement();
+    expect(node.live).not.toBe(before);
+    expect([node.live.mv === before.mv, node.live.t === before.t]).toEqual([false, false]);
+  });
+
+  it('each demo node has its own store level and serial number', () => {
+    const world = simWorld(new VirtualClock(localMidnight));
+    const n = world.nodes.length;
+    expect(new Set(world.nodes.map((x) => x.live.batt)).size).toBe(n);
+    expect(new Set(world.nodes.map((x) => x.options.serial)).size).toBe(n);
   });
 });

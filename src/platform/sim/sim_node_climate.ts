@@ -34,6 +34,12 @@ function _hour(ms: number): number {
   return d.getHours() + d.getMinutes() / 60 + d.getSeconds() / 3600;
 }
 
+/** The dew point the node's firmware works out (Magnus formula), °C to 2 decimals. */
+export function simDewPoint(t: number, rh: number): number {
+  const g = Math.log(Math.max(rh, 0.01) / 100) + (17.62 * t) / (243.12 + t);
+  return Math.round(((243.12 * g) / (17.62 - g)) * 100) / 100;
+}
+
 export function sunAt(ms: number): number {
   return Math.max(0, Math.sin((Math.PI * (_hour(ms) - 6)) / 12));
 }

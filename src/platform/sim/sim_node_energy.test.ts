@@ -69,6 +69,21 @@ describe('simulated energy log', () => {
     const v1 = read(new SimEnergyLog(3, { version: 1 }), 0, noon, boot);
     expect([v1.version, v1.constantUw, v1.ledUj, v1.displayUj]).toEqual([1, 0, 0, []]);
   });
+
+  // A phone's clock stands between whole seconds; the meter's hours start on its boot's seconds.
+  it('between whole seconds, a lost hour stays on its hour and the totals count only begun hours, once', () => {
+    const now = noon + 437;
+    const boot = noon - (5 * hourMs + 20 * 60_000);
+    const log = new SimEnergyLog(3);
+    log.loseHours([2], now, boot);
+    const p = read(log, 0, now, boot);
+    expect(p.hours[21]).toEqual([missingCount, missingCount]);
+    const counted = p.hours.filter(([h]) => h !== missingCount);
+    expect(p.harvestTotal).toBe(counted.reduce((a, [h]) => a + h, 0));
+    expect(p.loadTotal).toBe(counted.reduce((a, [, l]) => a + l, 0));
+    // A completed hour reads the same at every later read.
+    expect(read(log, 0, now + 1234, boot).hours[20]).toEqual(p.hours[20]);
+  });
 });
 
 describe('simulated node energy meter', () => {

@@ -126,7 +126,8 @@ export class SimEnergyLog {
     const uptimeS = Math.max(0, Math.floor((nowMs - bootMs) / 1000));
     const hourS = uptimeS % 3600;
     const hoursRecorded = Math.min(168, Math.floor(uptimeS / 3600) + 1);
-    const runningStart = nowMs - hourS * 1000;
+    // On the meter's own hours: a clock between whole seconds must not move them (nor the lost ones).
+    const runningStart = this._runningStart(nowMs, bootMs);
     const hours: (readonly [number, number])[] = [];
     for (let j = 0; j < 24; j++) {
       const back = page * 24 + 23 - j;

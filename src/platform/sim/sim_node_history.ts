@@ -6,6 +6,7 @@
 
 import { CorvHistoryRecord } from '../../core/corv_protocol';
 import type { SimClimate } from './sim_node_climate';
+import type { SimEnergyStore } from './sim_node_energy_store';
 
 /** What the log needs of its node at the moment it makes records. */
 export interface SimHistoryContext {
@@ -19,9 +20,8 @@ export interface SimHistoryContext {
   readonly capacity: number;
   readonly climate: SimClimate;
   readonly co2: boolean;
-  /** The store voltage the node starts with; the log's voltages lead into it. */
-  readonly anchorMv: number;
-  readonly anchorAtMs: number;
+  /** The energy store, whose voltage the records carry. */
+  readonly store: Pick<SimEnergyStore, 'mvAt' | 'fullAt'>;
   readonly energyCounts: (fromMs: number, toMs: number) => readonly [number, number];
 }
 
@@ -76,7 +76,6 @@ export class SimHistoryLog {
     const w = c.climate.at(madeAt);
     const k = Math.round(madeAt / stepMs);
     const absolute = (starting && madeAt < c.bootAt) || (c.timeKnownAt !== null && madeAt >= c.timeKnownAt);
-    const anchorSun = c.climate.at(c.anchorAtMs).sun;
     const [harvest, load] = c.energyCounts(madeAt - stepMs, madeAt);
     return new CorvHistoryRecord({
       time: absolute ? Math.floor(madeAt / 1000) : Math.floor((madeAt - c.bootAt) / 1000),
@@ -84,9 +83,9 @@ export class SimHistoryLog {
       noReading: false,
       t: Math.round((w.t + 0.06 * _noise(k, this._seed)) * 100) / 100,
       rh: w.rh,
-      mv: Math.round(c.anchorMv + 200 * (w.sun - anchorSun)),
+      mv: c.store.mvAt(madeAt),
       solar: Math.round(w.solarMv / 100) / 10,
-      chg: w.charging,
+      chg: w.charging && !c.store.fullAt(madeAt),
       p: w.p,
       co2: c.co2 ? 420 + Math.round(180 * (0.5 + 0.5 * Math.sin(madeAt / 3_600_000))) : undefined,
       harvest,

@@ -79,15 +79,17 @@ describe('the simulated node’s network scan', () => {
 });
 
 describe('the simulated node’s switch', () => {
-  it.each<[SimSwitchOutcome, string, boolean, number]>([
-    ['lands', 'done', true, 2],
-    ['reverts', 'failed', false, 0],
-  ])('%s: the phone sees %s, the node runs mode $3', async (outcome, state, result, modeSeen) => {
+  it.each<[SimSwitchOutcome, string, boolean, number, string]>([
+    ['lands', 'done', true, 2, '0.5.18'],
+    ['reverts', 'failed', false, 0, '0.5.17.19'],
+  ])('%s: the phone sees %s, the node runs mode $3 and reports the version of its image', async (outcome, state, result, modeSeen, version) => {
     node.net.switchOutcomes.push(outcome);
     const events: NetSwitchProgress[] = [];
     expect(await drive(clock, service(events).switchTo('matter', info), slow)).toBe(result);
     expect(events.at(-1)!.state.name).toBe(state);
     expect(node.network.modeByte).toBe(modeSeen);
+    await drive(clock, client.connect({ repairBond: false }));
+    expect((await drive(clock, client.readInfo())).firmware).toBe(version);
     if (outcome === 'reverts') expect(events.at(-1)!.text).toBe(tr().theSensorStillRunsTheNewFirmware(tr().bthomeOnly));
   });
 
@@ -135,6 +137,7 @@ describe('a switch that needs a download', () => {
     expect(await drive(clock, svc.switchTo('matter', info, release), slow)).toBe(true);
     expect(events.map((e) => e.state.name).filter((n, i, a) => n !== a[i - 1])).toEqual(['downloading', 'uploading', 'storing', 'switching', 'restarting', 'done']);
     expect([node.network.modeByte, node.network.slots]).toEqual([2, [[0, 5, 17], null, [0, 5, 18]]]);
+    expect(node.firmwareText).toBe('0.5.18');
   }, 20_000);
 });
 
@@ -152,6 +155,8 @@ describe('the countdown back to BTHome', () => {
     await drive(clock, client.connect({ repairBond: false }));
     n = await drive(clock, client.readNetwork());
     expect([n.modeByte, n.pairingState, n.fallbackMin, n.slots]).toEqual([0, 0, undefined, ['0.5.17', undefined, '0.5.18']]);
+    // Back on the image it ran before, with its whole version.
+    expect((await drive(clock, client.readInfo())).firmware).toBe('0.5.17.19');
   });
 
   it('stops once the node is added, and a node set up counting starts counting', async () => {

@@ -47,12 +47,17 @@ const minuteMs = 60_000;
 const noImage = -19;
 const lowEnergy = -11;
 
+type SimFirmware = readonly [number, number, number, number?];
+
 /** What the network side needs of its node. */
 export interface SimNetworkHost {
   network: SimNetworkFields;
   readonly live: SimLiveFields;
+  /** The version the node reports: that of the image it runs. */
+  readonly options: { readonly firmware: SimFirmware };
   /** Restarts the node; it accepts no connection for `awayMs`. */
   restart(resetBits: number, awayMs?: number): void;
+  runFirmware(firmware: SimFirmware): void;
 }
 
 export class SimNodeNetwork {
@@ -62,6 +67,8 @@ export class SimNodeNetwork {
   /** Outcomes of the next switches, used up in order; a switch without one lands. */
   readonly switchOutcomes: SimSwitchOutcome[] = [];
   private fallbackTimer: TimerHandle | null = null;
+  /** The whole version each mode ran last: a slot holds only three parts of it. */
+  private readonly ran = new Map<number, SimFirmware>();
 
   constructor(
     private readonly host: SimNetworkHost,
@@ -108,8 +115,15 @@ export class SimNodeNetwork {
     this._stopCountdown();
   }
 
-  /** The new mode after a restart; its image stays stored beside the one it ran before. */
+  /** The new mode after a restart, running its stored image; that image stays stored beside the one it ran before. */
   private _enter(mode: number): void {
+    this.ran.set(this.host.network.modeByte, this.host.options.firmware);
+    const image = this.host.network.slots[mode];
+    if (image) {
+      const last = this.ran.get(mode);
+      const same = last !== undefined && last[0] === image[0] && last[1] === image[1] && last[2] === image[2];
+      this.host.runFirmware(same ? last : [image[0], image[1], image[2]]);
+    }
     const unadded = mode !== 0;
     this.host.network = {
       ...this.host.network,

@@ -86,6 +86,8 @@ export interface SimCorvNodeOptions {
   /** The room's climate at the start (temperature °C, humidity %, pressure hPa); each demo node has its own. */
   readonly climate?: { readonly t: number; readonly rh: number; readonly p: number };
   readonly energyLog?: SimEnergyOptions;
+  /** The store voltage at the start, mV (3650 by default); harvest and draw move it from there. */
+  readonly storeMv?: number;
   /** The LED, the model and parts that fail the self-test (see `SimHardware`). */
   readonly hardware?: SimHardwareOptions;
 }

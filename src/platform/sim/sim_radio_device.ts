@@ -104,7 +104,7 @@ export class SimDevice implements BleDevice {
           }
           if (peer.faults.disconnectedConnects > 0) {
             peer.faults.disconnectedConnects--;
-            reject(new BleError('other', `connect to ${this.remoteId}: device disconnected`));
+            reject(new BleError('notConnected', `connect to ${this.remoteId}: device disconnected`));
             return;
           }
           if (peer.faults.refusedConnects > 0) {

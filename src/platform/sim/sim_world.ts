@@ -15,6 +15,8 @@ export const demoNodes: readonly SimCorvNodeOptions[] = [
   {
     remoteId: 'D3:M0:00:00:00:01', climate: { t: 21.8, rh: 44.5, p: 968.4 },
     name: 'Living',
+    serial: 'CV2-000118',
+    storeMv: 3780,
     display: true,
     hardware: { rgbLed: true },
     uptimeH: 170,
@@ -24,6 +26,9 @@ export const demoNodes: readonly SimCorvNodeOptions[] = [
   {
     remoteId: 'D3:M0:00:00:00:02', climate: { t: 14.6, rh: 67.8, p: 969.1 },
     name: 'Cellar',
+    serial: 'CV2-000087',
+    // A dim cell: the store drains slowly.
+    storeMv: 3240,
     firmware: [0, 5, 14],
     // The small model: no air pressure, no flash, a plain LED.
     hardware: { pressureModel: false },
@@ -34,14 +39,14 @@ export const demoNodes: readonly SimCorvNodeOptions[] = [
     energyLog: { version: 1, peakHarvestUw: 60 },
   },
   // An old generation whose air-pressure sensor did not answer at start: its self-test names part 3.
-  { remoteId: 'D3:M0:00:00:00:03', climate: { t: 24.9, rh: 36.2, p: 967.6 }, name: 'Attic', firmware: [0, 4, 2], infoLength: 51, configVersion: 1, hardware: { failing: [3] }, energy: false, network: false, onboarding: false, lacks: [7, 8, 9, 10, 14, 15, 16, 17] },
+  { remoteId: 'D3:M0:00:00:00:03', climate: { t: 24.9, rh: 36.2, p: 967.6 }, name: 'Attic', serial: 'CV2-000031', storeMv: 3510, firmware: [0, 4, 2], infoLength: 51, configVersion: 1, hardware: { failing: [3] }, energy: false, network: false, onboarding: false, lacks: [7, 8, 9, 10, 14, 15, 16, 17] },
   // Runs Matter but nobody added it: counting down back to BTHome, its stored Matter code broken.
   // Started 20 hours ago: its calibrated meter has not yet recorded a day.
-  { remoteId: 'D3:M0:00:00:00:04', climate: { t: 9.4, rh: 78.3, p: 970.2 }, name: 'Porch', board: 1, hardware: { rgbLed: true }, serial: 'CV1-000417', onboardingStatus: 2, networkState: { modeByte: 2, pairingState: 1, fallbackMin: 95, slots: [[0, 5, 17], [0, 5, 16], [0, 5, 17]] }, uptimeH: 20, energyLog: { harvestScale: simTrueAlpha.harvest, loadScale: simTrueAlpha.load } },
+  { remoteId: 'D3:M0:00:00:00:04', climate: { t: 9.4, rh: 78.3, p: 970.2 }, name: 'Porch', storeMv: 3390, board: 1, hardware: { rgbLed: true }, serial: 'CV1-000417', onboardingStatus: 2, networkState: { modeByte: 2, pairingState: 1, fallbackMin: 95, slots: [[0, 5, 17], [0, 5, 16], [0, 5, 17]] }, uptimeH: 20, energyLog: { harvestScale: simTrueAlpha.harvest, loadScale: simTrueAlpha.load } },
   // Silent broadcast: heard, but it takes a connection only after a press of its button.
-  { remoteId: 'D3:M0:00:00:00:05', climate: { t: 6.8, rh: 81.0, p: 968.9 }, name: 'Shed', hardware: { pressureModel: false }, configFlags: 0x01 | 0x10, serial: 'CV2-000205' },
+  { remoteId: 'D3:M0:00:00:00:05', climate: { t: 6.8, rh: 81.0, p: 968.9 }, name: 'Shed', hardware: { pressureModel: false }, configFlags: 0x01 | 0x10, serial: 'CV2-000205', storeMv: 3905 },
   // Burst mode with its window closed: three packets after each measurement, then it listens briefly.
-  { remoteId: 'D3:M0:00:00:00:06', climate: { t: 12.3, rh: 72.4, p: 969.5 }, name: 'Garden', configFlags: 0x01 | 0x08, link: { windowClosed: true }, serial: 'CV2-000206' },
+  { remoteId: 'D3:M0:00:00:00:06', climate: { t: 12.3, rh: 72.4, p: 969.5 }, name: 'Garden', configFlags: 0x01 | 0x08, link: { windowClosed: true }, serial: 'CV2-000206', storeMv: 3120 },
 ];
 
 export function demoSensors(): SimPeripheral[] {

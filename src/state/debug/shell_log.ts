@@ -28,11 +28,6 @@ export function shellTone(line: ShellLine): ShellTone {
   return 'plain';
 }
 
-/** Terminal codes, carriage returns and other control characters out of a whole text; tabs stay. */
-export function cleanShellText(text: string): string {
-  return new TerminalCleaner().feed(text);
-}
-
 const _blank = (s: string) => s.trim() === '';
 
 export class ShellLog {

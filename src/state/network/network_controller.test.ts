@@ -99,6 +99,19 @@ describe('one operation at a time', () => {
 });
 
 describe('the switch', () => {
+  it('reads the node again afterwards: a later lookup goes by the version the node runs now', async () => {
+    await start({ networkState: { slots: [[0, 5, 17], null, [0, 5, 18]] } });
+    const firmware: FirmwareSource = { releases: async () => [], download: async () => new Uint8Array() };
+    const c = await controller({ firmware });
+    c.choose('matter', 0);
+    await drive(clock, c.switchTo('matter'), slow);
+    expect(c.state.net.modeByte).toBe(2);
+    const lookup = vi.spyOn(NetworkModeService, 'imageFor');
+    c.choose('zigbee', 5);
+    await clock.advance(0);
+    expect(lookup.mock.calls[0]?.[0].firmware).toBe('0.5.18');
+  });
+
   it.each([
     ['a cancelled question', false, true],
     ['a refused pairing', true, false],

@@ -9,13 +9,16 @@ import { type NetMode, netModeIndex } from '../../core/corv_network';
 import type { CorvOnboarding } from '../../core/corv_onboarding';
 import type { MatterSetupPayload } from '../../core/matter_codes';
 import { tr } from '../../l10n/tr';
+import { errorText, log } from '../../platform/log';
 import type { Subscription } from '../../platform/stream';
 import type { CorvClient } from '../../services/corv_client';
 import { CorvException } from '../../services/corv_exception';
+import { keepNearText } from '../../services/failure_text';
 import { boardName, type FirmwareRelease } from '../../services/firmware_updates';
 import { type FirmwareSource, NetSwitchProgress, NetSwitchState, NetworkModeService } from '../../services/network_mode';
+import { Notifier } from '../notifier';
 import { matterCodeUnavailable } from './matter_code_text';
-import { holdsImage, plainText, type Step, stepOf, storeLow } from '../../ui/network/network_logic';
+import { holdsImage, type Step, stepOf, storeLow } from '../../ui/network/network_logic';
 
 /** What the node screen hands the network screen. */
 export interface NetworkScreenInputs {
@@ -134,9 +137,7 @@ export class NetworkState implements NetworkStateFields {
 
 export type ServiceFactory = (client: CorvClient) => NetworkModeService;
 
-export class NetworkController {
-  private _state: NetworkState;
-  private readonly _listeners = new Set<() => void>();
+export class NetworkController extends Notifier<NetworkState> {
   private _svc: NetworkModeService | null = null;
   private _progressSub: Subscription | null = null;
   private _host: NetworkScreenHost | null = null;
@@ -146,24 +147,20 @@ export class NetworkController {
     readonly inputs: NetworkScreenInputs,
     private readonly _makeService: ServiceFactory = (client) => new NetworkModeService(client, { firmware: inputs.firmware }),
   ) {
-    this._state = NetworkState.initial(inputs.network);
+    super(NetworkState.initial(inputs.network));
+    this._info = inputs.info;
   }
 
-  get state(): NetworkState {
-    return this._state;
-  }
+  /** The node's information record, read again after a switch: the node may run another image now. */
+  private _info: CorvInfo;
 
   get mounted(): boolean {
     return this._mounted;
   }
 
-  /** For useSyncExternalStore. */
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
-  };
-
-  getState = (): NetworkState => this._state;
+  protected override get _takesPatches(): boolean {
+    return this._mounted;
+  }
 
   /** The page is shown: the service is made and its progress followed until `detach`. */
   attach(host: NetworkScreenHost): void {
@@ -172,8 +169,8 @@ export class NetworkController {
     const svc = this._service();
     this._progressSub = svc.progress.listen((event) => {
       if (!this._mounted) return;
-      const failedStep = event.state === NetSwitchState.failed ? stepOf(this._state.progress.state) : this._state.failedStep;
-      this._update({ progress: event, failedStep });
+      const failedStep = event.state === NetSwitchState.failed ? stepOf(this.state.progress.state) : this.state.failedStep;
+      this._patch({ progress: event, failedStep });
     });
   }
 
@@ -192,25 +189,21 @@ export class NetworkController {
     return this._svc;
   }
 
-  private _update(changes: Partial<NetworkStateFields>): void {
-    if (!this._mounted) return;
-    this._state = this._state.copyWith(changes);
-    for (const l of [...this._listeners]) l();
-  }
 
   private _snack(text: string): void {
     if (this._mounted) this._host?.snack(text);
   }
 
   private _plain(what: string, error: unknown): string {
-    return plainText(what, error, this.inputs.developer);
+    return keepNearText(what, error, this.inputs.developer);
   }
 
   /** The pairing step; a throw counts as refused (the step reports its own failures). */
   private async _paired(): Promise<boolean> {
     try {
       return (await this.inputs.preparePairing()) && this._mounted;
-    } catch {
+    } catch (e) {
+      log('[net] ', `pairing step: ${errorText(e)}`);
       return false;
     }
   }
@@ -219,51 +212,51 @@ export class NetworkController {
 
   /** Reads the network record again. */
   async refresh(): Promise<void> {
-    if (this._state.busy) return;
-    this._update({ refreshing: true });
+    if (this.state.busy) return;
+    this._patch({ refreshing: true });
     const client = this.inputs.client;
     try {
       if (!client.isConnected) await client.connect({ repairBond: false });
       const net = await client.readNetwork();
-      this._update({ net });
+      this._patch({ net });
     } catch (e) {
       this._snack(this._plain(tr().couldNotReadTheNetworkStatus, e));
     } finally {
-      this._update({ refreshing: false });
+      this._patch({ refreshing: false });
     }
   }
 
   /** Has the node scan for Zigbee and Thread networks; a failed scan keeps the last result. */
   async scan(): Promise<void> {
-    if (this._state.busy) return;
-    this._update({ scanning: true });
+    if (this.state.busy) return;
+    this._patch({ scanning: true });
     try {
       if (!(await this._paired())) return;
       const net = await this._service().scan();
-      this._update({ net });
+      this._patch({ net });
     } catch (e) {
       this._snack(e instanceof CorvException ? e.message : this._plain(tr().theScanFailed, e));
     } finally {
-      this._update({ scanning: false });
+      this._patch({ scanning: false });
     }
   }
 
   /** Makes `mode` the chosen one (from a home system, or from the scan's suggestion without one). */
   choose(mode: NetMode, system?: number): void {
-    this._update({
+    this._patch({
       chosenSystem: system ?? null,
       chosenMode: mode,
       modeRelease: null,
       lookupDone: false,
       releaseError: null,
     });
-    const net = this._state.net;
+    const net = this.state.net;
     if (netModeIndex(mode) === net.modeByte || holdsImage(net, mode)) return;
     void this._checkRelease(mode);
   }
 
   openChooser(): void {
-    this._update({ chooserOpen: true });
+    this._patch({ chooserOpen: true });
   }
 
   /** Looks up the published image for `mode`; an answer for a mode no longer chosen is dropped. */
@@ -271,29 +264,30 @@ export class NetworkController {
     try {
       const firmware = this.inputs.firmware;
       if (!firmware) throw new Error('no firmware source');
-      const release = await NetworkModeService.imageFor(this.inputs.info, mode, firmware);
-      if (this._state.chosenMode === mode) this._update({ modeRelease: release, lookupDone: true });
+      const release = await NetworkModeService.imageFor(this._info, mode, firmware);
+      if (this.state.chosenMode === mode) this._patch({ modeRelease: release, lookupDone: true });
     } catch (e) {
-      if (this._state.chosenMode === mode) {
-        this._update({ lookupDone: true, releaseError: this._plain(tr().theFirmwareListCouldNotBeLoaded, e) });
+      if (this.state.chosenMode === mode) {
+        this._patch({ lookupDone: true, releaseError: this._plain(tr().theFirmwareListCouldNotBeLoaded, e) });
       }
     }
   }
 
   /** The board's name for the panel's texts. */
   get boardName(): string {
-    return boardName(this.inputs.info);
+    return boardName(this._info);
   }
 
   /** Confirms and runs a switch to `mode`; ends when the switch has ended. */
   async switchTo(mode: NetMode): Promise<void> {
-    const s = this._state;
+    const s = this.state;
     if (s.busy) return;
     const stored = holdsImage(s.net, mode);
     const release = s.modeRelease;
     if (!stored && release === null) return;
-    const { storeMv, usbPowered, client, info } = this.inputs;
-    this._update({ switching: true });
+    const { storeMv, usbPowered, client } = this.inputs;
+    const info = this._info;
+    this._patch({ switching: true });
     try {
       const question: SwitchQuestion = {
         mode,
@@ -303,7 +297,7 @@ export class NetworkController {
       const yes = (await this._host?.confirmSwitch(question)) ?? false;
       if (!yes || !this._mounted) return;
       if (!(await this._paired())) return;
-      this._update({
+      this._patch({
         switchTarget: mode,
         withDownload: !stored,
         failedStep: null,
@@ -312,14 +306,16 @@ export class NetworkController {
       const ok = await this._service().switchTo(mode, info, stored ? null : release);
       if (ok && this._mounted && client.isConnected) {
         try {
+          this._info = await client.readInfo();
           const net = await client.readNetwork();
-          this._update({ net });
-        } catch {
+          this._patch({ net });
+        } catch (e) {
           // The card has told how the switch ended; the record shown stays as it was.
+          log('[net] ', `network after the switch: ${errorText(e)}`);
         }
       }
     } finally {
-      this._update({ switching: false });
+      this._patch({ switching: false });
     }
   }
 
@@ -330,20 +326,21 @@ export class NetworkController {
 
   /** Puts the progress card away; the last event stays. */
   closeCard(): void {
-    this._update({ switchTarget: null });
+    this._patch({ switchTarget: null });
   }
 
   /** Reads the node's Matter code and shows it, or why there is none. */
   async showMatterCode(): Promise<void> {
-    const s = this._state;
+    const s = this.state;
     if (s.codeLoading || s.busy) return;
-    const { client, info } = this.inputs;
+    const { client } = this.inputs;
+    const info = this._info;
     const firmwareReason = matterCodeUnavailable({ firmware: info.firmware });
     if (info.pairing === undefined && !client.hasOnboarding) {
       this._host?.showMatterCode(null, firmwareReason);
       return;
     }
-    this._update({ codeLoading: true });
+    this._patch({ codeLoading: true });
     let record: CorvOnboarding | null = null;
     let lacksIt = false;
     try {
@@ -358,7 +355,7 @@ export class NetworkController {
         this._snack(this._plain(tr().couldNotReadTheMatterCode, e));
       }
     } finally {
-      this._update({ codeLoading: false });
+      this._patch({ codeLoading: false });
     }
     if (!this._mounted) return;
     if (record !== null) {

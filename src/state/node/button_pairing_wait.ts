@@ -5,6 +5,7 @@
 import type { CorvInfo } from '../../core/corv_info';
 import { InfoPairing } from '../../core/corv_info';
 import type { Clock, TimerHandle } from '../../platform/clock';
+import { errorText, log } from '../../platform/log';
 
 export const pairingPollMs = 2_000;
 export const pairingLimitMs = 300_000;
@@ -53,7 +54,9 @@ export class ButtonPairingWait {
     let info: CorvInfo | undefined;
     try {
       info = await this.o.poll();
-    } catch {
+    } catch (e) {
+      // The next round asks again.
+      log('[corv] ', `pairing window: ${errorText(e)}`);
       info = undefined;
     }
     if (this._closed || this._generation !== loop) return;

@@ -9,10 +9,11 @@ import { delay, type TimerHandle } from '../../platform/clock';
 import { errorText, log } from '../../platform/log';
 import type { Subscription } from '../../platform/stream';
 import { isCorvException } from '../../services/corv_exception';
+import { connectFailureText, isLinkLost } from '../../services/failure_text';
 import { lowerOpenCount, raiseOpenCount } from '../../services/node_screens';
 import { sensorPageClosed, sensorPageOpened } from '../open_sensor_pages';
 import { liveProvider, sensorsProvider } from '../providers';
-import { friendlyConnectError, plausibleConfig } from './session_decisions';
+import { plausibleConfig } from './session_decisions';
 import { SessionReads } from './session_reads';
 
 const _burstLagMs = 5000;
@@ -30,6 +31,8 @@ export class SessionConnect extends SessionReads {
   private _hintTimer: TimerHandle | undefined;
   private _tick: TimerHandle | undefined;
   private _energyTimer: TimerHandle | undefined;
+  /** The energy page is open and refreshes the energy itself: one poller per link. */
+  protected _energyPageOpen = false;
   private _connectRun: Promise<void> | undefined;
   /** Counts the links made; a late step of an older link sees that it is stale. */
   private _link = 0;
@@ -46,9 +49,11 @@ export class SessionConnect extends SessionReads {
     this._listenConnectable();
     void this.connect();
     this._tick = this.clock.setInterval(() => {
-      if (this._mounted && this._state.liveAt !== undefined) this.update({ now: this.clock.now() });
+      if (this._mounted && this.state.liveAt !== undefined) this.update({ now: this.clock.now() });
     }, _tickMs);
-    this._energyTimer = this.clock.setInterval(() => void this.refreshEnergy(), _energyEveryMs);
+    this._energyTimer = this.clock.setInterval(() => {
+      if (!this._energyPageOpen) void this.refreshEnergy();
+    }, _energyEveryMs);
   }
 
   /** The page closed. Pairs exactly with `open`. */
@@ -71,7 +76,7 @@ export class SessionConnect extends SessionReads {
     this._liveSub = undefined;
     this._stateSub = undefined;
     this._client?.dispose();
-    this._listeners.clear();
+    this._dropListeners();
   }
 
   // ---- the connect sequence
@@ -122,7 +127,7 @@ export class SessionConnect extends SessionReads {
 
   private async _connect(force: boolean): Promise<void> {
     if (!this._mounted) return;
-    const first = (): boolean => this._state.edit === undefined;
+    const first = (): boolean => this.state.edit === undefined;
     // 1. Heard, but takes no connection: the locked page, without an attempt.
     if (!force && first() && this.heardLocked()) {
       this.update({ locked: true, connecting: false });
@@ -141,7 +146,7 @@ export class SessionConnect extends SessionReads {
     // 3.
     this.clock.clear(this._hintTimer);
     this._hintTimer = this.clock.setTimeout(() => {
-      if (this._mounted && this._state.connecting) this.update({ slowHint: true });
+      if (this._mounted && this.state.connecting) this.update({ slowHint: true });
     }, _hintMs);
     try {
       // 4. A connectable node that sent nothing for a while listens only in bursts: wait for one.
@@ -168,14 +173,14 @@ export class SessionConnect extends SessionReads {
         } catch (err) {
           if (!this._mounted) return;
           const text = typeof err === 'string' ? err : String(err);
-          if (failures === 0 && text.includes('disconnected')) {
+          if (failures === 0 && isLinkLost(err)) {
             failures++;
             await delay(this.clock, _retryMs);
             if (!this._mounted) return;
             continue;
           }
           this.update({
-            lostText: friendlyConnectError(err),
+            lostText: connectFailureText(err),
             errorDetail: isCorvException(err) ? err.message : text,
             ...(first() && this.heardLocked() ? { locked: true } : {}),
           });
@@ -211,7 +216,7 @@ export class SessionConnect extends SessionReads {
       await c.disconnect();
       if (!this._mounted) return;
       // After a reconnect the tabs stay: say that there is no link instead of looking connected.
-      this.update({ implausible: true, ...(this._state.edit !== undefined ? { lostText: tr().settingsNotReadable } : {}) });
+      this.update({ implausible: true, ...(this.state.edit !== undefined ? { lostText: tr().settingsNotReadable } : {}) });
       return;
     }
     // 11.
@@ -230,7 +235,7 @@ export class SessionConnect extends SessionReads {
     const connectedAt = this.clock.now();
     this._stateSub = c.device.connectionState.listen((s) => this._onLinkState(s, link, connectedAt));
     // 14.
-    const { edit, saved } = this._state;
+    const { edit, saved } = this.state;
     const working = edit !== undefined && saved !== undefined && !edit.sameBytes(saved) ? edit.rebased(saved, config) : config;
     // 15.
     const now = this.clock.now();
@@ -254,13 +259,13 @@ export class SessionConnect extends SessionReads {
 
   private _onLive(record: CorvLive): void {
     if (!this._mounted) return;
-    this.update({ live: record, liveAt: this.clock.now(), liveConfig: this._state.saved });
+    this.update({ live: record, liveAt: this.clock.now(), liveConfig: this.state.saved });
     this.pushLive(record);
   }
 
   /** Hands live values to the live loop as a reading. */
   private _onLinkState(s: BleConnectionState, link: number, connectedAt: number): void {
-    if (s !== 'disconnected' || !this._mounted || this._state.connecting) return;
+    if (s !== 'disconnected' || !this._mounted || this.state.connecting) return;
     void this._linkLost(link, connectedAt);
   }
 
@@ -268,11 +273,12 @@ export class SessionConnect extends SessionReads {
     let bonded = true;
     try {
       bonded = await this.client.isBonded();
-    } catch {
+    } catch (e) {
       // Unknown: offer no pairing.
+      log('[corv] ', `bond state: ${errorText(e)}`);
     }
     // A reconnect meanwhile made this link's loss stale.
-    if (!this._mounted || link !== this._link || this._state.connecting) return;
+    if (!this._mounted || link !== this._link || this.state.connecting) return;
     const long = this.clock.now() - connectedAt > _longLinkMs;
     const pairOffer = !bonded && long;
     this.update({ pairOffer, lostText: pairOffer ? tr().disconnectedAfter2MinutesWithout : tr().connectionLost });
@@ -286,7 +292,7 @@ export class SessionConnect extends SessionReads {
       const now = state.nearby.get(this.sensorId)?.connectable;
       if (now === last) return;
       last = now;
-      if (now === true && this._mounted && this._state.locked && !this._state.connecting) void this.connect({ force: true });
+      if (now === true && this._mounted && this.state.locked && !this.state.connecting) void this.connect({ force: true });
     });
   }
 }

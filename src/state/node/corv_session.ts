@@ -3,10 +3,13 @@
 
 import { type CorvInfo, InfoPairing } from '../../core/corv_info';
 import { tr } from '../../l10n/tr';
-import { paths, type NodeChild } from '../../ui/nav/paths';
+import { errorText, log } from '../../platform/log';
+import { paths, type NodeChild } from '../../paths';
+import { actionFailureText } from '../../services/failure_text';
+import type { FirmwareSource } from '../../services/network_mode';
+import type { NetworkScreenInputs } from '../network/network_controller';
 import { pairLink } from './pairing';
 import { SessionActions } from './session_actions';
-import { actionFailureText } from './session_decisions';
 
 export type { CorvSessionDeps, SessionPages } from './session_base';
 export type { RunOptions } from './session_actions';
@@ -23,16 +26,52 @@ export interface FirmwareArgs {
 }
 
 export class CorvSession extends SessionActions {
+  /** Whether this phone holds a bond with the node. */
+  isBonded(): Promise<boolean> {
+    return this.client.isBonded();
+  }
+
+  /** Forgets this phone's bond with the node. */
+  removeBond(): Promise<void> {
+    return this.client.removeBond();
+  }
+
+  /** The node offers the debug shell. */
+  get hasDebugShell(): boolean {
+    return this.client.hasDebugShell;
+  }
+
+  /** What the network page takes from the node screen as it opens; none without a network record. */
+  networkInputs(firmware: FirmwareSource | undefined): NetworkScreenInputs | undefined {
+    const { info, network, live } = this.state;
+    if (info === undefined || network === undefined) return undefined;
+    return {
+      developer: this.developer,
+      client: this.client,
+      info,
+      network,
+      preparePairing: () => this.preparePairing(),
+      storeMv: live?.mv,
+      usbPowered: live?.aem.charger5v ?? false,
+      firmware,
+    };
+  }
+
   private async _openChild(child: NodeChild): Promise<void> {
     await (this._pages?.pushAndWait(paths.nodeChild(this.sensorId, child)) ?? Promise.resolve());
   }
 
   /** The energy screen; afterwards a refresh, or a reconnect when the link came back meanwhile. */
   async openEnergy(): Promise<void> {
-    if (this._state.energy === undefined) return;
-    await this._openChild('energy');
+    if (this.state.energy === undefined) return;
+    this._energyPageOpen = true;
+    try {
+      await this._openChild('energy');
+    } finally {
+      this._energyPageOpen = false;
+    }
     if (!this._mounted) return;
-    if (this._state.lostText === undefined) void this.refreshEnergy();
+    if (this.state.lostText === undefined) void this.refreshEnergy();
     else if (this.client.isConnected) void this.connect({ force: true });
     else void this.refreshEnergy();
   }
@@ -44,7 +83,7 @@ export class CorvSession extends SessionActions {
   async openNetwork(_info: CorvInfo): Promise<void> {
     await this._openChild('network');
     if (!this._mounted) return;
-    if (!this.client.isConnected || this._state.lostText !== undefined) {
+    if (!this.client.isConnected || this.state.lostText !== undefined) {
       void this.connect({ force: true });
       return;
     }
@@ -52,12 +91,13 @@ export class CorvSession extends SessionActions {
       const fresh = await this.client.readInfo();
       const network = await this.readNetwork();
       if (!this._mounted) return;
-      const before = this._state;
+      const before = this.state;
       const changed = fresh.firmware !== before.info?.firmware || network?.modeByte !== before.network?.modeByte;
       this.update({ lostText: undefined, info: fresh, infoAt: this.clock.now(), network });
       if (changed && before.saved !== undefined) this.remember(fresh, before.saved);
       void this.refreshEnergy();
-    } catch {
+    } catch (e) {
+      log('[corv] ', `after the network page: ${errorText(e)}`);
       if (this._mounted) void this.connect({ force: true });
     }
   }
@@ -67,8 +107,8 @@ export class CorvSession extends SessionActions {
    * (the page brings its own), and connects again once the page is left.
    */
   async openFirmware(): Promise<void> {
-    const info = this._state.info;
-    if (info === undefined || this._state.busy) return;
+    const info = this.state.info;
+    if (info === undefined || this.state.busy) return;
     this.update({ busy: true });
     try {
       if (((info.pairing ?? 0) & InfoPairing.updateWithoutPairing) === 0 && !(await this._pairFor(tr().pairingIsNeededForThisUpdateOne))) {
@@ -89,14 +129,14 @@ export class CorvSession extends SessionActions {
     this.firmwareArgs = {
       pairLink: async () => {
         const paired = await this._pairFor(tr().anOlderImageOrAnotherVariantGoes);
-        await this.client.disconnect().catch(() => undefined);
+        await this.client.disconnect().catch((e: unknown) => log('[corv] ', `disconnect: ${errorText(e)}`));
         return paired;
       },
       developer: this.developer,
       installed: info.firmwareMajorMinor,
       info,
-      waitBaseS: this._state.saved?.measureS ?? null,
-      variant: this._state.network?.modeByte ?? 0,
+      waitBaseS: this.state.saved?.measureS ?? null,
+      variant: this.state.network?.modeByte ?? 0,
       remoteId: this.sensorId,
     };
     try {

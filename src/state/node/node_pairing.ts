@@ -6,7 +6,7 @@ import { CorvInfo, InfoPairing, pairingFlow, PairingFlow } from '../../core/corv
 import { CorvOpcode } from '../../core/corv_opcodes';
 import { drawPasskey, passkeyText } from '../../core/passkey';
 import { CorvUuids } from '../../core/corv_uuids';
-import { compareVersions } from '../../core/versions';
+import { FirmwareGate, firmwareAtLeast } from '../../core/firmware_gates';
 import { tr } from '../../l10n/tr';
 import type { Clipboard } from '../../platform/clipboard';
 import { delay, type Clock } from '../../platform/clock';
@@ -52,9 +52,9 @@ export interface PairingPorts {
   readonly expect: (address: string, passkey: number) => Promise<void>;
 }
 
-/** Firmware 0.5.17.1 and newer take a one-time passkey from the app for button pairing. */
+/** Newer firmware takes a one-time passkey from the app for button pairing. */
 export function takesAppPasskey(info: CorvInfo | undefined): boolean {
-  return info !== undefined && compareVersions(info.firmware, '0.5.17.1') >= 0;
+  return firmwareAtLeast(info, FirmwareGate.appPasskey);
 }
 
 export class NodePairing {
@@ -79,8 +79,9 @@ export class NodePairing {
           this.s.update({ info: fresh, infoAt: this.now() });
           info = fresh;
         }
-      } catch {
+      } catch (e) {
         // The older record serves.
+        log('[corv] ', `pairing, info: ${errorText(e)}`);
       }
     }
     const flow = pairingFlow(info);
@@ -175,8 +176,9 @@ export class NodePairing {
           this.s.snack(t.pairingIsLockedAfterSeveralWrong);
           return;
         }
-      } catch {
+      } catch (e) {
         // Falls through to the other texts.
+        log('[corv] ', `pairing failed, info: ${errorText(e)}`);
       }
     }
     const info = this.s.state.info;
@@ -189,7 +191,8 @@ export class NodePairing {
     if (this.s.state.lostText === undefined || !client.isConnected) return;
     try {
       await client.subscribeLive();
-    } catch {
+    } catch (e) {
+      log('[corv] ', `relink: ${errorText(e)}`);
       return;
     }
     if (this.s.mounted) this.s.update({ lostText: undefined, pairOffer: false });

@@ -5,10 +5,10 @@ import { clipboard } from '../../platform/clipboard';
 import { secrets } from '../../platform/secrets';
 import { webSecureRandom } from '../../platform/secure_random';
 import { NodePasskeys } from '../../services/node_passkeys';
+import { connectFailureText } from '../../services/failure_text';
 import { PairingAssist } from '../../services/pairing_assist';
 import { prefsProvider } from '../providers';
 import type { SessionActions } from './session_actions';
-import { friendlyConnectError } from './session_decisions';
 import { NodePairing, type PairingSession } from './node_pairing';
 
 const _bound = new WeakMap<SessionActions, NodePairing>();
@@ -30,7 +30,7 @@ export function pairingOf(session: SessionActions): NodePairing {
       dialog: (render) => session.dialog(render),
       run: (title, action, options) => session.run(title, action, options),
       connect: (options) => session.connect(options),
-      friendly: friendlyConnectError,
+      friendly: connectFailureText,
     };
     p = new NodePairing(s, {
       clock: session.clock,

@@ -4,7 +4,7 @@ import { tr } from '../../l10n/tr';
 import { drive } from '../../platform/sim/sim_drive';
 import { CorvException } from '../../services/corv_exception';
 import type { ButtonPairingRequest, ConfirmRequest } from './dialog_requests';
-import { actionFailureText, savedText } from './session_decisions';
+import { savedText } from './session_decisions';
 import { rig } from './corv_session_fixture';
 
 describe('node session: actions and saving', () => {
@@ -38,18 +38,6 @@ describe('node session: actions and saving', () => {
     expect(await drive(clock, session.blinkLed())).toBe(false);
     expect(session.dialogs).toHaveLength(0);
     expect(snacks).toEqual([`${tr().blinkLed}: ${tr().notConnected}`]);
-  });
-
-  it('the one message of a failed action', () => {
-    const t = tr();
-    const cases: [unknown, boolean, string][] = [
-      [new CorvException('Refused by the sensor'), false, 'Save: Refused by the sensor'],
-      [new Error('device is not connected'), false, t.actionConnectionDropped('Save')],
-      [new Error('Not connected'), false, t.actionFailed('Save')],
-      [new Error('Insufficient RESOURCES'), false, t.actionSavingEnergy('Save')],
-      [new Error('boom'), true, t.actionFailedWith('Save', 'Error: boom')],
-    ];
-    expect(cases.map(([e, dev]) => actionFailureText('Save', e, dev))).toEqual(cases.map(([, , text]) => text));
   });
 
   it('the success text of a save follows the power-saving flags, the firmware and configuration access', async () => {

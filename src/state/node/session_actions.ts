@@ -1,12 +1,17 @@
 // The node session's actions: one at a time with the busy strip, the pairing step and one message
 // per outcome; saving the working copy, Blink LED, and leaving with unsaved changes.
 
+import { CorvOpcode } from '../../core/corv_opcodes';
 import { tr } from '../../l10n/tr';
 import { isCorvException } from '../../services/corv_exception';
+import { actionFailureText } from '../../services/failure_text';
 import { SessionConnect } from './connect_sequence';
 import { preparePairing } from './pairing';
-import { actionFailureText, savedText } from './session_decisions';
+import { hasRgbLed, savedText } from './session_decisions';
 import { withName } from './session_state';
+
+/** How long Blink LED blinks, s. */
+const _blinkS = 10;
 
 export interface RunOptions {
   /** Pair first (the pairing step); a refused pairing runs nothing and says nothing. */
@@ -25,7 +30,7 @@ export class SessionActions extends SessionConnect {
    * busy strip, the optional pairing step and one message per outcome.
    */
   async run(title: string, action: () => Promise<unknown>, { auth = false, done, refreshInfo = true }: RunOptions = {}): Promise<boolean> {
-    if (this._state.busy || !this._mounted) return false;
+    if (this.state.busy || !this._mounted) return false;
     this.update({ busy: true });
     try {
       if (auth && !(await this.preparePairing())) {
@@ -49,9 +54,9 @@ export class SessionActions extends SessionConnect {
 
   /** Writes the working copy (with the typed name) and takes over what the node holds afterwards. */
   async save(): Promise<boolean> {
-    const edit = this._state.edit;
+    const edit = this.state.edit;
     if (edit === undefined) return false;
-    const copy = withName(edit, this._state.nameText);
+    const copy = withName(edit, this.state.nameText);
     const invalid = copy.validate();
     if (invalid !== undefined) {
       this.snack(invalid);
@@ -65,7 +70,7 @@ export class SessionActions extends SessionConnect {
         const back = await this.client.readConfig();
         if (!this._mounted) return;
         // Edits made while the save ran are carried over onto what the node now holds.
-        const now = this._state.edit;
+        const now = this.state.edit;
         const working = now !== undefined && !now.sameBytes(edit) ? now.rebased(edit, back) : back;
         this.update({ saved: back, edit: working });
         const info = await this.client.readInfo();
@@ -73,25 +78,25 @@ export class SessionActions extends SessionConnect {
         this.update({ info, infoAt: this.clock.now() });
         this.remember(info, back);
       },
-      { auth: true, done: savedText(copy, this._state.info) },
+      { auth: true, done: savedText(copy, this.state.info) },
     );
   }
 
   /** Blink LED: identify without bonding; a node that wants pairing gets the pairing step first. */
   blinkLed(): Promise<boolean> {
     const t = tr();
-    const info = this._state.info;
-    const twoColour = info?.features !== undefined && (info.features & 0x02) !== 0;
+    const info = this.state.info;
+    const twoColour = hasRgbLed(info);
     return this.run(
       t.blinkLed,
       async () => {
         try {
-          await this.client.identifyOpen(10);
+          await this.client.identifyOpen(_blinkS);
         } catch (e) {
           // Only a refusal for want of pairing leads to pairing; "not connected" and the like do not.
           if (!isCorvException(e) || !e.pairingRequired) throw e;
           if (!(await this.preparePairing())) throw e;
-          await this.client.command(1, [10]);
+          await this.client.command(CorvOpcode.identify, [_blinkS]);
         }
       },
       { done: twoColour ? t.ledBlinksBlueGreenFor10S : t.ledBlinksFor10S },
@@ -118,7 +123,7 @@ export class SessionActions extends SessionConnect {
     if (answer === undefined || !this._mounted) return;
     if (answer) {
       await this.save();
-      if (!this._mounted || this._state.dirty) return;
+      if (!this._mounted || this.state.dirty) return;
     } else {
       this.discard();
     }

@@ -7,9 +7,10 @@ import type { Clock } from '../../platform/clock';
 import { CorvClient } from '../../services/corv_client';
 import type { FirmwareUpdates } from '../../services/firmware_updates';
 import { developerModeProvider, firmwareUpdatesProvider, portsProvider, prefsProvider, type AppStore } from '../providers';
+import { Notifier } from '../notifier';
 import { DialogHost, type DialogRender, type OpenDialog } from './dialog_host';
 import type { ConfirmOptions, ConfirmRequest } from './dialog_requests';
-import { capKey, storedEnergyJ } from '../../ui/node/node_budget';
+import { capKey, storedEnergyJ } from './stored_energy';
 import { CorvSessionState, type SessionPatch } from './session_state';
 
 /** The page stack as the session uses it. */
@@ -32,12 +33,10 @@ export interface CorvSessionDeps {
   readonly firmwareUpdates?: Pick<FirmwareUpdates, 'check'>;
 }
 
-export class SessionBase {
+export class SessionBase extends Notifier<CorvSessionState> {
   readonly sensorId: string;
   readonly store: AppStore;
   protected _client: CorvClient | undefined;
-  protected _state: CorvSessionState;
-  protected readonly _listeners = new Set<() => void>();
   protected _mounted = false;
   protected _disposed = false;
   protected _pages: SessionPages | undefined;
@@ -46,13 +45,13 @@ export class SessionBase {
   private readonly _dialogs = new DialogHost();
 
   constructor(deps: CorvSessionDeps) {
+    super(CorvSessionState.initial(deps.store.get(portsProvider).clock.now()));
     this.store = deps.store;
     this.sensorId = deps.sensorId;
     this._client = deps.client;
     this._pages = deps.pages;
     this._snack = deps.snack;
     this._firmware = deps.firmwareUpdates ?? deps.store.get(firmwareUpdatesProvider);
-    this._state = CorvSessionState.initial(this.clock.now());
   }
 
   /**
@@ -74,13 +73,9 @@ export class SessionBase {
     return this._mounted;
   }
 
-  get state(): CorvSessionState {
-    return this._state;
-  }
-
   /** Energy held in the node's store now, J; the energy card and the energy screen show it. */
   get storedJ(): number | undefined {
-    return storedEnergyJ(this._state, this.store.get(prefsProvider).getDouble(capKey(this.sensorId)));
+    return storedEnergyJ(this.state, this.store.get(prefsProvider).getDouble(capKey(this.sensorId)));
   }
 
   get developer(): boolean {
@@ -89,18 +84,13 @@ export class SessionBase {
 
   // ---- state record
 
-  subscribe = (listener: () => void): (() => void) => {
-    this._listeners.add(listener);
-    return () => void this._listeners.delete(listener);
-  };
+  protected override get _takesPatches(): boolean {
+    return this._mounted;
+  }
 
-  getState = (): CorvSessionState => this._state;
-
-  /** One new record per change; nothing changes once the page is closed. */
+  /** One new record per change; nothing changes before the page opens or once it closed. */
   update(patch: SessionPatch): void {
-    if (!this._mounted) return;
-    this._state = this._state.copyWith(patch);
-    for (const l of [...this._listeners]) l();
+    this._patch(patch);
   }
 
   setEdit(config: CorvConfig): void {
@@ -113,8 +103,8 @@ export class SessionBase {
 
   /** Drops the unsaved edits, the typed name included. */
   discard(): void {
-    const saved = this._state.saved;
-    this.update({ edit: saved, nameText: saved?.name ?? this._state.nameText });
+    const saved = this.state.saved;
+    this.update({ edit: saved, nameText: saved?.name ?? this.state.nameText });
   }
 
   /** The page's stack and message routine (given by the page once it is shown). */

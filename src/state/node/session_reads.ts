@@ -11,7 +11,7 @@ import { localRoom } from '../../models/models';
 import { errorText, log } from '../../platform/log';
 import { historyProvider, liveProvider, sensorsProvider } from '../providers';
 import { SessionBase } from './session_base';
-import { liveReading, takesPanel, takesRoom } from './session_decisions';
+import { hasEPaper, liveReading, takesPanel, takesRoom } from './session_decisions';
 
 export class SessionReads extends SessionBase {
   protected _energyBusy = false;
@@ -38,7 +38,7 @@ export class SessionReads extends SessionBase {
 
   /** Re-reads energy page 0, unless connecting, busy, refreshing already or without the link. */
   async refreshEnergy(): Promise<void> {
-    const s = this._state;
+    const s = this.state;
     if (!this._mounted || s.connecting || s.busy || this._energyBusy || !this.client.isConnected || !this.client.hasEnergy) return;
     this._energyBusy = true;
     try {
@@ -56,8 +56,8 @@ export class SessionReads extends SessionBase {
     try {
       const alpha = await this.store.get(historyProvider).harvestAlphaEstimate(this.sensorId, energy.loadScale, energy.constantUw);
       if (this._mounted) this.update({ alpha });
-    } catch {
-      // No estimate.
+    } catch (e) {
+      log('[corv] ', `harvest estimate: ${errorText(e)}`);
     }
   }
 
@@ -67,7 +67,7 @@ export class SessionReads extends SessionBase {
     const known = sensors.byId(this.sensorId);
     if (known !== undefined) {
       const storageF = config.version >= 2 ? config.storageF : known.storageF;
-      const displayPace = info.features !== undefined && (info.features & 0x10) !== 0 ? config.displayPace : undefined;
+      const displayPace = hasEPaper(info) ? config.displayPace : undefined;
       const historyS = info.historyCapacity * info.historyS;
       const changed =
         known.measureS !== config.measureS ||
@@ -95,39 +95,40 @@ export class SessionReads extends SessionBase {
     }
     const check = this._firmware;
     if (check === undefined) return;
-    check.check(info, this._state.network?.modeByte ?? 0).then(
+    check.check(info, this.state.network?.modeByte ?? 0).then(
       (result) => {
         if (this._mounted) this.update({ release: result.update ?? undefined });
       },
-      () => {},
+      (e: unknown) => log('[fw] ', `update check: ${errorText(e)}`),
     );
   }
 
   /** Sends the room text to a node whose firmware takes it; gives whether it was accepted. */
   async sendRoom(): Promise<boolean> {
-    const info = this._state.info;
+    const info = this.state.info;
     if (!this._mounted || info === undefined || !takesRoom(info)) return false;
     const known = this.store.get(sensorsProvider.notifier).byId(this.sensorId);
     const room = known !== undefined ? localRoom(known._room) : '';
     let accepted = false;
     try {
       accepted = await this.client.sendRoom(room);
-    } catch {
+    } catch (e) {
+      log('[corv] ', `room: ${errorText(e)}`);
       accepted = false;
     }
-    if (this._mounted && accepted !== this._state.roomSent) this.update({ roomSent: accepted });
+    if (this._mounted && accepted !== this.state.roomSent) this.update({ roomSent: accepted });
     return accepted;
   }
 
   /** Sends language and altitude to a node with a display. */
   async sendPanel(): Promise<void> {
-    const info = this._state.info;
+    const info = this.state.info;
     if (!this._mounted || info === undefined || !takesPanel(info)) return;
     const known = this.store.get(sensorsProvider.notifier).byId(this.sensorId);
     try {
       await this.client.sendPanel(tr().localeName, known?.altitudeM ?? null);
-    } catch {
-      // Ignored.
+    } catch (e) {
+      log('[corv] ', `panel: ${errorText(e)}`);
     }
   }
 

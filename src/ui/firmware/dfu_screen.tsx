@@ -188,7 +188,7 @@ function FileCard({ s, model }: { s: DfuPageState; model: DfuPageModel }) {
     if (model.mounted) model.pick({ name: file.name, bytes });
   };
   return (
-    <Accordion disableGutters elevation={0} data-testid="dfu-file" sx={(th: Theme) => ({ bgcolor: th.roles.surfaceContainerLow, borderRadius: '16px !important', '&::before': { display: 'none' } })}>
+    <Accordion disableGutters elevation={0} data-testid="dfu-file" slotProps={{ heading: { component: 'h2' } }} sx={(th: Theme) => ({ bgcolor: th.roles.surfaceContainerLow, borderRadius: '16px !important', '&::before': { display: 'none' } })}>
       <AccordionSummary expandIcon={<ExpandMore />}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
           <Folder />

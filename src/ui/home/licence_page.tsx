@@ -1,4 +1,5 @@
-// The open-source licence page and its registry of entries; the browser has no platform page for this.
+// The open-source licence page: the registered entries and the build's list of bundled packages; the
+// browser has no platform page for this.
 
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import AppBar from '@mui/material/AppBar';
@@ -9,32 +10,12 @@ import Collapse from '@mui/material/Collapse';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { tr } from '../../l10n/tr';
-import { licenceEntries, registerLicence, type LicenceEntry } from '../../state/licences';
+import { licenceEntries, loadBundledLicences, type LicenceEntry } from '../../state/licences';
 import { m3Text } from '../shared/text_styles';
 
 export { heightSources, licenceEntries, registerLicence, type LicenceEntry, type LicenceSource } from '../../state/licences';
-
-// The libraries bundled into the app, with the licence each is published under.
-function* bundledLibraries(): Iterable<LicenceEntry> {
-  const mit = 'MIT License';
-  const apache = 'Apache License 2.0';
-  yield { packages: ['react', 'react-dom'], text: mit };
-  yield { packages: ['@mui/material', '@mui/icons-material', '@mui/x-date-pickers'], text: mit };
-  yield { packages: ['dayjs'], text: mit };
-  yield { packages: ['@emotion/react', '@emotion/styled'], text: mit };
-  yield { packages: ['jotai', 'jotai-family'], text: mit };
-  yield { packages: ['uplot'], text: mit };
-  yield { packages: ['cbor-x'], text: mit };
-  yield { packages: ['fflate'], text: mit };
-  yield { packages: ['@material/material-color-utilities'], text: apache };
-  yield { packages: ['@sqlite.org/sqlite-wasm'], text: `${apache}; SQLite itself is in the public domain.` };
-}
-
-// The height data's entry is registered at start-up; the libraries' list only matters to this page.
-registerLicence(bundledLibraries);
-
 
 export interface LicencePageProps {
   onClose: () => void;
@@ -46,7 +27,19 @@ export interface LicencePageProps {
 export function LicencePage({ onClose, applicationName, version }: LicencePageProps) {
   const theme = useTheme();
   const t = tr();
-  const entries = useMemo(() => licenceEntries(), []);
+  const [bundled, setBundled] = useState<LicenceEntry[] | 'failed' | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadBundledLicences().then(
+      (list) => live && setBundled(list),
+      () => live && setBundled('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  // The registered entries (the terrain heights) first, then every bundled package.
+  const entries = useMemo(() => [...licenceEntries(), ...(Array.isArray(bundled) ? bundled : [])], [bundled]);
   const [shown, setShown] = useState<number | null>(null);
   return (
     <Box component="section" aria-label={t.openSourceLicenses} sx={{ height: '100%', overflowY: 'auto' }}>
@@ -72,7 +65,7 @@ export function LicencePage({ onClose, applicationName, version }: LicencePagePr
             </ListItemButton>
             <Collapse in={shown === i}>
               {e.text.split('\n\n').map((p, j) => (
-                <Box key={j} component="p" sx={{ ...m3Text.bodyMedium, color: theme.roles.onSurfaceVariant, px: '16px', my: '8px' }}>
+                <Box key={j} component="p" sx={{ ...m3Text.bodyMedium, color: theme.roles.onSurfaceVariant, px: '16px', my: '8px', whiteSpace: 'pre-line' }}>
                   {p}
                 </Box>
               ))}
@@ -80,6 +73,11 @@ export function LicencePage({ onClose, applicationName, version }: LicencePagePr
           </Box>
         ))}
       </Box>
+      {bundled === 'failed' && (
+        <Box component="p" role="status" sx={{ ...m3Text.bodyMedium, color: theme.roles.onSurfaceVariant, px: '16px' }}>
+          {t.bundledLicencesUnavailable}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -1,4 +1,6 @@
-// The nearby tab's rows: each follows its own device, so a packet rebuilds that row alone.
+// The nearby tab's rows. A row's frame is built when the list changes; the values, the signal and
+// the age on it are small pieces that each watch only their part of the device, so a packet redraws
+// only what it changed, and the ticking ages are plain text with fixed styles.
 
 import BluetoothDisabledIcon from '@mui/icons-material/BluetoothDisabled';
 import BluetoothSearchingIcon from '@mui/icons-material/BluetoothSearching';
@@ -9,10 +11,10 @@ import Button from '@mui/material/Button';
 import ListItemButton from '@mui/material/ListItemButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../l10n/tr';
 import type { KnownSensor, SeenDevice } from '../../models/models';
-import { useAtomValue } from '../../state/jotai';
+import { selectAtom, useAtomValue, useStore, type Atom } from '../../state/jotai';
 import { liveDeviceProvider } from '../../state/providers';
 import { fmtAgeShort, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { m3Text } from '../shared/text_styles';
@@ -46,7 +48,8 @@ function _pressedBackground(color: string): string {
 
 function _PressedPill() {
   const theme = useTheme();
-  return <Pill text={tr().buttonPressedInline} color={theme.roles.tertiary} icon={nearbySvg('touch')} />;
+  // On the row's tertiary tint, tertiary itself falls short of 4.5:1.
+  return <Pill text={tr().buttonPressedInline} color={theme.roles.onTertiaryContainer} icon={nearbySvg('touch')} />;
 }
 
 function _Badge({ children, background, radius }: { children: ReactNode; background: string; radius: number }) {
@@ -68,10 +71,99 @@ function _Badge({ children, background, radius }: { children: ReactNode; backgro
   );
 }
 
+/** A device's part that a piece of a row shows; the piece is redrawn only when it changes. */
+function useDevicePart<T>(id: string, pick: (d: SeenDevice | undefined) => T, cache: Map<string, Atom<T>>): T {
+  let part = cache.get(id);
+  if (part === undefined) cache.set(id, (part = selectAtom(liveDeviceProvider(id), pick)));
+  return useAtomValue(part);
+}
+
+const _times = new Map<string, Atom<number | undefined>>();
+const _rssis = new Map<string, Atom<number | undefined>>();
+const _kinds = new Map<string, Atom<string | undefined>>();
+const _levels = new Map<string, Atom<string | undefined>>();
+const _timeOf = (d: SeenDevice | undefined) => d?.reading.time.getTime();
+const _rssiOf = (d: SeenDevice | undefined) => d?.reading.rssi;
+/** Kind and whether encrypted: what the frame of a row draws from the device itself. */
+const _kindOf = (d: SeenDevice | undefined) => (d === undefined ? undefined : `${d.kind}${d.encrypted ? ' encrypted' : ''}`);
+const _levelOf = (d: SeenDevice | undefined) => (d?.reading.batt === undefined ? undefined : `${d.reading.batt}|${d.kind}`);
+
+const _mineValues = new Map<string, Atom<string | undefined>>();
+const _otherValues = new Map<string, Atom<string | undefined>>();
+
+/** The values line, as one text so a packet with the same values draws nothing; °C/°F picked at draw time. */
+function _valuesKey(d: SeenDevice | undefined, other: boolean): string | undefined {
+  if (d === undefined) return undefined;
+  const r = d.reading;
+  return JSON.stringify([r.t, r.rh, other ? r.p : undefined, r.co2, other && d.encrypted]);
+}
+
+function _valuesText(key: string, fahrenheit: boolean, other: boolean): string {
+  const [t, rh, p, co2, encrypted] = JSON.parse(key) as [number?, number?, number?, number?, boolean?];
+  return [
+    t != null ? fmtTemp(t, fahrenheit) : undefined,
+    rh != null ? fmtNum(rh, 0, '%') : undefined,
+    p != null ? fmtNum(p, 0, 'hPa') : undefined,
+    co2 != null ? (other ? `${co2} ppm CO₂` : `${co2} ppm`) : undefined,
+    encrypted ? tr().encryptedNeedsAKey : undefined,
+  ]
+    .filter((v): v is string => v !== undefined)
+    .join(' · ');
+}
+
+/** Fixed styles for the pieces redrawn every second or every packet, made once per theme. */
+function usePieceStyles() {
+  const theme = useTheme();
+  return useMemo(() => {
+    const muted = theme.roles.onSurfaceVariant;
+    const line = { margin: 0, color: muted, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+    return {
+      mineValues: { ...line, ...m3Text.bodySmall },
+      otherValues: { margin: 0, color: muted, ...m3Text.bodyMedium },
+      mineAge: { margin: 0, ...m3Text.labelSmall, color: muted, width: 44, textAlign: 'right' },
+      otherMeta: { ...line, ...m3Text.bodySmall },
+    } satisfies Record<string, CSSProperties>;
+  }, [theme]);
+}
+
+function _Values({ id, fahrenheit, other }: { id: string; fahrenheit: boolean; other: boolean }) {
+  useCatalogue();
+  const styles = usePieceStyles();
+  const key = useDevicePart(id, (d) => _valuesKey(d, other), other ? _otherValues : _mineValues);
+  if (key === undefined) return null;
+  const text = _valuesText(key, fahrenheit, other);
+  if (text.length === 0) return null;
+  return <p style={other ? styles.otherValues : styles.mineValues}>{text}</p>;
+}
+
+function _Signal({ id, size }: { id: string; size: number }) {
+  const rssi = useDevicePart(id, _rssiOf, _rssis);
+  return <SignalBars rssi={rssi} size={size} />;
+}
+
 /** The age of a reading, the part of a row that changes every second. */
-function _Age({ time, sx }: { time: Date; sx: object }) {
+function _MineAge({ id }: { id: string }) {
+  const time = useDevicePart(id, _timeOf, _times);
   const now = useNow();
-  return <Typography sx={sx}>{fmtAgeShort(time, now)}</Typography>;
+  const styles = usePieceStyles();
+  return time === undefined ? null : <p style={styles.mineAge}>{fmtAgeShort(new Date(time), now)}</p>;
+}
+
+/** The level and the age of another device. */
+function _OtherMeta({ id }: { id: string }) {
+  const t = useCatalogue();
+  const time = useDevicePart(id, _timeOf, _times);
+  const levelKey = useDevicePart(id, _levelOf, _levels);
+  const now = useNow();
+  const styles = usePieceStyles();
+  if (time === undefined) return null;
+  const age = fmtAgeShort(new Date(time), now);
+  let meta = age;
+  if (levelKey !== undefined) {
+    const [batt, kind] = levelKey.split('|');
+    meta = `${batt} % ${kind === 'corv' ? t.energyStoreInline : t.batteryInline} · ${age}`;
+  }
+  return <p style={styles.otherMeta}>{meta}</p>;
 }
 
 /** A row follows its own device only; the list passes what it sorted by. */
@@ -92,20 +184,14 @@ export const MineRow = memo(function MineRow({
 }) {
   useCatalogue();
   const theme = useTheme();
-  const device = useAtomValue(liveDeviceProvider(id));
-  if (device === undefined) return null;
-  const r = device.reading;
-  const values = [
-    r.t !== undefined ? fmtTemp(r.t, fahrenheit) : undefined,
-    r.rh !== undefined ? fmtNum(r.rh, 0, '%') : undefined,
-    r.co2 !== undefined ? `${r.co2} ppm` : undefined,
-  ].filter((v): v is string => v !== undefined);
+  const heard = useDevicePart(id, _kindOf, _kinds);
+  if (heard === undefined) return null;
   const muted = theme.roles.onSurfaceVariant;
   return (
     <ListItemButton
       dense
-      data-testid={`mine-${device.id}`}
-      onClick={() => onOpen?.(device.id)}
+      data-testid={`mine-${id}`}
+      onClick={() => onOpen?.(id)}
       sx={{ gap: '16px', bgcolor: pressed ? _pressedBackground(theme.roles.tertiary) : undefined, ...offscreen(56) }}
     >
       <_Badge background={theme.roles.surfaceContainerHighest} radius={14}>
@@ -118,21 +204,27 @@ export const MineRow = memo(function MineRow({
           </Typography>
           {pressed && <_PressedPill />}
         </Box>
-        {values.length > 0 && (
-          <Typography noWrap sx={{ ...m3Text.bodySmall, color: muted }}>
-            {values.join(' · ')}
-          </Typography>
-        )}
+        <_Values id={id} fahrenheit={fahrenheit} other={false} />
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', flex: 'none' }}>
-        <SignalBars rssi={r.rssi} size={14} />
+        <_Signal id={id} size={14} />
         <Box sx={{ width: '8px' }} />
-        <_Age time={r.time} sx={{ ...m3Text.labelSmall, color: muted, width: '44px', textAlign: 'right' }} />
+        <_MineAge id={id} />
         <Icon icon="ChevronRight" size={20} color={muted} />
       </Box>
     </ListItemButton>
   );
 });
+
+const _rowSx = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: '16px',
+  px: '16px',
+  py: '8px',
+  flex: 1,
+  minWidth: 0,
+} as const;
 
 export const OtherRow = memo(function OtherRow({
   id,
@@ -152,23 +244,21 @@ export const OtherRow = memo(function OtherRow({
   const theme = useTheme();
   // Memoised: reads the catalogue through its version, so a language switch rebuilds it.
   const t = useCatalogue();
-  const device = useAtomValue(liveDeviceProvider(id));
-  if (device === undefined) return null;
-  const r = device.reading;
-  const muted = theme.roles.onSurfaceVariant;
-  const values = [
-    r.t !== undefined ? fmtTemp(r.t, fahrenheit) : undefined,
-    r.rh !== undefined ? fmtNum(r.rh, 0, '%') : undefined,
-    r.p !== undefined ? fmtNum(r.p, 0, 'hPa') : undefined,
-    r.co2 !== undefined ? `${r.co2} ppm CO₂` : undefined,
-    device.encrypted ? t.encryptedNeedsAKey : undefined,
-  ].filter((v): v is string => v !== undefined);
-  const level = r.batt !== undefined ? `${r.batt} % ${device.kind === 'corv' ? t.energyStoreInline : t.batteryInline}` : undefined;
-  const identifies = device.kind === 'corv';
+  const store = useStore();
+  const heard = useDevicePart(id, _kindOf, _kinds);
+  if (heard === undefined) return null;
+  const kind = heard.split(' ')[0] as SeenDevice['kind'];
+  const encrypted = heard.endsWith(' encrypted');
+  // The device as it is at the tap, not as it was when the row was drawn.
+  const withDevice = (act: (d: SeenDevice) => void) => () => {
+    const device = store.get(liveDeviceProvider(id));
+    if (device !== undefined) act(device);
+  };
+  const identifies = kind === 'corv';
   const body = (
     <>
       <_Badge background={theme.roles.primaryContainer} radius={20}>
-        <Icon icon={kindIcon(device.kind)} size={24} color={theme.roles.onPrimaryContainer} />
+        <Icon icon={kindIcon(kind)} size={24} color={theme.roles.onPrimaryContainer} />
       </_Badge>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
@@ -177,58 +267,37 @@ export const OtherRow = memo(function OtherRow({
           </Typography>
           {pressed && <_PressedPill />}
         </Box>
-        {values.length > 0 && (
-          <Typography sx={{ ...m3Text.bodyMedium, color: muted }}>{values.join(' · ')}</Typography>
-        )}
+        <_Values id={id} fahrenheit={fahrenheit} other />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', mt: '2px', minWidth: 0 }}>
-          <SignalBars rssi={r.rssi} size={12} />
-          <_OtherMeta level={level} time={r.time} muted={muted} />
+          <_Signal id={id} size={12} />
+          <_OtherMeta id={id} />
         </Box>
       </Box>
     </>
   );
-  const rowSx = {
-    display: 'flex',
-    alignItems: 'center',
-    gap: '16px',
-    px: '16px',
-    py: '8px',
-    flex: 1,
-    minWidth: 0,
-  } as const;
   return (
     <Box
-      data-testid={`other-${device.id}`}
+      data-testid={`other-${id}`}
       sx={{ display: 'flex', alignItems: 'center', pr: '16px', bgcolor: pressed ? _pressedBackground(theme.roles.tertiary) : undefined, ...offscreen(80) }}
     >
       {identifies ? (
-        <ListItemButton sx={rowSx} onClick={() => onIdentify(device)}>
+        <ListItemButton sx={_rowSx} onClick={withDevice(onIdentify)}>
           {body}
         </ListItemButton>
       ) : (
-        <Box sx={rowSx}>{body}</Box>
+        <Box sx={_rowSx}>{body}</Box>
       )}
       <Button
         variant="contained"
         color="secondary"
         disableElevation
-        disabled={device.encrypted}
-        onClick={() => onAdd(device)}
-        sx={{ px: '14px', flex: 'none', bgcolor: device.encrypted ? undefined : theme.roles.primaryContainer, color: theme.roles.onPrimaryContainer }}
+        disabled={encrypted}
+        onClick={withDevice(onAdd)}
+        aria-label={t.addDevice(label)}
+        sx={{ px: '14px', flex: 'none', bgcolor: encrypted ? undefined : theme.roles.primaryContainer, color: theme.roles.onPrimaryContainer }}
       >
         {t.add}
       </Button>
     </Box>
   );
 });
-
-function _OtherMeta({ level, time, muted }: { level: string | undefined; time: Date; muted: string }) {
-  const now = useNow();
-  const meta = level === undefined ? fmtAgeShort(time, now) : `${level} · ${fmtAgeShort(time, now)}`;
-  return (
-    <Typography noWrap sx={{ ...m3Text.bodySmall, color: muted, minWidth: 0 }}>
-      {meta}
-    </Typography>
-  );
-}
-

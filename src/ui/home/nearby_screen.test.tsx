@@ -150,7 +150,7 @@ describe('NearbyView', () => {
     expect(onIdentify).toHaveBeenCalledOnce();
     const encrypted = screen.getByTestId('other-E');
     expect(within(encrypted).getByText(t.encryptedNeedsAKey)).toBeTruthy();
-    expect((within(encrypted).getByRole('button', { name: t.add }) as HTMLButtonElement).disabled).toBe(true);
+    expect((within(encrypted).getByRole('button', { name: (name) => name.startsWith(t.add) }) as HTMLButtonElement).disabled).toBe(true);
     expect(screen.getByText(t.bluetoothDevicesSeen(7))).toBeTruthy();
   });
 
@@ -199,7 +199,7 @@ it('NearbyScreen adds a heard device through the dialog', async () => {
     </Provider>,
   );
   const t = tr();
-  fireEvent.click(within(screen.getByTestId('other-A4:C1:38:00:11:22')).getByRole('button', { name: t.add }));
+  fireEvent.click(within(screen.getByTestId('other-A4:C1:38:00:11:22')).getByRole('button', { name: t.addDevice(t.xiaomiPvvxFirmware) }));
   const dialog = await screen.findByRole('dialog');
   expect((within(dialog).getByTestId('add-name') as HTMLInputElement).value).toBe(t.xiaomiPvvxFirmware);
   expect(within(dialog).getByText(`${t.xiaomiPvvxFirmware} · A4:C1:38:00:11:22`)).toBeTruthy();
@@ -212,6 +212,8 @@ it('NearbyScreen adds a heard device through the dialog', async () => {
   expect(added.map((s) => [s.id, s.name, s.room, s.kind])).toEqual([['A4:C1:38:00:11:22', 'Shelf', t.kitchen, 'pvvx']]);
   expect(addLive).toHaveBeenCalledWith(live.state.nearby.get(heard.id)?.reading);
   expect(screen.getByText(t.yourSensorsNearby)).toBeTruthy();
+  // Its Add button went with the row: focus is on its row among the user's sensors, not lost.
+  await waitFor(() => expect(document.activeElement?.getAttribute('data-testid')).toBe('mine-A4:C1:38:00:11:22'));
 });
 
 it('identify on a node that does not answer within 20 s replaces the connecting message with the did-not-answer one', async () => {

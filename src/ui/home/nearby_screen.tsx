@@ -136,7 +136,7 @@ export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewP
         </Toolbar>
       </AppBar>
       {status.error !== undefined && <_ErrorBanner error={status.error} adapterOff={status.adapterOff} onRetry={onRestart} />}
-      {status.scanning && !any && <LinearProgress />}
+      {status.scanning && !any && <LinearProgress aria-label={t.listeningForSensors} />}
       {any ? (
         <Box sx={{ flex: 1, overflowY: 'auto', pb: '24px' }}>
           {under.marker}
@@ -163,7 +163,7 @@ export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewP
             </>
           ) : (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '8px' }}>
-              <CircularProgress size={16} thickness={(2 / 16) * 44} />
+              <CircularProgress size={16} thickness={(2 / 16) * 44} aria-label={t.listeningForSensors} />
               <Typography sx={{ ...m3Text.bodyMedium, color: muted }}>
                 {status.scanning ? t.noOtherBthomePvvxOrAtcSensors : t.noOtherSensorsInRangeScanning}
               </Typography>
@@ -217,12 +217,22 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
   );
   const identify = useCallback((device: SeenDevice) => void identifyNode(device, messenger, snackMs), [messenger]);
 
+  // The row a sensor was added from is gone with its Add button: focus moves to its new row.
+  const [added, setAdded] = useState<string | null>(null);
+  useEffect(() => {
+    if (added === null) return;
+    document.querySelector<HTMLElement>(`[data-testid="mine-${CSS.escape(added)}"]`)?.focus();
+    setAdded(null);
+  }, [added]);
+
   const onClosed = async (device: SeenDevice, choice: AddSensorChoice | null) => {
     setAdding(null);
     if (choice === null) return;
     await addSeenDevice({ sensors: sensorsNotifier, history, now: new Date(ports.clock.now()) }, device, choice);
+    if (!mounted.current) return;
+    setAdded(device.id);
     // It and the identify messages replace one another.
-    if (mounted.current) messenger.show(tr().addedTo(choice.name, choice.room), snackMs);
+    messenger.show(tr().addedTo(choice.name, choice.room), snackMs);
   };
 
   return (

@@ -47,8 +47,9 @@ async function mount(sensors: KnownSensor[], onFind: () => void = () => {}) {
 }
 
 const card = (id: string) => document.querySelector<HTMLElement>(`[data-sensor="${id}"]`)!;
-const headings = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
-const titles = () => screen.queryAllByRole('heading', { level: 3 }).map((h) => h.textContent);
+// Rooms' headings, then cards' titles (a level under the room's, or right under the tab's).
+const headings = () => screen.queryAllByRole('heading', { level: 2 }).filter((h) => h.closest('[data-sensor]') === null).map((h) => h.textContent);
+const titles = () => screen.queryAllByRole('heading', { level: headings().length > 0 ? 3 : 2 }).filter((h) => h.closest('[data-sensor]') !== null).map((h) => h.textContent);
 
 describe('grouping', () => {
   it('three rooms: no room titles; the card title is the room and its subtitle the name', async () => {

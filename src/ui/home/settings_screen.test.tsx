@@ -20,7 +20,7 @@ import { Provider } from '../../state/jotai';
 import { alertServiceProvider, developerModeProvider, historyProvider, liveProvider, sensorsProvider, settingsProvider } from '../../state/providers';
 import { RouterProvider } from 'react-router';
 import { heightSources, licenceEntries, registerLicence } from './licence_page';
-import { createMemoryPageRouter } from '../nav/routes';
+import { createMemoryPageRouter } from '../../routes';
 import { SettingsScreen, type ShareFile } from './settings_screen';
 import { SnackProvider } from '../shared/snack';
 import { corvTheme } from '../shared/theme';

@@ -51,7 +51,7 @@ import {
   settingsProvider,
 } from '../../state/providers';
 import { usePages } from '../nav/page_stack';
-import { paths } from '../nav/paths';
+import { paths } from '../../paths';
 import { useSnack } from '../shared/snack';
 import { m3Text } from '../shared/text_styles';
 import { developerTileProvider } from '../shared/ui_prefs';

@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { createHashRouter, createMemoryRouter, RouterProvider, type RouteObject } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { isUnder, Page, StackRoot, useLeaveGuard, usePages, type Pages } from './page_stack';
-import { paths } from './paths';
-import { seedBrowserHistory, stackEntries } from './routes';
+import { paths } from '../../paths';
+import { seedBrowserHistory } from '../../routes';
 import { corvTheme } from '../shared/theme';
 
 afterEach(cleanup);
@@ -23,15 +23,6 @@ describe('page addresses', () => {
       ['/sensor/D3:M0:00:00:00:012', paths.sensor('D3:M0:00:00:00:01'), false],
     ];
     expect(cases.map(([at, page]) => isUnder(at, page))).toEqual(cases.map(([, , ok]) => ok));
-  });
-
-  it('a restored address rebuilds the stack below it; a child of the node screen falls back to it', () => {
-    const id = 'D3:M0:00:00:00:01';
-    expect(stackEntries('/')).toEqual(['/']);
-    expect(stackEntries('/licences')).toEqual(['/', '/licences']);
-    expect(stackEntries(paths.sensor(id))).toEqual(['/', paths.sensor(id)]);
-    expect(stackEntries(`${paths.node(id)}/firmware`)).toEqual(['/', paths.sensor(id), paths.node(id)]);
-    expect(stackEntries('/nowhere/else')).toEqual(['/']);
   });
 });
 

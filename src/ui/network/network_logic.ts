@@ -3,8 +3,7 @@
 
 import { type NetMode, NetModeText, netModeIndex, type CorvNetwork } from '../../core/corv_network';
 import { tr } from '../../l10n/tr';
-import { CorvException } from '../../services/corv_exception';
-import { errorText } from '../../platform/log';
+import { keepNearText } from '../../services/failure_text';
 import type { FirmwareRelease } from '../../services/firmware_updates';
 import { type NetSwitchProgress, NetSwitchState } from '../../services/network_mode';
 import { minusSign } from '../shared/format';
@@ -42,10 +41,7 @@ export function holdsImage(net: CorvNetwork, mode: NetMode): boolean {
  * the user to keep near, or in developer mode names the error's first line.
  */
 export function plainText(what: string, error: unknown, developer: boolean): string {
-  if (error instanceof CorvException) return `${what}: ${error.message}`;
-  if (!developer) return tr().whatKeepNear(what);
-  const first = errorText(error).split('\n')[0] ?? '';
-  return `${what} (${first})`;
+  return keepNearText(what, error, developer);
 }
 
 export interface HomeSystem {

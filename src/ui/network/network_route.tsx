@@ -14,20 +14,7 @@ export function NetworkRoute() {
   const pages = usePages();
   const session = useCorvSession();
   const releases = useAtomValue(firmwareUpdatesProvider);
-  const [inputs] = useState<NetworkScreenInputs | null>(() => {
-    const { info, network, live } = session.state;
-    if (info === undefined || network === undefined) return null;
-    return {
-      developer: session.developer,
-      client: session.client,
-      info,
-      network,
-      preparePairing: () => session.preparePairing(),
-      storeMv: live?.mv,
-      usbPowered: live?.aem.charger5v ?? false,
-      firmware: releases,
-    };
-  });
+  const [inputs] = useState<NetworkScreenInputs | null>(() => session.networkInputs(releases) ?? null);
   // Without a network record (a reload of this address) there is nothing to show: back to the node.
   useEffect(() => {
     if (inputs === null) pages.pop();

@@ -356,7 +356,7 @@ function ErrorPage() {
       confirmLabel: t.forgetPairing,
     });
     if (!ok || !session.mounted) return;
-    await session.client.removeBond();
+    await session.removeBond();
     await session.connect();
   };
   return (

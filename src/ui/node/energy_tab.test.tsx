@@ -6,7 +6,7 @@ import { solarPresets, storagePresets } from '../../core/corv_protocol';
 import { tr } from '../../l10n/tr';
 import { prefsProvider } from '../../state/providers';
 import { EnergyTab } from './energy_tab';
-import { capKey } from './node_budget';
+import { capKey } from '../../state/node/stored_energy';
 import { nodeId, openTab } from './node_tabs_fixture';
 
 afterEach(cleanup);

@@ -9,17 +9,11 @@ import { LocalNumber } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
 import { minusSign } from '../shared/format';
 import { FirmwareGate, firmwareAtLeast } from '../../core/firmware_gates';
+import { defaultStorageF, storedEnergyJ, storeJoules } from '../../state/node/stored_energy';
 
-/** The default capacitance when a version 1 node's phone-side value is missing. */
-export const defaultStorageF = 10;
 /** Reference cell: 0.37 µW per lux, 74 µW at 200 lx. */
 export const cellUwAt200Lx = 74;
 const _meterMinS = 21_599;
-
-/** Per-node preference key of the capacitance a version 1 record cannot hold. */
-export function capKey(sensorId: string): string {
-  return `corv.storageF.${sensorId}`;
-}
 
 /** The converter efficiency of the node's harvester by board. */
 export function converterEfficiency(info: CorvInfo | undefined): number {
@@ -48,11 +42,6 @@ export interface BudgetOptions {
 
 function _fix1(x: number): string {
   return LocalNumber.fix(x, 1);
-}
-
-/** Stored energy of `farads` between two voltages in mV, never below 0. */
-export function storeJoules(farads: number, mv: number, emptyMv: number): number {
-  return Math.max(0, farads * 0.5 * ((mv / 1000) ** 2 - (emptyMv / 1000) ** 2));
 }
 
 /** Hours whose both counts are present: a missing count (all bits set) must not add to a sum. */
@@ -214,14 +203,4 @@ export class NodeBudget {
     if (!this.sleepUnknown) return days;
     return `${days}–${LocalNumber.fix(this.budgetFor(config, { sleep: 'long' }).darkDays(fullJ), 0)}`;
   }
-}
-
-/** Energy held in the store now, J, from the session's records and the phone's capacitance. */
-export function storedEnergyJ(
-  s: { readonly edit?: CorvConfig; readonly live?: CorvLive; readonly info?: CorvInfo },
-  phoneStorageF: number | undefined,
-): number | undefined {
-  if (s.live?.mv === undefined || s.info === undefined) return undefined;
-  const farads = s.edit !== undefined && s.edit.version >= 2 ? s.edit.storageF : (phoneStorageF ?? defaultStorageF);
-  return storeJoules(farads, s.live.mv, s.info.emptyMv);
 }

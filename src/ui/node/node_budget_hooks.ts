@@ -9,7 +9,8 @@ import { liveProvider, prefsProvider } from '../../state/providers';
 import { ListenerSet } from '../../services/value_notifier';
 import { startWrite } from '../../state/notifier';
 import { useCorvSession, useSessionState } from './session_context';
-import { capKey, NodeBudget } from './node_budget';
+import { capKey } from '../../state/node/stored_energy';
+import { NodeBudget } from './node_budget';
 
 /** The advertised network mode and energy tier of the node, as last heard. */
 export function useAdvertised(sensorId: string): NodeInfo | undefined {

@@ -28,7 +28,7 @@ import { useCorvSession, useSessionState } from './session_context';
 import { FirmwareGate, firmwareAtLeast } from '../../core/firmware_gates';
 import { ActionTile, Chevron, DotBadge, NodePage } from './node_tiles';
 import { accessCode, changePasskey } from '../../state/node/pairing';
-import { clearHistory, downloadHistory, factoryReset, forgetPairing, measureNow, restart, selfTestPicture, updateDisplay } from './service_actions';
+import { clearHistory, downloadHistory, factoryReset, forgetPairing, measureNow, restart, selfTestPicture, updateDisplay } from '../../state/node/service_actions';
 import { networkModeText } from './status_tab';
 
 const i = (Icon: typeof BuildIcon) => <Icon fontSize="inherit" />;
@@ -78,7 +78,7 @@ export function ServiceTab() {
             onClick={go(() => downloadHistory(session))}
           />
         )}
-        {developer && session.client.hasDebugShell && (
+        {developer && session.hasDebugShell && (
           <ActionTile
             icon={i(TerminalIcon)}
             title={t.debugConsole}

@@ -224,7 +224,7 @@ describe('the offset dialog', () => {
 describe('the Bluetooth name dialog', () => {
   it('filters what the node cannot hold, keeps 11 bytes and takes the typed name for Save', async () => {
     const fx = await openTab(<SettingsTab />);
-    fireEvent.click(screen.getByRole('button', { name: t.bluetoothName }));
+    fireEvent.click(screen.getByRole('button', { name: (name) => name.startsWith(t.bluetoothName) }));
     const dialog = await screen.findByRole('dialog');
     const field = within(dialog).getByRole('textbox', { name: t.bluetoothName }) as HTMLInputElement;
     fireEvent.change(field, { target: { value: 'Küche ☀' } });

@@ -27,6 +27,7 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import { ConfigFlag, InfoCap, InfoFeature, NetCap, type CorvConfig, type CorvInfo } from '../../core/corv_protocol';
 import { tr } from '../../l10n/tr';
+import { errorText, log } from '../../platform/log';
 import { publicSensorName } from '../../models/rooms';
 import { useAtomValue } from '../../state/jotai';
 import { developerModeProvider, sensorsProvider, settingsProvider } from '../../state/providers';
@@ -202,7 +203,10 @@ export function SettingsTab() {
     const accepted = await session.sendRoom();
     void session.sendPanel();
     if (accepted || !takesRoom || !roomChanged || !session.mounted) return;
-    const bonded = await session.client.isBonded().catch(() => true);
+    const bonded = await session.isBonded().catch((e: unknown) => {
+      log('[corv] ', `bond state: ${errorText(e)}`);
+      return true;
+    });
     if (!bonded && session.mounted) {
       messenger?.({ text: t.roomAfterPairing, action: { label: t.pair, onClick: () => void pairNow(session) } });
     }
@@ -232,7 +236,6 @@ export function SettingsTab() {
               <Chevron />
             </>
           }
-          label={t.bluetoothName}
           onClick={() => void editName(session)}
         />
         <ChoiceTile

@@ -51,7 +51,8 @@ export function SensorBar(props: {
         </IconButton>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           {props.title !== undefined && (
-            <Tooltip title={props.titleTip ?? ''}>
+            // The tip describes the title; the title stays the button's name.
+            <Tooltip title={props.titleTip ?? ''} describeChild>
               <ButtonBase onClick={props.onTitle} sx={{ minHeight: '48px', maxWidth: '100%', justifyContent: 'flex-start' }}>
                 <Typography component="h1" noWrap sx={{ ...m3Text.titleLarge }}>
                   {props.title}

@@ -120,7 +120,8 @@ export function corvTheme(brightness: Brightness, language: LanguageCode = 'en')
         },
         MuiButton: { styleOverrides: { root: { minHeight: 40, borderRadius: 20, ..._touchTarget } } },
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
-        MuiToggleButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48, textTransform: 'none' } } },
+        // An unselected choice in the library's grey reads at about 4.4:1 on the surface; the variant role reaches 4.5.
+        MuiToggleButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48, textTransform: 'none', color: c.onSurfaceVariant } } },
         MuiChip: { styleOverrides: { clickable: _touchTarget } },
         MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
         MuiRadio: { styleOverrides: { root: { padding: 12 } } },

@@ -195,7 +195,8 @@ export function InfoTile({ label, value, icon }: { label: string; value: string;
   const theme = useTheme();
   const multiline = value.includes('\n');
   return (
-    <ListItem dense alignItems={multiline ? 'flex-start' : 'center'}>
+    // A row of facts in a group, not an item of a list.
+    <ListItem component="div" dense alignItems={multiline ? 'flex-start' : 'center'}>
       <ListItemIcon sx={{ minWidth: '40px', mt: multiline ? '2px' : 0 }}>
         <Icon icon={icon} size={20} color={theme.roles.onSurfaceVariant} />
       </ListItemIcon>

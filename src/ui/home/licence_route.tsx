@@ -1,9 +1,9 @@
 // The licence page on the stack: `/licences`.
 
 import { useEffect, useState } from 'react';
-import { LicencePage } from '../home/licence_page';
-import { appPackageInfo, applicationName } from '../home/settings_screen';
-import { Page, usePages } from './page_stack';
+import { Page, usePages } from '../nav/page_stack';
+import { LicencePage } from './licence_page';
+import { appPackageInfo, applicationName } from './settings_screen';
 
 export function LicenceRoute() {
   const pages = usePages();

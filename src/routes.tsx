@@ -1,10 +1,10 @@
 // The route tree: every page of the app and its address. A page's children are the pages that can
-// be pushed over it.
+// be pushed over it. Each family brings its own route component; only this table knows them all.
 
 import type { ComponentType, ReactNode } from 'react';
 import { createHashRouter, createMemoryRouter, type RouteObject } from 'react-router';
 import { paths } from './paths';
-import { StackRoot } from './page_stack';
+import { StackRoot } from './ui/nav/page_stack';
 
 /** A page whose code loads when it is first opened, not with the home view. */
 function _page(load: () => Promise<ComponentType>): Pick<RouteObject, 'lazy'> {
@@ -19,21 +19,21 @@ export function pageRoutes(home: ReactNode): RouteObject[] {
       children: [
         {
           path: 'sensor/:id',
-          ..._page(async () => (await import('./sensor_route')).SensorRoute),
+          ..._page(async () => (await import('./ui/sensor/sensor_route')).SensorRoute),
           children: [
             {
               path: 'node',
-              ..._page(async () => (await import('../node/corv_screen')).NodeRoute),
+              ..._page(async () => (await import('./ui/node/corv_screen')).NodeRoute),
               children: [
-                { path: 'energy', ..._page(async () => (await import('../energy/energy_route')).EnergyRoute) },
-                { path: 'network', ..._page(async () => (await import('../network/network_route')).NetworkRoute) },
-                { path: 'firmware', ..._page(async () => (await import('../firmware/firmware_route')).FirmwareRoute) },
-                { path: 'debug', ..._page(async () => (await import('../debug/debug_route')).DebugRoute) },
+                { path: 'energy', ..._page(async () => (await import('./ui/energy/energy_route')).EnergyRoute) },
+                { path: 'network', ..._page(async () => (await import('./ui/network/network_route')).NetworkRoute) },
+                { path: 'firmware', ..._page(async () => (await import('./ui/firmware/firmware_route')).FirmwareRoute) },
+                { path: 'debug', ..._page(async () => (await import('./ui/debug/debug_route')).DebugRoute) },
               ],
             },
           ],
         },
-        { path: 'licences', ..._page(async () => (await import('./licence_route')).LicenceRoute) },
+        { path: 'licences', ..._page(async () => (await import('./ui/home/licence_route')).LicenceRoute) },
         { path: '*', element: null },
       ],
     },

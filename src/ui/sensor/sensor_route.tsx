@@ -1,9 +1,9 @@
 // The sensor page on the stack: `/sensor/:id`.
 
 import { useParams } from 'react-router';
-import { SensorScreen } from '../sensor/sensor_screen';
-import { Page, usePages } from './page_stack';
-import { paths } from './paths';
+import { paths } from '../../paths';
+import { Page, usePages } from '../nav/page_stack';
+import { SensorScreen } from './sensor_screen';
 
 export function SensorRoute() {
   const id = useParams()['id'] ?? '';

@@ -5,11 +5,12 @@
 import { CorvOpcode } from '../../core/corv_protocol';
 import { tr } from '../../l10n/tr';
 import { errorText, log } from '../../platform/log';
-import { historyProvider } from '../../state/providers';
-import type { CorvSession } from '../../state/node/corv_session';
-import { nodePasskeys } from '../../state/node/pairing';
+import { historyProvider } from '../providers';
+import type { CorvSession } from './corv_session';
+import { nodePasskeys } from './pairing';
 
-const _ignore = (): void => {};
+/** A bond that cannot be removed is no failure of the action: the log keeps why. */
+const _ignore = (e: unknown): void => log('[corv] ', `remove bond: ${errorText(e)}`);
 
 export function measureNow(session: CorvSession): Promise<boolean> {
   const t = tr();

@@ -1,0 +1,15 @@
+// Registers the service worker that keeps the app shell for starts without a network; only in a
+// build (the dev server serves modules the worker would cache stale). A build run under the test
+// runner is not PROD, yet still a build: hence the mode.
+
+import { Workbox } from 'workbox-window';
+import { errorText, log } from '../log';
+
+export const serviceWorkerFile = 'service_worker.js';
+
+export function registerServiceWorker(): void {
+  if (import.meta.env.MODE !== 'production' || !('serviceWorker' in navigator)) return;
+  new Workbox(`${import.meta.env.BASE_URL}${serviceWorkerFile}`).register().catch((e: unknown) => {
+    log('[app] ', `start: service worker: ${errorText(e)}`);
+  });
+}
