@@ -126,6 +126,22 @@ it('cancels a running transfer: leaving is refused meanwhile, and the node keeps
   await context.close();
 }, 150_000);
 
+it('stop waiting while the node restarts: the restart is not claimed, and the release is not offered again meanwhile', async () => {
+  const { context, page, errors } = await prepared();
+  await openServiceTab(page, livingNodeId);
+  await page.getByText('Firmware update', { exact: true }).click();
+  await page.getByRole('button', { name: 'Download and install 0.5.18' }).click();
+  await page.getByRole('button', { name: 'Stop waiting' }).click({ timeout: 90_000 });
+  const header = page.getByTestId('dfu-header');
+  await waitForText(header, /Waiting for confirmation/);
+  expect(await marks(page)).toEqual(['download:done', 'upload:done', 'restart:open', 'test:todo', 'confirmed:todo']);
+  const online = page.getByTestId('dfu-online');
+  expect(await online.textContent()).toMatch(/The update to 0\.5\.18 may still be finishing on the sensor/);
+  expect(await page.getByRole('button', { name: 'Download and install 0.5.18' }).count()).toBe(0);
+  expect(errors).toEqual([]);
+  await context.close();
+}, 150_000);
+
 it('the debug shell answers a typed command and scrolls through more than 2,000 log lines', async () => {
   const { context, page, errors } = await prepared();
   await openServiceTab(page, livingNodeId);
