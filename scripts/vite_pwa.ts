@@ -1,14 +1,27 @@
 // The installable app: its web app manifest (the theme's colours, the icons made by make_icons.ts)
 // and the service worker that keeps the app shell, with the licences of what the worker bundles.
 
-import type { Plugin } from 'vite';
+import type { LogLevel, Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { seedColorRoles } from '../src/ui/shared/color_roles';
 
 const light = seedColorRoles.light;
 
 export function installableApp(serviceWorkerPlugins: () => Plugin[]): Plugin[] {
-  return VitePWA({
+  // The service worker's own build speaks as loudly as the app's (quiet in the browser tests).
+  let logLevel: LogLevel = 'info';
+  const listener: Plugin = {
+    name: 'veltrany-sw-log-level',
+    configResolved(config) {
+      logLevel = config.logLevel ?? 'info';
+    },
+  };
+  const pwa = VitePWA({
+    integration: {
+      configureCustomSWViteBuild(options) {
+        options.logLevel = logLevel;
+      },
+    },
     strategies: 'injectManifest',
     srcDir: 'src/platform/web',
     filename: 'service_worker.ts',
@@ -37,4 +50,5 @@ export function installableApp(serviceWorkerPlugins: () => Plugin[]): Plugin[] {
       buildPlugins: { vite: serviceWorkerPlugins() },
     },
   });
+  return [listener, ...pwa];
 }

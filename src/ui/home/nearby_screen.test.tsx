@@ -160,7 +160,7 @@ describe('NearbyView', () => {
   ])('with nothing heard and scanning %s shows the empty state', async (scanning, title, bar) => {
     await view([], { scanning, bleDevices: 3 });
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.queryByRole('progressbar') !== null).toBe(bar);
+    expect(screen.queryByRole('progressbar', { name: tr().listeningForSensors }) !== null).toBe(bar);
     expect(screen.queryByText(tr().bluetoothDevicesSeen(3)) !== null).toBe(scanning);
   });
 
