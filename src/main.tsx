@@ -6,6 +6,7 @@ import { CorvaneApp } from './app';
 import { setBleCentral } from './platform/ble';
 import { errorText, log } from './platform/log';
 import { SimDemoHand } from './platform/sim/sim_demo_hand';
+import { SimRadio } from './platform/sim/sim_radio';
 import { simWorld, type SimWorld } from './platform/sim/sim_world';
 import type { HttpClient } from './platform/http';
 import { mcuMgr, setMcuMgr } from './platform/mcumgr';
@@ -39,20 +40,29 @@ async function main() {
   // Browser tests may ask for a faster simulated world (`?simSpeed=4`): the app then runs on that
   // clock as well, so its time-outs and the nodes' bursts and waits keep their proportions.
   const clock = fastClock(simSpeedOf(location.search));
-  const world = simWorld(clock);
-  const radio = await startRadio(world.radio, clock);
+  // The simulated radio stands in where the browser has no Bluetooth, and in demo mode.
+  const simRadio = new SimRadio(clock);
+  const radio = await startRadio(simRadio, clock);
   setBleCentral(radio);
-  // Nobody can press a simulated node's button in a browser: a simulated hand does when the app waits for it.
-  const hand = new SimDemoHand(world.radio, clock, world.nodes);
   const sha256 = new WebSha256();
   // The simulator's handle, for browser tests and for trying states by hand from the console.
-  const handle: SimWorld & { hand: SimDemoHand; firmware?: SimFirmware } = { ...world, hand };
+  const handle: Partial<SimWorld> & { hand?: SimDemoHand; firmware?: SimFirmware } = {};
   (globalThis as { veltranySim?: unknown }).veltranySim = handle;
+  // The simulated nodes (each with days of history to make) join the radio after the first frame.
+  let buildWorld: (() => void) | undefined;
+  const worldReady = new Promise<void>((r) => (buildWorld = r)).then(() => {
+    const world = simWorld(clock, undefined, simRadio);
+    // Nobody can press a simulated node's button in a browser: a simulated hand does when the app waits for it.
+    Object.assign(handle, world, { hand: new SimDemoHand(simRadio, clock, world.nodes) });
+    // The simulated host enters the passkey the app hands it, as the Android host does.
+    PairingAssist.use(world.host.channel);
+    return world;
+  });
   // Image management (SMP, CBOR, the simulated release host) comes after the first frame; whoever
   // needs it sooner waits for it.
   let loadNodeServices: (() => void) | undefined;
   const nodeServices = new Promise<void>((r) => (loadNodeServices = r)).then(async () => {
-    const { startSimNodeServices } = await import('./sim_node_services');
+    const [world, { startSimNodeServices }] = await Promise.all([worldReady, import('./sim_node_services')]);
     handle.firmware = startSimNodeServices(world, radio, clock, sha256);
     return handle.firmware;
   });
@@ -89,8 +99,6 @@ async function main() {
   };
   setWakeLock(new WebWakeLock());
   setClipboard(new WebClipboard());
-  // The simulated host enters the passkey the app hands it, as the Android host does.
-  PairingAssist.use(world.host.channel);
   setSecrets(new WebSecrets());
   const started = await startUp({
     preferences: localStoragePreferences(),
@@ -115,9 +123,19 @@ async function main() {
       </Provider>
     </StrictMode>,
   );
-  document.documentElement.dataset['started'] = 'true';
-  // After the first frame is on screen.
-  requestAnimationFrame(() => setTimeout(() => loadNodeServices?.(), 0));
+  // After the first frame is on screen: the nodes, then image management.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        buildWorld?.();
+        loadNodeServices?.();
+      }, 0),
+    ),
+  );
+  worldReady.then(
+    () => (document.documentElement.dataset['started'] = 'true'),
+    (e: unknown) => fail(e),
+  );
   nodeServices.catch((e: unknown) => log('[app] ', `start: ${errorText(e)}`));
   registerServiceWorker();
 }

@@ -66,8 +66,8 @@ export interface SimWorld {
   readonly sensors: readonly SimPeripheral[];
 }
 
-export function simWorld(clock: Clock, nodes: readonly SimCorvNodeOptions[] = demoNodes): SimWorld {
-  const radio = new SimRadio(clock);
+/** `radio`: one made beforehand (the app hands its radio out before its nodes exist). */
+export function simWorld(clock: Clock, nodes: readonly SimCorvNodeOptions[] = demoNodes, radio = new SimRadio(clock)): SimWorld {
   const host = new SimPairingHost(radio);
   return {
     radio,

@@ -1,6 +1,7 @@
 // The nearby and settings tabs load after the first screen: the sensors tab is what a start shows.
+// They are not even asked for before the first frame, so their loading stays out of its way.
 
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentProps } from 'react';
 
 const _loadNearby = () => import('./nearby_screen');
 const _loadSettings = () => import('./settings_screen');
@@ -11,18 +12,54 @@ const _Settings = lazy(async () => ({ default: (await _loadSettings()).SettingsS
 type NearbyProps = ComponentProps<Awaited<ReturnType<typeof _loadNearby>>['NearbyScreen']>;
 type SettingsProps = ComponentProps<Awaited<ReturnType<typeof _loadSettings>>['SettingsScreen']>;
 
-export function NearbyTab(props: NearbyProps) {
-  return (
-    <Suspense fallback={null}>
-      <_Nearby {...props} />
-    </Suspense>
+let _framed = false;
+
+// Fetched once the first screen is drawn, so that the first tap on a tab finds its code here.
+if (typeof requestAnimationFrame === 'function') {
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        _loadNearby().catch(() => undefined);
+        _loadSettings().catch(() => undefined);
+      }, 0),
+    ),
   );
 }
 
+/** False until the frame after the first build has been drawn (a hidden tab waits until it is shown); true from then on. */
+function useAfterFirstFrame(): boolean {
+  const [framed, setFramed] = useState(_framed);
+  useEffect(() => {
+    if (framed) return;
+    let inner = 0;
+    const outer = requestAnimationFrame(() => {
+      inner = requestAnimationFrame(() => {
+        _framed = true;
+        setFramed(true);
+      });
+    });
+    return () => {
+      cancelAnimationFrame(outer);
+      cancelAnimationFrame(inner);
+    };
+  }, [framed]);
+  return framed;
+}
+
+export function NearbyTab(props: NearbyProps) {
+  const framed = useAfterFirstFrame();
+  return framed ? (
+    <Suspense fallback={null}>
+      <_Nearby {...props} />
+    </Suspense>
+  ) : null;
+}
+
 export function SettingsTab(props: SettingsProps) {
-  return (
+  const framed = useAfterFirstFrame();
+  return framed ? (
     <Suspense fallback={null}>
       <_Settings {...props} />
     </Suspense>
-  );
+  ) : null;
 }
