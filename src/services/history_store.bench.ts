@@ -109,6 +109,10 @@ async function pair(label: string) {
       );
       if (rows.length !== perSensor) throw new Error(`got ${rows.length}`);
     });
+    bench('HistoryStore.rangeColumns', async () => {
+      const columns = await store.rangeColumns('sensor-3', from);
+      if (columns.length !== perSensor) throw new Error(`got ${columns.length}`);
+    });
   });
 }
 
