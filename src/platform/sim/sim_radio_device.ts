@@ -1,6 +1,7 @@
 // One device handle of the simulated radio: the link, its GATT operations and bonding, with the
 // peripheral's faults applied on the way.
 
+import { LinkOperations } from '../ble_link_operations';
 import {
   type BleBondState,
   type BleCharacteristic,
@@ -38,7 +39,7 @@ export class SimDevice implements BleDevice {
   private link: Link | null = null;
   private epoch = 0;
   private readonly queue = new GattQueue();
-  private readonly inflight = new Set<(e: Error) => void>();
+  private readonly inflight = new LinkOperations();
   private abortConnect: ((e: Error) => void) | null = null;
   private attempt: Promise<void> | null = null;
   private readonly stateEmitter = new Emitter<BleConnectionState>();
@@ -269,8 +270,7 @@ export class SimDevice implements BleDevice {
     this.state = 'disconnected';
     this.queue.flush();
     const error = bleNotConnected(this.remoteId, 'link lost');
-    for (const reject of [...this.inflight]) reject(error);
-    this.inflight.clear();
+    this.inflight.failAll(error);
     for (const e of link.values.values()) e.close();
     this.radio._log(this.remoteId, 'disconnect');
     this.stateEmitter.add('disconnected');
@@ -295,22 +295,7 @@ export class SimDevice implements BleDevice {
 
   /** Runs `body` racing the link's end and the time-out. */
   private _guard<T>(what: string, timeoutMs: number, body: () => Promise<T>): Promise<T> {
-    const clock = this.radio.clock;
-    return new Promise<T>((resolve, reject) => {
-      const timer = clock.setTimeout(() => finish(() => reject(bleTimeout(what, timeoutMs))), timeoutMs);
-      const onDrop = (e: Error) => finish(() => reject(e));
-      const finish = (fn: () => void) => {
-        if (!this.inflight.has(onDrop)) return;
-        this.inflight.delete(onDrop);
-        clock.clear(timer);
-        fn();
-      };
-      this.inflight.add(onDrop);
-      body().then(
-        (v) => finish(() => resolve(v)),
-        (e) => finish(() => reject(e)),
-      );
-    });
+    return this.inflight.run(this.radio.clock, what, timeoutMs, body);
   }
 
   private _op<T>(what: string, timeoutMs: number, body: (peer: SimPeripheral, link: Link) => Promise<T>): Promise<T> {

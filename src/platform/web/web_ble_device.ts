@@ -2,6 +2,7 @@
 // tells nothing of bonds or the MTU and cannot clear its GATT cache: those calls fail as
 // unsupported, and the MTU reads as the smallest, so writes fit any link.
 
+import { LinkOperations } from '../ble_link_operations';
 import {
   type BleBondState,
   type BleConnectionState,
@@ -43,7 +44,7 @@ export class WebBleDevice implements BleDevice, WebGattRunner {
   private state: 'disconnected' | 'connecting' | 'connected' = 'disconnected';
   private link: Link | null = null;
   private readonly queue = new GattQueue();
-  private readonly inflight = new Set<(e: Error) => void>();
+  private readonly inflight = new LinkOperations();
   private abortConnect: ((e: Error) => void) | null = null;
   private attempt: Promise<void> | null = null;
   /** Browser objects whose disconnection and values this handle listens to. */
@@ -224,8 +225,7 @@ export class WebBleDevice implements BleDevice, WebGattRunner {
     this.state = 'disconnected';
     this.queue.flush();
     const error = bleNotConnected(this.remoteId, 'link lost');
-    for (const reject of [...this.inflight]) reject(error);
-    this.inflight.clear();
+    this.inflight.failAll(error);
     for (const e of link.values.values()) e.close();
     this.stateEmitter.add('disconnected');
   }
@@ -237,21 +237,6 @@ export class WebBleDevice implements BleDevice, WebGattRunner {
   }
 
   private _guard<T>(what: string, timeoutMs: number, link: Link, body: () => Promise<T>): Promise<T> {
-    const clock = this.host.clock;
-    return new Promise<T>((resolve, reject) => {
-      const timer = clock.setTimeout(() => finish(() => reject(bleTimeout(what, timeoutMs))), timeoutMs);
-      const onDrop = (e: Error) => finish(() => reject(e));
-      const finish = (fn: () => void) => {
-        if (!this.inflight.has(onDrop)) return;
-        this.inflight.delete(onDrop);
-        clock.clear(timer);
-        fn();
-      };
-      this.inflight.add(onDrop);
-      body().then(
-        (v) => finish(() => resolve(v)),
-        (e: unknown) => finish(() => reject(webBleError(what, this.remoteId, e, this.link === link))),
-      );
-    });
+    return this.inflight.run(this.host.clock, what, timeoutMs, body, (e) => webBleError(what, this.remoteId, e, this.link === link));
   }
 }

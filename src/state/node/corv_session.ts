@@ -1,6 +1,7 @@
 // The node session as the node screen holds it: the actions and connect sequence it builds on,
 // and the child pages it opens over the node screen (energy, network, firmware, debug).
 
+import type { DfuPageInputs } from '../firmware/dfu_page_model';
 import { type CorvInfo, InfoPairing } from '../../core/corv_info';
 import { tr } from '../../l10n/tr';
 import { errorText, log } from '../../platform/log';
@@ -15,15 +16,7 @@ export type { CorvSessionDeps, SessionPages } from './session_base';
 export type { RunOptions } from './session_actions';
 
 /** The inputs of the firmware page, fixed when it opens. */
-export interface FirmwareArgs {
-  readonly pairLink: () => Promise<boolean>;
-  readonly developer: boolean;
-  readonly installed: readonly [number, number];
-  readonly info: CorvInfo;
-  readonly waitBaseS: number | null;
-  readonly variant: number;
-  readonly remoteId: string;
-}
+export type FirmwareArgs = DfuPageInputs;
 
 export class CorvSession extends SessionActions {
   /** Whether this phone holds a bond with the node. */
