@@ -115,7 +115,11 @@ export type Layout<F, E extends keyof F = never> = { readonly [K in Exclude<keyo
 
 // any: a field of whatever value type; callers see the precise types through `Values`
 type AnyLayout = { readonly [key: string]: Field<any> };
-type Values<L extends AnyLayout> = { -readonly [K in keyof L]: ReturnType<L[K]['codec']['read']> };
+type ValueOf<F extends Field<unknown>> = ReturnType<F['codec']['read']>;
+/** The values of a layout's fields; those that may be none are optional members. */
+type Values<L extends AnyLayout> = {
+  -readonly [K in keyof L as undefined extends ValueOf<L[K]> ? never : K]: ValueOf<L[K]>;
+} & { -readonly [K in keyof L as undefined extends ValueOf<L[K]> ? K : never]?: ValueOf<L[K]> };
 
 const _entries = new WeakMap<AnyLayout, readonly (readonly [string, Field<unknown>])[]>();
 
@@ -153,8 +157,9 @@ export function writeFields<L extends AnyLayout>(
   size: number,
   flags = ~0,
 ): void {
+  const given = values as Readonly<Record<string, unknown>>;
   for (const [key, f] of _fields(layout)) {
-    if (_present(f, size, flags)) f.codec.write(v, base + f.at, values[key]);
+    if (_present(f, size, flags)) f.codec.write(v, base + f.at, given[key]);
   }
 }
 
@@ -167,9 +172,10 @@ export function encodeFields<L extends AnyLayout>(layout: L, values: Readonly<Va
 
 /** The shortest size, at least `least`, that carries every field with a value. */
 export function sizeFor<L extends AnyLayout>(layout: L, values: Readonly<Values<L>>, least: number, flags = ~0): number {
+  const given = values as Readonly<Record<string, unknown>>;
   let n = least;
   for (const [key, f] of _fields(layout)) {
-    if (f.since !== undefined && f.since > n && values[key] !== undefined && _present(f, f.since, flags)) n = f.since;
+    if (f.since !== undefined && f.since > n && given[key] !== undefined && _present(f, f.since, flags)) n = f.since;
   }
   return n;
 }
