@@ -98,7 +98,7 @@ const _name: Codec<string> = {
   write: (v, at, x) => new Uint8Array(v.buffer, v.byteOffset + at, _nameMax).set(utf8Encode(x).subarray(0, _nameMax)),
 };
 
-const _layout: Layout<CorvConfigFields> = {
+const _layout = {
   version: field(0, u8),
   flags: field(1, u8),
   measureS: field(2, u16),
@@ -116,7 +116,7 @@ const _layout: Layout<CorvConfigFields> = {
   storageF: field(32, scaled(u16, 10), _v2),
   displayPace: field(34, u8, _v2),
   displayFullEvery: field(35, u8, _v2),
-};
+} satisfies Layout<CorvConfigFields>;
 
 /** Fields `rebased` merges value by value (flags go bit by bit, version comes from the fresh record). */
 const _mergedFields = (Object.keys(_layout) as (keyof CorvConfigFields)[]).filter(

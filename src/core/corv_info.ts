@@ -152,7 +152,7 @@ const _byte = opt(u8);
 const _word = opt(u32);
 
 // Firmware and the history counts are spread over the record; parse and encode place them.
-const _layout: Layout<CorvInfoFields, 'firmware' | 'historyCount' | 'historyCapacity' | 'wideCounters'> = {
+const _layout = {
   uptimeS: field(4, u32),
   resetBits: field(8, u32),
   historyS: field(16, u16),
@@ -169,7 +169,7 @@ const _layout: Layout<CorvInfoFields, 'firmware' | 'historyCount' | 'historyCapa
   board: field(78, _byte, { since: InfoSize.board }),
   partialRedraws: field(79, _word, { since: InfoSize.redraws }),
   fullRedraws: field(83, _word, { since: InfoSize.redraws }),
-};
+} satisfies Layout<CorvInfoFields, 'firmware' | 'historyCount' | 'historyCapacity' | 'wideCounters'>;
 
 export class CorvInfo extends recordOf<CorvInfoFields>()(_layout, {
   unmapped: ['firmware', 'historyCount', 'historyCapacity', 'wideCounters'],

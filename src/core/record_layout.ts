@@ -106,6 +106,11 @@ export interface Field<T> {
   readonly bit?: number;
 }
 
+/** A field that is present only at a size or under a flag bit; its value may be missing when read. */
+export type GatedField<T> = Field<T> & ({ readonly since: number } | { readonly bit: number });
+
+export function field<T>(at: number, codec: Codec<T>): Field<T>;
+export function field<T>(at: number, codec: Codec<T>, when: { since: number; bit?: number } | { bit: number }): GatedField<T>;
 export function field<T>(at: number, codec: Codec<T>, when: { since?: number; bit?: number } = {}): Field<T> {
   return { at, codec, ...when };
 }
@@ -116,10 +121,11 @@ export type Layout<F, E extends keyof F = never> = { readonly [K in Exclude<keyo
 // any: a field of whatever value type; callers see the precise types through `Values`
 type AnyLayout = { readonly [key: string]: Field<any> };
 type ValueOf<F extends Field<unknown>> = ReturnType<F['codec']['read']>;
-/** The values of a layout's fields; those that may be none are optional members. */
+type MayLack<F extends Field<unknown>> = undefined extends ValueOf<F> ? true : F extends { readonly since: number } | { readonly bit: number } ? true : false;
+/** The values of a layout's fields; those that may be none or absent are optional members. */
 type Values<L extends AnyLayout> = {
-  -readonly [K in keyof L as undefined extends ValueOf<L[K]> ? never : K]: ValueOf<L[K]>;
-} & { -readonly [K in keyof L as undefined extends ValueOf<L[K]> ? K : never]?: ValueOf<L[K]> };
+  -readonly [K in keyof L as MayLack<L[K]> extends true ? never : K]: ValueOf<L[K]>;
+} & { -readonly [K in keyof L as MayLack<L[K]> extends true ? K : never]?: ValueOf<L[K]> };
 
 const _entries = new WeakMap<AnyLayout, readonly (readonly [string, Field<unknown>])[]>();
 
