@@ -6,7 +6,22 @@
 
 import { ByteWriter } from './bytes';
 import { recordFormatError } from './format_error';
-import { type Changes, encodeFields, f32, field, type Layout, list, pair, readFields, recordOf, u8, u16, u32, u64, viewOf } from './record_layout';
+import {
+  type Changes,
+  encodeFields,
+  f32,
+  field,
+  type Layout,
+  list,
+  pair,
+  readFields,
+  recordOf,
+  u8,
+  u16,
+  u32,
+  u64,
+  viewOf,
+} from './record_layout';
 
 export const energyPageSize = 240;
 export const energyPageV2Size = 348;
