@@ -121,25 +121,44 @@ export type Layout<F, E extends keyof F = never> = { readonly [K in Exclude<keyo
 // any: a field of whatever value type; callers see the precise types through `Values`
 type AnyLayout = { readonly [key: string]: Field<any> };
 type ValueOf<F extends Field<unknown>> = ReturnType<F['codec']['read']>;
-type MayLack<F extends Field<unknown>> = undefined extends ValueOf<F> ? true : F extends { readonly since: number } | { readonly bit: number } ? true : false;
+type MayLack<F extends Field<unknown>> = undefined extends ValueOf<F>
+  ? true
+  : F extends { readonly since: number } | { readonly bit: number }
+    ? true
+    : false;
 /** The values of a layout's fields; those that may be none or absent are optional members. */
 type Values<L extends AnyLayout> = {
   -readonly [K in keyof L as MayLack<L[K]> extends true ? never : K]: ValueOf<L[K]>;
 } & { -readonly [K in keyof L as MayLack<L[K]> extends true ? K : never]?: ValueOf<L[K]> };
 
-const _entries = new WeakMap<AnyLayout, readonly (readonly [string, Field<unknown>])[]>();
+/** A field in one shape for every record, so that the loops below stay fast. */
+interface _Entry {
+  readonly key: string;
+  readonly at: number;
+  readonly codec: Codec<unknown>;
+  readonly since: number;
+  readonly bit: number;
+}
 
-function _fields(layout: AnyLayout): readonly (readonly [string, Field<unknown>])[] {
+const _entries = new WeakMap<AnyLayout, readonly _Entry[]>();
+
+function _fields(layout: AnyLayout): readonly _Entry[] {
   let entries = _entries.get(layout);
   if (entries === undefined) {
-    entries = Object.entries(layout);
+    entries = Object.entries(layout).map(([key, f]) => ({
+      key,
+      at: f.at,
+      codec: f.codec,
+      since: f.since ?? 0,
+      bit: f.bit ?? 0,
+    }));
     _entries.set(layout, entries);
   }
   return entries;
 }
 
-function _present(f: Field<unknown>, size: number, flags: number): boolean {
-  return (f.since === undefined || size >= f.since) && (f.bit === undefined || (flags & f.bit) !== 0);
+function _present(f: _Entry, size: number, flags: number): boolean {
+  return size >= f.since && (f.bit === 0 || (flags & f.bit) !== 0);
 }
 
 /**
@@ -148,8 +167,8 @@ function _present(f: Field<unknown>, size: number, flags: number): boolean {
  */
 export function readFields<L extends AnyLayout>(layout: L, v: DataView, base: number, size: number, flags = ~0): Values<L> {
   const out: Record<string, unknown> = {};
-  for (const [key, f] of _fields(layout)) {
-    if (_present(f, size, flags)) out[key] = f.codec.read(v, base + f.at);
+  for (const f of _fields(layout)) {
+    if (_present(f, size, flags)) out[f.key] = f.codec.read(v, base + f.at);
   }
   return out as Values<L>;
 }
@@ -164,8 +183,8 @@ export function writeFields<L extends AnyLayout>(
   flags = ~0,
 ): void {
   const given = values as Readonly<Record<string, unknown>>;
-  for (const [key, f] of _fields(layout)) {
-    if (_present(f, size, flags)) f.codec.write(v, base + f.at, given[key]);
+  for (const f of _fields(layout)) {
+    if (_present(f, size, flags)) f.codec.write(v, base + f.at, given[f.key]);
   }
 }
 
@@ -180,8 +199,8 @@ export function encodeFields<L extends AnyLayout>(layout: L, values: Readonly<Va
 export function sizeFor<L extends AnyLayout>(layout: L, values: Readonly<Values<L>>, least: number, flags = ~0): number {
   const given = values as Readonly<Record<string, unknown>>;
   let n = least;
-  for (const [key, f] of _fields(layout)) {
-    if (f.since !== undefined && f.since > n && given[key] !== undefined && _present(f, f.since, flags)) n = f.since;
+  for (const f of _fields(layout)) {
+    if (f.since > n && given[f.key] !== undefined && _present(f, f.since, flags)) n = f.since;
   }
   return n;
 }
@@ -206,7 +225,10 @@ export function nested<L extends AnyLayout, T extends Readonly<Values<L>>>(
 /** Members of `F` that may be none. */
 type NoneKeys<F> = { [K in keyof F]-?: undefined extends F[K] ? K : never }[keyof F];
 
-/** What `copyWith` takes: plain values replace; values that may be none are given as functions, so that they can be cleared. `X` never change. */
+/**
+ * What `copyWith` takes: plain values replace; values that may be none are given as functions, so
+ * that they can be cleared. The members `X` never change.
+ */
 export type Changes<F, X extends keyof F = never> = Partial<Omit<F, NoneKeys<F> | X>> & {
   [K in Exclude<NoneKeys<F>, X>]?: Settable<F[K]>;
 };
@@ -215,23 +237,24 @@ export interface Copyable<C> {
   copyWith(changes?: C): this;
 }
 
-function _assign(target: object, keys: readonly string[], fields: object): void {
-  const to = target as Record<string, unknown>;
-  const from = fields as Record<string, unknown>;
-  for (const k of keys) to[k] = from[k];
+function _keys(layout: object, unmapped: readonly PropertyKey[]): readonly string[] {
+  return [...Object.keys(layout), ...(unmapped as readonly string[])];
+}
+
+function _valueClass(keys: readonly string[]) {
+  return class {
+    constructor(fields: object) {
+      const to = this as Record<string, unknown>;
+      const from = fields as Record<string, unknown>;
+      for (const k of keys) to[k] = from[k];
+    }
+  };
 }
 
 /** A base class with one readonly member per field of the layout and the `unmapped` ones. */
 export function valueOf<F extends object>() {
-  return <E extends keyof F = never>(layout: NoInfer<Layout<F, E>>, unmapped: readonly E[] = []) => {
-    const keys = [...Object.keys(layout), ...(unmapped as readonly string[])];
-    abstract class Value {
-      constructor(fields: F) {
-        _assign(this, keys, fields);
-      }
-    }
-    return Value as unknown as abstract new (fields: F) => Readonly<F>;
-  };
+  return <E extends keyof F = never>(layout: NoInfer<Layout<F, E>>, unmapped: readonly E[] = []) =>
+    _valueClass(_keys(layout, unmapped)) as unknown as abstract new (fields: F) => Readonly<F>;
 }
 
 /** As `valueOf`, with `copyWith`; the `kept` members are never changed by it. */
@@ -240,14 +263,10 @@ export function recordOf<F extends object>() {
     layout: NoInfer<Layout<F, E>>,
     { unmapped = [], kept = [] }: { unmapped?: readonly E[]; kept?: readonly X[] } = {},
   ) => {
-    const keys = [...Object.keys(layout), ...(unmapped as readonly string[])];
+    const keys = _keys(layout, unmapped);
     const settable = new Set(Object.entries(layout as AnyLayout).flatMap(([k, f]) => (f.codec.optional ? [k] : [])));
-    const fixed = new Set<string>(kept as readonly string[]);
-    abstract class Record_ {
-      constructor(fields: F) {
-        _assign(this, keys, fields);
-      }
-
+    const fixed = new Set<PropertyKey>(kept);
+    class Record_ extends _valueClass(keys) {
       copyWith(changes: object = {}): this {
         const given = changes as Record<string, unknown>;
         const self = this as unknown as Record<string, unknown>;
