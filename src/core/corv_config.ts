@@ -12,7 +12,7 @@ import {
   i16,
   type Layout,
   readFields,
-  recordOf,
+  recordBase,
   scaled,
   u8,
   u16,
@@ -123,7 +123,7 @@ const _mergedFields = (Object.keys(_layout) as (keyof CorvConfigFields)[]).filte
   (k): k is Exclude<keyof CorvConfigChanges, 'flags'> => k !== 'version' && k !== 'flags',
 );
 
-export class CorvConfig extends recordOf<CorvConfigFields>()(_layout, { kept: ['version'] }) {
+export class CorvConfig extends recordBase<CorvConfigFields>()(_layout, { kept: ['version'] }) {
   /** The last three fields default to what a version 1 record reads as. */
   constructor(
     fields: Omit<CorvConfigFields, 'storageF' | 'displayPace' | 'displayFullEvery'> &

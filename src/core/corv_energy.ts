@@ -15,7 +15,7 @@ import {
   list,
   pair,
   readFields,
-  recordOf,
+  recordBase,
   u8,
   u16,
   u32,
@@ -94,7 +94,7 @@ const _layout = {
   constantUw: field(344, f32, _v2),
 } satisfies Layout<CorvEnergyFields>;
 
-export class CorvEnergy extends recordOf<CorvEnergyFields>()(_layout) {
+export class CorvEnergy extends recordBase<CorvEnergyFields>()(_layout) {
   /**
    * Throws "energy: <n> bytes, version <first byte>" for a page under 240 bytes or of version 0.
    * A version 2 page shorter than 348 bytes is read as version 1 and keeps its version.

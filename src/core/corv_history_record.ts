@@ -10,7 +10,7 @@ import {
   type Layout,
   opt,
   readFields,
-  recordOf,
+  recordBase,
   u8,
   u16,
   u32,
@@ -84,7 +84,7 @@ const _layout = {
   seconds: field(26, opt(u16, { none: _noSeconds }), _energy),
 } satisfies Layout<CorvHistoryRecordFields>;
 
-export class CorvHistoryRecord extends recordOf<CorvHistoryRecordFields>()(_layout) {
+export class CorvHistoryRecord extends recordBase<CorvHistoryRecordFields>()(_layout) {
   /**
    * The record of `size` bytes at `offset` in a packet. The caller makes sure it lies inside the
    * packet; a record past its end throws a RangeError.

@@ -12,7 +12,7 @@ import {
   type Layout,
   opt,
   readFields,
-  recordOf,
+  recordBase,
   sizeFor,
   u8,
   u16,
@@ -171,7 +171,7 @@ const _layout = {
   fullRedraws: field(83, _word, { since: InfoSize.redraws }),
 } satisfies Layout<CorvInfoFields, 'firmware' | 'historyCount' | 'historyCapacity' | 'wideCounters'>;
 
-export class CorvInfo extends recordOf<CorvInfoFields>()(_layout, {
+export class CorvInfo extends recordBase<CorvInfoFields>()(_layout, {
   unmapped: ['firmware', 'historyCount', 'historyCapacity', 'wideCounters'],
 }) {
   /** Throws `RecordFormatError('info')` for a record under 24 bytes or of a version other than 1. */

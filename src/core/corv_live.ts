@@ -10,7 +10,7 @@ import {
   type Layout,
   opt,
   readFields,
-  recordOf,
+  recordBase,
   sizeFor,
   u8,
   u16,
@@ -116,7 +116,7 @@ const _layout = {
   p: field(35, opt(u32, { scale: 100 }), { since: liveSizeWithPressure, bit: LiveFlag.pressure }),
 } satisfies Layout<CorvLiveFields>;
 
-export class CorvLive extends recordOf<CorvLiveFields>()(_layout) {
+export class CorvLive extends recordBase<CorvLiveFields>()(_layout) {
   /** Throws "live: <n> bytes, version <first byte>" unless the record has 35 bytes and version 1. */
   static parse(bytes: Uint8Array): CorvLive {
     if (bytes.length < liveSize || bytes[0] !== 1) throw recordFormatError('live', bytes);

@@ -16,11 +16,11 @@ import {
   nested,
   opt,
   readFields,
-  recordOf,
+  recordBase,
   sizeFor,
   u8,
   u16,
-  valueOf,
+  valueBase,
   viewOf,
 } from './record_layout';
 
@@ -137,7 +137,7 @@ const _scanLayout = {
   threadChannel: field(7, u8),
 } satisfies Layout<NetScanResultFields>;
 
-export class NetScanResult extends valueOf<NetScanResultFields>()(_scanLayout) {
+export class NetScanResult extends valueBase<NetScanResultFields>()(_scanLayout) {
   static readonly empty = new NetScanResult({
     state: 0,
     zigbeeCount: 0,
@@ -229,7 +229,7 @@ const _layout = {
   sleepByte: field(32, opt(u8), { since: networkSizeWithSleep }),
 } satisfies Layout<CorvNetworkFields>;
 
-export class CorvNetwork extends recordOf<CorvNetworkFields>()(_layout) {
+export class CorvNetwork extends recordBase<CorvNetworkFields>()(_layout) {
   /** Throws "network: <n> bytes, version <first byte>" for a record under 31 bytes or of version 0. */
   static parse(bytes: Uint8Array): CorvNetwork {
     if (bytes.length < networkSize || bytes[0] === 0) throw recordFormatError('network', bytes);

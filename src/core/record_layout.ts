@@ -252,13 +252,13 @@ function _valueClass(keys: readonly string[]) {
 }
 
 /** A base class with one readonly member per field of the layout and the `unmapped` ones. */
-export function valueOf<F extends object>() {
+export function valueBase<F extends object>() {
   return <E extends keyof F = never>(layout: NoInfer<Layout<F, E>>, unmapped: readonly E[] = []) =>
     _valueClass(_keys(layout, unmapped)) as unknown as abstract new (fields: F) => Readonly<F>;
 }
 
-/** As `valueOf`, with `copyWith`; the `kept` members are never changed by it. */
-export function recordOf<F extends object>() {
+/** As `valueBase`, with `copyWith`; the `kept` members are never changed by it. */
+export function recordBase<F extends object>() {
   return <E extends keyof F = never, X extends keyof F = never>(
     layout: NoInfer<Layout<F, E>>,
     { unmapped = [], kept = [] }: { unmapped?: readonly E[]; kept?: readonly X[] } = {},
