@@ -97,8 +97,10 @@ export class CorvHistoryRecord extends recordBase<CorvHistoryRecordFields>()(_la
     const fields = readFields(_layout, v, offset, size, v.getUint8(offset + 11));
     // The three energy fields come together or not at all; a period of 0 s carries none.
     const { harvest, load, seconds } = fields;
-    const energy = harvest !== undefined && load !== undefined && seconds !== undefined && seconds !== 0;
-    return new CorvHistoryRecord(energy ? fields : { ...fields, harvest: undefined, load: undefined, seconds: undefined });
+    if (harvest === undefined || load === undefined || seconds === undefined || seconds === 0) {
+      fields.harvest = fields.load = fields.seconds = undefined;
+    }
+    return new CorvHistoryRecord(fields);
   }
 
   /** The flags byte this record is written with. */

@@ -182,13 +182,14 @@ export class CorvInfo extends recordBase<CorvInfoFields>()(_layout, {
     let firmware = `${bytes[1]}.${bytes[2]}.${bytes[3]}`;
     if (n >= InfoSize.build && bytes[42]! >= 1) firmware += `.${bytes[42]}`;
     const wide = n >= InfoSize.wide;
-    return new CorvInfo({
-      ...readFields(_layout, v, 0, n),
-      firmware,
-      historyCount: wide ? v.getUint32(43, true) : v.getUint16(12, true),
-      historyCapacity: wide ? v.getUint32(47, true) : v.getUint16(14, true),
-      wideCounters: wide,
-    });
+    return new CorvInfo(
+      Object.assign(readFields(_layout, v, 0, n), {
+        firmware,
+        historyCount: wide ? v.getUint32(43, true) : v.getUint16(12, true),
+        historyCapacity: wide ? v.getUint32(47, true) : v.getUint16(14, true),
+        wideCounters: wide,
+      }),
+    );
   }
 
   /**

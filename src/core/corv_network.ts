@@ -234,13 +234,15 @@ export class CorvNetwork extends recordBase<CorvNetworkFields>()(_layout) {
   static parse(bytes: Uint8Array): CorvNetwork {
     if (bytes.length < networkSize || bytes[0] === 0) throw recordFormatError('network', bytes);
     const fields = readFields(_layout, viewOf(bytes), 0, bytes.length);
-    return new CorvNetwork({ ...fields, slots: _masked(fields.slots, fields.slotMask) });
+    fields.slots = _masked(fields.slots, fields.slotMask);
+    return new CorvNetwork(fields);
   }
 
   /** The shortest record that carries the optional bytes present (31, 32 or 33 bytes). */
   encode(): Uint8Array {
-    const values = { ...this, slots: _masked(this.slots, this.slotMask) };
-    const out = encodeFields(_layout, values, sizeFor(_layout, this, networkSize));
+    const out = encodeFields(_layout, this, sizeFor(_layout, this, networkSize));
+    const { at, codec } = _layout.slots;
+    codec.write(viewOf(out), at, _masked(this.slots, this.slotMask));
     out[0] = 1;
     return out;
   }

@@ -90,7 +90,11 @@ export function pair(c: Codec<number>): Codec<readonly [number, number]> {
 export function list<T>(c: Codec<T>, count: number, fill: T): Codec<readonly T[]> {
   return {
     size: count * c.size,
-    read: (v, at) => Array.from({ length: count }, (_, i) => c.read(v, at + i * c.size)),
+    read: (v, at) => {
+      const out = new Array<T>(count);
+      for (let i = 0; i < count; i++) out[i] = c.read(v, at + i * c.size);
+      return out;
+    },
     write: (v, at, x) => {
       for (let i = 0; i < count; i++) c.write(v, at + i * c.size, i < x.length ? (x[i] as T) : fill);
     },
@@ -131,7 +135,7 @@ type Values<L extends AnyLayout> = {
   -readonly [K in keyof L as MayLack<L[K]> extends true ? never : K]: ValueOf<L[K]>;
 } & { -readonly [K in keyof L as MayLack<L[K]> extends true ? K : never]?: ValueOf<L[K]> };
 
-/** A field in one shape for every record, so that the loops below stay fast. */
+/** A field in one shape for every layout, so that the loops below stay fast. */
 interface _Entry {
   readonly key: string;
   readonly at: number;
@@ -140,21 +144,28 @@ interface _Entry {
   readonly bit: number;
 }
 
-const _entries = new WeakMap<AnyLayout, readonly _Entry[]>();
+interface _Plan {
+  readonly entries: readonly _Entry[];
+  /** Values gather on a class instance: a plain object given many keys by computed name turns slow. */
+  readonly Bag: new () => object;
+}
 
-function _fields(layout: AnyLayout): readonly _Entry[] {
-  let entries = _entries.get(layout);
-  if (entries === undefined) {
-    entries = Object.entries(layout).map(([key, f]) => ({
+const _plans = new WeakMap<AnyLayout, _Plan>();
+
+function _plan(layout: AnyLayout): _Plan {
+  let plan = _plans.get(layout);
+  if (plan === undefined) {
+    const entries = Object.entries(layout).map(([key, f]) => ({
       key,
       at: f.at,
       codec: f.codec,
       since: f.since ?? 0,
       bit: f.bit ?? 0,
     }));
-    _entries.set(layout, entries);
+    plan = { entries, Bag: class {} };
+    _plans.set(layout, plan);
   }
-  return entries;
+  return plan;
 }
 
 function _present(f: _Entry, size: number, flags: number): boolean {
@@ -166,8 +177,9 @@ function _present(f: _Entry, size: number, flags: number): boolean {
  * the flags is left out: its member must be optional or get a default from the record.
  */
 export function readFields<L extends AnyLayout>(layout: L, v: DataView, base: number, size: number, flags = ~0): Values<L> {
-  const out: Record<string, unknown> = {};
-  for (const f of _fields(layout)) {
+  const { entries, Bag } = _plan(layout);
+  const out = new Bag() as Record<string, unknown>;
+  for (const f of entries) {
     if (_present(f, size, flags)) out[f.key] = f.codec.read(v, base + f.at);
   }
   return out as Values<L>;
@@ -183,7 +195,7 @@ export function writeFields<L extends AnyLayout>(
   flags = ~0,
 ): void {
   const given = values as Readonly<Record<string, unknown>>;
-  for (const f of _fields(layout)) {
+  for (const f of _plan(layout).entries) {
     if (_present(f, size, flags)) f.codec.write(v, base + f.at, given[f.key]);
   }
 }
@@ -199,7 +211,7 @@ export function encodeFields<L extends AnyLayout>(layout: L, values: Readonly<Va
 export function sizeFor<L extends AnyLayout>(layout: L, values: Readonly<Values<L>>, least: number, flags = ~0): number {
   const given = values as Readonly<Record<string, unknown>>;
   let n = least;
-  for (const f of _fields(layout)) {
+  for (const f of _plan(layout).entries) {
     if (f.since > n && given[f.key] !== undefined && _present(f, f.since, flags)) n = f.since;
   }
   return n;
@@ -266,11 +278,12 @@ export function recordBase<F extends object>() {
     const keys = _keys(layout, unmapped);
     const settable = new Set(Object.entries(layout as AnyLayout).flatMap(([k, f]) => (f.codec.optional ? [k] : [])));
     const fixed = new Set<PropertyKey>(kept);
+    const Next = class {};
     class Record_ extends _valueClass(keys) {
       copyWith(changes: object = {}): this {
         const given = changes as Record<string, unknown>;
         const self = this as unknown as Record<string, unknown>;
-        const next: Record<string, unknown> = {};
+        const next = new Next() as Record<string, unknown>;
         for (const k of keys) {
           const c = fixed.has(k) ? undefined : given[k];
           next[k] = c === undefined ? self[k] : settable.has(k) ? (c as () => unknown)() : c;
