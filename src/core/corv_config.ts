@@ -2,10 +2,22 @@
 // Version 1 is 32 bytes; version 2 added the store capacitance and the e-paper settings (36 bytes).
 
 import { tr } from '../l10n/tr';
-import { ByteReader, ByteWriter } from './bytes';
-import { pick } from './copy_with';
 import { RecordFormatError } from './format_error';
-import { roundHalfAway } from './rounding';
+import {
+  type Changes,
+  type Codec,
+  encodeFields,
+  field,
+  i8,
+  i16,
+  type Layout,
+  readFields,
+  recordBase,
+  scaled,
+  u8,
+  u16,
+  viewOf,
+} from './record_layout';
 import { trimWhiteSpace, utf8Decode, utf8Encode } from './utf8';
 
 /** Bit values of `CorvConfig.flags`; bits not named here are carried through untouched. */
@@ -67,72 +79,62 @@ export interface CorvConfigFields {
 }
 
 /** Everything `copyWith` may change: all fields but `version`. */
-export type CorvConfigChanges = Partial<Omit<CorvConfigFields, 'version'>>;
-
-/** Fields `rebased` merges value by value (flags go bit by bit, version comes from the fresh record). */
-const _mergedFields = [
-  'measureS',
-  'advMs',
-  'txDbm',
-  'mpptRatio',
-  'mpptWait',
-  'mpptPeriod',
-  'storageMinMv',
-  'storageMaxMv',
-  'tempOffset',
-  'humOffset',
-  'historyS',
-  'name',
-  'storageF',
-  'displayPace',
-  'displayFullEvery',
-] as const satisfies readonly (keyof CorvConfigChanges)[];
+export type CorvConfigChanges = Changes<CorvConfigFields, 'version'>;
 
 function _in(x: number, lo: number, hi: number): boolean {
   return x >= lo && x <= hi;
 }
 
-export class CorvConfig implements CorvConfigFields {
-  readonly flags: number;
-  readonly measureS: number;
-  readonly advMs: number;
-  readonly txDbm: number;
-  readonly mpptRatio: number;
-  readonly mpptWait: number;
-  readonly mpptPeriod: number;
-  readonly storageMinMv: number;
-  readonly storageMaxMv: number;
-  readonly tempOffset: number;
-  readonly humOffset: number;
-  readonly historyS: number;
-  readonly name: string;
-  readonly version: number;
-  readonly storageF: number;
-  readonly displayPace: number;
-  readonly displayFullEvery: number;
+const _v2 = { since: configV2Size };
 
+/** Cut after 11 bytes even inside a character: the node keeps byte 31 as the terminator. */
+const _name: Codec<string> = {
+  size: _nameField,
+  read: (v, at) => {
+    const field = new Uint8Array(v.buffer, v.byteOffset + at, _nameField);
+    const zero = field.indexOf(0);
+    return utf8Decode(zero < 0 ? field : field.subarray(0, zero));
+  },
+  write: (v, at, x) => new Uint8Array(v.buffer, v.byteOffset + at, _nameMax).set(utf8Encode(x).subarray(0, _nameMax)),
+};
+
+const _layout = {
+  version: field(0, u8),
+  flags: field(1, u8),
+  measureS: field(2, u16),
+  advMs: field(4, u16),
+  txDbm: field(6, i8),
+  mpptRatio: field(7, u8),
+  mpptWait: field(8, u8),
+  mpptPeriod: field(9, u8),
+  storageMinMv: field(10, u16),
+  storageMaxMv: field(12, u16),
+  tempOffset: field(14, scaled(i16, 100)),
+  humOffset: field(16, scaled(i16, 100)),
+  historyS: field(18, u16),
+  name: field(20, _name),
+  storageF: field(32, scaled(u16, 10), _v2),
+  displayPace: field(34, u8, _v2),
+  displayFullEvery: field(35, u8, _v2),
+} satisfies Layout<CorvConfigFields>;
+
+/** Fields `rebased` merges value by value (flags go bit by bit, version comes from the fresh record). */
+const _mergedFields = (Object.keys(_layout) as (keyof CorvConfigFields)[]).filter(
+  (k): k is Exclude<keyof CorvConfigChanges, 'flags'> => k !== 'version' && k !== 'flags',
+);
+
+export class CorvConfig extends recordBase<CorvConfigFields>()(_layout, { kept: ['version'] }) {
   /** The last three fields default to what a version 1 record reads as. */
   constructor(
     fields: Omit<CorvConfigFields, 'storageF' | 'displayPace' | 'displayFullEvery'> &
       Partial<Pick<CorvConfigFields, 'storageF' | 'displayPace' | 'displayFullEvery'>>,
   ) {
-    this.flags = fields.flags;
-    this.measureS = fields.measureS;
-    this.advMs = fields.advMs;
-    this.txDbm = fields.txDbm;
-    this.mpptRatio = fields.mpptRatio;
-    this.mpptWait = fields.mpptWait;
-    this.mpptPeriod = fields.mpptPeriod;
-    this.storageMinMv = fields.storageMinMv;
-    this.storageMaxMv = fields.storageMaxMv;
-    this.tempOffset = fields.tempOffset;
-    this.humOffset = fields.humOffset;
-    this.historyS = fields.historyS;
-    this.name = fields.name;
-    this.version = fields.version;
-    this.storageF = fields.storageF ?? configV1Defaults.storageF;
-    this.displayPace = fields.displayPace ?? configV1Defaults.displayPace;
-    this.displayFullEvery = fields.displayFullEvery ?? configV1Defaults.displayFullEvery;
+    super({
+      ...fields,
+      storageF: fields.storageF ?? configV1Defaults.storageF,
+      displayPace: fields.displayPace ?? configV1Defaults.displayPace,
+      displayFullEvery: fields.displayFullEvery ?? configV1Defaults.displayFullEvery,
+    });
   }
 
   /** Throws `RecordFormatError('config')` for an empty, version 0 or short record; extra bytes are ignored. */
@@ -140,71 +142,12 @@ export class CorvConfig implements CorvConfigFields {
     const v = bytes.length === 0 ? 0 : bytes[0]!;
     const ok = (v === 1 && bytes.length >= configV1Size) || (v >= 2 && bytes.length >= configV2Size);
     if (!ok) throw new RecordFormatError('config');
-    const r = new ByteReader(bytes, 1);
-    const flags = r.u8();
-    const measureS = r.u16();
-    const advMs = r.u16();
-    const txDbm = r.i8();
-    const mpptRatio = r.u8();
-    const mpptWait = r.u8();
-    const mpptPeriod = r.u8();
-    const storageMinMv = r.u16();
-    const storageMaxMv = r.u16();
-    const tempOffset = r.i16() / 100;
-    const humOffset = r.i16() / 100;
-    const historyS = r.u16();
-    const field = r.bytesOf(_nameField);
-    const zero = field.indexOf(0);
-    const name = utf8Decode(zero < 0 ? field : field.subarray(0, zero));
-    const v2 = v >= 2;
-    return new CorvConfig({
-      flags,
-      measureS,
-      advMs,
-      txDbm,
-      mpptRatio,
-      mpptWait,
-      mpptPeriod,
-      storageMinMv,
-      storageMaxMv,
-      tempOffset,
-      humOffset,
-      historyS,
-      name,
-      version: v,
-      storageF: v2 ? r.u16() / 10 : configV1Defaults.storageF,
-      displayPace: v2 ? r.u8() : configV1Defaults.displayPace,
-      displayFullEvery: v2 ? r.u8() : configV1Defaults.displayFullEvery,
-    });
+    return new CorvConfig(readFields(_layout, viewOf(bytes), 0, v >= 2 ? configV2Size : configV1Size));
   }
 
   /** 32 bytes below version 2, else 36. Values are not checked here: `validate` runs before a write. */
   encode(): Uint8Array {
-    const w = new ByteWriter(configV2Size);
-    w.u8(this.version)
-      .u8(this.flags)
-      .u16(this.measureS)
-      .u16(this.advMs)
-      .u8(this.txDbm)
-      .u8(this.mpptRatio)
-      .u8(this.mpptWait)
-      .u8(this.mpptPeriod)
-      .u16(this.storageMinMv)
-      .u16(this.storageMaxMv)
-      .u16(roundHalfAway(this.tempOffset * 100))
-      .u16(roundHalfAway(this.humOffset * 100))
-      .u16(this.historyS);
-    // Cut after 11 bytes even inside a character: the node keeps byte 31 as the terminator.
-    const name = utf8Encode(this.name);
-    const field = new Uint8Array(_nameField);
-    field.set(name.subarray(0, _nameMax));
-    w.bytes(field);
-    if (this.version >= 2) {
-      w.u16(roundHalfAway(this.storageF * 10))
-        .u8(this.displayPace)
-        .u8(this.displayFullEvery);
-    }
-    return w.done();
+    return encodeFields(_layout, this, this.version >= 2 ? configV2Size : configV1Size);
   }
 
   /** The first failing rule's text from the current catalogue, or undefined when the record may be written. */
@@ -227,28 +170,6 @@ export class CorvConfig implements CorvConfigFields {
     // 0 is the panel maker's advice and valid, although the text names 1–30.
     if (!_in(this.displayFullEvery, 0, 30)) return t.fullRefreshEvery130Redraws;
     return undefined;
-  }
-
-  copyWith(changes: CorvConfigChanges = {}): CorvConfig {
-    return new CorvConfig({
-      flags: pick(changes.flags, this.flags),
-      measureS: pick(changes.measureS, this.measureS),
-      advMs: pick(changes.advMs, this.advMs),
-      txDbm: pick(changes.txDbm, this.txDbm),
-      mpptRatio: pick(changes.mpptRatio, this.mpptRatio),
-      mpptWait: pick(changes.mpptWait, this.mpptWait),
-      mpptPeriod: pick(changes.mpptPeriod, this.mpptPeriod),
-      storageMinMv: pick(changes.storageMinMv, this.storageMinMv),
-      storageMaxMv: pick(changes.storageMaxMv, this.storageMaxMv),
-      tempOffset: pick(changes.tempOffset, this.tempOffset),
-      humOffset: pick(changes.humOffset, this.humOffset),
-      historyS: pick(changes.historyS, this.historyS),
-      name: pick(changes.name, this.name),
-      version: this.version,
-      storageF: pick(changes.storageF, this.storageF),
-      displayPace: pick(changes.displayPace, this.displayPace),
-      displayFullEvery: pick(changes.displayFullEvery, this.displayFullEvery),
-    });
   }
 
   /** True when every bit of `bit` is set. */

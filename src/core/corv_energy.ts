@@ -4,9 +4,24 @@
 // The 64-bit totals are kept as numbers: at the meter's rates they stay far below 2^53 for decades,
 // and every consumer multiplies them by a real scale. Values above 2^53 would lose their last digits.
 
-import { ByteReader, ByteWriter } from './bytes';
-import { pick } from './copy_with';
+import { ByteWriter } from './bytes';
 import { recordFormatError } from './format_error';
+import {
+  type Changes,
+  encodeFields,
+  f32,
+  field,
+  type Layout,
+  list,
+  pair,
+  readFields,
+  recordBase,
+  u8,
+  u16,
+  u32,
+  u64,
+  viewOf,
+} from './record_layout';
 
 export const energyPageSize = 240;
 export const energyPageV2Size = 348;
@@ -55,149 +70,45 @@ export interface CorvEnergyFields {
   readonly constantUw: number;
 }
 
-export type CorvEnergyChanges = Partial<CorvEnergyFields>;
+export type CorvEnergyChanges = Changes<CorvEnergyFields>;
 
-function _u64(r: ByteReader): number {
-  return Number(r.u64());
-}
+const _v2 = { since: energyPageV2Size };
 
-function _big(x: number): bigint {
-  return BigInt(Math.max(0, Math.trunc(x)));
-}
+const _layout = {
+  version: field(0, u8),
+  flags: field(1, u8),
+  page: field(2, u8),
+  uptimeS: field(4, u32),
+  harvestScale: field(8, f32),
+  loadScale: field(12, f32),
+  harvestNow: field(16, u32),
+  loadNow: field(20, u32),
+  harvestTotal: field(24, u64),
+  loadTotal: field(32, u64),
+  coveredS: field(40, u32),
+  hoursRecorded: field(44, u16),
+  hourS: field(46, u16),
+  hours: field(48, list(pair(u32), energyHourSlots, [0, 0])),
+  ledUj: field(240, u64, _v2),
+  displayUj: field(248, list(u32, energyHourSlots, 0), _v2),
+  constantUw: field(344, f32, _v2),
+} satisfies Layout<CorvEnergyFields>;
 
-export class CorvEnergy implements CorvEnergyFields {
-  readonly version: number;
-  readonly flags: number;
-  readonly page: number;
-  readonly uptimeS: number;
-  readonly harvestScale: number;
-  readonly loadScale: number;
-  readonly harvestNow: number;
-  readonly loadNow: number;
-  readonly harvestTotal: number;
-  readonly loadTotal: number;
-  readonly coveredS: number;
-  readonly hoursRecorded: number;
-  readonly hourS: number;
-  readonly hours: readonly EnergyHourPair[];
-  readonly ledUj: number;
-  readonly displayUj: readonly number[];
-  readonly constantUw: number;
-
-  constructor(fields: CorvEnergyFields) {
-    this.version = fields.version;
-    this.flags = fields.flags;
-    this.page = fields.page;
-    this.uptimeS = fields.uptimeS;
-    this.harvestScale = fields.harvestScale;
-    this.loadScale = fields.loadScale;
-    this.harvestNow = fields.harvestNow;
-    this.loadNow = fields.loadNow;
-    this.harvestTotal = fields.harvestTotal;
-    this.loadTotal = fields.loadTotal;
-    this.coveredS = fields.coveredS;
-    this.hoursRecorded = fields.hoursRecorded;
-    this.hourS = fields.hourS;
-    this.hours = fields.hours;
-    this.ledUj = fields.ledUj;
-    this.displayUj = fields.displayUj;
-    this.constantUw = fields.constantUw;
-  }
-
+export class CorvEnergy extends recordBase<CorvEnergyFields>()(_layout) {
   /**
    * Throws "energy: <n> bytes, version <first byte>" for a page under 240 bytes or of version 0.
    * A version 2 page shorter than 348 bytes is read as version 1 and keeps its version.
    */
   static parse(bytes: Uint8Array): CorvEnergy {
     if (bytes.length < energyPageSize || bytes[0] === 0) throw recordFormatError('energy', bytes);
-    const r = new ByteReader(bytes);
-    const version = r.u8();
-    const flags = r.u8();
-    const page = r.u8();
-    r.skip(1);
-    const uptimeS = r.u32();
-    const harvestScale = r.f32();
-    const loadScale = r.f32();
-    const harvestNow = r.u32();
-    const loadNow = r.u32();
-    const harvestTotal = _u64(r);
-    const loadTotal = _u64(r);
-    const coveredS = r.u32();
-    const hoursRecorded = r.u16();
-    const hourS = r.u16();
-    const hours: EnergyHourPair[] = new Array(energyHourSlots);
-    for (let i = 0; i < energyHourSlots; i++) hours[i] = [r.u32(), r.u32()];
-    let ledUj = 0;
-    let displayUj: number[] = [];
-    let constantUw = 0;
-    if (version >= 2 && bytes.length >= energyPageV2Size) {
-      ledUj = _u64(r);
-      displayUj = new Array(energyHourSlots);
-      for (let i = 0; i < energyHourSlots; i++) displayUj[i] = r.u32();
-      constantUw = r.f32();
-    }
-    return new CorvEnergy({
-      version,
-      flags,
-      page,
-      uptimeS,
-      harvestScale,
-      loadScale,
-      harvestNow,
-      loadNow,
-      harvestTotal,
-      loadTotal,
-      coveredS,
-      hoursRecorded,
-      hourS,
-      hours,
-      ledUj,
-      displayUj,
-      constantUw,
-    });
+    const size = bytes[0]! >= 2 && bytes.length >= energyPageV2Size ? energyPageV2Size : energyPageSize;
+    return new CorvEnergy({ ledUj: 0, displayUj: [], constantUw: 0, ...readFields(_layout, viewOf(bytes), 0, size) });
   }
 
   /** 348 bytes for a version 2 page that carries its display list, else 240. Missing slots are 0. */
   encode(): Uint8Array {
     const v2 = this.version >= 2 && this.displayUj.length > 0;
-    const w = new ByteWriter(v2 ? energyPageV2Size : energyPageSize);
-    w.u8(this.version).u8(this.flags).u8(this.page).u8(0);
-    w.u32(this.uptimeS).f32(this.harvestScale).f32(this.loadScale);
-    w.u32(this.harvestNow).u32(this.loadNow);
-    w.u64(_big(this.harvestTotal)).u64(_big(this.loadTotal));
-    w.u32(this.coveredS).u16(this.hoursRecorded).u16(this.hourS);
-    for (let i = 0; i < energyHourSlots; i++) {
-      const pair = this.hours[i];
-      w.u32(pair?.[0] ?? 0).u32(pair?.[1] ?? 0);
-    }
-    if (v2) {
-      w.u64(_big(this.ledUj));
-      for (let i = 0; i < energyHourSlots; i++) w.u32(this.displayUj[i] ?? 0);
-      w.f32(this.constantUw);
-    }
-    return w.done();
-  }
-
-  copyWith(changes: CorvEnergyChanges = {}): CorvEnergy {
-    return new CorvEnergy({
-      version: pick(changes.version, this.version),
-      flags: pick(changes.flags, this.flags),
-      page: pick(changes.page, this.page),
-      uptimeS: pick(changes.uptimeS, this.uptimeS),
-      harvestScale: pick(changes.harvestScale, this.harvestScale),
-      loadScale: pick(changes.loadScale, this.loadScale),
-      harvestNow: pick(changes.harvestNow, this.harvestNow),
-      loadNow: pick(changes.loadNow, this.loadNow),
-      harvestTotal: pick(changes.harvestTotal, this.harvestTotal),
-      loadTotal: pick(changes.loadTotal, this.loadTotal),
-      coveredS: pick(changes.coveredS, this.coveredS),
-      hoursRecorded: pick(changes.hoursRecorded, this.hoursRecorded),
-      hourS: pick(changes.hourS, this.hourS),
-      hours: pick(changes.hours, this.hours),
-      ledUj: pick(changes.ledUj, this.ledUj),
-      displayUj: pick(changes.displayUj, this.displayUj),
-      constantUw: pick(changes.constantUw, this.constantUw),
-    });
+    return encodeFields(_layout, this, v2 ? energyPageV2Size : energyPageSize);
   }
 
   /** The meter has finished its first period of about 60 s. */

@@ -2,10 +2,23 @@
 // when the record is long enough for it, and is undefined otherwise.
 
 import { tr } from '../l10n/tr';
-import { ByteReader, ByteWriter } from './bytes';
-import { pick, pickSettable, type Settable } from './copy_with';
 import { enumText } from './enum_text';
 import { RecordFormatError } from './format_error';
+import {
+  type Changes,
+  type Codec,
+  encodeFields,
+  field,
+  type Layout,
+  opt,
+  readFields,
+  recordBase,
+  sizeFor,
+  u8,
+  u16,
+  u32,
+  viewOf,
+} from './record_layout';
 import { trimWhiteSpace } from './utf8';
 
 /** Lengths from which the later fields are present. */
@@ -110,12 +123,8 @@ export interface CorvInfoFields {
   readonly fullRedraws?: number;
 }
 
-type _Optional = 'features' | 'selfTest' | 'serial' | 'encryptionErrors' | 'pairingErrors' | 'pairing' | 'board' | 'partialRedraws' | 'fullRedraws';
-
 /** Plain values replace; optional ones are given as functions so that they can be cleared. */
-export type CorvInfoChanges = Partial<Omit<CorvInfoFields, _Optional>> & {
-  [K in _Optional]?: Settable<CorvInfoFields[K]>;
-};
+export type CorvInfoChanges = Changes<CorvInfoFields>;
 
 function _firmwareBytes(firmware: string): number[] {
   return firmware.split('.').map((p) => {
@@ -124,111 +133,63 @@ function _firmwareBytes(firmware: string): number[] {
   });
 }
 
-export class CorvInfo implements CorvInfoFields {
-  readonly firmware: string;
-  readonly uptimeS: number;
-  readonly resetBits: number;
-  readonly historyCount: number;
-  readonly historyCapacity: number;
-  readonly historyS: number;
-  readonly emptyMv: number;
-  readonly fullMv: number;
-  readonly caps: number;
-  readonly historyFormat: number;
-  readonly wideCounters: boolean;
-  readonly features?: number;
-  readonly selfTest?: number;
-  readonly serial?: string;
-  readonly encryptionErrors?: number;
-  readonly pairingErrors?: number;
-  readonly pairing?: number;
-  readonly board?: number;
-  readonly partialRedraws?: number;
-  readonly fullRedraws?: number;
+/** The serial field: Latin-1 up to the first zero byte, trimmed; none when nothing is left. */
+const _serial: Codec<string | undefined> = {
+  size: 24,
+  optional: true,
+  read: (v, at) => {
+    const field = new Uint8Array(v.buffer, v.byteOffset + at, 24);
+    const zero = field.indexOf(0);
+    const text = trimWhiteSpace(String.fromCharCode(...(zero < 0 ? field : field.subarray(0, zero))));
+    return text === '' ? undefined : text;
+  },
+  write: (v, at, x) => {
+    for (let i = 0; i < Math.min(x?.length ?? 0, 24); i++) v.setUint8(at + i, x!.charCodeAt(i) & 0xff);
+  },
+};
 
-  constructor(fields: CorvInfoFields) {
-    this.firmware = fields.firmware;
-    this.uptimeS = fields.uptimeS;
-    this.resetBits = fields.resetBits;
-    this.historyCount = fields.historyCount;
-    this.historyCapacity = fields.historyCapacity;
-    this.historyS = fields.historyS;
-    this.emptyMv = fields.emptyMv;
-    this.fullMv = fields.fullMv;
-    this.caps = fields.caps;
-    this.historyFormat = fields.historyFormat;
-    this.wideCounters = fields.wideCounters;
-    this.features = fields.features;
-    this.selfTest = fields.selfTest;
-    this.serial = fields.serial;
-    this.encryptionErrors = fields.encryptionErrors;
-    this.pairingErrors = fields.pairingErrors;
-    this.pairing = fields.pairing;
-    this.board = fields.board;
-    this.partialRedraws = fields.partialRedraws;
-    this.fullRedraws = fields.fullRedraws;
-  }
+const _byte = opt(u8);
+const _word = opt(u32);
 
+// Firmware and the history counts are spread over the record; parse and encode place them.
+const _layout = {
+  uptimeS: field(4, u32),
+  resetBits: field(8, u32),
+  historyS: field(16, u16),
+  emptyMv: field(18, u16),
+  fullMv: field(20, u16),
+  caps: field(22, u8),
+  historyFormat: field(23, u8),
+  features: field(24, _byte, { since: InfoSize.selfTest }),
+  selfTest: field(25, _byte, { since: InfoSize.selfTest }),
+  serial: field(51, _serial, { since: InfoSize.serial }),
+  encryptionErrors: field(75, _byte, { since: InfoSize.errors }),
+  pairingErrors: field(76, _byte, { since: InfoSize.errors }),
+  pairing: field(77, _byte, { since: InfoSize.pairing }),
+  board: field(78, _byte, { since: InfoSize.board }),
+  partialRedraws: field(79, _word, { since: InfoSize.redraws }),
+  fullRedraws: field(83, _word, { since: InfoSize.redraws }),
+} satisfies Layout<CorvInfoFields, 'firmware' | 'historyCount' | 'historyCapacity' | 'wideCounters'>;
+
+export class CorvInfo extends recordBase<CorvInfoFields>()(_layout, {
+  unmapped: ['firmware', 'historyCount', 'historyCapacity', 'wideCounters'],
+}) {
   /** Throws `RecordFormatError('info')` for a record under 24 bytes or of a version other than 1. */
   static parse(bytes: Uint8Array): CorvInfo {
     const n = bytes.length;
     if (n < InfoSize.base || bytes[0] !== 1) throw new RecordFormatError('info');
-    const r = new ByteReader(bytes);
+    const v = viewOf(bytes);
     let firmware = `${bytes[1]}.${bytes[2]}.${bytes[3]}`;
     if (n >= InfoSize.build && bytes[42]! >= 1) firmware += `.${bytes[42]}`;
     const wide = n >= InfoSize.wide;
-    r.offset = 4;
-    const uptimeS = r.u32();
-    const resetBits = r.u32();
-    const count16 = r.u16();
-    const capacity16 = r.u16();
-    const historyS = r.u16();
-    const emptyMv = r.u16();
-    const fullMv = r.u16();
-    const caps = r.u8();
-    const historyFormat = r.u8();
-    const has = (size: number): boolean => n >= size;
-    let historyCount = count16;
-    let historyCapacity = capacity16;
-    if (wide) {
-      r.offset = 43;
-      historyCount = r.u32();
-      historyCapacity = r.u32();
-    }
-    const at32 = (offset: number): number => {
-      r.offset = offset;
-      return r.u32();
-    };
-    return new CorvInfo({
-      firmware,
-      uptimeS,
-      resetBits,
-      historyCount,
-      historyCapacity,
-      historyS,
-      emptyMv,
-      fullMv,
-      caps,
-      historyFormat,
-      wideCounters: wide,
-      features: has(InfoSize.selfTest) ? bytes[24] : undefined,
-      selfTest: has(InfoSize.selfTest) ? bytes[25] : undefined,
-      serial: has(InfoSize.serial) ? CorvInfo._serial(bytes.subarray(51, 75)) : undefined,
-      encryptionErrors: has(InfoSize.errors) ? bytes[75] : undefined,
-      pairingErrors: has(InfoSize.errors) ? bytes[76] : undefined,
-      pairing: has(InfoSize.pairing) ? bytes[77] : undefined,
-      board: has(InfoSize.board) ? bytes[78] : undefined,
-      partialRedraws: has(InfoSize.redraws) ? at32(79) : undefined,
-      fullRedraws: has(InfoSize.redraws) ? at32(83) : undefined,
-    });
-  }
-
-  /** The serial field: Latin-1 up to the first zero byte, trimmed; undefined when nothing is left. */
-  static _serial(field: Uint8Array): string | undefined {
-    const zero = field.indexOf(0);
-    const kept = zero < 0 ? field : field.subarray(0, zero);
-    const text = trimWhiteSpace(String.fromCharCode(...kept));
-    return text === '' ? undefined : text;
+    return new CorvInfo(
+      Object.assign(readFields(_layout, v, 0, n), {
+        firmware,
+        historyCount: wide ? v.getUint32(43, true) : v.getUint16(12, true),
+        historyCapacity: wide ? v.getUint32(47, true) : v.getUint16(14, true),
+        wideCounters: wide,
+      }),
+    );
   }
 
   /**
@@ -238,77 +199,21 @@ export class CorvInfo implements CorvInfoFields {
   encode(): Uint8Array {
     const fw = _firmwareBytes(this.firmware);
     const build = fw[3] ?? 0;
-    let n: number = InfoSize.base;
-    const need = (size: number, present: boolean): void => {
-      if (present && size > n) n = size;
-    };
-    need(InfoSize.selfTest, this.features !== undefined || this.selfTest !== undefined);
-    need(InfoSize.build, build >= 1);
-    need(InfoSize.wide, this.wideCounters);
-    need(InfoSize.serial, this.serial !== undefined);
-    need(InfoSize.errors, this.encryptionErrors !== undefined || this.pairingErrors !== undefined);
-    need(InfoSize.pairing, this.pairing !== undefined);
-    need(InfoSize.board, this.board !== undefined);
-    need(InfoSize.redraws, this.partialRedraws !== undefined || this.fullRedraws !== undefined);
+    const least = Math.max(InfoSize.base, build >= 1 ? InfoSize.build : 0, this.wideCounters ? InfoSize.wide : 0);
+    const n = sizeFor(_layout, this, least);
     const wide = n >= InfoSize.wide;
-    const w = new ByteWriter(n);
-    w.u8(1).u8(fw[0] ?? 0).u8(fw[1] ?? 0).u8(fw[2] ?? 0);
-    w.u32(this.uptimeS).u32(this.resetBits);
+    const out = encodeFields(_layout, this, n);
+    const v = viewOf(out);
+    out.set([1, fw[0] ?? 0, fw[1] ?? 0, fw[2] ?? 0]);
     // A wide record still fills the 16-bit counts, saturated, for older readers.
-    w.u16(wide ? Math.min(this.historyCount, 0xffff) : this.historyCount);
-    w.u16(wide ? Math.min(this.historyCapacity, 0xffff) : this.historyCapacity);
-    w.u16(this.historyS).u16(this.emptyMv).u16(this.fullMv).u8(this.caps).u8(this.historyFormat);
-    const out = new Uint8Array(n);
-    out.set(w.done());
-    const view = new DataView(out.buffer);
-    if (n >= InfoSize.selfTest) {
-      out[24] = (this.features ?? 0) & 0xff;
-      out[25] = (this.selfTest ?? 0) & 0xff;
-    }
+    v.setUint16(12, wide ? Math.min(this.historyCount, 0xffff) : this.historyCount, true);
+    v.setUint16(14, wide ? Math.min(this.historyCapacity, 0xffff) : this.historyCapacity, true);
     if (n >= InfoSize.build) out[42] = build;
     if (wide) {
-      view.setUint32(43, this.historyCount >>> 0, true);
-      view.setUint32(47, this.historyCapacity >>> 0, true);
-    }
-    if (n >= InfoSize.serial && this.serial !== undefined) {
-      for (let i = 0; i < Math.min(this.serial.length, 24); i++) out[51 + i] = this.serial.charCodeAt(i) & 0xff;
-    }
-    if (n >= InfoSize.errors) {
-      out[75] = (this.encryptionErrors ?? 0) & 0xff;
-      out[76] = (this.pairingErrors ?? 0) & 0xff;
-    }
-    if (n >= InfoSize.pairing) out[77] = (this.pairing ?? 0) & 0xff;
-    if (n >= InfoSize.board) out[78] = (this.board ?? 0) & 0xff;
-    if (n >= InfoSize.redraws) {
-      view.setUint32(79, (this.partialRedraws ?? 0) >>> 0, true);
-      view.setUint32(83, (this.fullRedraws ?? 0) >>> 0, true);
+      v.setUint32(43, this.historyCount, true);
+      v.setUint32(47, this.historyCapacity, true);
     }
     return out;
-  }
-
-  copyWith(changes: CorvInfoChanges = {}): CorvInfo {
-    return new CorvInfo({
-      firmware: pick(changes.firmware, this.firmware),
-      uptimeS: pick(changes.uptimeS, this.uptimeS),
-      resetBits: pick(changes.resetBits, this.resetBits),
-      historyCount: pick(changes.historyCount, this.historyCount),
-      historyCapacity: pick(changes.historyCapacity, this.historyCapacity),
-      historyS: pick(changes.historyS, this.historyS),
-      emptyMv: pick(changes.emptyMv, this.emptyMv),
-      fullMv: pick(changes.fullMv, this.fullMv),
-      caps: pick(changes.caps, this.caps),
-      historyFormat: pick(changes.historyFormat, this.historyFormat),
-      wideCounters: pick(changes.wideCounters, this.wideCounters),
-      features: pickSettable(changes.features, this.features),
-      selfTest: pickSettable(changes.selfTest, this.selfTest),
-      serial: pickSettable(changes.serial, this.serial),
-      encryptionErrors: pickSettable(changes.encryptionErrors, this.encryptionErrors),
-      pairingErrors: pickSettable(changes.pairingErrors, this.pairingErrors),
-      pairing: pickSettable(changes.pairing, this.pairing),
-      board: pickSettable(changes.board, this.board),
-      partialRedraws: pickSettable(changes.partialRedraws, this.partialRedraws),
-      fullRedraws: pickSettable(changes.fullRedraws, this.fullRedraws),
-    });
   }
 
   /** The board byte when the node reports one; older pressure-and-flash models count as board 1. */

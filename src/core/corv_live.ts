@@ -1,9 +1,22 @@
 // The node's live record, read and sent as notifications: present measurements and power state.
 
-import { ByteReader, ByteWriter } from './bytes';
-import { pick, pickSettable, type Settable } from './copy_with';
 import { recordFormatError } from './format_error';
-import { roundHalfAway } from './rounding';
+import {
+  type Changes,
+  type Codec,
+  encodeFields,
+  field,
+  i16,
+  type Layout,
+  opt,
+  readFields,
+  recordBase,
+  sizeFor,
+  u8,
+  u16,
+  u32,
+  viewOf,
+} from './record_layout';
 
 /** Bit values of `CorvLive.flags`. */
 export const LiveFlag = { climate: 1, power: 2, charging: 4, counters: 8, pressure: 16 } as const;
@@ -72,115 +85,49 @@ export interface CorvLiveFields {
   readonly p?: number;
 }
 
-type _Optional = 't' | 'rh' | 'dewPoint' | 'mv' | 'batt' | 'solarMv' | 'chipT' | 'p';
+export type CorvLiveChanges = Changes<CorvLiveFields>;
 
-export type CorvLiveChanges = Partial<Omit<CorvLiveFields, _Optional>> & {
-  [K in _Optional]?: Settable<CorvLiveFields[K]>;
+const _aem: Codec<AemStatus> = {
+  size: 2,
+  read: (v, at) => new AemStatus(v.getUint8(at), v.getUint8(at + 1)),
+  write: (v, at, x) => {
+    v.setUint8(at, x.state);
+    v.setUint8(at + 1, x.pause);
+  },
 };
 
-export class CorvLive implements CorvLiveFields {
-  readonly flags: number;
-  readonly t?: number;
-  readonly rh?: number;
-  readonly dewPoint?: number;
-  readonly mv?: number;
-  readonly batt?: number;
-  readonly solarMv?: number;
-  readonly aem: AemStatus;
-  readonly chipT?: number;
-  readonly apmIn1: number;
-  readonly apmIn2: number;
-  readonly apmOut: number;
-  readonly p?: number;
+const _climate = { bit: LiveFlag.climate };
+const _power = { bit: LiveFlag.power };
 
-  constructor(fields: CorvLiveFields) {
-    this.flags = fields.flags;
-    this.t = fields.t;
-    this.rh = fields.rh;
-    this.dewPoint = fields.dewPoint;
-    this.mv = fields.mv;
-    this.batt = fields.batt;
-    this.solarMv = fields.solarMv;
-    this.aem = fields.aem;
-    this.chipT = fields.chipT;
-    this.apmIn1 = fields.apmIn1;
-    this.apmIn2 = fields.apmIn2;
-    this.apmOut = fields.apmOut;
-    this.p = fields.p;
-  }
+// Values without their flag bit are none when read and 0 when written.
+const _layout = {
+  flags: field(1, u8),
+  t: field(8, opt(i16, { scale: 100 }), _climate),
+  rh: field(10, opt(u16, { scale: 100 }), _climate),
+  dewPoint: field(12, opt(i16, { scale: 100 }), _climate),
+  mv: field(14, opt(u16), _power),
+  batt: field(16, opt(u8), _power),
+  solarMv: field(17, opt(u16), _power),
+  aem: field(19, _aem),
+  chipT: field(21, opt(i16, { scale: 10, none: _noChipT })),
+  apmIn1: field(23, u32),
+  apmIn2: field(27, u32),
+  apmOut: field(31, u32),
+  p: field(35, opt(u32, { scale: 100 }), { since: liveSizeWithPressure, bit: LiveFlag.pressure }),
+} satisfies Layout<CorvLiveFields>;
 
+export class CorvLive extends recordBase<CorvLiveFields>()(_layout) {
   /** Throws "live: <n> bytes, version <first byte>" unless the record has 35 bytes and version 1. */
   static parse(bytes: Uint8Array): CorvLive {
     if (bytes.length < liveSize || bytes[0] !== 1) throw recordFormatError('live', bytes);
-    const r = new ByteReader(bytes, 1);
-    const flags = r.u8();
-    r.offset = 8;
-    const climate = (flags & LiveFlag.climate) !== 0;
-    const power = (flags & LiveFlag.power) !== 0;
-    const t = r.i16() / 100;
-    const rh = r.u16() / 100;
-    const dewPoint = r.i16() / 100;
-    const mv = r.u16();
-    const batt = r.u8();
-    const solarMv = r.u16();
-    const aem = new AemStatus(r.u8(), r.u8());
-    const chipRaw = r.i16();
-    const apmIn1 = r.u32();
-    const apmIn2 = r.u32();
-    const apmOut = r.u32();
-    const p = bytes.length >= liveSizeWithPressure && (flags & LiveFlag.pressure) !== 0 ? r.u32() / 100 : undefined;
-    return new CorvLive({
-      flags,
-      t: climate ? t : undefined,
-      rh: climate ? rh : undefined,
-      dewPoint: climate ? dewPoint : undefined,
-      mv: power ? mv : undefined,
-      batt: power ? batt : undefined,
-      solarMv: power ? solarMv : undefined,
-      aem,
-      chipT: chipRaw === _noChipT ? undefined : chipRaw / 10,
-      apmIn1,
-      apmIn2,
-      apmOut,
-      p,
-    });
+    return new CorvLive(readFields(_layout, viewOf(bytes), 0, bytes.length, bytes[1]!));
   }
 
   /** 39 bytes when a pressure is present, else 35; values without their flag bit are written as 0. */
   encode(): Uint8Array {
-    const climate = (this.flags & LiveFlag.climate) !== 0;
-    const power = (this.flags & LiveFlag.power) !== 0;
-    const w = new ByteWriter(liveSizeWithPressure);
-    w.u8(1).u8(this.flags).bytes(new Uint8Array(6));
-    w.i16(climate ? roundHalfAway((this.t ?? 0) * 100) : 0);
-    w.u16(climate ? roundHalfAway((this.rh ?? 0) * 100) : 0);
-    w.i16(climate ? roundHalfAway((this.dewPoint ?? 0) * 100) : 0);
-    w.u16(power ? (this.mv ?? 0) : 0);
-    w.u8(power ? (this.batt ?? 0) : 0);
-    w.u16(power ? (this.solarMv ?? 0) : 0);
-    w.u8(this.aem.state).u8(this.aem.pause);
-    w.i16(this.chipT === undefined ? _noChipT : roundHalfAway(this.chipT * 10));
-    w.u32(this.apmIn1).u32(this.apmIn2).u32(this.apmOut);
-    if (this.p !== undefined && (this.flags & LiveFlag.pressure) !== 0) w.u32(roundHalfAway(this.p * 100));
-    return w.done();
-  }
-
-  copyWith(changes: CorvLiveChanges = {}): CorvLive {
-    return new CorvLive({
-      flags: pick(changes.flags, this.flags),
-      t: pickSettable(changes.t, this.t),
-      rh: pickSettable(changes.rh, this.rh),
-      dewPoint: pickSettable(changes.dewPoint, this.dewPoint),
-      mv: pickSettable(changes.mv, this.mv),
-      batt: pickSettable(changes.batt, this.batt),
-      solarMv: pickSettable(changes.solarMv, this.solarMv),
-      aem: pick(changes.aem, this.aem),
-      chipT: pickSettable(changes.chipT, this.chipT),
-      apmIn1: pick(changes.apmIn1, this.apmIn1),
-      apmIn2: pick(changes.apmIn2, this.apmIn2),
-      apmOut: pick(changes.apmOut, this.apmOut),
-      p: pickSettable(changes.p, this.p),
-    });
+    const out = encodeFields(_layout, this, sizeFor(_layout, this, liveSize, this.flags), this.flags);
+    out[0] = 1;
+    return out;
   }
 
   get climateValid(): boolean {

@@ -2,10 +2,27 @@
 // operation and scan. One record describes one moment; callers that wait read it again.
 
 import { tr } from '../l10n/tr';
-import { ByteReader, ByteWriter } from './bytes';
-import { pick, pickSettable, type Settable } from './copy_with';
 import { enumText } from './enum_text';
 import { recordFormatError } from './format_error';
+import {
+  type Changes,
+  type Codec,
+  encodeFields,
+  field,
+  i8,
+  i16,
+  type Layout,
+  list,
+  nested,
+  opt,
+  readFields,
+  recordBase,
+  sizeFor,
+  u8,
+  u16,
+  valueBase,
+  viewOf,
+} from './record_layout';
 
 export const networkSize = 31;
 export const networkSizeWithReturn = 32;
@@ -107,27 +124,20 @@ export interface NetScanResultFields {
   readonly threadChannel: number;
 }
 
-export class NetScanResult implements NetScanResultFields {
-  readonly state: number;
-  readonly zigbeeCount: number;
-  readonly zigbeeOpen: number;
-  readonly zigbeeRssi?: number;
-  readonly zigbeeChannel: number;
-  readonly threadCount: number;
-  readonly threadRssi?: number;
-  readonly threadChannel: number;
+const _rssi = opt(i8, { none: _noRssi });
 
-  constructor(fields: NetScanResultFields) {
-    this.state = fields.state;
-    this.zigbeeCount = fields.zigbeeCount;
-    this.zigbeeOpen = fields.zigbeeOpen;
-    this.zigbeeRssi = fields.zigbeeRssi;
-    this.zigbeeChannel = fields.zigbeeChannel;
-    this.threadCount = fields.threadCount;
-    this.threadRssi = fields.threadRssi;
-    this.threadChannel = fields.threadChannel;
-  }
+const _scanLayout = {
+  state: field(0, u8),
+  zigbeeCount: field(1, u8),
+  zigbeeOpen: field(2, u8),
+  zigbeeRssi: field(3, _rssi),
+  zigbeeChannel: field(4, u8),
+  threadCount: field(5, u8),
+  threadRssi: field(6, _rssi),
+  threadChannel: field(7, u8),
+} satisfies Layout<NetScanResultFields>;
 
+export class NetScanResult extends valueBase<NetScanResultFields>()(_scanLayout) {
   static readonly empty = new NetScanResult({
     state: 0,
     zigbeeCount: 0,
@@ -178,11 +188,7 @@ export interface CorvNetworkFields {
   readonly sleepByte?: number;
 }
 
-type _Optional = 'fallbackMin' | 'returnByte' | 'sleepByte';
-
-export type CorvNetworkChanges = Partial<Omit<CorvNetworkFields, _Optional>> & {
-  [K in _Optional]?: Settable<CorvNetworkFields[K]>;
-};
+export type CorvNetworkChanges = Changes<CorvNetworkFields>;
 
 function _slotParts(text: string | undefined): [number, number, number] {
   const parts = (text ?? '').split('.').map((p) => Number.parseInt(p, 10));
@@ -190,124 +196,55 @@ function _slotParts(text: string | undefined): [number, number, number] {
   return [at(0), at(1), at(2)];
 }
 
-export class CorvNetwork implements CorvNetworkFields {
-  readonly modeByte: number;
-  readonly pairingState: number;
-  readonly slotMask: number;
-  readonly slots: readonly (string | undefined)[];
-  readonly opKind: number;
-  readonly opState: number;
-  readonly opError: number;
-  readonly scan: NetScanResult;
-  readonly fallbackMin?: number;
-  readonly caps: number;
-  readonly returnByte?: number;
-  readonly sleepByte?: number;
+/** A stored image's version as major, minor and a 16-bit patch; none is written as zeros. */
+const _slot: Codec<string | undefined> = {
+  size: 4,
+  optional: true,
+  read: (v, at) => `${v.getUint8(at)}.${v.getUint8(at + 1)}.${v.getUint16(at + 2, true)}`,
+  write: (v, at, x) => {
+    const [a, b, c] = _slotParts(x);
+    v.setUint8(at, a);
+    v.setUint8(at + 1, b);
+    v.setUint16(at + 2, c, true);
+  },
+};
 
-  constructor(fields: CorvNetworkFields) {
-    this.modeByte = fields.modeByte;
-    this.pairingState = fields.pairingState;
-    this.slotMask = fields.slotMask;
-    this.slots = fields.slots;
-    this.opKind = fields.opKind;
-    this.opState = fields.opState;
-    this.opError = fields.opError;
-    this.scan = fields.scan;
-    this.fallbackMin = fields.fallbackMin;
-    this.caps = fields.caps;
-    this.returnByte = fields.returnByte;
-    this.sleepByte = fields.sleepByte;
-  }
+/** Only the slots whose mask bit is set hold a version. */
+function _masked(slots: readonly (string | undefined)[], mask: number): (string | undefined)[] {
+  return [0, 1, 2].map((i) => ((mask & (1 << i)) !== 0 ? slots[i] : undefined));
+}
 
+const _layout = {
+  modeByte: field(1, u8),
+  pairingState: field(2, u8),
+  slotMask: field(3, u8),
+  slots: field(4, list(_slot, 3, undefined)),
+  opKind: field(16, u8),
+  opState: field(17, u8),
+  opError: field(18, i16),
+  scan: field(20, nested(_scanLayout, 8, (f) => new NetScanResult(f))),
+  fallbackMin: field(28, opt(u16, { none: _noFallback })),
+  caps: field(30, u8),
+  returnByte: field(31, opt(u8, { none: _noReturn }), { since: networkSizeWithReturn }),
+  sleepByte: field(32, opt(u8), { since: networkSizeWithSleep }),
+} satisfies Layout<CorvNetworkFields>;
+
+export class CorvNetwork extends recordBase<CorvNetworkFields>()(_layout) {
   /** Throws "network: <n> bytes, version <first byte>" for a record under 31 bytes or of version 0. */
   static parse(bytes: Uint8Array): CorvNetwork {
-    const n = bytes.length;
-    if (n < networkSize || bytes[0] === 0) throw recordFormatError('network', bytes);
-    const r = new ByteReader(bytes, 1);
-    const modeByte = r.u8();
-    const pairingState = r.u8();
-    const slotMask = r.u8();
-    const slots: (string | undefined)[] = [];
-    for (let i = 0; i < 3; i++) {
-      const a = r.u8();
-      const b = r.u8();
-      const c = r.u16();
-      slots.push((slotMask & (1 << i)) !== 0 ? `${a}.${b}.${c}` : undefined);
-    }
-    const opKind = r.u8();
-    const opState = r.u8();
-    const opError = r.i16();
-    const state = r.u8();
-    const zigbeeCount = r.u8();
-    const zigbeeOpen = r.u8();
-    const zigbeeRssi = r.i8();
-    const zigbeeChannel = r.u8();
-    const threadCount = r.u8();
-    const threadRssi = r.i8();
-    const threadChannel = r.u8();
-    const fallback = r.u16();
-    const caps = r.u8();
-    const ret = n >= networkSizeWithReturn ? bytes[31]! : _noReturn;
-    return new CorvNetwork({
-      modeByte,
-      pairingState,
-      slotMask,
-      slots,
-      opKind,
-      opState,
-      opError,
-      scan: new NetScanResult({
-        state,
-        zigbeeCount,
-        zigbeeOpen,
-        zigbeeRssi: zigbeeRssi === _noRssi ? undefined : zigbeeRssi,
-        zigbeeChannel,
-        threadCount,
-        threadRssi: threadRssi === _noRssi ? undefined : threadRssi,
-        threadChannel,
-      }),
-      fallbackMin: fallback === _noFallback ? undefined : fallback,
-      caps,
-      returnByte: ret === _noReturn ? undefined : ret,
-      sleepByte: n >= networkSizeWithSleep ? bytes[32] : undefined,
-    });
+    if (bytes.length < networkSize || bytes[0] === 0) throw recordFormatError('network', bytes);
+    const fields = readFields(_layout, viewOf(bytes), 0, bytes.length);
+    fields.slots = _masked(fields.slots, fields.slotMask);
+    return new CorvNetwork(fields);
   }
 
   /** The shortest record that carries the optional bytes present (31, 32 or 33 bytes). */
   encode(): Uint8Array {
-    const n =
-      this.sleepByte !== undefined ? networkSizeWithSleep : this.returnByte !== undefined ? networkSizeWithReturn : networkSize;
-    const w = new ByteWriter(n);
-    w.u8(1).u8(this.modeByte).u8(this.pairingState).u8(this.slotMask);
-    for (let i = 0; i < 3; i++) {
-      const [a, b, c] = (this.slotMask & (1 << i)) !== 0 ? _slotParts(this.slots[i]) : [0, 0, 0];
-      w.u8(a).u8(b).u16(c);
-    }
-    w.u8(this.opKind).u8(this.opState).i16(this.opError);
-    const s = this.scan;
-    w.u8(s.state).u8(s.zigbeeCount).u8(s.zigbeeOpen).i8(s.zigbeeRssi ?? _noRssi).u8(s.zigbeeChannel);
-    w.u8(s.threadCount).i8(s.threadRssi ?? _noRssi).u8(s.threadChannel);
-    w.u16(this.fallbackMin ?? _noFallback).u8(this.caps);
-    if (n >= networkSizeWithReturn) w.u8(this.returnByte ?? _noReturn);
-    if (n >= networkSizeWithSleep) w.u8(this.sleepByte ?? 0);
-    return w.done();
-  }
-
-  copyWith(changes: CorvNetworkChanges = {}): CorvNetwork {
-    return new CorvNetwork({
-      modeByte: pick(changes.modeByte, this.modeByte),
-      pairingState: pick(changes.pairingState, this.pairingState),
-      slotMask: pick(changes.slotMask, this.slotMask),
-      slots: pick(changes.slots, this.slots),
-      opKind: pick(changes.opKind, this.opKind),
-      opState: pick(changes.opState, this.opState),
-      opError: pick(changes.opError, this.opError),
-      scan: pick(changes.scan, this.scan),
-      fallbackMin: pickSettable(changes.fallbackMin, this.fallbackMin),
-      caps: pick(changes.caps, this.caps),
-      returnByte: pickSettable(changes.returnByte, this.returnByte),
-      sleepByte: pickSettable(changes.sleepByte, this.sleepByte),
-    });
+    const out = encodeFields(_layout, this, sizeFor(_layout, this, networkSize));
+    const { at, codec } = _layout.slots;
+    codec.write(viewOf(out), at, _masked(this.slots, this.slotMask));
+    out[0] = 1;
+    return out;
   }
 
   get mode(): NetMode | undefined {
