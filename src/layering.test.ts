@@ -1,5 +1,5 @@
 // Pure layers import no I/O; services reach the platform through its ports only; only one module imports Jotai;
-// no module reaches itself through runtime imports; the screens hold no link client.
+// no module reaches itself through runtime imports; state imports no screen; the screens hold no link client.
 
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -15,9 +15,11 @@ function sources(dir: string): string[] {
   });
 }
 
-function imports(file: string): string[] {
+/** The modules a file imports at runtime, or with `types` its type-only imports as well. */
+function imports(file: string, { types = false } = {}): string[] {
   const text = readFileSync(file, 'utf8');
-  return [...text.matchAll(/^\s*(?:import|export)\s+(?!type\b)[^'"]*?from\s+['"]([^'"]+)['"]/gm)].map((m) => m[1] ?? '');
+  const pattern = types ? /^\s*(?:import|export)\s+[^'"]*?from\s+['"]([^'"]+)['"]/gm : /^\s*(?:import|export)\s+(?!type\b)[^'"]*?from\s+['"]([^'"]+)['"]/gm;
+  return [...text.matchAll(pattern)].map((m) => m[1] ?? '');
 }
 
 /** The source file a relative import names; none for a package. */
@@ -59,19 +61,20 @@ function runtimeCycles(files: readonly string[]): string[][] {
   return out;
 }
 
-const rules: { layer: string; forbidden: RegExp; why: string }[] = [
+const rules: { layer: string; forbidden: RegExp; why: string; types?: boolean }[] = [
   { layer: 'src/core', forbidden: /\/(services|platform|state|ui)\/|^react|^@mui|^node:|^jotai/, why: 'core is pure' },
   { layer: 'src/models', forbidden: /\/(services|platform|state|ui)\/|^react|^@mui|^node:|^jotai/, why: 'models are pure' },
   { layer: 'src/l10n', forbidden: /\/(core|services|platform|state|ui)\/|^react|^@mui|^node:|^jotai/, why: 'l10n is pure' },
   { layer: 'src/services', forbidden: /\/platform\/(web|node|memory|sim|capacitor)\/|^react|^@mui|^node:/, why: 'services use ports only' },
   { layer: 'src/ui', forbidden: /\/platform\/(web|node|memory|sim|capacitor)\//, why: 'screens get adapters from start-up' },
   { layer: 'src/state', forbidden: /\/platform\/(web|node|memory|sim|capacitor)\//, why: 'state gets adapters from start-up' },
+  { layer: 'src/state', forbidden: /\/ui\//, why: 'state imports no screen, not even its types', types: true },
 ];
 
 describe('layering', () => {
-  it.each(rules)('$layer: $why', ({ layer, forbidden }) => {
+  it.each(rules)('$layer: $why', ({ layer, forbidden, types }) => {
     const offending = sources(join(root, layer)).flatMap((f) =>
-      imports(f)
+      imports(f, { types })
         .filter((i) => forbidden.test(i))
         .map((i) => `${relative(root, f)} imports ${i}`),
     );
@@ -89,10 +92,12 @@ describe('layering', () => {
     expect(runtimeCycles(sources(join(root, 'src')))).toEqual([]);
   });
 
-  it('the screens hold no link client: nothing in src/ui imports its module', () => {
-    const offending = sources(join(root, 'src/ui'))
-      .filter((f) => readFileSync(f, 'utf8').match(/from\s+['"][^'"]*\/services\/corv_client['"]/) !== null)
-      .map((f) => relative(root, f));
+  it('the screens hold no link client: nothing in src/ui imports its module or reads a `client` property', () => {
+    const offending = sources(join(root, 'src/ui')).flatMap((f) => {
+      const text = readFileSync(f, 'utf8');
+      const found = [...(text.match(/from\s+['"][^'"]*\/services\/corv_client['"]/g) ?? []), ...(text.match(/\.client\b/g) ?? [])];
+      return found.map((m) => `${relative(root, f)}: ${m}`);
+    });
     expect(offending).toEqual([]);
   });
 });

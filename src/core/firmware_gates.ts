@@ -1,15 +1,19 @@
-// Firmware versions from which a node behaves differently, as the node screen's tabs ask.
+// Firmware versions from which a node behaves differently, as the node screen, the history sync
+// and the firmware list ask.
 
-import type { CorvInfo } from './corv_protocol';
 import { compareVersions } from './versions';
 
 export const FirmwareGate = {
+  /** the oldest release that may go into the node's store for a network-mode switch */
+  networkModeImages: '0.5.0',
   /** connections always accepted: burst and silent act whatever the configuration-access flag says */
   alwaysConnectable: '0.3.6',
   /** the node bursts its BTHome packets on its own */
   autoBurst: '0.4.3',
   /** the node's own pacing features */
   adaptivePace: '0.5.4',
+  /** the node's energy meter is read by the history sync when its advertisement asks for it */
+  energyRead: '0.5.4',
   /** the node spreads its packet copies itself: the advertising interval is fixed */
   spreadCopies: '0.5.4.6',
   /** display settings exist */
@@ -24,7 +28,7 @@ export const FirmwareGate = {
   shortAdvertisedName: '0.5.17.19',
 } as const;
 
-/** The node's firmware is `version` or newer; false without an information record. */
-export function firmwareAtLeast(info: CorvInfo | undefined, version: string): boolean {
+/** The node's firmware is `version` or newer; false without an information record or advertised info. */
+export function firmwareAtLeast(info: { readonly firmware: string } | undefined, version: string): boolean {
   return info !== undefined && compareVersions(info.firmware, version) >= 0;
 }

@@ -59,6 +59,17 @@ export interface SqliteFactory {
 
 export const sqliteCompanions = ['-journal', '-wal', '-shm'] as const;
 
+/** A failure SQLite reported, with the name of its result code ("SQLITE_CORRUPT", "SQLITE_BUSY_RECOVERY"). */
+export class SqliteError extends Error {
+  override readonly name = 'SqliteError';
+  constructor(
+    message: string,
+    readonly code: string,
+  ) {
+    super(message);
+  }
+}
+
 const identifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
 
 /** Table and column names are ours, never user input; still, refuse anything but a plain name. */

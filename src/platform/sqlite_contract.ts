@@ -128,6 +128,22 @@ export const sqliteContract: ContractCase[] = [
     },
   },
   {
+    name: 'a failure SQLite reports names its result code',
+    run: async (f, name) => {
+      const db = await fresh(f, name);
+      await db.execute('INSERT INTO r (id, t) VALUES (?, ?)', ['a', 1]);
+      const failure = await db.execute('INSERT INTO r (id, t) VALUES (?, ?)', ['a', 1]).then(
+        () => undefined,
+        (e: unknown) => e,
+      );
+      const code = (failure as { code?: unknown } | undefined)?.code;
+      check(typeof code === 'string' && code.startsWith('SQLITE_CONSTRAINT'), `a duplicate key's code, got ${String(code)}`);
+      await db.close();
+      // The browser's file pool is small: this case leaves no file behind.
+      await f.deleteDatabase(name);
+    },
+  },
+  {
     name: 'batches report per statement and are atomic',
     run: async (f, name) => {
       const db = await fresh(f, name);

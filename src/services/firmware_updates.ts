@@ -4,6 +4,7 @@
 import { toHex } from '../core/bytes';
 import { pick } from '../core/copy_with';
 import { jsonArray, jsonObject, readJson, type JsonValue } from '../core/json';
+import { FirmwareGate } from '../core/firmware_gates';
 import { compareVersions } from '../core/versions';
 import { isPlainFileName, joinPath, type Files } from '../platform/files';
 import { HttpBodyTooLargeError, HttpStatusError, type HttpClient, type HttpGetOptions } from '../platform/http';
@@ -259,7 +260,7 @@ export class FirmwareUpdates {
           (r) =>
             r.board === tag &&
             r.variant === variant &&
-            compareVersions(r.version, '0.5.0') >= 0 &&
+            compareVersions(r.version, FirmwareGate.networkModeImages) >= 0 &&
             compareVersions(info.firmware, r.minNode) >= 0,
         ),
       )[0] ?? null

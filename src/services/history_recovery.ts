@@ -1,23 +1,23 @@
 // The history database behind a handle that survives damage found at run time: a statement that
-// fails because the file is damaged ("database disk image is malformed") moves the file aside,
+// fails because SQLite found the file damaged (SQLITE_CORRUPT, SQLITE_NOTADB) moves the file aside,
 // opens a fresh one, and runs once more there, so the app goes on instead of failing every call.
 
 import type { SqlDatabase, SqlExecutor, SqlStatement, SqlValue, ConflictRule } from '../platform/sqlite';
 
-/** SQLite's own words and codes for a damaged file. */
+/** The name of SQLite's result code a failure carries ("SQLITE_CORRUPT"), as every adapter sets it. */
+function sqliteCode(error: unknown): string {
+  const code = (error as { code?: unknown } | null | undefined)?.code;
+  return typeof code === 'string' ? code : '';
+}
+
+/** SQLite found the file damaged, or no database at all. */
 export function isDamagedDatabaseError(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'string' && /^SQLITE_(CORRUPT|NOTADB)/.test(code)) return true;
-  const text = error instanceof Error ? error.message : String(error);
-  return /malformed|file is not a database|SQLITE_CORRUPT|SQLITE_NOTADB/i.test(text);
+  return /^SQLITE_(CORRUPT|NOTADB)(_|$)/.test(sqliteCode(error));
 }
 
 /** Another connection holds the file: it is healthy, only busy. */
 export function isBusyDatabaseError(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'string' && /^SQLITE_(BUSY|LOCKED)/.test(code)) return true;
-  const text = error instanceof Error ? error.message : String(error);
-  return /database (table )?is locked|SQLITE_BUSY|SQLITE_LOCKED/i.test(text);
+  return /^SQLITE_(BUSY|LOCKED)(_|$)/.test(sqliteCode(error));
 }
 
 export class RecoveringDatabase implements SqlDatabase {

@@ -4,7 +4,7 @@
 
 import { type CorvInfo, HistoryFormat } from '../core/corv_info';
 import { type EnergyHour, energyHours } from '../core/energy';
-import { compareVersions } from '../core/versions';
+import { FirmwareGate, firmwareAtLeast } from '../core/firmware_gates';
 import { tr, type Tr } from '../l10n/tr';
 import type { Reading, SeenDevice, SensorKind } from '../models/models';
 import { type BleCentral, bleCentral } from '../platform/ble';
@@ -34,7 +34,6 @@ const _energyWatchedMs = 600 * _s;
 /** A failed energy read counts as this old, so the next falls due 600 s later. */
 const _energyRetryAgeMs = 3000 * _s;
 const _connectTimeoutMs = 30 * _s;
-const _energyFirmware = '0.5.4';
 
 export type NodeInfoCallback = (id: string, info: CorvInfo) => void;
 
@@ -169,7 +168,7 @@ export class HistorySync {
 
   private _energyDue(device: SeenDevice, t: Date): boolean {
     const info = device.nodeInfo;
-    const advertised = info !== undefined && compareVersions(info.firmware, _energyFirmware) >= 0;
+    const advertised = info !== undefined && firmwareAtLeast(info, FirmwareGate.energyRead);
     const retry = this._energyRetry.has(device.id);
     if (!advertised && !retry) return false;
     const read = this._energyRead.get(device.id);

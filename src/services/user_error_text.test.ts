@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { isRecordFormatError, recordFormatError } from '../core/format_error';
+import { setLocale } from '../l10n/l10n';
 import { tr } from '../l10n/tr';
 import { BleError } from '../platform/ble';
 import { errorText } from '../platform/log';
+import { HistoryStalledError } from './corv_client_history';
 import { CorvException } from './corv_exception';
 import { userErrorText } from './user_error_text';
 
@@ -41,5 +43,18 @@ describe('error texts of unusual thrown values', () => {
     expect(errorText(new Error('plain'))).toBe('plain');
     expect(errorText(Object.create(null))).toBe('[object Object]');
     expect(isRecordFormatError(recordFormatError('live', new Uint8Array([3])))).toBe(true);
+  });
+});
+
+describe('a stalled history download', () => {
+  afterEach(() => setLocale({ languageCode: 'en' }));
+
+  it('is told by its type, in the language shown now; another time-out with the same words is not one', () => {
+    const stalled = new HistoryStalledError();
+    setLocale({ languageCode: 'de' });
+    expect(userErrorText(stalled)).toBe(tr().historyDownloadStalled);
+    expect(tr().historyDownloadStalled).not.toBe(stalled.message);
+    const lookalike = Object.assign(new Error(tr().historyDownloadStalled), { name: 'TimeoutException' });
+    expect(userErrorText(lookalike)).toBe(tr().theSensorDidNotAnswer);
   });
 });

@@ -3,6 +3,7 @@
 
 import { tr } from '../l10n/tr';
 import { BleError } from '../platform/ble';
+import { HistoryStalledError } from './corv_client_history';
 import { CorvException } from './corv_exception';
 
 export function userErrorText(error: unknown): string {
@@ -17,10 +18,7 @@ export function userErrorText(error: unknown): string {
 
 function _textOf(error: unknown): unknown {
   if (error instanceof CorvException) return error.message;
-  // The stall of a history download carries its catalogue text as its message.
-  if (error instanceof Error && error.name === 'TimeoutException' && !(error instanceof BleError)) {
-    return error.message === tr().historyDownloadStalled ? error.message : tr().theSensorDidNotAnswer;
-  }
+  if (error instanceof HistoryStalledError) return tr().historyDownloadStalled;
   if (error instanceof BleError) {
     switch (error.kind) {
       case 'adapterOff':

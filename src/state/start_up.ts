@@ -46,6 +46,7 @@ export async function startUp(ports: StartUpPorts): Promise<Started> {
   // The screens can show as soon as the preferences are read: opening the database takes longer,
   // and every use of the store waits for it, so nothing touches the history before it is open.
   const history = (async () => ports.openHistory(ports.sqlite))();
+  // Its failure reaches every use of the store and the caller; this only keeps it from counting as unhandled meanwhile.
   history.catch(() => undefined);
   return { store: makeAppStore(prefs, pendingHistory(history), ports.app), prefs, language, history };
 }

@@ -16,4 +16,5 @@ export type SqliteRequest =
 
 export type SqliteReplyValue = number | number[] | boolean | string[] | SqlRow[] | SqlColumns | null;
 
-export type SqliteReply = { id: number; ok: true; value: SqliteReplyValue } | { id: number; ok: false; error: string };
+/** A failure carries SQLite's result code name when SQLite reported it. */
+export type SqliteReply = { id: number; ok: true; value: SqliteReplyValue } | { id: number; ok: false; error: string; code?: string };

@@ -16,6 +16,8 @@ const companions = ['-journal', '-wal', '-shm'];
 const asideDir = 'databases-aside';
 
 let ready: Promise<{ sqlite: Sqlite; pool: Pool }> | undefined;
+/** The loaded build, for the names of result codes. */
+let loaded: Sqlite | undefined;
 function init() {
   return (ready ??= (async () => {
     // The build also tries plain OPFS, which needs COOP/COEP; this worker uses the pool only, so
@@ -26,6 +28,7 @@ function init() {
       },
     };
     const sqlite = await sqlite3InitModule();
+    loaded = sqlite;
     const pool = await sqlite.installOpfsSAHPoolVfs({ name: 'corv-pool', directory: '/corv-pool', initialCapacity: 8 });
     return { sqlite, pool };
   })());
@@ -159,6 +162,14 @@ async function handle(req: SqliteRequest): Promise<SqliteReplyValue> {
   }
 }
 
+/** SQLite's name of a failure's result code ("SQLITE_CORRUPT"); none for a failure SQLite did not report. */
+function codeOf(e: unknown): string | undefined {
+  const rc = (e as { resultCode?: unknown } | null)?.resultCode;
+  if (typeof rc !== 'number' || loaded === undefined) return undefined;
+  const name: unknown = loaded.capi.sqlite3_js_rc_str(rc);
+  return typeof name === 'string' && name !== '' ? name : undefined;
+}
+
 self.onmessage = async (event: MessageEvent<{ id: number; req: SqliteRequest }>) => {
   const { id, req } = event.data;
   let reply: SqliteReply;
@@ -169,7 +180,8 @@ self.onmessage = async (event: MessageEvent<{ id: number; req: SqliteRequest }>)
     if (req.op === 'columns') transfer = columnBuffers(value as SqlColumns);
     reply = { id, ok: true, value };
   } catch (e) {
-    reply = { id, ok: false, error: e instanceof Error ? e.message : String(e) };
+    const code = codeOf(e);
+    reply = { id, ok: false, error: e instanceof Error ? e.message : String(e), ...(code === undefined ? {} : { code }) };
   }
   self.postMessage(reply, { transfer });
 };

@@ -1,7 +1,7 @@
 // The SQLite port in the browser: every call goes to one worker that owns the WASM build.
 
 import { openConnection, type SqlDriver } from '../sql_connection';
-import type { OpenOptions, SqlColumns, SqliteFactory, SqlRow, SqlStatement, SqlValue } from '../sqlite';
+import { SqliteError, type OpenOptions, type SqlColumns, type SqliteFactory, type SqlRow, type SqlStatement, type SqlValue } from '../sqlite';
 import type { SqliteReply, SqliteReplyValue, SqliteRequest } from './sqlite_protocol';
 
 class WorkerRpc {
@@ -17,7 +17,7 @@ class WorkerRpc {
       this.waiting.delete(r.id);
       if (!w) return;
       if (r.ok) w.resolve(r.value);
-      else w.reject(new Error(r.error));
+      else w.reject(r.code === undefined ? new Error(r.error) : new SqliteError(r.error, r.code));
     };
     this.worker.onerror = (event) => {
       const error = new Error(`SQLite worker failed: ${event.message}`);

@@ -3,7 +3,7 @@
 
 import type { BleConnectionState } from '../../platform/ble';
 import type { Clock, TimerHandle } from '../../platform/clock';
-import { errorText } from '../../platform/log';
+import { errorText, log } from '../../platform/log';
 import type { Stream, Subscription } from '../../platform/stream';
 import { Notifier } from '../notifier';
 import { CommandHistory } from './command_history';
@@ -191,7 +191,8 @@ export class DebugPage extends Notifier<DebugPageState> {
       this._closing = null;
       this._opened = false;
       this._patch({ connected: false });
-      this._client.closeDebug().catch(() => undefined);
+      // The page is gone: nobody to tell, but a shell left open on the node is worth a line.
+      this._client.closeDebug().catch((e: unknown) => log('[corv] ', `closing the debug shell: ${errorText(e)}`));
     }, 0);
   }
 

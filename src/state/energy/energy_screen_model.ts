@@ -12,7 +12,8 @@ import type { CorvClient } from '../../services/corv_client';
 import type { HistoryStore } from '../../services/history_store';
 import { tr } from '../../l10n/tr';
 import { Notifier } from '../notifier';
-import { calibrationErrorText, factorFieldText, readErrorText, weekPageCount, type SpanDays } from '../../ui/energy/energy_summary';
+import { calibrationErrorText, readErrorText } from './energy_failure_text';
+import { factorFieldText, weekPageCount, type SpanDays } from './energy_page_rules';
 
 export type EnergyClient = Pick<CorvClient, 'readEnergy' | 'connect' | 'isConnected' | 'setEnergyAlpha'>;
 export type EnergyHistory = Pick<HistoryStore, 'addEnergy' | 'range' | 'harvestAlphaEstimate'>;

@@ -18,7 +18,7 @@ import { boardName, type FirmwareRelease } from '../../services/firmware_updates
 import { type FirmwareSource, NetSwitchProgress, NetSwitchState, NetworkModeService } from '../../services/network_mode';
 import { Notifier } from '../notifier';
 import { matterCodeUnavailable } from './matter_code_text';
-import { holdsImage, type Step, stepOf, storeLow } from '../../ui/network/network_logic';
+import { holdsImage, type Step, stepOf, storeLow } from './switch_rules';
 
 /** What the node screen hands the network screen. */
 export interface NetworkScreenInputs {

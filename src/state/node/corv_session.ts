@@ -8,7 +8,10 @@ import { errorText, log } from '../../platform/log';
 import { paths, type NodeChild } from '../../paths';
 import { actionFailureText } from '../../services/failure_text';
 import type { FirmwareSource } from '../../services/network_mode';
+import { DebugPage } from '../debug/debug_page';
+import { EnergyScreenModel, type EnergyHistory } from '../energy/energy_screen_model';
 import type { NetworkScreenInputs } from '../network/network_controller';
+import { historyProvider } from '../providers';
 import { pairLink } from './pairing';
 import { SessionActions } from './session_actions';
 
@@ -32,6 +35,40 @@ export class CorvSession extends SessionActions {
   /** The node offers the debug shell. */
   get hasDebugShell(): boolean {
     return this.client.hasDebugShell;
+  }
+
+  /** The app can create and remove bonds; elsewhere the system keeps them. */
+  get bondsOffered(): boolean {
+    return this.client.bondsOffered;
+  }
+
+  /** The energy page's logic on this session's link, from page 0 as last read; none before the first read. */
+  energyModel(snack: (text: string) => void): EnergyScreenModel | undefined {
+    const { energy, energyAt } = this.state;
+    if (energy === undefined) return undefined;
+    const store = this.store;
+    // The history store is read at the moment of use, never watched.
+    const history: EnergyHistory = {
+      addEnergy: (...a) => store.get(historyProvider).addEnergy(...a),
+      range: (...a) => store.get(historyProvider).range(...a),
+      harvestAlphaEstimate: (...a) => store.get(historyProvider).harvestAlphaEstimate(...a),
+    };
+    return new EnergyScreenModel({
+      developer: this.developer,
+      client: this.client,
+      sensorId: this.sensorId,
+      energy,
+      energyAt: new Date(energyAt ?? this.clock.now()),
+      preparePairing: () => this.preparePairing(),
+      history,
+      clock: this.clock,
+      snack,
+    });
+  }
+
+  /** The debug page's logic; it borrows this session's link for as long as the page is open. */
+  debugPage(): DebugPage {
+    return new DebugPage(this.client, this.clock);
   }
 
   /** What the network page takes from the node screen as it opens; none without a network record. */

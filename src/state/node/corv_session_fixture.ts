@@ -21,8 +21,7 @@ import { HistoryStore } from '../../services/history_store';
 import { appStoreFixture } from '../app_store_fixture';
 import type { LiveNotifier } from '../live_notifier';
 import { historyProvider, liveProvider, sensorsProvider } from '../providers';
-import type { Pages } from '../../ui/nav/page_stack';
-import { CorvSession } from './corv_session';
+import { CorvSession, type SessionPages } from './corv_session';
 
 // Hours of virtual time with a scanning live loop: generous when the machine is busy.
 vi.setConfig({ testTimeout: 30_000 });
@@ -78,9 +77,8 @@ export async function rig(o: RigOptions = {}) {
     await clock.advance(hearMs);
   }
   const snacks: string[] = [];
-  const pages: Pages & { popped: number } = {
+  const pages: SessionPages & { popped: number } = {
     popped: 0,
-    push() {},
     pop() {
       this.popped++;
     },

@@ -15,7 +15,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { tr } from '../../l10n/tr';
 import { m3Text } from '../shared/text_styles';
-import { parseFactor } from './energy_summary';
+import { parseFactor } from '../../state/energy/energy_page_rules';
 import type { CalibrationFactors } from '../../state/energy/energy_screen_model';
 
 export function UncalibratedNotice({ developer, busy, onCalibrate }: { developer: boolean; busy: boolean; onCalibrate: () => void }) {

@@ -12,7 +12,7 @@ import { SnackProvider } from '../shared/snack';
 import { plots } from '../shared/fake_uplot_fixture';
 import { EnergyCard } from './energy_card';
 import { EnergyScreen } from './energy_screen';
-import type { EnergyClient } from '../../state/energy/energy_screen_model';
+import { EnergyScreenModel, type EnergyClient, type EnergyHistory } from '../../state/energy/energy_screen_model';
 
 vi.mock('uplot', () => import('../shared/fake_uplot_fixture'));
 
@@ -85,11 +85,11 @@ describe('EnergyCard', () => {
 describe('EnergyScreen', () => {
   async function open(page: (at: Date) => CorvEnergy, developer = true) {
     const fx = await appStoreFixture();
-    Object.assign(fx.history, {
+    const history: EnergyHistory = {
       addEnergy: vi.fn(async () => {}),
       range: vi.fn(async () => []),
       harvestAlphaEstimate: vi.fn(async () => undefined),
-    });
+    };
     const at = new Date(fx.clock.now());
     const client: EnergyClient & { writes: number[][] } = {
       isConnected: true,
@@ -100,12 +100,18 @@ describe('EnergyScreen', () => {
         client.writes.push([kind, v]);
       }),
     };
-    render(
-      wrap(
-        fx.store,
-        <EnergyScreen developer={developer} client={client} sensorId="N1" energy={page(at)} energyAt={at} preparePairing={async () => true} storedJ={20} />,
-      ),
-    );
+    const model = new EnergyScreenModel({
+      developer,
+      client,
+      sensorId: 'N1',
+      energy: page(at),
+      energyAt: at,
+      preparePairing: async () => true,
+      history,
+      clock: fx.clock,
+      snack: () => {},
+    });
+    render(wrap(fx.store, <EnergyScreen developer={developer} model={model} storedJ={20} />));
     await act(async () => {});
     return { ...fx, client };
   }

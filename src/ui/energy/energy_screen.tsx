@@ -1,6 +1,6 @@
 // The energy-meter page of one node: hourly power over a day or a week, the daylight window, energy
 // in and out with the verdict, the store's charge, the raw meter in developer mode, and the meter
-// calibration. It borrows the node screen's client and never closes it.
+// calibration. Its logic comes from the node screen's session, whose link it uses.
 
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import BluetoothDisabled from '@mui/icons-material/BluetoothDisabled';
@@ -26,8 +26,6 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } fr
 import type { CorvEnergy } from '../../core/corv_energy';
 import { EnergyScale, fmtEnergyMj, fmtPowerUw, type EnergyHour } from '../../core/energy';
 import { tr } from '../../l10n/tr';
-import { useStore } from '../../state/jotai';
-import { historyProvider, portsProvider } from '../../state/providers';
 import { fmtDuration, hourMinute } from '../shared/format';
 import { lightWindow, PowerChart, PowerLegend, quantityColor } from '../shared/power_chart';
 import { m3Text } from '../shared/text_styles';
@@ -44,25 +42,18 @@ import {
   screenHours,
   shownHours,
   signedMj,
-  significant,
   storePct,
-  type SpanDays,
 } from './energy_summary';
-import { EnergyScreenModel, type CalibrationFactors, type EnergyClient, type EnergyHistory, type EnergyScreenState } from '../../state/energy/energy_screen_model';
+import { significant, type SpanDays } from '../../state/energy/energy_page_rules';
+import type { CalibrationFactors, EnergyScreenModel, EnergyScreenState } from '../../state/energy/energy_screen_model';
 import { EnergyVerdictLine } from './energy_verdict_line';
 import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
 
 export interface EnergyScreenProps {
   /** Developer mode when the screen was opened. */
   readonly developer: boolean;
-  /** The node screen's session, borrowed. */
-  readonly client: EnergyClient;
-  readonly sensorId: string;
-  /** Page 0 as the node screen last read it, and when. */
-  readonly energy: CorvEnergy;
-  readonly energyAt: Date;
-  /** The node screen's pairing step: true when an authenticated write may run. */
-  readonly preparePairing: () => Promise<boolean>;
+  /** The page's logic, made by the node screen's session on its link. */
+  readonly model: EnergyScreenModel;
   /** Energy held in the store now, J. */
   readonly storedJ?: number | undefined;
   /** The store's empty and full voltages from the node's information record. */
@@ -73,29 +64,9 @@ export interface EnergyScreenProps {
 }
 
 export function EnergyScreen(props: EnergyScreenProps) {
-  const store = useStore();
+  const { model } = props;
   const snack = useSnack();
   const [dialog, setDialog] = useState<ReactNode>(null);
-  const model = useMemo(() => {
-    // The history store is read at the moment of use, never watched.
-    const history: EnergyHistory = {
-      addEnergy: (...a) => store.get(historyProvider).addEnergy(...a),
-      range: (...a) => store.get(historyProvider).range(...a),
-      harvestAlphaEstimate: (...a) => store.get(historyProvider).harvestAlphaEstimate(...a),
-    };
-    return new EnergyScreenModel({
-      developer: props.developer,
-      client: props.client,
-      sensorId: props.sensorId,
-      energy: props.energy,
-      energyAt: props.energyAt,
-      preparePairing: props.preparePairing,
-      history,
-      clock: store.get(portsProvider).clock,
-      snack,
-    });
-    // The opener's values count once, as the screen was opened with them.
-  }, [store]);
   useEffect(() => {
     model.start();
     return () => model.dispose();
@@ -128,7 +99,7 @@ export function EnergyScreen(props: EnergyScreenProps) {
       {state.error !== undefined && <_Banner text={state.error} onRetry={() => void model.reload()} />}
       <Box sx={{ flex: 1, overflowY: 'auto', ...pagePadding() }}>
         {under.marker}
-        <_Body {...props} state={state} model={model} onCalibrate={calibrate} />
+        <_Body {...props} state={state} onCalibrate={calibrate} />
       </Box>
       {dialog}
     </Box>
@@ -226,7 +197,7 @@ function _Body({
   state,
   model,
   onCalibrate,
-}: EnergyScreenProps & { state: EnergyScreenState; model: EnergyScreenModel; onCalibrate: () => void }) {
+}: EnergyScreenProps & { state: EnergyScreenState; onCalibrate: () => void }) {
   const theme = useTheme();
   const t = tr();
   const muted = theme.roles.onSurfaceVariant;

@@ -1,23 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { EnergyHour, EnergyScale, EnergyVerdict, missingCount } from '../../core/energy';
 import { setDecimalSeparator } from '../../l10n/l10n';
-import { CorvException } from '../../services/corv_exception';
-import {
-  calibrationErrorText,
-  cardFigures,
-  daysText,
-  energySummary,
-  factorFieldText,
-  parseFactor,
-  readErrorText,
-  significant,
-  solarCoversCaption,
-  solarCoversValue,
-  spanText,
-  storePct,
-  verdictText,
-  weekPageCount,
-} from './energy_summary';
+import { cardFigures, daysText, energySummary, solarCoversCaption, solarCoversValue, spanText, storePct, verdictText } from './energy_summary';
 
 afterEach(() => setDecimalSeparator('.'));
 
@@ -117,19 +101,7 @@ describe('cardFigures', () => {
   });
 });
 
-describe('meter pages and store percent', () => {
-  it.each([
-    [0, 0],
-    [24, 1],
-    [25, 2],
-    [48, 2],
-    [100, 5],
-    [145, 7],
-    [168, 7],
-  ])('%i hours recorded: read up to page %i (exclusive)', (hours, n) => {
-    expect(weekPageCount(hours)).toBe(n);
-  });
-
+describe('store percent', () => {
   it.each([
     ['level given', { batt: 40, mv: 3000 }, 2600, 3900, 40],
     ['linear in the voltage', { mv: 3250 }, 2600, 3900, 50],
@@ -139,56 +111,5 @@ describe('meter pages and store percent', () => {
     ['no voltage', {}, 2600, 3900, undefined],
   ])('%s', (_name, reading, empty, full, pct) => {
     expect(storePct({ time: new Date(0), ...reading } as never, empty, full)).toBe(pct);
-  });
-});
-
-describe('calibration factors', () => {
-  it.each([
-    ['12,5', 12.5],
-    [' 1e3 ', 1000],
-    ['1000000', 1_000_000],
-    ['0', 0],
-    ['.5', 0.5],
-    ['', undefined],
-    ['12abc', undefined],
-    ['0x10', undefined],
-    ['-1', undefined],
-    ['1000000.5', undefined],
-    ['Infinity', undefined],
-    ['1,2,3', undefined],
-  ])('%j reads as %s', (text, value) => {
-    expect(parseFactor(text)).toBe(value);
-  });
-
-  it.each([
-    [0, '0', '0'],
-    [12, '12.0', '12'],
-    [12.3456789, '12.3457', '12.35'],
-    [0.000123456789, '0.000123457', '0.0001235'],
-    [1_000_000, '1000000.0', '1000000'],
-  ])('%d starts the field as %s and reads %s in the meter group', (x, field, meter) => {
-    expect(factorFieldText(x)).toBe(field);
-    expect(significant(x, 4)).toBe(meter);
-  });
-});
-
-describe('failure texts', () => {
-  it.each([
-    ['a node-link failure', new CorvException('Not connected'), false, 'Could not read the energy meter: Not connected'],
-    ['another error', new Error('GATT 133'), false, 'Could not read the energy meter. Keep the phone near the sensor and try again.'],
-    ['another error in developer mode', new Error('GATT 133'), true, 'Could not read the energy meter: GATT 133'],
-    ['a plain object in developer mode', { code: 8 }, true, 'Could not read the energy meter: {"code":8}'],
-    ['an empty object in developer mode', {}, true, 'Could not read the energy meter. Keep the phone near the sensor and try again.'],
-  ])('a read: %s', (_name, error, developer, text) => {
-    expect(readErrorText(error, developer)).toBe(text);
-    expect(readErrorText(error, developer)).not.toContain('[object Object]');
-  });
-
-  it('a calibration write: the exception, or the first line of another error, never an object', () => {
-    expect(calibrationErrorText(new CorvException('The node rejected the values (out of range).'))).toBe(
-      'Calibration: The node rejected the values (out of range).',
-    );
-    expect(calibrationErrorText(new Error('write failed\nat line 2'))).toBe('Calibration failed: write failed');
-    expect(calibrationErrorText({})).not.toContain('[object Object]');
   });
 });

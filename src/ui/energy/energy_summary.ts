@@ -1,5 +1,5 @@
 // The energy screen's and energy card's numbers and texts: spans, sums, the verdict line, the
-// strict reading of calibration factors and the texts of failures. No React here.
+// store's charge. No React here.
 
 import type { CorvEnergy } from '../../core/corv_energy';
 import {
@@ -15,11 +15,8 @@ import {
 import { LocalNumber } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
 import type { Reading } from '../../models/reading';
-import { isCorvException } from '../../services/corv_exception';
+import type { SpanDays } from '../../state/energy/energy_page_rules';
 import { fmtDuration, hourMinute, minusSign, missing } from '../shared/format';
-
-/** The two spans of the energy screen, in days. */
-export type SpanDays = 1 | 7;
 
 /** The buck converter's efficiency, by which the 1.8 V rail's power is derived from the consumption. */
 export const railEfficiency = 0.87;
@@ -182,75 +179,10 @@ export function axisFrom(hours: readonly EnergyHour[], p0At: Date, spanDays: Spa
   return new Date(last.start.getTime() - (24 * spanDays - 1) * 3_600_000);
 }
 
-/** Pages to read for seven days: 24 h or fewer need page 0 alone, 145 h or more all seven. */
-export function weekPageCount(hoursRecorded: number): number {
-  return Math.min(Math.floor((hoursRecorded + 23) / 24), 7);
-}
-
 /** The store's charge in percent from the reading's level, or linear in its voltage between the limits. */
 export function storePct(reading: Reading, emptyMv: number | undefined, fullMv: number | undefined): number | undefined {
   if (reading.batt !== undefined && reading.batt !== null) return reading.batt;
   const mv = reading.mv;
   if (mv === undefined || mv === null || emptyMv === undefined || fullMv === undefined || !(emptyMv < fullMv)) return undefined;
   return Math.min(100, Math.max(0, ((mv - emptyMv) * 100) / (fullMv - emptyMv)));
-}
-
-/** A failure's own words: never "[object Object]"; empty when it has none. */
-export function errorDetail(error: unknown): string {
-  if (error instanceof Error) return error.message === '' ? error.name : error.message;
-  if (typeof error === 'string') return error;
-  if (typeof error === 'object' && error !== null) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message !== '') return message;
-    try {
-      const json = JSON.stringify(error);
-      return json === undefined || json === '{}' ? '' : json;
-    } catch {
-      return '';
-    }
-  }
-  return error === undefined || error === null ? '' : String(error);
-}
-
-/** The banner's text of a failed meter read. */
-export function readErrorText(error: unknown, developer: boolean): string {
-  const t = tr();
-  if (isCorvException(error)) return t.energyMeterUnreadable(error.message);
-  const detail = errorDetail(error);
-  if (developer && detail !== '') return t.energyMeterErrorDetail(detail);
-  return t.couldNotReadTheEnergyMeterKeep;
-}
-
-/** The message of a failed calibration write. */
-export function calibrationErrorText(error: unknown): string {
-  const t = tr();
-  if (isCorvException(error)) return t.calibrationWith(error.message);
-  const line = errorDetail(error).split('\n')[0]!.trim();
-  return line === '' ? t.calibrationFailed(t.couldNotReadTheEnergyMeterKeep) : t.calibrationFailed(line);
-}
-
-/** The largest factor a meter channel takes, nW per unit. */
-export const maxFactor = 1_000_000;
-
-const _number = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
-
-/** A typed factor: trimmed, "," read as ".", a plain decimal (exponent allowed) from 0 to 1 000 000; else none. */
-export function parseFactor(text: string): number | undefined {
-  const s = text.trim().replaceAll(',', '.');
-  if (!_number.test(s)) return undefined;
-  const v = Number(s);
-  if (!Number.isFinite(v) || v < 0 || v > maxFactor) return undefined;
-  return v === 0 ? 0 : v;
-}
-
-/** Rounded to `digits` significant digits in the shortest form that reads back; "0" for zero. */
-export function significant(x: number, digits: number): string {
-  if (x === 0) return '0';
-  return String(Number(x.toPrecision(digits)));
-}
-
-/** A dialog field's start text: 6 significant digits, a whole value with one decimal zero. */
-export function factorFieldText(x: number): string {
-  const s = significant(x, 6);
-  return x !== 0 && /^-?\d+$/.test(s) ? `${s}.0` : s;
 }

@@ -4,7 +4,8 @@ import { tr } from '../../l10n/tr';
 import { CorvException } from '../../services/corv_exception';
 import { FirmwareRelease } from '../../services/firmware_updates';
 import { NetSwitchProgress, NetSwitchState } from '../../services/network_mode';
-import { cardSteps, choiceStatus, dbmText, fallbackText, plainText, sizeKb, type Step, stepMarks, storeLow } from './network_logic';
+import type { Step } from '../../state/network/switch_rules';
+import { cardSteps, choiceStatus, dbmText, fallbackText, plainText, sizeKb, stepMarks } from './network_logic';
 
 describe('texts of the network screen', () => {
   it.each([
@@ -26,13 +27,6 @@ describe('texts of the network screen', () => {
     [1535, 1],
     [511, 0],
   ])('%i bytes are %i KB', (bytes, kb) => expect(sizeKb(bytes)).toBe(kb));
-
-  it.each<[number | undefined, boolean, boolean]>([
-    [3299, false, true],
-    [3300, false, false],
-    [3299, true, false],
-    [undefined, false, false],
-  ])('a store of %s mV with USB %s is low: %s', (mv, usb, low) => expect(storeLow(mv, usb)).toBe(low));
 
   it('names a failure by its kind and the developer flag', () => {
     const what = tr().couldNotReadTheNetworkStatus;

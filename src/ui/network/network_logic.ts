@@ -6,6 +6,7 @@ import { tr } from '../../l10n/tr';
 import { keepNearText } from '../../services/failure_text';
 import type { FirmwareRelease } from '../../services/firmware_updates';
 import { type NetSwitchProgress, NetSwitchState } from '../../services/network_mode';
+import { type Step, stepOf } from '../../state/network/switch_rules';
 import { minusSign } from '../shared/format';
 
 /** "95 min" below two hours, else whole hours, halves away from zero: "2 h". */
@@ -23,17 +24,6 @@ export function dbmText(dbm: number | undefined): string {
 /** Whole KB, halves away from zero. */
 export function sizeKb(bytes: number): number {
   return Math.round(bytes / 1024);
-}
-
-/** The store is too low for a switch: known, under 3.3 V and no USB. */
-export function storeLow(storeMv: number | undefined, usbPowered: boolean): boolean {
-  return storeMv !== undefined && storeMv < 3300 && !usbPowered;
-}
-
-/** The node holds an image of the mode (a variant of 0 to 7 with its bit set). */
-export function holdsImage(net: CorvNetwork, mode: NetMode): boolean {
-  const m = netModeIndex(mode);
-  return m >= 0 && m <= 7 && (net.slotMask & (1 << m)) !== 0;
 }
 
 /**
@@ -92,27 +82,9 @@ export function choiceStatus(
 
 // ---- The progress card
 
-export type Step = 'download' | 'transfer' | 'store' | 'switching' | 'restart' | 'done';
-
 /** "_Step.transfer", for diagnostics. */
 export function stepText(step: Step): string {
   return `_Step.${step}`;
-}
-
-const _stepOfState: Readonly<Record<string, Step>> = {
-  downloading: 'download',
-  uploading: 'transfer',
-  storing: 'store',
-  idle: 'switching',
-  switching: 'switching',
-  failed: 'switching',
-  restarting: 'restart',
-  unverified: 'restart',
-  done: 'done',
-};
-
-export function stepOf(state: NetSwitchState): Step {
-  return _stepOfState[state.name]!;
 }
 
 export function stepsOf(withDownload: boolean): readonly Step[] {

@@ -369,7 +369,7 @@ function ErrorPage() {
       <Button variant="contained" onClick={() => void session.connect()}>
         {t.retry}
       </Button>
-      {session.client.bondsOffered ? (
+      {session.bondsOffered ? (
         <Button variant="outlined" onClick={() => void forget()}>
           {t.forgetPairingAndRetry}
         </Button>

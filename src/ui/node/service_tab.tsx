@@ -132,7 +132,7 @@ export function ServiceTab() {
             <ActionTile icon={i(PasswordIcon)} title={t.changePasskey} subtitle={t.otherPhonesMustPairAgain} disabled={busy} onClick={go(() => changePasskey(session))} />
           )
         )}
-        {session.client.bondsOffered ? (
+        {session.bondsOffered ? (
           <ActionTile
             icon={i(LinkOffIcon)}
             title={t.forgetPairingOnThisPhone}
