@@ -1,9 +1,10 @@
 // Benchmarks that need the browser, on production bundles in Chromium: the history store on the
 // WASM SQLite adapter; the main thread under a stream of advertisements; a 30-day chart; an idle
-// sensor page; a cold start; the JavaScript a first load fetches. Figures only, never verdicts.
+// sensor page; a cold start; the JavaScript a first load fetches; opening a node's screen.
+// Figures only, never verdicts.
 // Rows that have a bare baseline print this app, the baseline and their ratio from the same run.
 // The history cases live in bench_history.ts.
-// `npm run bench -- --only=start,rows,live,chart,page,history` picks parts.
+// `npm run bench -- --only=start,node,rows,live,chart,page,history` picks parts.
 
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -217,9 +218,75 @@ async function coldStart(browser: Browser): Promise<void> {
   }
 }
 
+declare global {
+  interface Window {
+    /** Resolves with the time from the next click until the node screen's tabs show its values. */
+    benchNodeOpen?: () => Promise<{ dom: number; frame: number }>;
+  }
+}
+
+/** One tap on Configure until the node screen's tabs show the node's values, ms (to the DOM change and to the frame after it). */
+async function tapConfigure(page: Page): Promise<{ dom: number; frame: number }> {
+  // As text: the bundler's helpers for named functions do not exist in the page.
+  await page.evaluate(`window.benchNodeOpen = () => new Promise((resolve) => {
+    let start;
+    document.addEventListener('click', (e) => { start = e.timeStamp; }, { capture: true, once: true });
+    const observer = new MutationObserver(() => {
+      if (start === undefined || document.querySelectorAll('[role="tab"]').length !== 4) return;
+      if (!(document.querySelector('[data-testid="status-tab"]')?.textContent ?? '').includes('°C')) return;
+      observer.disconnect();
+      const dom = performance.now() - start;
+      requestAnimationFrame(() => resolve({ dom, frame: performance.now() - start }));
+    });
+    observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+  })`);
+  const shown = page.evaluate(() => window.benchNodeOpen!());
+  await page.getByRole('button', { name: 'Configure' }).click();
+  return shown;
+}
+
+/** Configure on the living-room node's page, first open and again, with the simulated link's waits and without them. */
+async function nodeScreen(browser: Browser): Promise<void> {
+  const served = await buildAndServe({ node_bench: 'e2e/pages/node_bench.html' });
+  const id = 'D3:M0:00:00:00:01';
+  try {
+    const figures: Record<string, { first: number[]; again: number[] }> = {};
+    for (const delays of ['0', '1']) {
+      const f = (figures[delays] = { first: [] as number[], again: [] as number[] });
+      for (let run = 0; run < 5; run++) {
+        const b = await openBench(browser, `${served.url}/e2e/pages/node_bench.html?delays=${delays}`);
+        try {
+          await b.page.locator(`[data-sensor="${id}"]`).filter({ hasText: '°C' }).waitFor({ timeout: 30_000 });
+          await b.page.locator(`[data-sensor="${id}"]`).click();
+          await b.page.getByTestId('tiles').waitFor();
+          await sleep(1500);
+          for (let k = 0; k < 4; k++) {
+            const r = await tapConfigure(b.page);
+            (k === 0 ? f.first : f.again).push(r.frame);
+            await sleep(500);
+            await b.page.getByTestId('node-screen').getByRole('button', { name: 'Close' }).first().click();
+            await b.page.getByTestId('node-screen').waitFor({ state: 'detached' });
+            await sleep(1500);
+          }
+        } finally {
+          await b.close();
+        }
+      }
+    }
+    const [quick, real] = [figures['0']!, figures['1']!];
+    console.log("Configure → the node screen's tabs with the node's values (medians of 5 first opens, 15 again, until the frame):");
+    console.log(`  beyond the simulator's own waits (link answering at once): first open ${fmt(median(quick.first), 0)} ms, again ${fmt(median(quick.again), 0)} ms`);
+    console.log(`  with the simulator's waits: first open ${fmt(median(real.first), 0)} ms, again ${fmt(median(real.again), 0)} ms`);
+    console.log(`    runs without waits: first ${quick.first.map((x) => fmt(x, 0)).join(', ')}; again ${quick.again.map((x) => fmt(x, 0)).join(', ')}`);
+  } finally {
+    await served.close();
+  }
+}
+
 const browser = await launch();
 try {
   if (wanted('start')) await coldStart(browser);
+  if (wanted('node')) await nodeScreen(browser);
   const served = await buildAndServe(benchPages);
   try {
     if (wanted('rows')) await liveRows(browser, served.url);

@@ -150,6 +150,20 @@ describe('node screen frame', () => {
     expect(node.config.measureS).toBe(60);
   });
 
+  it('builds a tab when it is first shown and keeps it built when another tab is chosen', async () => {
+    const shown = await show();
+    await run(shown.clock, 1000);
+    expect(screen.getByTestId('status-tab')).toBeTruthy();
+    expect(screen.queryByTestId('settings-tab')).toBeNull();
+    expect(screen.queryByTestId('service-tab')).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: tr().settings }));
+    const settings = screen.getByTestId('settings-tab');
+    fireEvent.click(screen.getByRole('tab', { name: tr().status }));
+    expect(screen.getByTestId('settings-tab')).toBe(settings);
+    expect(screen.getByTestId('status-tab')).toBeTruthy();
+    expect(screen.queryByTestId('energy-tab')).toBeNull();
+  });
+
   it('shows the busy strip while an action runs and the update badge while a release is known', async () => {
     const shown = await show();
     await run(shown.clock, 1000);

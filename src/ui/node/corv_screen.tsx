@@ -23,7 +23,7 @@ import ErrorIcon from '@mui/icons-material/Error';
 import Lightbulb from '@mui/icons-material/Lightbulb';
 import Save from '@mui/icons-material/Save';
 import TouchApp from '@mui/icons-material/TouchApp';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createElement, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useParams } from 'react-router';
 import { tr } from '../../l10n/tr';
 import { atomFamily, selectAtom, useAtomValue, useStore } from '../../state/jotai';
@@ -119,11 +119,14 @@ function CorvFrame() {
   useAtomValue(developerModeProvider);
   const known = sensors.find((s) => s.id === session.sensorId);
   const [tab, setTab] = useState(0);
+  // A tab is built when first shown and kept afterwards, so the first frame builds one tab, not four.
+  const [visited, setVisited] = useState<readonly boolean[]>(() => _tabs.map((_, i) => i === 0));
+  if (!visited[tab]) setVisited(visited.map((v, i) => v || i === tab));
   const showsTabs = state.showsTabs;
 
   useLeaveGuard(state.dirty, () => void session.leaveUnsaved());
 
-  const tabViews: ReactNode[] = [<StatusTab key="status" />, <SettingsTab key="settings" />, <EnergyTab key="energy" />, <ServiceTab key="service" />];
+  const tabViews = [StatusTab, SettingsTab, EnergyTab, ServiceTab];
 
   let body: ReactNode;
   switch (state.body) {
@@ -153,7 +156,7 @@ function CorvFrame() {
                 hidden={i !== tab}
                 sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === tab ? 'block' : 'none' }}
               >
-                <NodeTabsContext.Provider value={setTab}>{view}</NodeTabsContext.Provider>
+                {(visited[i] || i === tab) && <NodeTabsContext.Provider value={setTab}>{createElement(view)}</NodeTabsContext.Provider>}
               </Box>
             ))}
           </Box>
