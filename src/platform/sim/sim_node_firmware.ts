@@ -1,7 +1,7 @@
 // The image-management side of a simulated node: an SMP device that starts with the node's own
 // firmware and is tied to it, so that whatever the bootloader starts is what the node then reports
 // (its version, and the network variant the image runs). A confirmed update shows the new firmware;
-// a rollback or a refusal the old.
+// a rollback or a refusal the old. A network switch goes through the same two slots.
 
 import { toHex } from '../../core/bytes';
 import { imageHash, imageVariant, imageVersionString } from '../../core/mcuboot_image';
