@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CorvInfo } from '../../core/corv_info';
 import { CorvNetwork } from '../../core/corv_network';
+import { imageHash } from '../../core/mcuboot_image';
 import { MatterSetupPayload } from '../../core/matter_codes';
 import { tr } from '../../l10n/tr';
 import { CorvClient } from '../../services/corv_client';
@@ -132,12 +133,23 @@ describe('a switch that needs a download', () => {
     const release = await drive(clock, NetworkModeService.imageFor(info, 'matter', firmware));
     expect(release?.version).toBe('0.5.18');
     const events: NetSwitchProgress[] = [];
-    const svc = new NetworkModeService(client, { clock, wakeLock: new MemoryWakeLock(), firmware, mcumgr: new SmpMcuMgr(clock, bleSmpTransports(radio)) });
+    const mcumgr = new SmpMcuMgr(clock, bleSmpTransports(radio));
+    const svc = new NetworkModeService(client, { clock, wakeLock: new MemoryWakeLock(), firmware, mcumgr });
     svc.progress.listen((e) => events.push(e));
     expect(await drive(clock, svc.switchTo('matter', info, release), slow)).toBe(true);
     expect(events.map((e) => e.state.name).filter((n, i, a) => n !== a[i - 1])).toEqual(['downloading', 'uploading', 'storing', 'switching', 'restarting', 'done']);
     expect([node.network.modeByte, node.network.slots]).toEqual([2, [[0, 5, 17], null, [0, 5, 18]]]);
     expect(node.firmwareText).toBe('0.5.18');
+    // The image manager runs the transferred file; the old image waits in the second slot.
+    const manager = await mcumgr.manager(id);
+    const slots = await drive(clock, manager.readImageList());
+    await drive(clock, manager.release());
+    const file = await drive(clock, firmware.download(release!));
+    expect(slots.map((s) => [s.version, s.active, s.confirmed, s.pending])).toEqual([
+      ['0.5.18', true, true, false],
+      ['0.5.17.19', false, false, false],
+    ]);
+    expect(slots[0]!.hash).toEqual(imageHash(file));
   }, 20_000);
 });
 

@@ -48,6 +48,16 @@ const noImage = -19;
 const lowEnergy = -11;
 
 type SimFirmware = readonly [number, number, number, number?];
+type SimStored = readonly [number, number, number];
+
+/**
+ * The node's image manager, once one is tied to the node: a switch copies the mode's stored image
+ * into its second slot, and its bootloader swaps it in (`starts`) or keeps the old one. Answers the
+ * whole version the node runs afterwards.
+ */
+export interface SimSwitchBootloader {
+  switchImage(mode: number, stored: SimStored, starts: boolean): SimFirmware;
+}
 
 /** What the network side needs of its node. */
 export interface SimNetworkHost {
@@ -66,8 +76,10 @@ export class SimNodeNetwork {
   scanAt = 0;
   /** Outcomes of the next switches, used up in order; a switch without one lands. */
   readonly switchOutcomes: SimSwitchOutcome[] = [];
+  /** Set when an image manager is tied to the node; it then keeps the images. */
+  bootloader: SimSwitchBootloader | null = null;
   private fallbackTimer: TimerHandle | null = null;
-  /** The whole version each mode ran last: a slot holds only three parts of it. */
+  /** Without an image manager, the whole version each mode ran last: a slot holds only three parts of it. */
   private readonly ran = new Map<number, SimFirmware>();
 
   constructor(
@@ -95,6 +107,8 @@ export class SimNodeNetwork {
     const outcome = this.switchOutcomes.shift() ?? 'lands';
     this.clock.setTimeout(() => {
       if (outcome === 'reverts') {
+        const image = this.host.network.slots[mode];
+        if (image) this.bootloader?.switchImage(mode, image, false);
         this.host.network = { ...this.host.network, opKind: 0, opState: 0, opError: 0 };
         this.host.restart(2);
         return;
@@ -119,7 +133,9 @@ export class SimNodeNetwork {
   private _enter(mode: number): void {
     this.ran.set(this.host.network.modeByte, this.host.options.firmware);
     const image = this.host.network.slots[mode];
-    if (image) {
+    if (image && this.bootloader) {
+      this.host.runFirmware(this.bootloader.switchImage(mode, image, true));
+    } else if (image) {
       const last = this.ran.get(mode);
       const same = last !== undefined && last[0] === image[0] && last[1] === image[1] && last[2] === image[2];
       this.host.runFirmware(same ? last : [image[0], image[1], image[2]]);

@@ -14,7 +14,7 @@ import type { SmpTransport, SmpTransportFactory } from '../mcumgr';
 export interface SimSmpSlot {
   readonly version: string;
   readonly hash: Uint8Array;
-  /** The uploaded file, for an image that came over the air. */
+  /** The image file, when the node got it over the air or it was built as the maker publishes it. */
   readonly bytes?: Uint8Array;
   pending: boolean;
   confirmed: boolean;
@@ -195,11 +195,22 @@ export class SimSmpDevice {
     if (!this.running) return;
     this.running = false;
     this.restarts++;
-    this._upload = null;
-    for (const t of this._runTimers) this.clock.clear(t);
-    this._runTimers = [];
+    this._stopRun();
     for (const link of [...this._links]) link._drop();
     this.clock.setTimeout(() => this._boot(), this.bootMs);
+  }
+
+  /**
+   * The node's own firmware copies a stored image into the second slot and restarts: the bootloader
+   * swaps it in and keeps it (`starts`), or keeps the old one and leaves the copy there. An upload
+   * under way and a test run end with the restart.
+   */
+  installStored(image: Pick<SimSmpSlot, 'version' | 'hash' | 'bytes'>, starts: boolean): void {
+    this._stopRun();
+    this.testRun = false;
+    const copy: SimSmpSlot = { ...image, pending: false, confirmed: false, permanent: false };
+    if (starts) this._swap({ ...copy, confirmed: true });
+    else this.secondary = copy;
   }
 
   /** The running image confirms itself (three good measurements). */
@@ -351,6 +362,13 @@ export class SimSmpDevice {
       if (confirmAfterMs !== null) this._runTimers.push(this.clock.setTimeout(() => this.confirmRunning(), confirmAfterMs));
       if (restartAfterMs !== null) this._runTimers.push(this.clock.setTimeout(() => this.restart(), restartAfterMs));
     }
+  }
+
+  /** What a restart ends: an upload in RAM and the test run's timers. */
+  private _stopRun(): void {
+    this._upload = null;
+    for (const t of this._runTimers) this.clock.clear(t);
+    this._runTimers = [];
   }
 
   private _swap(next: SimSmpSlot): void {
