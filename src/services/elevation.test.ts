@@ -53,14 +53,19 @@ afterEach(() => {
   setLogSink(previousSink);
 });
 
-function elevation(location = new LocalHostChannel('veltrany/location')) {
+/** Long enough for a loopback answer on a busy machine; the tests of a silent service pass a short one. */
+const answerMs = 10_000;
+/** How long the tests of a silent service wait for it. */
+const silentMs = 1_000;
+
+function elevation(location = new LocalHostChannel('veltrany/location'), timeoutMs = answerMs) {
   return new Elevation({
     http: new WebHttp(),
     location,
     inflater: new WebInflate(),
     heightBase: server.origin,
     tileBase: server.origin,
-    timeouts: { connectTimeoutMs: 300, idleTimeoutMs: 300 },
+    timeouts: { connectTimeoutMs: timeoutMs, idleTimeoutMs: timeoutMs },
   });
 }
 
@@ -179,7 +184,7 @@ describe('Elevation.at', () => {
   it('falls back to the tile when the height service does not answer in time', async () => {
     routes.set(swissPath, 'hang');
     routes.set('tile', { status: 200, body: flatTile(128, 10, 0) });
-    expect(await elevation().at(46.95, 7.45)).toMatchObject({ exact: false, metres: 10 });
+    expect(await elevation(undefined, silentMs).at(46.95, 7.45)).toMatchObject({ exact: false, metres: 10 });
   });
 
   it('goes straight to a tile on the edge of the box', async () => {
@@ -208,7 +213,7 @@ describe('Elevation.at', () => {
     await expect(e.at(48.1351, 11.582)).rejects.toThrow('not a PNG');
 
     routes.set('tile', 'hang');
-    await expect(e.at(48.1351, 11.582)).rejects.toBeInstanceOf(HttpTimeoutError);
+    await expect(elevation(undefined, silentMs).at(48.1351, 11.582)).rejects.toBeInstanceOf(HttpTimeoutError);
   });
 
   it.each([

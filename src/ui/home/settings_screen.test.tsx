@@ -2,7 +2,7 @@
 
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../l10n/tr';
 import { AlertRules, KnownSensor } from '../../models/models';
 import { setBleCentral } from '../../platform/ble';
@@ -84,6 +84,9 @@ async function choose(title: string, option: string) {
 }
 
 describe('SettingsScreen', () => {
+  // The licence page's code loads on first use: loaded here, under the hook's own time limit.
+  beforeAll(() => import('./licence_route'));
+
   it('lists the languages after the phone’s own, each under its own name', async () => {
     await setup([['language', pref.str('fr')]]);
     fireEvent.click(screen.getByRole('button', { name: /Language/ }));
@@ -242,7 +245,8 @@ describe('SettingsScreen', () => {
     registerLicence(heightSources);
     await setup([], { stacked: true });
     fireEvent.click(screen.getByRole('button', { name: tr().openSourceLicenses }));
-    const page = await screen.findByRole('region', { name: tr().openSourceLicenses });
+    // On a busy machine even the loaded page takes a while to show.
+    const page = await screen.findByRole('region', { name: tr().openSourceLicenses }, { timeout: 20_000 });
     expect(within(page).getByText('Veltrany')).toBeTruthy();
     expect(within(page).getByText('Terrain heights')).toBeTruthy();
     const heights = licenceEntries().find((e) => e.packages.includes('Terrain heights'));

@@ -3,7 +3,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { resolveLocale, setLocale } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
 import { NodeInfo } from '../../core/node_info';
@@ -343,6 +343,11 @@ describe('status line', () => {
 });
 
 describe('menu actions', () => {
+  /** The date and time dialog loads its code (the pickers) on first use; on a busy machine that takes seconds. */
+  const lazyDialogMs = 20_000;
+  // Loaded before the tests, under the hook's own time limit, so their steps wait for the dialog only.
+  beforeAll(() => import('./trim_dialog'));
+
   async function choose(text: string) {
     fireEvent.click(screen.getByRole('button', { name: tr().moreOptions }));
     await act(async () => {
@@ -365,7 +370,7 @@ describe('menu actions', () => {
   it('deletes the history before the moment picked on a calendar and a 24-hour clock, after a yes; says how much and reloads', async () => {
     const fx = await open(known('corv'));
     await choose(tr().deleteHistoryBefore);
-    const dialog = await screen.findByRole('dialog');
+    const dialog = await screen.findByRole('dialog', {}, { timeout: lazyDialogMs });
     expect(within(dialog).getByText(tr().deleteHistoryBeforeDate)).toBeTruthy();
     // No day after today is offered.
     expect((within(dialog).getByRole('gridcell', { name: '16' }) as HTMLButtonElement).disabled).toBe(true);
@@ -393,7 +398,7 @@ describe('menu actions', () => {
     try {
       await open(known('corv'));
       await choose(tr().deleteHistoryBefore);
-      const dialog = await screen.findByRole('dialog');
+      const dialog = await screen.findByRole('dialog', {}, { timeout: lazyDialogMs });
       expect(dialog.textContent).toContain('Januar 2026');
       fireEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
