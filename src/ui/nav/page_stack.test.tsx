@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { isUnder, Page, StackRoot, useLeaveGuard, usePages, type Pages } from './page_stack';
 import { paths } from '../../paths';
 import { seedBrowserHistory } from '../../routes';
+import { CatalogueVersion } from '../shared/catalogue_version';
 import { corvTheme } from '../shared/theme';
 
 afterEach(cleanup);
@@ -99,6 +100,35 @@ describe('the page stack', () => {
     expect(router.state.location.pathname).toBe('/');
     expect(left).toBe(true);
     expect(screen.getByText('home').closest('[inert]')).toBeNull();
+  });
+
+  it('a page pushed above does not rebuild the pages below it; a catalogue switch still rebuilds them', async () => {
+    let renders = 0;
+    function Counted() {
+      renders++;
+      return <div>counted</div>;
+    }
+    const router = createMemoryRouter([{ path: '/', element: <StackRoot home={<Counted />} />, children: [{ path: 'licences', element: <Page>above</Page> }] }]);
+    let setVersion = (_v: number) => {};
+    function Root() {
+      const [version, set] = useState(0);
+      setVersion = set;
+      return (
+        <ThemeProvider theme={corvTheme('light')}>
+          <CatalogueVersion.Provider value={version}>
+            <RouterProvider router={router} />
+          </CatalogueVersion.Provider>
+        </ThemeProvider>
+      );
+    }
+    render(<Root />);
+    const before = renders;
+    await act(() => router.navigate('/licences'));
+    expect(screen.getByText('above')).toBeTruthy();
+    await act(() => router.navigate(-1));
+    expect(renders).toBe(before);
+    act(() => setVersion(1));
+    expect(renders).toBe(before + 1);
   });
 
   it('a guarded page with an encoded id refuses Back and says so; once clean it can be left', async () => {

@@ -1,6 +1,6 @@
 // The sensor page on the stack: `/sensor/:id`.
 
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { useParams } from 'react-router';
 import { paths } from '../../paths';
 import { useAtomValue } from '../../state/jotai';
@@ -21,9 +21,7 @@ export function SensorRoute() {
   const pages = usePages();
   const isNode = useAtomValue(sensorsProvider).some((s) => s.id === id && s.kind === 'corv');
   usePrefetchNodeScreen(isNode);
-  return (
-    <Page>
-      <SensorScreen key={id} sensorId={id} onClose={pages.pop} onConfigure={(sensorId) => pages.push(paths.node(sensorId))} />
-    </Page>
-  );
+  // The same element while the page stays: the node screen opening above does not rebuild this page.
+  const screen = useMemo(() => <SensorScreen key={id} sensorId={id} onClose={pages.pop} onConfigure={(sensorId) => pages.push(paths.node(sensorId))} />, [id, pages]);
+  return <Page>{screen}</Page>;
 }
