@@ -253,7 +253,8 @@ export class SessionConnect extends SessionReads {
       nameText: working.name,
     });
     if (energy !== undefined) void this.estimateHarvest(energy);
-    this.remember(info, config);
+    // The known sensor's facts and the update check come after the tabs are drawn.
+    this.clock.setTimeout(() => this.remember(info, config), 0);
     void this.sendRoom().then(() => this.sendPanel());
   }
 
