@@ -18,7 +18,7 @@ import { selectAtom, useAtomValue, useStore, type Atom } from '../../state/jotai
 import { liveDeviceProvider } from '../../state/providers';
 import { fmtAgeShort, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { m3Text } from '../shared/text_styles';
-import { useNow } from '../shared/use_now';
+import { useTickingText } from '../shared/use_now';
 import { Icon } from '../shared/widget_icons';
 import { SignalBars } from '../shared/widgets_bars';
 import { Pill } from '../shared/widgets_text';
@@ -141,12 +141,16 @@ function _Signal({ id, size }: { id: string; size: number }) {
   return <SignalBars rssi={rssi} size={size} />;
 }
 
-/** The age of a reading, the part of a row that changes every second. */
+/** The age of a reading, the part of a row that changes every second: the tick writes it, not a render. */
 function _MineAge({ id }: { id: string }) {
   const time = useDevicePart(id, _timeOf, _times);
-  const now = useNow();
   const styles = usePieceStyles();
-  return time === undefined ? null : <p style={styles.mineAge}>{fmtAgeShort(new Date(time), now)}</p>;
+  const age = useTickingText<HTMLParagraphElement>((now) => (time === undefined ? '' : fmtAgeShort(new Date(time), now)));
+  return time === undefined ? null : (
+    <p ref={age.ref} style={styles.mineAge}>
+      {age.initial}
+    </p>
+  );
 }
 
 /** The level and the age of another device. */
@@ -154,16 +158,20 @@ function _OtherMeta({ id }: { id: string }) {
   const t = useCatalogue();
   const time = useDevicePart(id, _timeOf, _times);
   const levelKey = useDevicePart(id, _levelOf, _levels);
-  const now = useNow();
   const styles = usePieceStyles();
-  if (time === undefined) return null;
-  const age = fmtAgeShort(new Date(time), now);
-  let meta = age;
-  if (levelKey !== undefined) {
+  const meta = useTickingText<HTMLParagraphElement>((now) => {
+    if (time === undefined) return '';
+    const age = fmtAgeShort(new Date(time), now);
+    if (levelKey === undefined) return age;
     const [batt, kind] = levelKey.split('|');
-    meta = `${batt} % ${kind === 'corv' ? t.energyStoreInline : t.batteryInline} · ${age}`;
-  }
-  return <p style={styles.otherMeta}>{meta}</p>;
+    return `${batt} % ${kind === 'corv' ? t.energyStoreInline : t.batteryInline} · ${age}`;
+  });
+  if (time === undefined) return null;
+  return (
+    <p ref={meta.ref} style={styles.otherMeta}>
+      {meta.initial}
+    </p>
+  );
 }
 
 /** A row follows its own device only; the list passes what it sorted by. */

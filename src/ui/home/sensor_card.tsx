@@ -20,7 +20,7 @@ import { FlashOnChange } from '../shared/flash_on_change';
 import { co2Color, co2Label, fmtAge, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { StatusColors } from '../shared/status_colors';
 import { m3Text } from '../shared/text_styles';
-import { useNow } from '../shared/use_now';
+import { useNow, useTicked, useTickingText } from '../shared/use_now';
 import { Icon, type IconSpec } from '../shared/widget_icons';
 import { Co2Bar, SignalBars } from '../shared/widgets_bars';
 import { ComfortBadge, Pill, TempText } from '../shared/widgets_text';
@@ -203,17 +203,18 @@ function useAgeStyles() {
   }, [theme]);
 }
 
-/** The online dot and the age, the part of a card that changes every second. */
+/** The online dot and the age, the part of a card that changes every second: the tick writes the age, the dot is redrawn when it turns. */
 function CardAge({ sensor }: { sensor: KnownSensor }) {
   const time = useReadingPart(sensor.id, _time);
-  const now = useNow();
   const styles = useAgeStyles();
-  const heard = time === undefined ? undefined : { time: new Date(time) };
-  const online = isOnline(sensor, heard, now);
+  const online = useTicked((now) => time !== undefined && isOnline(sensor, { time: new Date(time) }, now));
+  const age = useTickingText<HTMLParagraphElement>((now) => (time === undefined ? tr().never : fmtAge(new Date(time), now)));
   return (
     <>
       <span data-online={online ? 'true' : 'false'} style={online ? styles.online : styles.offline} />
-      <p style={styles.text}>{heard === undefined ? tr().never : fmtAge(heard.time, now)}</p>
+      <p ref={age.ref} style={styles.text}>
+        {age.initial}
+      </p>
     </>
   );
 }
