@@ -8,10 +8,11 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../l10n/tr';
 import type { KnownSensor, SeenDevice } from '../../models/models';
 import { selectAtom, useAtomValue, useStore, type Atom } from '../../state/jotai';
@@ -308,4 +309,58 @@ export const OtherRow = memo(function OtherRow({
       </Button>
     </Box>
   );
+});
+
+// ---- Blocks of rows ------------------------------------------------------------------
+// React walks every child of each element on the way to a piece that changed: in blocks, a packet
+// walks one block's rows and the list of blocks, not all the rows of a crowded list.
+
+const _blockSize = 16;
+
+/** The rows in blocks of `_blockSize`, each with the index of its first row. */
+export function rowBlocks<T>(rows: readonly T[]): { readonly first: number; readonly rows: readonly T[] }[] {
+  const blocks: { first: number; rows: readonly T[] }[] = [];
+  for (let first = 0; first < rows.length; first += _blockSize) blocks.push({ first, rows: rows.slice(first, first + _blockSize) });
+  return blocks;
+}
+
+type MineEntry = { readonly id: string; readonly sensor: KnownSensor; readonly pressed: boolean };
+
+export const MineRowBlock = memo(function MineRowBlock({
+  rows,
+  sensors,
+  fahrenheit,
+  onOpen,
+}: {
+  rows: readonly MineEntry[];
+  sensors: readonly KnownSensor[];
+  fahrenheit: boolean;
+  onOpen?: ((id: string) => void) | undefined;
+}) {
+  return rows.map((e) => <MineRow key={e.id} id={e.id} sensor={e.sensor} sensors={sensors} pressed={e.pressed} fahrenheit={fahrenheit} onOpen={onOpen} />);
+});
+
+type OtherEntry = { readonly id: string; readonly label: string; readonly pressed: boolean };
+
+const _dividerSx = { ml: '72px', mr: '16px' } as const;
+
+export const OtherRowBlock = memo(function OtherRowBlock({
+  first,
+  rows,
+  fahrenheit,
+  onAdd,
+  onIdentify,
+}: {
+  first: number;
+  rows: readonly OtherEntry[];
+  fahrenheit: boolean;
+  onAdd: (device: SeenDevice) => void;
+  onIdentify: (device: SeenDevice) => void;
+}) {
+  return rows.map((e, i) => (
+    <Fragment key={e.id}>
+      {first + i > 0 && <Divider sx={_dividerSx} />}
+      <OtherRow id={e.id} label={e.label} pressed={e.pressed} fahrenheit={fahrenheit} onAdd={onAdd} onIdentify={onIdentify} />
+    </Fragment>
+  ));
 });

@@ -164,6 +164,16 @@ describe('NearbyView', () => {
     expect(screen.queryByText(tr().bluetoothDevicesSeen(3)) !== null).toBe(scanning);
   });
 
+  it('a crowded list keeps its order and one divider between each two rows, across its blocks', async () => {
+    const ids = Array.from({ length: 40 }, (_, i) => `D${String(i).padStart(2, '0')}`);
+    await view([], { scanning: true, nearby: nearbyOf(...[...ids].reverse().map((id) => device(id, { name: `Sensor ${id}` }))) });
+    const rows = [...document.querySelectorAll('[data-testid^="other-"]')];
+    expect(rows.map((r) => r.getAttribute('data-testid'))).toEqual(ids.map((id) => `other-${id}`));
+    expect(rows.slice(1).every((r) => r.previousElementSibling?.tagName === 'HR')).toBe(true);
+    expect(rows[0]!.previousElementSibling?.tagName).not.toBe('HR');
+    expect(document.querySelectorAll('hr')).toHaveLength(39);
+  });
+
   it('with Bluetooth off shows the banner with Retry above the devices still recent', async () => {
     const onRestart = vi.fn();
     await view([], { adapterOff: true, error: tr().bluetoothIsOff, nearby: nearbyOf(device('A', { heard: 240_000 })) }, { onRestart });
