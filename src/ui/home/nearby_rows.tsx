@@ -73,10 +73,14 @@ function _Badge({ children, background, radius }: { children: ReactNode; backgro
 }
 
 /** A device's part that a piece of a row shows; the piece is redrawn only when it changes. */
-function useDevicePart<T>(id: string, pick: (d: SeenDevice | undefined) => T, cache: Map<string, Atom<T>>): T {
+function devicePart<T>(id: string, pick: (d: SeenDevice | undefined) => T, cache: Map<string, Atom<T>>): Atom<T> {
   let part = cache.get(id);
   if (part === undefined) cache.set(id, (part = selectAtom(liveDeviceProvider(id), pick)));
-  return useAtomValue(part);
+  return part;
+}
+
+function useDevicePart<T>(id: string, pick: (d: SeenDevice | undefined) => T, cache: Map<string, Atom<T>>): T {
+  return useAtomValue(devicePart(id, pick, cache));
 }
 
 const _times = new Map<string, Atom<number | undefined>>();
@@ -142,32 +146,37 @@ function _Signal({ id, size }: { id: string; size: number }) {
   return <SignalBars rssi={rssi} size={size} />;
 }
 
-/** The age of a reading, the part of a row that changes every second: the tick writes it, not a render. */
+/** The age of a reading, the part of a row that changes every second and at every packet: the tick and the packet write it, not a render. */
 function _MineAge({ id }: { id: string }) {
-  const time = useDevicePart(id, _timeOf, _times);
+  const store = useStore();
+  const time = devicePart(id, _timeOf, _times);
   const styles = usePieceStyles();
-  const age = useTickingText<HTMLParagraphElement>((now) => (time === undefined ? '' : fmtAgeShort(new Date(time), now)));
-  return time === undefined ? null : (
+  const age = useTickingText<HTMLParagraphElement>((now) => {
+    const at = store.get(time);
+    return at === undefined ? '' : fmtAgeShort(new Date(at), now);
+  }, time);
+  return (
     <p ref={age.ref} style={styles.mineAge}>
       {age.initial}
     </p>
   );
 }
 
-/** The level and the age of another device. */
+/** The level and the age of another device; a packet writes the age, a new level redraws it. */
 function _OtherMeta({ id }: { id: string }) {
   const t = useCatalogue();
-  const time = useDevicePart(id, _timeOf, _times);
+  const store = useStore();
+  const time = devicePart(id, _timeOf, _times);
   const levelKey = useDevicePart(id, _levelOf, _levels);
   const styles = usePieceStyles();
   const meta = useTickingText<HTMLParagraphElement>((now) => {
-    if (time === undefined) return '';
-    const age = fmtAgeShort(new Date(time), now);
+    const at = store.get(time);
+    if (at === undefined) return '';
+    const age = fmtAgeShort(new Date(at), now);
     if (levelKey === undefined) return age;
     const [batt, kind] = levelKey.split('|');
     return `${batt} % ${kind === 'corv' ? t.energyStoreInline : t.batteryInline} · ${age}`;
-  });
-  if (time === undefined) return null;
+  }, time);
   return (
     <p ref={meta.ref} style={styles.otherMeta}>
       {meta.initial}

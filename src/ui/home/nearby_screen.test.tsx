@@ -269,3 +269,16 @@ it('a packet of one device rebuilds its row alone', async () => {
   expect(screen.getByTestId('other-C')).toBeTruthy();
   expect(counter.count).toBe(0);
 });
+
+it("a row's age follows the clock and starts again at the device's next packet", async () => {
+  const fx = await view([], { scanning: true });
+  const live = fx.store.get(liveProvider.notifier);
+  const packet = () => new SeenDevice({ id: 'A', name: 'A', kind: 'pvvx', encrypted: false, reading: new Reading({ id: 'A', time: new Date(fx.clock.now()), t: 20 }) });
+  act(() => live.handle(packet()));
+  const age = () => within(screen.getByTestId('other-A')).getByText(/^\d+ s$/).textContent;
+  expect(age()).toBe('0 s');
+  await act(() => fx.clock.advance(3000));
+  expect(age()).toBe('3 s');
+  act(() => live.handle(packet()));
+  expect(age()).toBe('0 s');
+});
