@@ -6,7 +6,9 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: false,
+    // Each file drives its own browser against one served bundle: a few run side by side.
+    fileParallelism: true,
+    maxWorkers: 3,
     environment: 'node',
   },
 });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, inject, it } from 'vitest';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
-import { appUrl, launch, livingNodeId, openPage } from './browser';
+import { appUrl, launch, livingNodeId, openPage, simSpeed } from './browser';
 
 const cellarNodeId = 'D3:M0:00:00:00:02';
 
@@ -31,9 +31,8 @@ async function prepared(): Promise<{ context: BrowserContext; page: Page; errors
 }
 
 async function openServiceTab(page: Page, id: string): Promise<void> {
-  // Real time: a node's test run fails after a fixed time of its own, and whether the app sees the
-  // test boot or the rollback depends on how long its own (unscaled) work takes meanwhile.
-  await page.goto(appUrl(inject('baseUrl'), '', 1));
+  // The node's boot and test run and the app's polling of them all run on the faster clock.
+  await page.goto(appUrl(inject('baseUrl')));
   await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
   const card = page.locator(`[data-sensor="${id}"]`);
   await expect.poll(() => card.textContent(), { timeout: 20_000 }).toMatch(/°C/);
@@ -88,6 +87,13 @@ it('a test run that rolls back says so, and the node keeps its firmware', async 
   await openServiceTab(page, cellarNodeId);
   await expect.poll(() => page.getByTestId('service-tab').textContent(), { timeout: 20_000 }).toMatch(/0\.5\.15 available/);
   await page.getByText('Firmware update', { exact: true }).click();
+  // The failing test run lasts long enough for the app's first look after the restart to see it,
+  // however long the app's own (unscaled) work takes on the faster clock.
+  await page.evaluate((id) => {
+    type Device = { remoteId: string; behaviour: { failAfterMs?: number } };
+    const sim = (globalThis as { veltranySim?: { firmware: { devices: Device[] } } }).veltranySim!;
+    sim.firmware.devices.find((d) => d.remoteId === id)!.behaviour.failAfterMs = 20_000;
+  }, cellarNodeId);
   await page.getByRole('button', { name: 'Download and install 0.5.15' }).click();
   const header = page.getByTestId('dfu-header');
   await waitForText(header, /installed|failed|Rolled back|Waiting/);
@@ -175,7 +181,8 @@ it('the debug shell answers a typed command and scrolls through more than 2,000 
     )
     .toBe(true);
   const kept = await log.evaluate((el) => el.scrollTop);
-  await page.waitForTimeout(4500);
+  // Long enough for two more streamed lines (one every 2 s of the node's time).
+  await page.waitForTimeout(4500 / simSpeed);
   expect(await log.evaluate((el) => el.scrollTop)).toBe(kept);
   await log.evaluate((el) => el.scrollTo({ top: 0 }));
   await expect.poll(() => page.locator('[data-line]').first().textContent()).toMatch(/^\[\d+:\d\d:\d\d\.\d{3},000\] </);

@@ -25,7 +25,16 @@ export const benchPages: Readonly<Record<string, string>> = {
 export async function buildAndServe(pages: Readonly<Record<string, string>> = testPages): Promise<{ url: string; dir: string; close(): Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'veltrany-e2e-'));
   const input = Object.fromEntries(Object.entries(pages).map(([k, v]) => [k, resolve(v)]));
-  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: dir, emptyOutDir: true, rollupOptions: { input } } });
+  // Vitest sets NODE_ENV to "test", which would give a bundle with React's development build (several
+  // times slower per render); the tests run what users get.
+  const env = process.env['NODE_ENV'];
+  process.env['NODE_ENV'] = 'production';
+  try {
+    await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: dir, emptyOutDir: true, rollupOptions: { input } } });
+  } finally {
+    if (env === undefined) delete process.env['NODE_ENV'];
+    else process.env['NODE_ENV'] = env;
+  }
   const s = await preview({
     configFile: 'vite.config.ts',
     logLevel: 'error',

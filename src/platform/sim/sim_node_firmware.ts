@@ -72,7 +72,7 @@ class SimImages {
 export function simNodeSmpDevice(node: SimCorvNode, clock: Clock, options: SimNodeFirmwareOptions = {}): SimSmpDevice {
   const device = new SimSmpDevice(node.remoteId, clock, { ...options, version: options.version ?? node.firmwareText });
   const confirmAfterMs = options.confirmAfterMs === undefined ? device.behaviour.confirmAfterMs : options.confirmAfterMs;
-  const failAfterMs = options.failAfterMs ?? 20_000;
+  device.behaviour.failAfterMs = options.failAfterMs ?? 20_000;
   const fails = options.failsTestRun ?? (() => false);
   // Every image the node has run or received, so a rollback or a switch brings back the right one.
   const images = new SimImages();
@@ -94,7 +94,7 @@ export function simNodeSmpDevice(node: SimCorvNode, clock: Clock, options: SimNo
       // What the new image's test run will do once it is started.
       const bad = fails(next.version);
       device.behaviour.confirmAfterMs = bad ? null : confirmAfterMs;
-      device.behaviour.restartAfterMs = bad ? failAfterMs : null;
+      device.behaviour.restartAfterMs = bad ? (device.behaviour.failAfterMs ?? null) : null;
     }
     fromDevice = true;
     try {

@@ -104,6 +104,8 @@ export interface SimSmpBehaviour {
   confirmAfterMs: number | null;
   /** A test run restarts before confirming after this, ms (the bootloader then reverts); null: never. */
   restartAfterMs: number | null;
+  /** A test run that is to fail restarts after this, ms (set where the node decides which runs fail; a test may change it). */
+  failAfterMs?: number;
 }
 
 /** One request as it arrived, for wire checks. */

@@ -8,17 +8,18 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { Fragment, memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../l10n/tr';
 import type { KnownSensor, SeenDevice } from '../../models/models';
 import { selectAtom, useAtomValue, useStore, type Atom } from '../../state/jotai';
 import { liveDeviceProvider } from '../../state/providers';
 import { fmtAgeShort, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { m3Text } from '../shared/text_styles';
-import { useNow } from '../shared/use_now';
+import { useTickingText } from '../shared/use_now';
 import { Icon } from '../shared/widget_icons';
 import { SignalBars } from '../shared/widgets_bars';
 import { Pill } from '../shared/widgets_text';
@@ -72,10 +73,14 @@ function _Badge({ children, background, radius }: { children: ReactNode; backgro
 }
 
 /** A device's part that a piece of a row shows; the piece is redrawn only when it changes. */
-function useDevicePart<T>(id: string, pick: (d: SeenDevice | undefined) => T, cache: Map<string, Atom<T>>): T {
+function devicePart<T>(id: string, pick: (d: SeenDevice | undefined) => T, cache: Map<string, Atom<T>>): Atom<T> {
   let part = cache.get(id);
   if (part === undefined) cache.set(id, (part = selectAtom(liveDeviceProvider(id), pick)));
-  return useAtomValue(part);
+  return part;
+}
+
+function useDevicePart<T>(id: string, pick: (d: SeenDevice | undefined) => T, cache: Map<string, Atom<T>>): T {
+  return useAtomValue(devicePart(id, pick, cache));
 }
 
 const _times = new Map<string, Atom<number | undefined>>();
@@ -141,29 +146,42 @@ function _Signal({ id, size }: { id: string; size: number }) {
   return <SignalBars rssi={rssi} size={size} />;
 }
 
-/** The age of a reading, the part of a row that changes every second. */
+/** The age of a reading, the part of a row that changes every second and at every packet: the tick and the packet write it, not a render. */
 function _MineAge({ id }: { id: string }) {
-  const time = useDevicePart(id, _timeOf, _times);
-  const now = useNow();
+  const store = useStore();
+  const time = devicePart(id, _timeOf, _times);
   const styles = usePieceStyles();
-  return time === undefined ? null : <p style={styles.mineAge}>{fmtAgeShort(new Date(time), now)}</p>;
+  const age = useTickingText<HTMLParagraphElement>((now) => {
+    const at = store.get(time);
+    return at === undefined ? '' : fmtAgeShort(new Date(at), now);
+  }, time);
+  return (
+    <p ref={age.ref} style={styles.mineAge}>
+      {age.initial}
+    </p>
+  );
 }
 
-/** The level and the age of another device. */
+/** The level and the age of another device; a packet writes the age, a new level redraws it. */
 function _OtherMeta({ id }: { id: string }) {
   const t = useCatalogue();
-  const time = useDevicePart(id, _timeOf, _times);
+  const store = useStore();
+  const time = devicePart(id, _timeOf, _times);
   const levelKey = useDevicePart(id, _levelOf, _levels);
-  const now = useNow();
   const styles = usePieceStyles();
-  if (time === undefined) return null;
-  const age = fmtAgeShort(new Date(time), now);
-  let meta = age;
-  if (levelKey !== undefined) {
+  const meta = useTickingText<HTMLParagraphElement>((now) => {
+    const at = store.get(time);
+    if (at === undefined) return '';
+    const age = fmtAgeShort(new Date(at), now);
+    if (levelKey === undefined) return age;
     const [batt, kind] = levelKey.split('|');
-    meta = `${batt} % ${kind === 'corv' ? t.energyStoreInline : t.batteryInline} · ${age}`;
-  }
-  return <p style={styles.otherMeta}>{meta}</p>;
+    return `${batt} % ${kind === 'corv' ? t.energyStoreInline : t.batteryInline} · ${age}`;
+  }, time);
+  return (
+    <p ref={meta.ref} style={styles.otherMeta}>
+      {meta.initial}
+    </p>
+  );
 }
 
 /** A row follows its own device only; the list passes what it sorted by. */
@@ -300,4 +318,58 @@ export const OtherRow = memo(function OtherRow({
       </Button>
     </Box>
   );
+});
+
+// ---- Blocks of rows ------------------------------------------------------------------
+// React walks every child of each element on the way to a piece that changed: in blocks, a packet
+// walks one block's rows and the list of blocks, not all the rows of a crowded list.
+
+const _blockSize = 16;
+
+/** The rows in blocks of `_blockSize`, each with the index of its first row. */
+export function rowBlocks<T>(rows: readonly T[]): { readonly first: number; readonly rows: readonly T[] }[] {
+  const blocks: { first: number; rows: readonly T[] }[] = [];
+  for (let first = 0; first < rows.length; first += _blockSize) blocks.push({ first, rows: rows.slice(first, first + _blockSize) });
+  return blocks;
+}
+
+type MineEntry = { readonly id: string; readonly sensor: KnownSensor; readonly pressed: boolean };
+
+export const MineRowBlock = memo(function MineRowBlock({
+  rows,
+  sensors,
+  fahrenheit,
+  onOpen,
+}: {
+  rows: readonly MineEntry[];
+  sensors: readonly KnownSensor[];
+  fahrenheit: boolean;
+  onOpen?: ((id: string) => void) | undefined;
+}) {
+  return rows.map((e) => <MineRow key={e.id} id={e.id} sensor={e.sensor} sensors={sensors} pressed={e.pressed} fahrenheit={fahrenheit} onOpen={onOpen} />);
+});
+
+type OtherEntry = { readonly id: string; readonly label: string; readonly pressed: boolean };
+
+const _dividerSx = { ml: '72px', mr: '16px' } as const;
+
+export const OtherRowBlock = memo(function OtherRowBlock({
+  first,
+  rows,
+  fahrenheit,
+  onAdd,
+  onIdentify,
+}: {
+  first: number;
+  rows: readonly OtherEntry[];
+  fahrenheit: boolean;
+  onAdd: (device: SeenDevice) => void;
+  onIdentify: (device: SeenDevice) => void;
+}) {
+  return rows.map((e, i) => (
+    <Fragment key={e.id}>
+      {first + i > 0 && <Divider sx={_dividerSx} />}
+      <OtherRow id={e.id} label={e.label} pressed={e.pressed} fahrenheit={fahrenheit} onAdd={onAdd} onIdentify={onIdentify} />
+    </Fragment>
+  ));
 });

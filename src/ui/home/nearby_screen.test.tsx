@@ -164,6 +164,16 @@ describe('NearbyView', () => {
     expect(screen.queryByText(tr().bluetoothDevicesSeen(3)) !== null).toBe(scanning);
   });
 
+  it('a crowded list keeps its order and one divider between each two rows, across its blocks', async () => {
+    const ids = Array.from({ length: 40 }, (_, i) => `D${String(i).padStart(2, '0')}`);
+    await view([], { scanning: true, nearby: nearbyOf(...[...ids].reverse().map((id) => device(id, { name: `Sensor ${id}` }))) });
+    const rows = [...document.querySelectorAll('[data-testid^="other-"]')];
+    expect(rows.map((r) => r.getAttribute('data-testid'))).toEqual(ids.map((id) => `other-${id}`));
+    expect(rows.slice(1).every((r) => r.previousElementSibling?.tagName === 'HR')).toBe(true);
+    expect(rows[0]!.previousElementSibling?.tagName).not.toBe('HR');
+    expect(document.querySelectorAll('hr')).toHaveLength(39);
+  });
+
   it('with Bluetooth off shows the banner with Retry above the devices still recent', async () => {
     const onRestart = vi.fn();
     await view([], { adapterOff: true, error: tr().bluetoothIsOff, nearby: nearbyOf(device('A', { heard: 240_000 })) }, { onRestart });
@@ -258,4 +268,17 @@ it('a packet of one device rebuilds its row alone', async () => {
   act(() => live.handle(packet('C', 17)));
   expect(screen.getByTestId('other-C')).toBeTruthy();
   expect(counter.count).toBe(0);
+});
+
+it("a row's age follows the clock and starts again at the device's next packet", async () => {
+  const fx = await view([], { scanning: true });
+  const live = fx.store.get(liveProvider.notifier);
+  const packet = () => new SeenDevice({ id: 'A', name: 'A', kind: 'pvvx', encrypted: false, reading: new Reading({ id: 'A', time: new Date(fx.clock.now()), t: 20 }) });
+  act(() => live.handle(packet()));
+  const age = () => within(screen.getByTestId('other-A')).getByText(/^\d+ s$/).textContent;
+  expect(age()).toBe('0 s');
+  await act(() => fx.clock.advance(3000));
+  expect(age()).toBe('3 s');
+  act(() => live.handle(packet()));
+  expect(age()).toBe('0 s');
 });

@@ -6,14 +6,13 @@ import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { Fragment, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../../l10n/tr';
 import type { SeenDevice } from '../../models/models';
 import { errorText, log } from '../../platform/log';
@@ -41,7 +40,7 @@ import { addSeenDevice } from './nearby_actions';
 import { identifyNode, type IdentifyMessenger } from '../../state/identify_node';
 import { bluetoothHelp } from './scan_help';
 import { displayName, nearbyLists, nearbyRows, sameNearbyRows } from './nearby_lists';
-import { MineRow, nearbySvg, OtherRow } from './nearby_rows';
+import { MineRowBlock, nearbySvg, OtherRowBlock, rowBlocks } from './nearby_rows';
 
 const _rows = atom((get) => {
   const now = get(clockProvider) ?? new Date(get(portsProvider).clock.now());
@@ -145,8 +144,8 @@ export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewP
           {mine.length > 0 && (
             <>
               <SectionTitle title={t.yourSensorsNearby} />
-              {mine.map((e) => (
-                <MineRow key={e.id} id={e.id} sensor={e.sensor} sensors={sensors} pressed={e.pressed} fahrenheit={fahrenheit} onOpen={onOpen} />
+              {rowBlocks(mine).map((b) => (
+                <MineRowBlock key={b.first} rows={b.rows} sensors={sensors} fahrenheit={fahrenheit} onOpen={onOpen} />
               ))}
             </>
           )}
@@ -156,11 +155,8 @@ export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewP
               {others.some((e) => e.corv) && (
                 <Typography sx={{ ...m3Text.bodySmall, color: muted, px: '16px', pb: '8px' }}>{t.tapAVeltranySensorToBlinkIts}</Typography>
               )}
-              {others.map((e, i) => (
-                <Fragment key={e.id}>
-                  {i > 0 && <Divider sx={{ ml: '72px', mr: '16px' }} />}
-                  <OtherRow id={e.id} label={e.label} pressed={e.pressed} fahrenheit={fahrenheit} onAdd={onAdd} onIdentify={onIdentify} />
-                </Fragment>
+              {rowBlocks(others).map((b) => (
+                <OtherRowBlock key={b.first} first={b.first} rows={b.rows} fahrenheit={fahrenheit} onAdd={onAdd} onIdentify={onIdentify} />
               ))}
             </>
           ) : (

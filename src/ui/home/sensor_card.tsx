@@ -13,14 +13,14 @@ import { advertisedModeName } from '../../core/node_info';
 import { LocalNumber } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
 import { publicSensorName, SensorKindText, type KnownSensor, type Reading } from '../../models/models';
-import { selectAtom, useAtomValue, type Atom } from '../../state/jotai';
+import { selectAtom, useAtomValue, useStore, type Atom } from '../../state/jotai';
 import { buttonPressedProvider, fineTempProvider, liveDeviceProvider, liveReadingProvider } from '../../state/providers';
 import { useCatalogue } from '../shared/catalogue_version';
 import { FlashOnChange } from '../shared/flash_on_change';
 import { co2Color, co2Label, fmtAge, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { StatusColors } from '../shared/status_colors';
 import { m3Text } from '../shared/text_styles';
-import { useNow } from '../shared/use_now';
+import { useNow, useTicked, useTickingText } from '../shared/use_now';
 import { Icon, type IconSpec } from '../shared/widget_icons';
 import { Co2Bar, SignalBars } from '../shared/widgets_bars';
 import { ComfortBadge, Pill, TempText } from '../shared/widgets_text';
@@ -42,6 +42,10 @@ const _parts = new Map<Pick1<unknown>, Map<string, Atom<unknown>>>();
 
 /** The part `pick` makes of a sensor's reading; the caller is rebuilt only when `equal` says it changed. */
 function useReadingPart<T>(id: string, pick: Pick1<T>, equal: (a: T, b: T) => boolean = Object.is): T {
+  return useAtomValue(readingPart(id, pick, equal));
+}
+
+function readingPart<T>(id: string, pick: Pick1<T>, equal: (a: T, b: T) => boolean = Object.is): Atom<T> {
   let byId = _parts.get(pick as Pick1<unknown>);
   if (byId === undefined) _parts.set(pick as Pick1<unknown>, (byId = new Map()));
   let part = byId.get(id) as Atom<T> | undefined;
@@ -49,7 +53,7 @@ function useReadingPart<T>(id: string, pick: Pick1<T>, equal: (a: T, b: T) => bo
     part = selectAtom(liveReadingProvider(id), pick, equal);
     byId.set(id, part as Atom<unknown>);
   }
-  return useAtomValue(part);
+  return part;
 }
 
 const _flashKey: Pick1<number | undefined> = (r) => r?.packetId ?? r?.measuredAt?.getTime();
@@ -203,17 +207,25 @@ function useAgeStyles() {
   }, [theme]);
 }
 
-/** The online dot and the age, the part of a card that changes every second. */
+/** The online dot and the age, the part of a card that changes every second and at every packet: both write the age, the dot is redrawn when it turns. */
 function CardAge({ sensor }: { sensor: KnownSensor }) {
-  const time = useReadingPart(sensor.id, _time);
-  const now = useNow();
+  const store = useStore();
+  const time = readingPart(sensor.id, _time);
   const styles = useAgeStyles();
-  const heard = time === undefined ? undefined : { time: new Date(time) };
-  const online = isOnline(sensor, heard, now);
+  const online = useTicked((now) => {
+    const at = store.get(time);
+    return at !== undefined && isOnline(sensor, { time: new Date(at) }, now);
+  }, time);
+  const age = useTickingText<HTMLParagraphElement>((now) => {
+    const at = store.get(time);
+    return at === undefined ? tr().never : fmtAge(new Date(at), now);
+  }, time);
   return (
     <>
       <span data-online={online ? 'true' : 'false'} style={online ? styles.online : styles.offline} />
-      <p style={styles.text}>{heard === undefined ? tr().never : fmtAge(heard.time, now)}</p>
+      <p ref={age.ref} style={styles.text}>
+        {age.initial}
+      </p>
     </>
   );
 }

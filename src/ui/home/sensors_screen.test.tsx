@@ -109,6 +109,21 @@ describe('live values', () => {
     expect(card('a').querySelector('[data-online]')!.getAttribute('data-online')).toBe(online);
   });
 
+  it('the age follows the clock tick by tick, and the dot turns offline when the reading gets too old', async () => {
+    const fx = await mount([sensor('a', { room: 'Office' })]);
+    setLive(fx.store, { latest: new Map([['a', reading({}, 598_000)]]) });
+    const shown = () => [card('a').querySelector('[data-online]')!.getAttribute('data-online'), card('a').querySelector('[data-online] + p')!.textContent];
+    expect(shown()).toEqual(['true', '9 min ago']);
+    await act(() => fx.clock.advance(1000));
+    expect(shown()).toEqual(['true', '9 min ago']);
+    await act(() => fx.clock.advance(1000));
+    expect(shown()).toEqual(['false', '10 min ago']);
+    // A new packet draws the piece again; the next tick goes on from the new reading.
+    setLive(fx.store, { latest: new Map([['a', reading({}, -2000)]]) });
+    await act(() => fx.clock.advance(1000));
+    expect(shown()).toEqual(['true', '1 s ago']);
+  });
+
   it.each([
     [29_000, 'true'],
     [30_000, 'false'],

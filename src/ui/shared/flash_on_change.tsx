@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import { keyframes, useTheme } from '@mui/material/styles';
 import type { SxProps, Theme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 
 export const flashMs = 900;
 
@@ -73,23 +73,42 @@ export function FlashOnChange({ value, children, equals = sameValue, sx }: Flash
   });
   useEffect(() => () => running.current?.cancel(), []);
 
+  const overlay = <_Wash washRef={wash} color={theme.roles.primary} />;
+  // A plain frame unless the caller styles it: a packet then works out no style at all.
+  if (sx === undefined) {
+    return (
+      <div style={_frame}>
+        {children}
+        {overlay}
+      </div>
+    );
+  }
   return (
-    <Box sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box sx={[_frame, ...(Array.isArray(sx) ? sx : [sx])]}>
       {children}
-      <Box
-        ref={wash}
-        aria-hidden
-        onAnimationEnd={(e) => delete e.currentTarget.dataset['flash']}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          pointerEvents: 'none',
-          bgcolor: theme.roles.primary,
-          opacity: 0,
-          // Only where the animation interface is missing; it then runs whenever the mark is set.
-          '&[data-flash][data-css]': { animation: `${fade} ${flashMs}ms ease-out` },
-        }}
-      />
+      {overlay}
     </Box>
   );
 }
+
+const _frame = { position: 'relative' } as const;
+
+/** The wash itself: its styles are worked out once per colour, never at a flash. */
+const _Wash = memo(function _Wash({ washRef, color }: { washRef: RefObject<HTMLDivElement | null>; color: string }) {
+  return (
+    <Box
+      ref={washRef}
+      aria-hidden
+      onAnimationEnd={(e) => delete e.currentTarget.dataset['flash']}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        pointerEvents: 'none',
+        bgcolor: color,
+        opacity: 0,
+        // Only where the animation interface is missing; it then runs whenever the mark is set.
+        '&[data-flash][data-css]': { animation: `${fade} ${flashMs}ms ease-out` },
+      }}
+    />
+  );
+});

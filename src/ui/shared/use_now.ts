@@ -1,6 +1,7 @@
 // The time a view shows ages against: the 1 s clock once it ticks, the port's clock before.
 
-import { useAtomValue } from '../../state/jotai';
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useAtomValue, useStore, type Atom } from '../../state/jotai';
 import { clockProvider, portsProvider } from '../../state/providers';
 
 /** Watching it rebuilds the caller every second: keep it in the small pieces that show ages. */
@@ -8,4 +9,49 @@ export function useNow(): Date {
   const tick = useAtomValue(clockProvider);
   const ports = useAtomValue(portsProvider);
   return tick ?? new Date(ports.clock.now());
+}
+
+/**
+ * A text that follows the 1 s clock without rebuilding its piece: at each tick `text(now)` is
+ * written straight into the element's text, and only when it reads differently. Hundreds of ages
+ * on a list then cost no render a second. With `follows`, a change of that atom (a new packet's time,
+ * read by `text` from the store) is written the same way. The piece renders `initial` as the
+ * element's only child.
+ */
+export function useTickingText<E extends HTMLElement>(text: (now: Date) => string, follows?: Atom<unknown>): { ref: RefObject<E | null>; initial: string } {
+  const store = useStore();
+  const ports = useAtomValue(portsProvider);
+  const ref = useRef<E>(null);
+  const latest = useRef(text);
+  const now = () => store.get(clockProvider) ?? new Date(ports.clock.now());
+  const write = () => {
+    const el = ref.current;
+    if (el === null) return;
+    const t = latest.current(now());
+    if (el.textContent !== t) el.textContent = t;
+  };
+  useLayoutEffect(() => {
+    latest.current = text;
+    write();
+  });
+  // `write` reads the newest text through its ref: subscribing once per store is enough.
+  useEffect(() => _subscribe(store, write, follows), [store, ports, follows]);
+  return { ref, initial: text(now()) };
+}
+
+/** `value(now)` at each tick (and each change of `follows`); the caller is rebuilt only when it changes (a plain value: compared as is). */
+export function useTicked<T extends string | number | boolean | undefined>(value: (now: Date) => T, follows?: Atom<unknown>): T {
+  const store = useStore();
+  const ports = useAtomValue(portsProvider);
+  const subscribe = useCallback((changed: () => void) => _subscribe(store, changed, follows), [store, follows]);
+  return useSyncExternalStore(subscribe, () => value(store.get(clockProvider) ?? new Date(ports.clock.now())));
+}
+
+function _subscribe(store: ReturnType<typeof useStore>, changed: () => void, follows: Atom<unknown> | undefined): () => void {
+  const ticks = store.sub(clockProvider, changed);
+  const values = follows === undefined ? undefined : store.sub(follows, changed);
+  return () => {
+    ticks();
+    values?.();
+  };
 }
