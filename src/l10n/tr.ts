@@ -328,6 +328,7 @@ export interface Tr {
   readonly nameRoomAltitude: string;
   readonly alerts: string;
   readonly exportCsv: string;
+  readonly theExportFailedTryAgain: string;
   readonly smartHomeIntegration: string;
   readonly deleteHistoryBefore: string;
   readonly remove: string;
@@ -361,8 +362,10 @@ export interface Tr {
   allReadingsOfBeforeAreDeleted(sensor: string, date: string, time: string): string;
   deleteAction(): string;
   readingsDeleted(count: number): string;
+  readonly theReadingsCouldNotBeDeleted: string;
   removeQuestion(sensor: string): string;
   readonly alsoDeleteItsHistory: string;
+  readonly theSensorIsRemovedButItsHistoryCouldNot: string;
   readonly bluetoothAddress: string;
   readonly copyAddress: string;
   readonly addressCopied: string;
@@ -857,6 +860,15 @@ export interface Tr {
   recordsNew(count: number, added: number): string;
   readonly debugConsole: string;
   readonly shellAndLiveLogOfTheNodeOverBluetooth: string;
+  readonly theConnectionToTheNodeEndedTheShell: string;
+  shellErrorLine(error: string): string;
+  readonly aemRegisters: string;
+  readonly flashTest: string;
+  readonly config: string;
+  readonly ledSweep: string;
+  readonly threads: string;
+  readonly logsOn: string;
+  readonly logsOff: string;
   readonly paired: string;
   readonly notPaired: string;
   readonly firmwareUpdate: string;

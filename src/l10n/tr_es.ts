@@ -965,6 +965,9 @@ export class TrEs implements Tr {
   get exportCsv() {
     return `Exportar CSV`;
   }
+  get theExportFailedTryAgain() {
+    return `No se ha podido exportar. Inténtalo de nuevo.`;
+  }
   get smartHomeIntegration() {
     return `Integración domótica`;
   }
@@ -1064,11 +1067,17 @@ export class TrEs implements Tr {
   readingsDeleted(count: number) {
     return plural(this.localeName, count, `${count} lectura borrada`, `${count} lecturas borradas`);
   }
+  get theReadingsCouldNotBeDeleted() {
+    return `No se han podido borrar las lecturas. Inténtalo de nuevo.`;
+  }
   removeQuestion(sensor: string) {
     return `¿Quitar ${sensor}?`;
   }
   get alsoDeleteItsHistory() {
     return `Borrar también su historial`;
+  }
+  get theSensorIsRemovedButItsHistoryCouldNot() {
+    return `El sensor se ha quitado, pero no se ha podido borrar su historial.`;
   }
   get bluetoothAddress() {
     return `Dirección Bluetooth`;
@@ -2556,6 +2565,33 @@ Salida ${consumption}`;
   }
   get shellAndLiveLogOfTheNodeOverBluetooth() {
     return `Consola y registro en directo del sensor por Bluetooth`;
+  }
+  get theConnectionToTheNodeEndedTheShell() {
+    return `La conexión con el sensor ha terminado; la shell está cerrada.`;
+  }
+  shellErrorLine(error: string) {
+    return `error: ${error}`;
+  }
+  get aemRegisters() {
+    return `Registros AEM`;
+  }
+  get flashTest() {
+    return `Prueba de flash`;
+  }
+  get config() {
+    return `Configuración`;
+  }
+  get ledSweep() {
+    return `Barrido de LED`;
+  }
+  get threads() {
+    return `Hilos`;
+  }
+  get logsOn() {
+    return `Registros activados`;
+  }
+  get logsOff() {
+    return `Registros desactivados`;
   }
   get paired() {
     return `añadido`;

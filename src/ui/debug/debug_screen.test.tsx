@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { tr } from '../../l10n/tr';
 import type { BleConnectionState } from '../../platform/ble';
 import { MemoryClipboard } from '../../platform/memory/memory_clipboard';
 import { VirtualClock } from '../../platform/memory/virtual_clock';
@@ -151,7 +152,7 @@ describe('DebugScreen', () => {
     const client = new FakeShellClient();
     client.sendFailure = new Error('GATT write failed');
     show(client);
-    expect(await screen.findByText('error: GATT write failed')).toBeTruthy();
+    expect(await screen.findByText(tr().shellErrorLine('GATT write failed'))).toBeTruthy();
     cleanup();
     const refused = new FakeShellClient();
     refused.openFailure = new Error('This firmware has no debug shell (0.3 or newer needed).');

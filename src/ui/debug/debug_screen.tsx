@@ -27,6 +27,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { tr } from '../../l10n/tr';
 import type { Clock } from '../../platform/clock';
 import { type Clipboard, clipboard as appClipboard } from '../../platform/clipboard';
 import { errorText } from '../../platform/log';
@@ -54,6 +55,7 @@ export interface DebugScreenProps {
 
 export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScreenProps) {
   const theme = useTheme();
+  const t = tr();
   const snack = useSnack();
   const subscribe = useCallback((changed: () => void) => page.subscribe(changed), [page]);
   const state = useSyncExternalStore(subscribe, () => page.state);
@@ -207,7 +209,7 @@ export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScre
       )}
       <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1, flex: 'none' }} data-testid="quick-commands">
         {quickCommands.map((q) => (
-          <Chip key={q.label} label={q.label} disabled={!connected} onClick={() => {
+          <Chip key={q.command} label={q.label(t)} disabled={!connected} onClick={() => {
               if (!q.asksFirst) toEnd();
               void page.quick(q);
             }} variant="outlined" />
@@ -288,7 +290,7 @@ export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScre
         </IconButton>
       </Box>
       <Dialog open={state.asking !== null} onClose={() => void page.answer(false)}>
-        <DialogTitle>{`${state.asking?.label ?? ''}?`}</DialogTitle>
+        <DialogTitle>{`${state.asking?.label(t) ?? ''}?`}</DialogTitle>
         <DialogContent>
           <Typography sx={{ ...m3Text.bodyMedium }}>The node restarts; the connection ends.</Typography>
         </DialogContent>
@@ -301,7 +303,7 @@ export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScre
               void page.answer(true);
             }}
           >
-            {state.asking?.label ?? ''}
+            {state.asking?.label(t) ?? ''}
           </Button>
         </DialogActions>
       </Dialog>
