@@ -869,6 +869,18 @@ export interface Tr {
   readonly threads: string;
   readonly logsOn: string;
   readonly logsOff: string;
+  debugTitle(name: string): string;
+  readonly copyAll: string;
+  copyFailed(error: string): string;
+  readonly share: string;
+  shareFailed(error: string): string;
+  readonly reopen: string;
+  readonly connectedOutputAndLogLinesAppearHere: string;
+  readonly openingTheShell: string;
+  readonly commandEGHelp: string;
+  readonly command: string;
+  readonly followTheEnd: string;
+  readonly theNodeRestartsTheConnectionEnds: string;
   readonly paired: string;
   readonly notPaired: string;
   readonly firmwareUpdate: string;

@@ -2593,6 +2593,42 @@ ${consumption} aus`;
   get logsOff() {
     return `Logs aus`;
   }
+  debugTitle(name: string) {
+    return `Debug · ${name}`;
+  }
+  get copyAll() {
+    return `Alles kopieren`;
+  }
+  copyFailed(error: string) {
+    return `Kopieren fehlgeschlagen: ${error}`;
+  }
+  get share() {
+    return `Teilen`;
+  }
+  shareFailed(error: string) {
+    return `Teilen fehlgeschlagen: ${error}`;
+  }
+  get reopen() {
+    return `Erneut öffnen`;
+  }
+  get connectedOutputAndLogLinesAppearHere() {
+    return `Verbunden. Ausgaben und Log-Zeilen erscheinen hier.`;
+  }
+  get openingTheShell() {
+    return `Shell wird geöffnet…`;
+  }
+  get commandEGHelp() {
+    return `Befehl, z. B. help`;
+  }
+  get command() {
+    return `Befehl`;
+  }
+  get followTheEnd() {
+    return `Dem Ende folgen`;
+  }
+  get theNodeRestartsTheConnectionEnds() {
+    return `Der Sensor startet neu; die Verbindung endet.`;
+  }
   get paired() {
     return `eingebunden`;
   }

@@ -2593,6 +2593,42 @@ ${consumption} out`;
   get logsOff() {
     return `Logs off`;
   }
+  debugTitle(name: string) {
+    return `Debug · ${name}`;
+  }
+  get copyAll() {
+    return `Copy all`;
+  }
+  copyFailed(error: string) {
+    return `Copy failed: ${error}`;
+  }
+  get share() {
+    return `Share`;
+  }
+  shareFailed(error: string) {
+    return `Share failed: ${error}`;
+  }
+  get reopen() {
+    return `Reopen`;
+  }
+  get connectedOutputAndLogLinesAppearHere() {
+    return `Connected. Output and log lines appear here.`;
+  }
+  get openingTheShell() {
+    return `Opening the shell…`;
+  }
+  get commandEGHelp() {
+    return `command, e.g. help`;
+  }
+  get command() {
+    return `Command`;
+  }
+  get followTheEnd() {
+    return `Follow the end`;
+  }
+  get theNodeRestartsTheConnectionEnds() {
+    return `The node restarts; the connection ends.`;
+  }
   get paired() {
     return `added`;
   }

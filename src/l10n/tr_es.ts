@@ -2593,6 +2593,42 @@ Salida ${consumption}`;
   get logsOff() {
     return `Registros desactivados`;
   }
+  debugTitle(name: string) {
+    return `Depuración · ${name}`;
+  }
+  get copyAll() {
+    return `Copiar todo`;
+  }
+  copyFailed(error: string) {
+    return `No se ha podido copiar: ${error}`;
+  }
+  get share() {
+    return `Compartir`;
+  }
+  shareFailed(error: string) {
+    return `No se ha podido compartir: ${error}`;
+  }
+  get reopen() {
+    return `Volver a abrir`;
+  }
+  get connectedOutputAndLogLinesAppearHere() {
+    return `Conectado. La salida y las líneas de registro aparecen aquí.`;
+  }
+  get openingTheShell() {
+    return `Abriendo la shell…`;
+  }
+  get commandEGHelp() {
+    return `comando, p. ej. help`;
+  }
+  get command() {
+    return `Comando`;
+  }
+  get followTheEnd() {
+    return `Seguir el final`;
+  }
+  get theNodeRestartsTheConnectionEnds() {
+    return `El sensor se reinicia; la conexión termina.`;
+  }
   get paired() {
     return `añadido`;
   }

@@ -2593,6 +2593,42 @@ consommation ${consumption}`;
   get logsOff() {
     return `Journaux désactivés`;
   }
+  debugTitle(name: string) {
+    return `Débogage · ${name}`;
+  }
+  get copyAll() {
+    return `Tout copier`;
+  }
+  copyFailed(error: string) {
+    return `Échec de la copie\u00a0: ${error}`;
+  }
+  get share() {
+    return `Partager`;
+  }
+  shareFailed(error: string) {
+    return `Échec du partage\u00a0: ${error}`;
+  }
+  get reopen() {
+    return `Rouvrir`;
+  }
+  get connectedOutputAndLogLinesAppearHere() {
+    return `Connecté. La sortie et les lignes du journal apparaissent ici.`;
+  }
+  get openingTheShell() {
+    return `Ouverture du shell…`;
+  }
+  get commandEGHelp() {
+    return `commande, p. ex. help`;
+  }
+  get command() {
+    return `Commande`;
+  }
+  get followTheEnd() {
+    return `Suivre la fin`;
+  }
+  get theNodeRestartsTheConnectionEnds() {
+    return `Le capteur redémarre\u00a0; la connexion se termine.`;
+  }
   get paired() {
     return `ajouté`;
   }

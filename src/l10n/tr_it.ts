@@ -2593,6 +2593,42 @@ ${consumption} in uscita`;
   get logsOff() {
     return `Log disattivi`;
   }
+  debugTitle(name: string) {
+    return `Debug · ${name}`;
+  }
+  get copyAll() {
+    return `Copia tutto`;
+  }
+  copyFailed(error: string) {
+    return `Copia non riuscita: ${error}`;
+  }
+  get share() {
+    return `Condividi`;
+  }
+  shareFailed(error: string) {
+    return `Condivisione non riuscita: ${error}`;
+  }
+  get reopen() {
+    return `Riapri`;
+  }
+  get connectedOutputAndLogLinesAppearHere() {
+    return `Connesso. L’output e le righe di log compaiono qui.`;
+  }
+  get openingTheShell() {
+    return `Apertura della shell…`;
+  }
+  get commandEGHelp() {
+    return `comando, ad es. help`;
+  }
+  get command() {
+    return `Comando`;
+  }
+  get followTheEnd() {
+    return `Segui la fine`;
+  }
+  get theNodeRestartsTheConnectionEnds() {
+    return `Il sensore si riavvia; la connessione termina.`;
+  }
   get paired() {
     return `aggiunto`;
   }

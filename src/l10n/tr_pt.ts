@@ -2593,6 +2593,42 @@ ${consumption} de consumo`;
   get logsOff() {
     return `Registos desligados`;
   }
+  debugTitle(name: string) {
+    return `Depuração · ${name}`;
+  }
+  get copyAll() {
+    return `Copiar tudo`;
+  }
+  copyFailed(error: string) {
+    return `Não foi possível copiar: ${error}`;
+  }
+  get share() {
+    return `Partilhar`;
+  }
+  shareFailed(error: string) {
+    return `Não foi possível partilhar: ${error}`;
+  }
+  get reopen() {
+    return `Reabrir`;
+  }
+  get connectedOutputAndLogLinesAppearHere() {
+    return `Ligado. A saída e as linhas de registo aparecem aqui.`;
+  }
+  get openingTheShell() {
+    return `A abrir a shell…`;
+  }
+  get commandEGHelp() {
+    return `comando, p. ex. help`;
+  }
+  get command() {
+    return `Comando`;
+  }
+  get followTheEnd() {
+    return `Seguir o fim`;
+  }
+  get theNodeRestartsTheConnectionEnds() {
+    return `O sensor reinicia; a ligação termina.`;
+  }
   get paired() {
     return `adicionado`;
   }
