@@ -92,12 +92,49 @@ describe('layering', () => {
     expect(runtimeCycles(sources(join(root, 'src')))).toEqual([]);
   });
 
-  it('the screens hold no link client: nothing in src/ui imports its module or reads a `client` property', () => {
+  it('the screens hold no link client: nothing in src/ui imports its module or names a client in code', () => {
     const offending = sources(join(root, 'src/ui')).flatMap((f) => {
-      const text = readFileSync(f, 'utf8');
-      const found = [...(text.match(/from\s+['"][^'"]*\/services\/corv_client['"]/g) ?? []), ...(text.match(/\.client\b/g) ?? [])];
+      const code = withoutComments(readFileSync(f, 'utf8'));
+      const found = [...(code.match(/from\s+['"][^'"]*\/services\/corv_client['"]/g) ?? []), ...(code.match(/\bCorvClient\b|\bclient\b/g) ?? [])];
       return found.map((m) => `${relative(root, f)}: ${m}`);
     });
     expect(offending).toEqual([]);
   });
+
+  it('nor takes one inside a record of src/state: no screen imports a state interface with a `client` member', () => {
+    const carriers = clientCarriers();
+    expect(carriers.size).toBeGreaterThan(0);
+    const offending = sources(join(root, 'src/ui')).flatMap((f) =>
+      stateImports(readFileSync(f, 'utf8'))
+        .filter((name) => carriers.has(name))
+        .map((name) => `${relative(root, f)} imports ${name}`),
+    );
+    expect(offending).toEqual([]);
+  });
 });
+
+/** The text without its comments, so that words in them do not count as code. */
+function withoutComments(text: string): string {
+  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*$/gm, '$1');
+}
+
+/** The exported interfaces of src/state that carry a `client` member. */
+function clientCarriers(): Set<string> {
+  const names = new Set<string>();
+  for (const f of sources(join(root, 'src/state'))) {
+    for (const m of readFileSync(f, 'utf8').matchAll(/^export interface (\w+)[^{]*\{([\s\S]*?)^\}/gm)) {
+      if (/^\s*(?:readonly\s+)?client\??:/m.test(m[2] ?? '')) names.add(m[1] ?? '');
+    }
+  }
+  return names;
+}
+
+/** The names a file imports from modules of src/state. */
+function stateImports(text: string): string[] {
+  return [...text.matchAll(/^\s*import\s+(?:type\s+)?\{([^}]*)\}\s*from\s+['"][^'"]*\/state\/[^'"]+['"]/gm)].flatMap((m) =>
+    (m[1] ?? '')
+      .split(',')
+      .map((part) => part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0] ?? '')
+      .filter((name) => name !== ''),
+  );
+}

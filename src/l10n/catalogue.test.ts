@@ -19,7 +19,7 @@ function text(catalogue: Tr, key: string, args: readonly string[] | null, count:
 
 describe('catalogue', () => {
   it('reads the whole interface', () => {
-    expect(members.length).toBe(926);
+    expect(members.length).toBe(950);
     expect(members.find((m) => m.key === 'deleteAction')).toEqual({ key: 'deleteAction', args: [] });
     expect(members.find((m) => m.key === 'batteryLow')).toEqual({ key: 'batteryLow', args: ['percent'] });
   });

@@ -965,6 +965,9 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   get exportCsv() {
     return `CSV exportieren`;
   }
+  get theExportFailedTryAgain() {
+    return `Der Export ist fehlgeschlagen. Versuchen Sie es erneut.`;
+  }
   get smartHomeIntegration() {
     return `Smart-Home-Einbindung`;
   }
@@ -1064,11 +1067,17 @@ Eine Minute lang nichts? Prüfen Sie, ob Bluetooth und Standort eingeschaltet si
   readingsDeleted(count: number) {
     return plural(this.localeName, count, `${count} Messwert gelöscht`, `${count} Messwerte gelöscht`);
   }
+  get theReadingsCouldNotBeDeleted() {
+    return `Die Messwerte konnten nicht gelöscht werden. Versuchen Sie es erneut.`;
+  }
   removeQuestion(sensor: string) {
     return `${sensor} entfernen?`;
   }
   get alsoDeleteItsHistory() {
     return `Auch seinen Verlauf löschen`;
+  }
+  get theSensorIsRemovedButItsHistoryCouldNot() {
+    return `Der Sensor ist entfernt, aber sein Verlauf konnte nicht gelöscht werden.`;
   }
   get bluetoothAddress() {
     return `Bluetooth-Adresse`;
@@ -2556,6 +2565,69 @@ ${consumption} aus`;
   }
   get shellAndLiveLogOfTheNodeOverBluetooth() {
     return `Shell und Live-Protokoll des Sensors über Bluetooth`;
+  }
+  get theConnectionToTheNodeEndedTheShell() {
+    return `Die Verbindung zum Sensor ist beendet; die Shell ist geschlossen.`;
+  }
+  shellErrorLine(error: string) {
+    return `Fehler: ${error}`;
+  }
+  get aemRegisters() {
+    return `AEM-Register`;
+  }
+  get flashTest() {
+    return `Flash-Test`;
+  }
+  get config() {
+    return `Konfiguration`;
+  }
+  get ledSweep() {
+    return `LED-Lauf`;
+  }
+  get threads() {
+    return `Threads`;
+  }
+  get logsOn() {
+    return `Logs ein`;
+  }
+  get logsOff() {
+    return `Logs aus`;
+  }
+  debugTitle(name: string) {
+    return `Debug · ${name}`;
+  }
+  get copyAll() {
+    return `Alles kopieren`;
+  }
+  copyFailed(error: string) {
+    return `Kopieren fehlgeschlagen: ${error}`;
+  }
+  get share() {
+    return `Teilen`;
+  }
+  shareFailed(error: string) {
+    return `Teilen fehlgeschlagen: ${error}`;
+  }
+  get reopen() {
+    return `Erneut öffnen`;
+  }
+  get connectedOutputAndLogLinesAppearHere() {
+    return `Verbunden. Ausgaben und Log-Zeilen erscheinen hier.`;
+  }
+  get openingTheShell() {
+    return `Shell wird geöffnet…`;
+  }
+  get commandEGHelp() {
+    return `Befehl, z. B. help`;
+  }
+  get command() {
+    return `Befehl`;
+  }
+  get followTheEnd() {
+    return `Dem Ende folgen`;
+  }
+  get theNodeRestartsTheConnectionEnds() {
+    return `Der Sensor startet neu; die Verbindung endet.`;
   }
   get paired() {
     return `eingebunden`;

@@ -965,6 +965,9 @@ Nothing for a minute? Check that Bluetooth and Location are on and that the app 
   get exportCsv() {
     return `Export CSV`;
   }
+  get theExportFailedTryAgain() {
+    return `The export failed. Try again.`;
+  }
   get smartHomeIntegration() {
     return `Smart-home integration`;
   }
@@ -1064,11 +1067,17 @@ Nothing for a minute? Check that Bluetooth and Location are on and that the app 
   readingsDeleted(count: number) {
     return plural(this.localeName, count, `${count} reading deleted`, `${count} readings deleted`);
   }
+  get theReadingsCouldNotBeDeleted() {
+    return `The readings could not be deleted. Try again.`;
+  }
   removeQuestion(sensor: string) {
     return `Remove ${sensor}?`;
   }
   get alsoDeleteItsHistory() {
     return `Also delete its history`;
+  }
+  get theSensorIsRemovedButItsHistoryCouldNot() {
+    return `The sensor is removed, but its history could not be deleted.`;
   }
   get bluetoothAddress() {
     return `Bluetooth address`;
@@ -2556,6 +2565,69 @@ ${consumption} out`;
   }
   get shellAndLiveLogOfTheNodeOverBluetooth() {
     return `Shell and live log of the node over Bluetooth`;
+  }
+  get theConnectionToTheNodeEndedTheShell() {
+    return `The connection to the node ended; the shell is closed.`;
+  }
+  shellErrorLine(error: string) {
+    return `error: ${error}`;
+  }
+  get aemRegisters() {
+    return `AEM registers`;
+  }
+  get flashTest() {
+    return `Flash test`;
+  }
+  get config() {
+    return `Config`;
+  }
+  get ledSweep() {
+    return `LED sweep`;
+  }
+  get threads() {
+    return `Threads`;
+  }
+  get logsOn() {
+    return `Logs on`;
+  }
+  get logsOff() {
+    return `Logs off`;
+  }
+  debugTitle(name: string) {
+    return `Debug · ${name}`;
+  }
+  get copyAll() {
+    return `Copy all`;
+  }
+  copyFailed(error: string) {
+    return `Copy failed: ${error}`;
+  }
+  get share() {
+    return `Share`;
+  }
+  shareFailed(error: string) {
+    return `Share failed: ${error}`;
+  }
+  get reopen() {
+    return `Reopen`;
+  }
+  get connectedOutputAndLogLinesAppearHere() {
+    return `Connected. Output and log lines appear here.`;
+  }
+  get openingTheShell() {
+    return `Opening the shell…`;
+  }
+  get commandEGHelp() {
+    return `command, e.g. help`;
+  }
+  get command() {
+    return `Command`;
+  }
+  get followTheEnd() {
+    return `Follow the end`;
+  }
+  get theNodeRestartsTheConnectionEnds() {
+    return `The node restarts; the connection ends.`;
   }
   get paired() {
     return `added`;

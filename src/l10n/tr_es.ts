@@ -965,6 +965,9 @@ export class TrEs implements Tr {
   get exportCsv() {
     return `Exportar CSV`;
   }
+  get theExportFailedTryAgain() {
+    return `No se ha podido exportar. Inténtalo de nuevo.`;
+  }
   get smartHomeIntegration() {
     return `Integración domótica`;
   }
@@ -1064,11 +1067,17 @@ export class TrEs implements Tr {
   readingsDeleted(count: number) {
     return plural(this.localeName, count, `${count} lectura borrada`, `${count} lecturas borradas`);
   }
+  get theReadingsCouldNotBeDeleted() {
+    return `No se han podido borrar las lecturas. Inténtalo de nuevo.`;
+  }
   removeQuestion(sensor: string) {
     return `¿Quitar ${sensor}?`;
   }
   get alsoDeleteItsHistory() {
     return `Borrar también su historial`;
+  }
+  get theSensorIsRemovedButItsHistoryCouldNot() {
+    return `El sensor se ha quitado, pero no se ha podido borrar su historial.`;
   }
   get bluetoothAddress() {
     return `Dirección Bluetooth`;
@@ -2556,6 +2565,69 @@ Salida ${consumption}`;
   }
   get shellAndLiveLogOfTheNodeOverBluetooth() {
     return `Consola y registro en directo del sensor por Bluetooth`;
+  }
+  get theConnectionToTheNodeEndedTheShell() {
+    return `La conexión con el sensor ha terminado; la shell está cerrada.`;
+  }
+  shellErrorLine(error: string) {
+    return `error: ${error}`;
+  }
+  get aemRegisters() {
+    return `Registros AEM`;
+  }
+  get flashTest() {
+    return `Prueba de flash`;
+  }
+  get config() {
+    return `Configuración`;
+  }
+  get ledSweep() {
+    return `Barrido de LED`;
+  }
+  get threads() {
+    return `Hilos`;
+  }
+  get logsOn() {
+    return `Registros activados`;
+  }
+  get logsOff() {
+    return `Registros desactivados`;
+  }
+  debugTitle(name: string) {
+    return `Depuración · ${name}`;
+  }
+  get copyAll() {
+    return `Copiar todo`;
+  }
+  copyFailed(error: string) {
+    return `No se ha podido copiar: ${error}`;
+  }
+  get share() {
+    return `Compartir`;
+  }
+  shareFailed(error: string) {
+    return `No se ha podido compartir: ${error}`;
+  }
+  get reopen() {
+    return `Volver a abrir`;
+  }
+  get connectedOutputAndLogLinesAppearHere() {
+    return `Conectado. La salida y las líneas de registro aparecen aquí.`;
+  }
+  get openingTheShell() {
+    return `Abriendo la shell…`;
+  }
+  get commandEGHelp() {
+    return `comando, p. ej. help`;
+  }
+  get command() {
+    return `Comando`;
+  }
+  get followTheEnd() {
+    return `Seguir el final`;
+  }
+  get theNodeRestartsTheConnectionEnds() {
+    return `El sensor se reinicia; la conexión termina.`;
   }
   get paired() {
     return `añadido`;

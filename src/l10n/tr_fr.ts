@@ -965,6 +965,9 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   get exportCsv() {
     return `Exporter en CSV`;
   }
+  get theExportFailedTryAgain() {
+    return `L’export a échoué. Réessayez.`;
+  }
   get smartHomeIntegration() {
     return `Intégration à la maison connectée`;
   }
@@ -1064,11 +1067,17 @@ Rien depuis une minute\u00a0? Vérifiez que le Bluetooth et la position sont act
   readingsDeleted(count: number) {
     return plural(this.localeName, count, `${count} mesure supprimée`, `${count} mesures supprimées`);
   }
+  get theReadingsCouldNotBeDeleted() {
+    return `Les mesures n’ont pas pu être supprimées. Réessayez.`;
+  }
   removeQuestion(sensor: string) {
     return `Retirer ${sensor}\u00a0?`;
   }
   get alsoDeleteItsHistory() {
     return `Supprimer aussi son historique`;
+  }
+  get theSensorIsRemovedButItsHistoryCouldNot() {
+    return `Le capteur est retiré, mais son historique n’a pas pu être supprimé.`;
   }
   get bluetoothAddress() {
     return `Adresse Bluetooth`;
@@ -2556,6 +2565,69 @@ consommation ${consumption}`;
   }
   get shellAndLiveLogOfTheNodeOverBluetooth() {
     return `Shell et journal en direct du capteur par Bluetooth`;
+  }
+  get theConnectionToTheNodeEndedTheShell() {
+    return `La connexion au capteur est terminée\u00a0; le shell est fermé.`;
+  }
+  shellErrorLine(error: string) {
+    return `erreur\u00a0: ${error}`;
+  }
+  get aemRegisters() {
+    return `Registres AEM`;
+  }
+  get flashTest() {
+    return `Test de la flash`;
+  }
+  get config() {
+    return `Configuration`;
+  }
+  get ledSweep() {
+    return `Balayage LED`;
+  }
+  get threads() {
+    return `Threads`;
+  }
+  get logsOn() {
+    return `Journaux activés`;
+  }
+  get logsOff() {
+    return `Journaux désactivés`;
+  }
+  debugTitle(name: string) {
+    return `Débogage · ${name}`;
+  }
+  get copyAll() {
+    return `Tout copier`;
+  }
+  copyFailed(error: string) {
+    return `Échec de la copie\u00a0: ${error}`;
+  }
+  get share() {
+    return `Partager`;
+  }
+  shareFailed(error: string) {
+    return `Échec du partage\u00a0: ${error}`;
+  }
+  get reopen() {
+    return `Rouvrir`;
+  }
+  get connectedOutputAndLogLinesAppearHere() {
+    return `Connecté. La sortie et les lignes du journal apparaissent ici.`;
+  }
+  get openingTheShell() {
+    return `Ouverture du shell…`;
+  }
+  get commandEGHelp() {
+    return `commande, p. ex. help`;
+  }
+  get command() {
+    return `Commande`;
+  }
+  get followTheEnd() {
+    return `Suivre la fin`;
+  }
+  get theNodeRestartsTheConnectionEnds() {
+    return `Le capteur redémarre\u00a0; la connexion se termine.`;
   }
   get paired() {
     return `ajouté`;

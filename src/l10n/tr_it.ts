@@ -965,6 +965,9 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   get exportCsv() {
     return `Esporta CSV`;
   }
+  get theExportFailedTryAgain() {
+    return `Esportazione non riuscita. Riprova.`;
+  }
   get smartHomeIntegration() {
     return `Integrazione smart home`;
   }
@@ -1064,11 +1067,17 @@ Niente per un minuto? Controlla che Bluetooth e Posizione siano attivi e che l'a
   readingsDeleted(count: number) {
     return plural(this.localeName, count, `${count} valore eliminato`, `${count} valori eliminati`);
   }
+  get theReadingsCouldNotBeDeleted() {
+    return `Non è stato possibile eliminare le misure. Riprova.`;
+  }
   removeQuestion(sensor: string) {
     return `Rimuovere ${sensor}?`;
   }
   get alsoDeleteItsHistory() {
     return `Elimina anche la sua cronologia`;
+  }
+  get theSensorIsRemovedButItsHistoryCouldNot() {
+    return `Il sensore è stato rimosso, ma non è stato possibile eliminarne la cronologia.`;
   }
   get bluetoothAddress() {
     return `Indirizzo Bluetooth`;
@@ -2556,6 +2565,69 @@ ${consumption} in uscita`;
   }
   get shellAndLiveLogOfTheNodeOverBluetooth() {
     return `Shell e log in tempo reale del sensore via Bluetooth`;
+  }
+  get theConnectionToTheNodeEndedTheShell() {
+    return `La connessione al sensore è terminata; la shell è chiusa.`;
+  }
+  shellErrorLine(error: string) {
+    return `errore: ${error}`;
+  }
+  get aemRegisters() {
+    return `Registri AEM`;
+  }
+  get flashTest() {
+    return `Test della flash`;
+  }
+  get config() {
+    return `Configurazione`;
+  }
+  get ledSweep() {
+    return `Sequenza LED`;
+  }
+  get threads() {
+    return `Thread`;
+  }
+  get logsOn() {
+    return `Log attivi`;
+  }
+  get logsOff() {
+    return `Log disattivi`;
+  }
+  debugTitle(name: string) {
+    return `Debug · ${name}`;
+  }
+  get copyAll() {
+    return `Copia tutto`;
+  }
+  copyFailed(error: string) {
+    return `Copia non riuscita: ${error}`;
+  }
+  get share() {
+    return `Condividi`;
+  }
+  shareFailed(error: string) {
+    return `Condivisione non riuscita: ${error}`;
+  }
+  get reopen() {
+    return `Riapri`;
+  }
+  get connectedOutputAndLogLinesAppearHere() {
+    return `Connesso. L’output e le righe di log compaiono qui.`;
+  }
+  get openingTheShell() {
+    return `Apertura della shell…`;
+  }
+  get commandEGHelp() {
+    return `comando, ad es. help`;
+  }
+  get command() {
+    return `Comando`;
+  }
+  get followTheEnd() {
+    return `Segui la fine`;
+  }
+  get theNodeRestartsTheConnectionEnds() {
+    return `Il sensore si riavvia; la connessione termina.`;
   }
   get paired() {
     return `aggiunto`;

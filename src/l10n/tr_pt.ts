@@ -965,6 +965,9 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   get exportCsv() {
     return `Exportar CSV`;
   }
+  get theExportFailedTryAgain() {
+    return `Não foi possível exportar. Tente novamente.`;
+  }
   get smartHomeIntegration() {
     return `Integração na casa inteligente`;
   }
@@ -1064,11 +1067,17 @@ Nada durante um minuto? Verifique se o Bluetooth e a Localização estão ligado
   readingsDeleted(count: number) {
     return plural(this.localeName, count, `${count} leitura eliminada`, `${count} leituras eliminadas`);
   }
+  get theReadingsCouldNotBeDeleted() {
+    return `Não foi possível eliminar as leituras. Tente novamente.`;
+  }
   removeQuestion(sensor: string) {
     return `Remover ${sensor}?`;
   }
   get alsoDeleteItsHistory() {
     return `Eliminar também o histórico`;
+  }
+  get theSensorIsRemovedButItsHistoryCouldNot() {
+    return `O sensor foi removido, mas não foi possível eliminar o seu histórico.`;
   }
   get bluetoothAddress() {
     return `Endereço Bluetooth`;
@@ -2556,6 +2565,69 @@ ${consumption} de consumo`;
   }
   get shellAndLiveLogOfTheNodeOverBluetooth() {
     return `Consola e registo em direto do sensor por Bluetooth`;
+  }
+  get theConnectionToTheNodeEndedTheShell() {
+    return `A ligação ao sensor terminou; a shell está fechada.`;
+  }
+  shellErrorLine(error: string) {
+    return `erro: ${error}`;
+  }
+  get aemRegisters() {
+    return `Registos AEM`;
+  }
+  get flashTest() {
+    return `Teste da flash`;
+  }
+  get config() {
+    return `Configuração`;
+  }
+  get ledSweep() {
+    return `Varrimento do LED`;
+  }
+  get threads() {
+    return `Threads`;
+  }
+  get logsOn() {
+    return `Registos ligados`;
+  }
+  get logsOff() {
+    return `Registos desligados`;
+  }
+  debugTitle(name: string) {
+    return `Depuração · ${name}`;
+  }
+  get copyAll() {
+    return `Copiar tudo`;
+  }
+  copyFailed(error: string) {
+    return `Não foi possível copiar: ${error}`;
+  }
+  get share() {
+    return `Partilhar`;
+  }
+  shareFailed(error: string) {
+    return `Não foi possível partilhar: ${error}`;
+  }
+  get reopen() {
+    return `Reabrir`;
+  }
+  get connectedOutputAndLogLinesAppearHere() {
+    return `Ligado. A saída e as linhas de registo aparecem aqui.`;
+  }
+  get openingTheShell() {
+    return `A abrir a shell…`;
+  }
+  get commandEGHelp() {
+    return `comando, p. ex. help`;
+  }
+  get command() {
+    return `Comando`;
+  }
+  get followTheEnd() {
+    return `Seguir o fim`;
+  }
+  get theNodeRestartsTheConnectionEnds() {
+    return `O sensor reinicia; a ligação termina.`;
   }
   get paired() {
     return `adicionado`;

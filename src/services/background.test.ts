@@ -141,7 +141,7 @@ describe('BackgroundMonitor.update and stop', () => {
     await expect(BackgroundMonitor.update('x')).rejects.toThrow('running query failed');
   });
 
-  it('stops a running service and swallows every error', async () => {
+  it('stops a running service and swallows every error, each told in the log', async () => {
     await BackgroundMonitor.start(3);
     await BackgroundMonitor.stop();
     expect(fg.running).toBe(false);
@@ -151,7 +151,7 @@ describe('BackgroundMonitor.update and stop', () => {
     await expect(BackgroundMonitor.stop()).resolves.toBeUndefined();
     fg.failRunningQuery = true;
     await expect(BackgroundMonitor.stop()).resolves.toBeUndefined();
-    expect(lines).toEqual([]);
+    expect(lines).toEqual(['[bg] stop: stop failed', '[bg] stop: running query failed']);
   });
 });
 

@@ -104,7 +104,7 @@ export class BackgroundMonitor {
         iconMetaData: monitoringIconMetaData,
       });
       if (started && !_wanted) {
-        await service.stop().catch(() => undefined);
+        await service.stop().catch((e: unknown) => log('[bg] ', `stop after a late start: ${errorText(e)}`));
         return false;
       }
       return started;
@@ -120,8 +120,9 @@ export class BackgroundMonitor {
     if (!(await service.isRunning())) return;
     try {
       await service.update(tr().veltranyMonitoring, text);
-    } catch {
+    } catch (e) {
       // A missed text is replaced a minute later.
+      log('[bg] ', `update: ${errorText(e)}`);
     }
   }
 
@@ -130,12 +131,14 @@ export class BackgroundMonitor {
     _wanted = false;
     const service = _service;
     // A start still waiting for its answers sees the request and stops itself; its end is awaited.
+    // The start logs its own failure.
     await _starting?.catch(() => undefined);
     if (_wanted) return;
     try {
       if (await service.isRunning()) await service.stop();
-    } catch {
+    } catch (e) {
       // Clean-up: nothing the caller could do about it.
+      log('[bg] ', `stop: ${errorText(e)}`);
     }
   }
 }

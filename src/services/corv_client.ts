@@ -208,7 +208,9 @@ export class CorvClient {
     let bonded: boolean;
     try {
       bonded = await this.isBonded();
-    } catch {
+    } catch (e) {
+      // Unknown bond state: no repair; the connection's own failure is what the caller hears.
+      log('[corv] ', `bond state after a failed connect: ${errorText(e)}`);
       throw failure;
     }
     if (!bonded) throw failure;
@@ -242,8 +244,9 @@ export class CorvClient {
   async cancelConnect(): Promise<void> {
     try {
       await this.device.disconnect({ immediate: true });
-    } catch {
+    } catch (e) {
       // Clean-up swallows its own errors.
+      log('[corv] ', `cancel connect: ${errorText(e)}`);
     }
   }
 
@@ -252,16 +255,18 @@ export class CorvClient {
     this._liveSub = null;
     try {
       await this.device.disconnect();
-    } catch {
+    } catch (e) {
       // Clean-up swallows its own errors.
+      log('[corv] ', `disconnect: ${errorText(e)}`);
     }
   }
 
   async removeBond(): Promise<void> {
     try {
       await this.device.removeBond();
-    } catch {
+    } catch (e) {
       // Clean-up swallows its own errors.
+      log('[corv] ', `remove bond: ${errorText(e)}`);
     }
   }
 
@@ -576,8 +581,9 @@ export class CorvClient {
     if (!this.device.isConnected || !this._tx) return;
     try {
       await this._tx.setNotify(false);
-    } catch {
+    } catch (e) {
       // Clean-up swallows its own errors.
+      log('[corv] ', `close debug shell: ${errorText(e)}`);
     }
   }
 }

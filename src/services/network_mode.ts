@@ -290,8 +290,10 @@ export class NetworkModeService {
       let r: CorvNetwork;
       try {
         r = await this.client.readNetwork();
-      } catch {
-        break; // the node is restarting
+      } catch (e) {
+        // The node is restarting.
+        log('[net] ', `watch ends: ${errorText(e)}`);
+        break;
       }
       if (r.opKind === NetOp.switch && r.opState === NetOpState.failed) {
         this._emit(NetSwitchState.failed, 0, t.theSensorDidNotSwitchItKeepsRunning(CorvNetwork.errorText(r.opError), old));
@@ -399,6 +401,6 @@ export class NetworkModeService {
     if (this._controller.isClosed) return;
     this._controller.add(new NetSwitchProgress(state, percent, text));
     // Requests keep their order; a refused wake lock does not stop the switch.
-    this._lockTail = this._lockTail.then(() => (this._options.wakeLock ?? wakeLock()).set(state.running)).catch(() => undefined);
+    this._lockTail = this._lockTail.then(() => (this._options.wakeLock ?? wakeLock()).set(state.running)).catch((e: unknown) => log('[net] ', `wake lock: ${errorText(e)}`));
   }
 }

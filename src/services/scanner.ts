@@ -144,8 +144,9 @@ export class Scanner {
   async stop(): Promise<void> {
     try {
       await this._ble.stopScan();
-    } catch {
+    } catch (e) {
       // Clean-up never fails its caller.
+      log('[scan] ', `stop: ${errorText(e)}`);
     }
   }
 

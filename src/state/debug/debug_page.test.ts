@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { BleConnectionState } from '../../platform/ble';
 import { VirtualClock, flushMicrotasks } from '../../platform/memory/virtual_clock';
 import { Emitter } from '../../platform/stream';
-import { DebugPage, linkEndedText, quickCommands, type DebugClient } from './debug_page';
+import { tr } from '../../l10n/tr';
+import { DebugPage, quickCommands, type DebugClient } from './debug_page';
 
 function fakeClient() {
   const out = new Emitter<string>();
@@ -62,7 +63,7 @@ describe('DebugPage', () => {
     await flushMicrotasks();
     drop();
     await flushMicrotasks();
-    expect([page.state.connected, page.state.banner, page.canReopen]).toEqual([false, linkEndedText, false]);
+    expect([page.state.connected, page.state.banner, page.canReopen]).toEqual([false, tr().theConnectionToTheNodeEndedTheShell, false]);
     back();
     await flushMicrotasks();
     expect(page.canReopen).toBe(true);

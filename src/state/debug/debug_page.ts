@@ -1,6 +1,7 @@
 // The debug page's logic: the shell opened on the node screen's client, its output as lines, the
 // commands sent, and the ready-made ones. It borrows the client and never connects or disconnects it.
 
+import { type Tr, tr } from '../../l10n/tr';
 import type { BleConnectionState } from '../../platform/ble';
 import type { Clock, TimerHandle } from '../../platform/clock';
 import { errorText, log } from '../../platform/log';
@@ -19,27 +20,27 @@ export interface DebugClient {
 }
 
 export interface QuickCommand {
-  readonly label: string;
+  /** The chip's label in the current language. */
+  readonly label: (t: Tr) => string;
+  /** What the node's shell understands; never translated. */
   readonly command: string;
   readonly asksFirst: boolean;
 }
 
 export const quickCommands: readonly QuickCommand[] = [
-  { label: 'Status', command: 'corv status', asksFirst: false },
-  { label: 'Measure', command: 'corv measure', asksFirst: false },
-  { label: 'Pressure', command: 'corv bmp', asksFirst: false },
-  { label: 'AEM registers', command: 'corv aem', asksFirst: false },
-  { label: 'Flash test', command: 'corv flash test', asksFirst: false },
-  { label: 'History', command: 'corv hist 10', asksFirst: false },
-  { label: 'Config', command: 'corv cfg', asksFirst: false },
-  { label: 'LED sweep', command: 'corv led sweep', asksFirst: false },
-  { label: 'Threads', command: 'kernel thread stacks', asksFirst: false },
-  { label: 'Logs on', command: 'log enable inf', asksFirst: false },
-  { label: 'Logs off', command: 'log disable', asksFirst: false },
-  { label: 'Restart', command: 'kernel reboot cold', asksFirst: true },
+  { label: (t) => t.status, command: 'corv status', asksFirst: false },
+  { label: (t) => t.measure, command: 'corv measure', asksFirst: false },
+  { label: (t) => t.pressure, command: 'corv bmp', asksFirst: false },
+  { label: (t) => t.aemRegisters, command: 'corv aem', asksFirst: false },
+  { label: (t) => t.flashTest, command: 'corv flash test', asksFirst: false },
+  { label: (t) => t.history, command: 'corv hist 10', asksFirst: false },
+  { label: (t) => t.config, command: 'corv cfg', asksFirst: false },
+  { label: (t) => t.ledSweep, command: 'corv led sweep', asksFirst: false },
+  { label: (t) => t.threads, command: 'kernel thread stacks', asksFirst: false },
+  { label: (t) => t.logsOn, command: 'log enable inf', asksFirst: false },
+  { label: (t) => t.logsOff, command: 'log disable', asksFirst: false },
+  { label: (t) => t.restart, command: 'kernel reboot cold', asksFirst: true },
 ];
-
-export const linkEndedText = 'The connection to the node ended; the shell is closed.';
 
 export class DebugPageState {
   constructor(
@@ -66,7 +67,7 @@ export class DebugPageState {
 
   /** The banner's text, or null for none. */
   get banner(): string | null {
-    return this.openError ?? (this.linkEnded ? linkEndedText : null);
+    return this.openError ?? (this.linkEnded ? tr().theConnectionToTheNodeEndedTheShell : null);
   }
 }
 
@@ -144,7 +145,7 @@ export class DebugPage extends Notifier<DebugPageState> {
       await this._client.sendDebug(command);
     } catch (e) {
       if (!this._shown) return;
-      this._log.note(`error: ${errorText(e)}`);
+      this._log.note(tr().shellErrorLine(errorText(e)));
       this._lines();
     }
   }

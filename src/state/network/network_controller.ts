@@ -20,7 +20,7 @@ import { Notifier } from '../notifier';
 import { matterCodeUnavailable } from './matter_code_text';
 import { holdsImage, type Step, stepOf, storeLow } from './switch_rules';
 
-/** What the node screen hands the network screen. */
+/** What the node session hands the network page's controller; the screen sees only the controller. */
 export interface NetworkScreenInputs {
   /** Developer mode was on when the page was opened. */
   readonly developer: boolean;
@@ -144,11 +144,16 @@ export class NetworkController extends Notifier<NetworkState> {
   private _mounted = false;
 
   constructor(
-    readonly inputs: NetworkScreenInputs,
-    private readonly _makeService: ServiceFactory = (client) => new NetworkModeService(client, { firmware: inputs.firmware }),
+    private readonly _inputs: NetworkScreenInputs,
+    private readonly _makeService: ServiceFactory = (client) => new NetworkModeService(client, { firmware: _inputs.firmware }),
   ) {
-    super(NetworkState.initial(inputs.network));
-    this._info = inputs.info;
+    super(NetworkState.initial(_inputs.network));
+    this._info = _inputs.info;
+  }
+
+  /** Developer mode was on when the page was opened. */
+  get developer(): boolean {
+    return this._inputs.developer;
   }
 
   /** The node's information record, read again after a switch: the node may run another image now. */
@@ -185,7 +190,7 @@ export class NetworkController extends Notifier<NetworkState> {
   }
 
   private _service(): NetworkModeService {
-    this._svc ??= this._makeService(this.inputs.client);
+    this._svc ??= this._makeService(this._inputs.client);
     return this._svc;
   }
 
@@ -195,13 +200,13 @@ export class NetworkController extends Notifier<NetworkState> {
   }
 
   private _plain(what: string, error: unknown): string {
-    return keepNearText(what, error, this.inputs.developer);
+    return keepNearText(what, error, this._inputs.developer);
   }
 
   /** The pairing step; a throw counts as refused (the step reports its own failures). */
   private async _paired(): Promise<boolean> {
     try {
-      return (await this.inputs.preparePairing()) && this._mounted;
+      return (await this._inputs.preparePairing()) && this._mounted;
     } catch (e) {
       log('[net] ', `pairing step: ${errorText(e)}`);
       return false;
@@ -214,7 +219,7 @@ export class NetworkController extends Notifier<NetworkState> {
   async refresh(): Promise<void> {
     if (this.state.busy) return;
     this._patch({ refreshing: true });
-    const client = this.inputs.client;
+    const client = this._inputs.client;
     try {
       if (!client.isConnected) await client.connect({ repairBond: false });
       const net = await client.readNetwork();
@@ -262,7 +267,7 @@ export class NetworkController extends Notifier<NetworkState> {
   /** Looks up the published image for `mode`; an answer for a mode no longer chosen is dropped. */
   private async _checkRelease(mode: NetMode): Promise<void> {
     try {
-      const firmware = this.inputs.firmware;
+      const firmware = this._inputs.firmware;
       if (!firmware) throw new Error('no firmware source');
       const release = await NetworkModeService.imageFor(this._info, mode, firmware);
       if (this.state.chosenMode === mode) this._patch({ modeRelease: release, lookupDone: true });
@@ -285,7 +290,7 @@ export class NetworkController extends Notifier<NetworkState> {
     const stored = holdsImage(s.net, mode);
     const release = s.modeRelease;
     if (!stored && release === null) return;
-    const { storeMv, usbPowered, client } = this.inputs;
+    const { storeMv, usbPowered, client } = this._inputs;
     const info = this._info;
     this._patch({ switching: true });
     try {
@@ -333,7 +338,7 @@ export class NetworkController extends Notifier<NetworkState> {
   async showMatterCode(): Promise<void> {
     const s = this.state;
     if (s.codeLoading || s.busy) return;
-    const { client } = this.inputs;
+    const { client } = this._inputs;
     const info = this._info;
     const firmwareReason = matterCodeUnavailable({ firmware: info.firmware });
     if (info.pairing === undefined && !client.hasOnboarding) {

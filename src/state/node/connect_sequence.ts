@@ -174,6 +174,7 @@ export class SessionConnect extends SessionReads {
           if (!this._mounted) return;
           const text = typeof err === 'string' ? err : String(err);
           if (failures === 0 && isLinkLost(err)) {
+            log('[corv] ', `link lost while connecting, trying once more: ${errorText(err)}`);
             failures++;
             await delay(this.clock, _retryMs);
             if (!this._mounted) return;

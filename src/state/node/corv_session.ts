@@ -10,7 +10,7 @@ import { actionFailureText } from '../../services/failure_text';
 import type { FirmwareSource } from '../../services/network_mode';
 import { DebugPage } from '../debug/debug_page';
 import { EnergyScreenModel, type EnergyHistory } from '../energy/energy_screen_model';
-import type { NetworkScreenInputs } from '../network/network_controller';
+import { NetworkController } from '../network/network_controller';
 import { historyProvider } from '../providers';
 import { pairLink } from './pairing';
 import { SessionActions } from './session_actions';
@@ -71,11 +71,11 @@ export class CorvSession extends SessionActions {
     return new DebugPage(this.client, this.clock);
   }
 
-  /** What the network page takes from the node screen as it opens; none without a network record. */
-  networkInputs(firmware: FirmwareSource | undefined): NetworkScreenInputs | undefined {
+  /** The network page's logic on this session's link, from the records as they are now; none without a network record. */
+  networkController(firmware: FirmwareSource | undefined): NetworkController | undefined {
     const { info, network, live } = this.state;
     if (info === undefined || network === undefined) return undefined;
-    return {
+    return new NetworkController({
       developer: this.developer,
       client: this.client,
       info,
@@ -84,7 +84,7 @@ export class CorvSession extends SessionActions {
       storeMv: live?.mv,
       usbPowered: live?.aem.charger5v ?? false,
       firmware,
-    };
+    });
   }
 
   private async _openChild(child: NodeChild): Promise<void> {

@@ -4,6 +4,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { StrictMode } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { resolveLocale, setLocale } from '../../l10n/l10n';
+import { tr } from '../../l10n/tr';
 import type { BleConnectionState } from '../../platform/ble';
 import { MemoryClipboard } from '../../platform/memory/memory_clipboard';
 import { VirtualClock } from '../../platform/memory/virtual_clock';
@@ -151,7 +153,7 @@ describe('DebugScreen', () => {
     const client = new FakeShellClient();
     client.sendFailure = new Error('GATT write failed');
     show(client);
-    expect(await screen.findByText('error: GATT write failed')).toBeTruthy();
+    expect(await screen.findByText(tr().shellErrorLine('GATT write failed'))).toBeTruthy();
     cleanup();
     const refused = new FakeShellClient();
     refused.openFailure = new Error('This firmware has no debug shell (0.3 or newer needed).');
@@ -160,6 +162,23 @@ describe('DebugScreen', () => {
     expect((field() as HTMLInputElement).disabled).toBe(true);
     expect(screen.getByText('Opening the shell…')).toBeTruthy();
     expect(refused.sent).toEqual([]);
+  });
+
+  it('speaks the app’s language, while the commands sent stay the shell’s own', async () => {
+    setLocale(resolveLocale('de', []));
+    try {
+      const client = new FakeShellClient();
+      show(client);
+      const de = tr();
+      expect(screen.getByText(de.openingTheShell)).toBeTruthy();
+      await waitFor(() => expect(client.sent).toEqual(['corv status']));
+      expect(screen.getByText(de.debugTitle('Living'))).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: de.config }));
+      await waitFor(() => expect(client.sent).toEqual(['corv status', 'corv cfg']));
+      expect(screen.getByRole('textbox', { name: de.command })).toBeTruthy();
+    } finally {
+      setLocale(resolveLocale('en', []));
+    }
   });
 
   it('clears its connected state when the link drops, and closes the shell when it goes', async () => {

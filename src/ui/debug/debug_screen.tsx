@@ -27,6 +27,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent } from 'react';
+import { tr } from '../../l10n/tr';
 import type { Clock } from '../../platform/clock';
 import { type Clipboard, clipboard as appClipboard } from '../../platform/clipboard';
 import { errorText } from '../../platform/log';
@@ -54,6 +55,7 @@ export interface DebugScreenProps {
 
 export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScreenProps) {
   const theme = useTheme();
+  const t = tr();
   const snack = useSnack();
   const subscribe = useCallback((changed: () => void) => page.subscribe(changed), [page]);
   const state = useSyncExternalStore(subscribe, () => page.state);
@@ -125,19 +127,19 @@ export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScre
   const copyAll = async () => {
     try {
       await (clipboard ?? appClipboard()).write(page.text());
-      snack('Copied');
+      snack(t.copied);
     } catch (e) {
-      snack(`Copy failed: ${errorText(e)}`);
+      snack(t.copyFailed(errorText(e)));
     }
   };
 
   const shareAll = async () => {
     try {
-      await (share ?? ((text: string, t: string) => shareText(text, t, page.clock)))(page.text(), `Debug · ${title}`);
+      await (share ?? ((text: string, t: string) => shareText(text, t, page.clock)))(page.text(), t.debugTitle(title));
     } catch (e) {
       // Closing the share sheet is no failure.
       if (e instanceof Error && e.name === 'AbortError') return;
-      snack(`Share failed: ${errorText(e)}`);
+      snack(t.shareFailed(errorText(e)));
     }
   };
 
@@ -161,25 +163,25 @@ export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScre
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }} data-testid="debug-screen">
       <AppBar position="static" elevation={0} sx={{ bgcolor: theme.roles.surface, color: theme.roles.onSurface }}>
         <Toolbar sx={{ gap: '4px', px: '4px !important' }}>
-          <IconButton aria-label="Back" onClick={onBack} color="inherit">
+          <IconButton aria-label={t.close} onClick={onBack} color="inherit">
             <ArrowBack />
           </IconButton>
           <Typography component="h1" noWrap sx={{ ...m3Text.titleLarge, flex: 1, minWidth: 0 }}>
-            {`Debug · ${title}`}
+            {t.debugTitle(title)}
           </Typography>
-          <Tooltip title="Copy all">
-            <IconButton aria-label="Copy all" onClick={() => void copyAll()} color="inherit">
+          <Tooltip title={t.copyAll}>
+            <IconButton aria-label={t.copyAll} onClick={() => void copyAll()} color="inherit">
               <ContentCopy />
             </IconButton>
           </Tooltip>
-          <Tooltip title="Share">
-            <IconButton aria-label="Share" onClick={() => void shareAll()} color="inherit">
+          <Tooltip title={t.share}>
+            <IconButton aria-label={t.share} onClick={() => void shareAll()} color="inherit">
               <Share />
             </IconButton>
           </Tooltip>
-          <Tooltip title="Clear">
+          <Tooltip title={t.clear}>
             <IconButton
-              aria-label="Clear"
+              aria-label={t.clear}
               onClick={() => page.clear()}
               color="inherit"
             >
@@ -194,7 +196,7 @@ export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScre
           <Typography sx={{ ...m3Text.bodyMedium, flex: 1 }}>{banner}</Typography>
           {page.canReopen && (
             <Button color="inherit" onClick={() => void page.open()}>
-              Reopen
+              {t.reopen}
             </Button>
           )}
           <Button
@@ -207,7 +209,7 @@ export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScre
       )}
       <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, py: 1, flex: 'none' }} data-testid="quick-commands">
         {quickCommands.map((q) => (
-          <Chip key={q.label} label={q.label} disabled={!connected} onClick={() => {
+          <Chip key={q.command} label={q.label(t)} disabled={!connected} onClick={() => {
               if (!q.asksFirst) toEnd();
               void page.quick(q);
             }} variant="outlined" />
@@ -218,7 +220,7 @@ export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScre
         {lines.length === 0 ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', p: 3 }}>
             <Typography sx={{ ...m3Text.bodyMedium, color: theme.roles.onSurfaceVariant, textAlign: 'center' }}>
-              {connected ? 'Connected. Output and log lines appear here.' : 'Opening the shell…'}
+              {connected ? t.connectedOutputAndLogLinesAppearHere : t.openingTheShell}
             </Typography>
           </Box>
         ) : (
@@ -258,7 +260,7 @@ export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScre
           </Box>
         )}
         {!following && lines.length > 0 && (
-          <Fab size="small" aria-label="Follow the end" onClick={toEnd} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
+          <Fab size="small" aria-label={t.followTheEnd} onClick={toEnd} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
             <KeyboardDoubleArrowDown />
           </Fab>
         )}
@@ -270,11 +272,11 @@ export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScre
           onChange={(e) => setInput(e.target.value)}
           onKeyDown={onKey}
           disabled={!connected}
-          placeholder="command, e.g. help"
+          placeholder={t.commandEGHelp}
           sx={{ flex: 1, fontFamily: 'ui-monospace, "Roboto Mono", Menlo, Consolas, monospace', fontSize: '14px' }}
           slotProps={{
             input: {
-              'aria-label': 'Command',
+              'aria-label': t.command,
               enterKeyHint: 'send',
               autoComplete: 'off',
               autoCorrect: 'off',
@@ -283,17 +285,17 @@ export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScre
             },
           }}
         />
-        <IconButton aria-label="Send" color="primary" disabled={!connected} onClick={submit}>
+        <IconButton aria-label={t.send} color="primary" disabled={!connected} onClick={submit}>
           <Send />
         </IconButton>
       </Box>
       <Dialog open={state.asking !== null} onClose={() => void page.answer(false)}>
-        <DialogTitle>{`${state.asking?.label ?? ''}?`}</DialogTitle>
+        <DialogTitle>{`${state.asking?.label(t) ?? ''}?`}</DialogTitle>
         <DialogContent>
-          <Typography sx={{ ...m3Text.bodyMedium }}>The node restarts; the connection ends.</Typography>
+          <Typography sx={{ ...m3Text.bodyMedium }}>{t.theNodeRestartsTheConnectionEnds}</Typography>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => void page.answer(false)}>Cancel</Button>
+          <Button onClick={() => void page.answer(false)}>{t.cancel}</Button>
           <Button
             variant="contained"
             onClick={() => {
@@ -301,7 +303,7 @@ export function DebugScreen({ page, title, onBack, clipboard, share }: DebugScre
               void page.answer(true);
             }}
           >
-            {state.asking?.label ?? ''}
+            {state.asking?.label(t) ?? ''}
           </Button>
         </DialogActions>
       </Dialog>

@@ -8,16 +8,22 @@ import { useState } from 'react';
 import { tr } from '../../l10n/tr';
 import type { SeenDevice } from '../../models/seen_device';
 import { type BleCentral, bleCentral } from '../../platform/ble';
+import { errorText, log } from '../../platform/log';
 import { liveProvider, portsProvider } from '../../state/providers';
 import { useAtomValue, useStore } from '../../state/jotai';
 import { snackMs, useSnackMessenger } from '../shared/snack';
 import { nodeLiveReader, requestSensor } from '../../state/request_sensor';
 
+let _noRadioLogged = false;
+
 function chooserRadio(): BleCentral | null {
   try {
     const ble = bleCentral();
     return ble.capabilities.requestDevice ? ble : null;
-  } catch {
+  } catch (e) {
+    // No radio set up: there is no chooser to offer. Asked on every render, so told once.
+    if (!_noRadioLogged) log('[scan] ', `device chooser: ${errorText(e)}`);
+    _noRadioLogged = true;
     return null;
   }
 }

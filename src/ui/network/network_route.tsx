@@ -1,4 +1,4 @@
-// The network screen on the page stack, above the node screen whose session and link it uses.
+// The network screen on the page stack, above the node screen whose session makes its logic on its link.
 // It takes the node screen's records as they were when it opened; leaving is blocked while a
 // switch runs, so the node screen reads the node again only once the switch has ended.
 
@@ -7,22 +7,21 @@ import { useAtomValue } from '../../state/jotai';
 import { firmwareUpdatesProvider } from '../../state/providers';
 import { Page, useLeaveGuard, usePages } from '../nav/page_stack';
 import { useCorvSession } from '../node/session_context';
-import type { NetworkScreenInputs } from '../../state/network/network_controller';
 import { NetworkScreen } from './network_screen';
 
 export function NetworkRoute() {
   const pages = usePages();
   const session = useCorvSession();
   const releases = useAtomValue(firmwareUpdatesProvider);
-  const [inputs] = useState<NetworkScreenInputs | null>(() => session.networkInputs(releases) ?? null);
+  const [controller] = useState(() => session.networkController(releases) ?? null);
   // Without a network record (a reload of this address) there is nothing to show: back to the node.
   useEffect(() => {
-    if (inputs === null) pages.pop();
-  }, [inputs, pages]);
-  if (inputs === null) return <Page>{null}</Page>;
+    if (controller === null) pages.pop();
+  }, [controller, pages]);
+  if (controller === null) return <Page>{null}</Page>;
   return (
     <Page>
-      <NetworkScreen {...inputs} onBack={pages.pop} useLeaveGuard={useLeaveGuard} />
+      <NetworkScreen controller={controller} onBack={pages.pop} useLeaveGuard={useLeaveGuard} />
     </Page>
   );
 }

@@ -20,7 +20,7 @@ import { NetSwitchProgress, NetSwitchState, type NetworkModeService } from '../.
 import { SnackProvider } from '../shared/snack';
 import { corvTheme } from '../shared/theme';
 import { MatterCodeSheet } from './matter_code_sheet';
-import type { SwitchQuestion } from '../../state/network/network_controller';
+import { NetworkController, type SwitchQuestion } from '../../state/network/network_controller';
 import { copyManualCode, type LeaveGuard, NetworkScreen } from './network_screen';
 import { SwitchDialog } from './switch_dialog';
 
@@ -55,15 +55,12 @@ function open(changes: CorvNetworkChanges, { developer = false, guard }: { devel
     <ThemeProvider theme={corvTheme('light')}>
       <SnackProvider>
         <NetworkScreen
-          developer={developer}
-          client={client}
-          info={info}
-          network={base.copyWith(changes)}
-          preparePairing={async () => true}
-          usbPowered={false}
+          controller={new NetworkController(
+            { developer, client, info, network: base.copyWith(changes), preparePairing: async () => true, usbPowered: false },
+            () => service,
+          )}
           onBack={onBack}
           useLeaveGuard={guard}
-          makeService={() => service}
         />
       </SnackProvider>
     </ThemeProvider>,

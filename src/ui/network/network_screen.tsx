@@ -25,7 +25,7 @@ import { m3Text } from '../shared/text_styles';
 import { ChooserGroup } from './chooser_group';
 import { CurrentGroup } from './current_group';
 import { MatterCodeButton, MatterCodeDrawer } from './matter_code_sheet';
-import { NetworkController, type NetworkScreenHost, type NetworkScreenInputs, type ServiceFactory, type SwitchQuestion } from '../../state/network/network_controller';
+import type { NetworkController, NetworkScreenHost, SwitchQuestion } from '../../state/network/network_controller';
 import { NetworkViewContext, PairingHelp, type NetworkView } from './network_rows';
 import { ProgressCard } from './progress_card';
 import { ScanGroup, StoreGroup } from './scan_group';
@@ -35,15 +35,15 @@ import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
 /** Blocks leaving the page while `blocked`; `onBlocked` runs on a refused attempt. */
 export type LeaveGuard = (blocked: boolean, onBlocked: () => void) => void;
 
-export interface NetworkScreenProps extends NetworkScreenInputs {
+export interface NetworkScreenProps {
+  /** The page's logic, made by the node session on its link. */
+  readonly controller: NetworkController;
   /** The page's own back button. */
   readonly onBack?: () => void;
   /** The page stack's guard against leaving; the same function on every render. */
   readonly useLeaveGuard?: LeaveGuard;
   /** Puts the manual code on the clipboard; by default marked sensitive and taken back after a minute. */
   readonly copy?: (code: string) => Promise<void>;
-  /** For tests: how the page makes its switch service. */
-  readonly makeService?: ServiceFactory;
 }
 
 const _noGuard: LeaveGuard = () => undefined;
@@ -61,12 +61,11 @@ interface Sheet {
 }
 
 export function NetworkScreen(props: NetworkScreenProps) {
-  const { onBack, copy = copyManualCode } = props;
+  const { controller, onBack, copy = copyManualCode } = props;
   const useGuard = props.useLeaveGuard ?? _noGuard;
   const theme = useTheme();
   const t = tr();
   const snack = useSnack();
-  const [controller] = useState(() => new NetworkController(props, props.makeService));
   const s = useSyncExternalStore(controller.subscribe, controller.getState);
   const [question, setQuestion] = useState<SwitchQuestion | null>(null);
   const answer = useRef<((yes: boolean) => void) | null>(null);
@@ -137,7 +136,7 @@ export function NetworkScreen(props: NetworkScreenProps) {
           <CurrentGroup />
           {!running && <ChooserGroup />}
           {net.hasCap(NetCap.scan) && !running && <ScanGroup />}
-          {net.hasCap(NetCap.imageStore) && props.developer && <StoreGroup />}
+          {net.hasCap(NetCap.imageStore) && controller.developer && <StoreGroup />}
         </Box>
       </Box>
       {question !== null && (

@@ -27,7 +27,7 @@ export function ScanGroup() {
   const { c, s } = useNetworkView();
   const theme = useTheme();
   const t = tr();
-  const developer = c.inputs.developer;
+  const developer = c.developer;
   const scan = s.net.scan;
   const finished = scan.state === NetOpState.finished;
   const small = { ...m3Text.bodySmall, color: theme.roles.onSurfaceVariant };

@@ -22,6 +22,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { tr } from '../../l10n/tr';
+import { errorText, log } from '../../platform/log';
 import type { KnownSensor } from '../../models/models';
 import { useAppBarShadow } from '../shared/scrolled_under';
 import { m3Text } from '../shared/widgets';
@@ -130,9 +131,10 @@ export function IntegrationSheet({ sensor, developer, onClose, onCopied }: { sen
             <IconButton
               aria-label={t.copyAddress}
               onClick={() => {
-                void navigator.clipboard?.writeText(sensor.id).catch(() => {});
                 onClose();
-                onCopied();
+                // Told as copied only once the clipboard took it.
+                const copying = navigator.clipboard?.writeText(sensor.id) ?? Promise.reject(new Error('no clipboard'));
+                void copying.then(onCopied, (e: unknown) => log('[sensors] ', `copy address: ${errorText(e)}`));
               }}
             >
               {_icon('copy')}

@@ -5,6 +5,7 @@
 import type { EnergyHour, EnergyScale } from '../../core/energy';
 import type { Reading } from '../../models/models';
 import type { Clock, TimerHandle } from '../../platform/clock';
+import { errorText, log } from '../../platform/log';
 import { noReadingColumns, withReading, type ReadingColumns } from '../../services/history_rows';
 import { liveEveryMs } from '../../services/history_store';
 
@@ -123,8 +124,9 @@ export class SensorHistoryLoader {
     this._busy++;
     try {
       await body(this._source());
-    } catch {
+    } catch (e) {
       // The page keeps what it showed.
+      log('[history] ', `${this._id}: ${errorText(e)}`);
     } finally {
       this._busy--;
       if (this._busy === 0 && this._pending !== null && this._timer === null && !this._disposed) this._schedule();

@@ -13,7 +13,8 @@ import { SimRadio } from '../../platform/sim/sim_radio';
 import { appStoreFixture as storeFixture } from '../../state/app_store_fixture';
 import { Provider } from '../../state/jotai';
 import { openSensorPages } from '../../state/open_sensor_pages';
-import { liveProvider, sensorsProvider } from '../../state/providers';
+import { MemoryFiles } from '../../platform/memory/memory_files';
+import { liveProvider, portsProvider, sensorsProvider } from '../../state/providers';
 import { fmtDuration, fmtNum } from '../shared/format';
 import { dewPoint, seaLevelPressure } from '../home/sensors_screen';
 import { alertTexts, checkAlertFields, parseAlertField } from './alerts_dialog';
@@ -365,6 +366,36 @@ describe('menu actions', () => {
     });
     expect(remove).toHaveBeenCalledWith('AA:BB', true);
     await waitFor(() => expect(fx.onClose).toHaveBeenCalled());
+  });
+
+  it.each([
+    {
+      action: 'remove with its history',
+      fail: (fx: Awaited<ReturnType<typeof open>>) => (fx.history.failDelete = true),
+      run: async () => {
+        await choose(tr().remove);
+        fireEvent.click(screen.getByLabelText(tr().alsoDeleteItsHistory));
+        await act(async () => {
+          fireEvent.click(within(screen.getByRole('dialog')).getByText(tr().remove));
+        });
+      },
+      text: () => tr().theSensorIsRemovedButItsHistoryCouldNot,
+    },
+    {
+      action: 'export',
+      fail: (fx: Awaited<ReturnType<typeof open>>) => {
+        act(() => fx.store.set(portsProvider, { ...fx.store.get(portsProvider), files: new MemoryFiles() }));
+        Object.assign(fx.history, { exportCsv: async () => Promise.reject(new Error('disk full')) });
+      },
+      run: () => choose(tr().exportCsv),
+      text: () => tr().theExportFailedTryAgain,
+    },
+  ])('a failed $action says so and keeps the page', async ({ fail, run, text }) => {
+    const fx = await open(known('corv'));
+    fail(fx);
+    await run();
+    expect(await screen.findByText(text())).toBeTruthy();
+    expect(fx.onClose).not.toHaveBeenCalled();
   });
 
   it('deletes the history before the moment picked on a calendar and a 24-hour clock, after a yes; says how much and reloads', async () => {

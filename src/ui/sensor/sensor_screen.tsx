@@ -10,6 +10,7 @@ import { advertisedModeName } from '../../core/node_info';
 import { tr } from '../../l10n/tr';
 import { AlertRules, SensorKindText } from '../../models/models';
 import { joinPath } from '../../platform/files';
+import { errorText, log } from '../../platform/log';
 import { readingAt } from '../../services/history_rows';
 import type { SyncStatus } from '../../services/history_sync';
 import { chargeRateProvider } from '../../state/energy_providers';
@@ -185,7 +186,11 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
               () => {
                 if (mounted.current) onClose();
               },
-              () => {},
+              (e: unknown) => {
+                // The sensor has left the list already; only its history may still be stored.
+                log('[sensors] ', `remove ${sensorId}: ${errorText(e)}`);
+                snack(t.theSensorIsRemovedButItsHistoryCouldNot);
+              },
             );
         }}
       />,
@@ -209,7 +214,7 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
               (granted) => {
                 if (!granted) snack(t.notificationsAreOffForThisApp);
               },
-              () => {},
+              (e: unknown) => log('[alerts] ', `permission: ${errorText(e)}`),
             );
         }}
       />,
@@ -226,14 +231,17 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
             closeDialog();
             if (cutOff === undefined) return;
             void (async () => {
+              let n: number;
               try {
-                const n = await store.get(historyProvider).deleteBefore(sensorId, cutOff);
-                if (!mounted.current) return;
-                snack(t.readingsDeleted(n));
-                await load();
-              } catch {
-                // Nothing deleted; the page stays as it was.
+                n = await store.get(historyProvider).deleteBefore(sensorId, cutOff);
+              } catch (e) {
+                log('[history] ', `delete before: ${errorText(e)}`);
+                if (mounted.current) snack(t.theReadingsCouldNotBeDeleted);
+                return;
               }
+              if (!mounted.current) return;
+              snack(t.readingsDeleted(n));
+              await load();
             })();
           }}
         />
@@ -250,8 +258,11 @@ export function SensorScreen({ sensorId, onClose, share, onConfigure }: SensorSc
       await files.writeBytes(path, new TextEncoder().encode(csv));
       if (share !== undefined) await share(files, path, t.historyOf(sensor.title));
       else await offerDownload(files, path);
-    } catch {
-      // Export failures are not shown.
+    } catch (e) {
+      // Closing the share sheet is no failure.
+      if (e instanceof Error && e.name === 'AbortError') return;
+      log('[history] ', `export: ${errorText(e)}`);
+      if (mounted.current) snack(t.theExportFailedTryAgain);
     }
   };
 
