@@ -261,6 +261,11 @@ export class CorvClient {
     }
   }
 
+  /** Removes the phone's bond with the node; unlike `removeBond`, the caller hears of a failure. */
+  async forgetBond(): Promise<void> {
+    await this.device.removeBond();
+  }
+
   async removeBond(): Promise<void> {
     try {
       await this.device.removeBond();

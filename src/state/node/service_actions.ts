@@ -72,7 +72,8 @@ export async function forgetPairing(session: CorvSession): Promise<boolean> {
     destructive: true,
   });
   if (!yes) return false;
-  return session.run(t.forgetPairing, () => session.client.removeBond().catch(_ignore), { done: t.pairingRemoved, refreshInfo: false });
+  // Only a removal the platform confirmed is reported as done.
+  return session.run(t.forgetPairing, () => session.client.forgetBond(), { done: t.pairingRemoved, refreshInfo: false });
 }
 
 export async function clearHistory(session: CorvSession): Promise<boolean> {

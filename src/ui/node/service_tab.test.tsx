@@ -114,6 +114,19 @@ describe('pairing tiles', () => {
   });
 });
 
+describe('forgetting a pairing', () => {
+  it('a removal the platform refused is not reported as done', async () => {
+    const fx = await openTab(<ServiceTab />, { developer: true, node: { firmware: [0, 4, 2], infoLength: 51 } });
+    fx.session.client.device.removeBond = () => Promise.reject(new Error('refused'));
+    fireEvent.click(tile(t.forgetPairingOnThisPhone));
+    const dialog = await screen.findByRole('dialog');
+    fireEvent.click(within(dialog).getByRole('button', { name: t.forgetPairing }));
+    await fx.advance(500);
+    expect(fx.snacks).toHaveLength(1);
+    expect(fx.snacks[0]).not.toBe(t.pairingRemoved);
+  });
+});
+
 describe('a platform that keeps pairings itself', () => {
   it('the tile says where a pairing is removed and takes no tap; the action removes nothing and says the same', async () => {
     const fx = await openTab(<ServiceTab />);
