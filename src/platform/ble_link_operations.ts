@@ -1,8 +1,9 @@
-// The operations running on one link, for the radio adapters: each races the link's end and its
-// own time-out, and the link's end fails every one still running.
+// What the radio adapters keep per link: the operations running on it, each racing the link's end
+// and its own time-out, and the streams of its characteristics' values.
 
 import { bleTimeout } from './ble';
 import type { Clock } from './clock';
+import { Emitter, type Stream } from './stream';
 
 export class LinkOperations {
   private readonly _pending = new Set<(e: Error) => void>();
@@ -31,4 +32,27 @@ export class LinkOperations {
     for (const reject of [...this._pending]) reject(error);
     this._pending.clear();
   }
+}
+
+/**
+ * The values of one characteristic on the link of the moment: a listener joins that link's
+ * stream; without a link the stream has already ended.
+ */
+export function linkValues(link: () => { readonly values: Map<string, Emitter<Uint8Array>> } | null, key: string): Stream<Uint8Array> {
+  return {
+    listen: (data, handlers) => {
+      const now = link();
+      if (!now) {
+        const ended = new Emitter<Uint8Array>();
+        ended.close();
+        return ended.stream.listen(data, handlers);
+      }
+      let e = now.values.get(key);
+      if (!e) {
+        e = new Emitter<Uint8Array>();
+        now.values.set(key, e);
+      }
+      return e.stream.listen(data, handlers);
+    },
+  };
 }

@@ -1,7 +1,7 @@
 // One device handle of the simulated radio: the link, its GATT operations and bonding, with the
 // peripheral's faults applied on the way.
 
-import { LinkOperations } from '../ble_link_operations';
+import { LinkOperations, linkValues } from '../ble_link_operations';
 import {
   type BleBondState,
   type BleCharacteristic,
@@ -376,22 +376,7 @@ export class SimDevice implements BleDevice {
           if (enabled) link.notifying.add(uuid);
           else link.notifying.delete(uuid);
         }),
-      values: {
-        listen(data, handlers) {
-          const link = device.link;
-          if (!link) {
-            const ended = new Emitter<Uint8Array>();
-            ended.close();
-            return ended.stream.listen(data, handlers);
-          }
-          let e = link.values.get(uuid);
-          if (!e) {
-            e = new Emitter<Uint8Array>();
-            link.values.set(uuid, e);
-          }
-          return e.stream.listen(data, handlers);
-        },
-      },
+      values: linkValues(() => device.link, uuid),
     };
   }
 

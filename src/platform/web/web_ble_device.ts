@@ -2,7 +2,7 @@
 // tells nothing of bonds or the MTU and cannot clear its GATT cache: those calls fail as
 // unsupported, and the MTU reads as the smallest, so writes fit any link.
 
-import { LinkOperations } from '../ble_link_operations';
+import { LinkOperations, linkValues } from '../ble_link_operations';
 import {
   type BleBondState,
   type BleConnectionState,
@@ -189,22 +189,7 @@ export class WebBleDevice implements BleDevice, WebGattRunner {
   }
 
   values(key: string): Stream<Uint8Array> {
-    return {
-      listen: (data, handlers) => {
-        const link = this.link;
-        if (!link) {
-          const ended = new Emitter<Uint8Array>();
-          ended.close();
-          return ended.stream.listen(data, handlers);
-        }
-        let e = link.values.get(key);
-        if (!e) {
-          e = new Emitter<Uint8Array>();
-          link.values.set(key, e);
-        }
-        return e.stream.listen(data, handlers);
-      },
-    };
+    return linkValues(() => this.link, key);
   }
 
   watch(char: BluetoothRemoteGATTCharacteristic, key: string): void {
