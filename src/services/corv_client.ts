@@ -36,7 +36,7 @@ import { errorText, log } from '../platform/log';
 import { Emitter, type Stream, type Subscription, firstValue } from '../platform/stream';
 import { type HistoryDownloadOptions, downloadHistory } from './corv_client_history';
 import { CorvException } from './corv_exception';
-import { userErrorText } from './user_error_text';
+import { userErrorText } from './failure_text';
 
 /** The UART-style service of the debug shell, and its receive (phone writes) and transmit characteristics. */
 export const debugServiceUuid = '6e400001-b5a3-f393-e0a9-e50e24dcca9e';

@@ -27,7 +27,7 @@ import { errorText, log } from '../platform/log';
 import { type McuImageSlot, type McuMgr, type McuUpdateManager, type McuUpgradeConfig, type McuUpgradeMode, mcuMgr } from '../platform/mcumgr';
 import { Emitter, type Stream, type Subscription } from '../platform/stream';
 import { type WakeLock, wakeLock } from '../platform/wake_lock';
-import { userErrorText } from './user_error_text';
+import { userErrorText } from './failure_text';
 
 export type DfuStateName =
   | 'idle'

@@ -1,11 +1,13 @@
-// What a user is told when a node operation fails. The decision rests on what the error is (a
-// `CorvException` with its catalogue text, a `BleError` kind, a GATT status), never on the words
-// of its message: those differ between platforms and languages and stay in the log.
+// What a user is told when a node operation fails, in one module. The decision rests on what the
+// error is (a `CorvException` with its catalogue text, a `BleError` kind, a GATT status, a stalled
+// download), never on the words of its message: those differ between platforms and languages and
+// stay in the log.
 
 import { tr } from '../l10n/tr';
-import { gattStatusOf, isBleError, isTimeoutError } from '../platform/ble';
+import { BleError, gattStatusOf, isBleError, isTimeoutError } from '../platform/ble';
 import { errorText } from '../platform/log';
-import { isCorvException } from './corv_exception';
+import { HistoryStalledError } from './corv_client_history';
+import { CorvException, isCorvException } from './corv_exception';
 
 /** The node's ATT error "insufficient resources": it refuses work while it saves energy. */
 export const gattInsufficientResources = 0x11;
@@ -63,4 +65,32 @@ export function keepNearText(what: string, error: unknown, developer: boolean): 
   if (!developer) return tr().whatKeepNear(what);
   const first = errorText(error).split('\n')[0] ?? '';
   return `${what} (${first})`;
+}
+
+/** The text for a failed link operation shown on its own (sync status, update outcome): the node's catalogue text, else one for the kind of failure. */
+export function userErrorText(error: unknown): string {
+  // Whatever was thrown (a getter that throws, a revoked proxy), this answers with a text.
+  try {
+    const text = _textOf(error);
+    return typeof text === 'string' ? text : tr().theSensorDidNotAnswer;
+  } catch {
+    return tr().theSensorDidNotAnswer;
+  }
+}
+
+function _textOf(error: unknown): unknown {
+  if (error instanceof CorvException) return error.message;
+  if (error instanceof HistoryStalledError) return tr().historyDownloadStalled;
+  if (error instanceof BleError) {
+    switch (error.kind) {
+      case 'adapterOff':
+        return tr().bluetoothIsOff;
+      case 'notConnected':
+      case 'cancelled':
+        return tr().connectionLost;
+      default:
+        break;
+    }
+  }
+  return tr().theSensorDidNotAnswer;
 }

@@ -14,7 +14,7 @@ import { CorvClient, partialReadings } from './corv_client';
 import { CorvException } from './corv_exception';
 import type { HistoryStore } from './history_store';
 import { openCount } from './node_screens';
-import { userErrorText } from './user_error_text';
+import { userErrorText } from './failure_text';
 import { ValueNotifier } from './value_notifier';
 
 const _s = 1000;
