@@ -36,11 +36,10 @@ import { startUp, startUpFailureText } from './state/start_up';
 import type { SimFirmware } from './sim_node_services';
 
 async function main() {
-  // The simulated radio with its nodes stands in where the browser has no Bluetooth, and in demo mode.
   // Browser tests may ask for a faster simulated world (`?simSpeed=4`): the app then runs on that
   // clock as well, so its time-outs and the nodes' bursts and waits keep their proportions.
   const clock = fastClock(simSpeedOf(location.search));
-  // The simulated radio stands in where the browser has no Bluetooth, and in demo mode.
+  // The simulated radio with its nodes stands in where the browser has no Bluetooth, and in demo mode.
   const simRadio = new SimRadio(clock);
   const radio = await startRadio(simRadio, clock);
   setBleCentral(radio);
