@@ -6,7 +6,7 @@ import TextField from '@mui/material/TextField';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { CorvaneApp, HomeShell } from './app';
+import { CorvaneApp } from './app';
 import { resolveLocale, setLocale } from './l10n/l10n';
 import { lookupTr } from './l10n/tr';
 import { AlertRules, KnownSensor } from './models/models';
@@ -40,7 +40,7 @@ async function app(path = '/') {
   const live = fx.store.get(liveProvider.notifier);
   for (const name of ['start', 'stop', 'restart'] as const) vi.spyOn(live, name).mockResolvedValue();
   Object.assign(fx.history, { purgeOlderThan: async () => 0, range: async () => [], energyRange: async () => [[], undefined] });
-  const router = createMemoryPageRouter(<HomeShell />, path);
+  const router = createMemoryPageRouter(undefined, path);
   render(
     <Provider store={fx.store}>
       <CorvaneApp router={router} />

@@ -14,7 +14,6 @@ import Paper from '@mui/material/Paper';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Activity, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { RouterProvider } from 'react-router';
 import { isCatalogueLoaded, loadCatalogue, localeFromTag, resolveLocale, setLocale } from './l10n/l10n';
 import { tr } from './l10n/tr';
 import { publicSensorName, retentionMaxAgeMs, SensorKindText, type SeenDevice } from './models/models';
@@ -25,9 +24,10 @@ import { openSensorPages } from './state/open_sensor_pages';
 import { alertServiceProvider, historyProvider, liveProvider, portsProvider, sensorsProvider, settingsProvider, type AppStore } from './state/providers';
 import { NearbyTab, SettingsTab } from './ui/home/home_tabs';
 import { screenIcon, SensorsScreen, useOpenSensor } from './ui/home/sensors_screen';
-import { createPageRouter } from './routes';
+import type { PageRouter } from './routes';
 import { CatalogueVersion } from './ui/shared/catalogue_version';
-import { readableWidth } from './ui/nav/page_stack';
+import { PageHost } from './ui/nav/page_host';
+import { readableWidth } from './ui/nav/pages';
 import { ErrorBoundary } from './ui/shared/error_boundary';
 import { corvTheme } from './ui/shared/theme';
 import { SnackProvider, useSnackMessenger } from './ui/shared/snack';
@@ -49,16 +49,7 @@ function phoneLocales(): string {
 // Set during a build that switched the locale; the rebuild runs after that frame, never inside it.
 let rebuildPending = false;
 
-type PageRouter = ReturnType<typeof createPageRouter>;
-
-// One router for the process: a whole-tree rebuild keeps the stack where it is.
-let _router: PageRouter | undefined;
-
-function pageRouter(): PageRouter {
-  _router ??= createPageRouter(<HomeShell />);
-  return _router;
-}
-
+/** The root view; `router` replaces the app's own (tests), with the home view drawn outside it. */
 export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
   const themeMode = useAtomValue(themeOf);
   const language = useAtomValue(languageOf);
@@ -110,7 +101,7 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
         <Box component="main" sx={{ minHeight: '100dvh', bgcolor: theme.roles.surface, color: theme.roles.onSurface, transition: 'background-color 200ms linear, color 200ms linear' }}>
           <SnackProvider>
             <ErrorBoundary>
-              <RouterProvider router={router ?? pageRouter()} />
+              <PageHost home={_home} router={router} />
             </ErrorBoundary>
           </SnackProvider>
         </Box>
@@ -302,3 +293,6 @@ export function HomeShell() {
     </Box>
   );
 }
+
+// One element for the process: the root view's own rebuilds do not rebuild the shell.
+const _home = <HomeShell />;

@@ -2,7 +2,7 @@
 // be pushed over it. Each family brings its own route component; only this table knows them all.
 
 import type { ComponentType, ReactNode } from 'react';
-import { createHashRouter, createMemoryRouter, type RouteObject } from 'react-router';
+import { createHashRouter, createMemoryRouter, type DataRouter, type RouteObject } from 'react-router';
 import { paths } from './paths';
 import { StackRoot } from './ui/nav/page_stack';
 
@@ -11,7 +11,8 @@ function _page(load: () => Promise<ComponentType>): Pick<RouteObject, 'lazy'> {
   return { lazy: async () => ({ Component: await load() }) };
 }
 
-export function pageRoutes(home: ReactNode): RouteObject[] {
+/** The routes; without `home`, the home view is drawn outside the router (see `PageHost`). */
+export function pageRoutes(home?: ReactNode): RouteObject[] {
   return [
     {
       path: '/',
@@ -83,13 +84,15 @@ export function seedBrowserHistory(): void {
 // stays empty, said so to the router so that it does not warn.
 const _loading = (routes: RouteObject[]): RouteObject[] => routes.map((r) => ({ ...r, HydrateFallback: () => null }));
 
-export function createPageRouter(home: ReactNode) {
+export type PageRouter = DataRouter;
+
+export function createPageRouter(home?: ReactNode): PageRouter {
   seedBrowserHistory();
   return createHashRouter(_loading(pageRoutes(home)));
 }
 
 /** A router in memory for tests, its history holding the stack of `pathname`. */
-export function createMemoryPageRouter(home: ReactNode, pathname = '/') {
+export function createMemoryPageRouter(home?: ReactNode, pathname = '/'): PageRouter {
   const entries = stackEntries(pathname);
   return createMemoryRouter(_loading(pageRoutes(home)), { initialEntries: entries, initialIndex: entries.length - 1 });
 }

@@ -13,7 +13,7 @@ import { tr } from '../../l10n/tr';
 import { localRoom, type KnownSensor } from '../../models/models';
 import { selectAtom, useAtomValue, useStore } from '../../state/jotai';
 import { developerModeProvider, liveProvider, scanStatusProvider, sensorsProvider, settingsProvider } from '../../state/providers';
-import { usePages } from '../nav/page_stack';
+import { usePages } from '../nav/pages';
 import { paths } from '../../paths';
 import { PullToRefresh } from '../shared/pull_to_refresh';
 import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';

@@ -1,39 +1,13 @@
 // The page stack: one data router whose nested routes are the pages. A page draws the page pushed
 // over it as a full-screen layer above itself, so it stays mounted (and keeps its state) underneath.
 // Screens only push and pop; Back pops the top page unless that page guards against leaving.
+// This module brings the router; what the home view needs of the stack is in `pages`.
 
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Rebuilt } from '../shared/catalogue_version';
-import { ErrorBoundary } from '../shared/error_boundary';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useBlocker, useInRouterContext, useLocation, useNavigate, useNavigationType, useOutlet, useResolvedPath, type Location } from 'react-router';
+import { isUnder, PageContent, PageLayer, PagesContext, StackHostContext, usePages, type Pages } from './pages';
 
-/** The stack as screens see it. */
-export interface Pages {
-  /** Pushes the page at `path` (a child of the current page) over the current one. */
-  push(path: string): void;
-  /** Closes the top page. */
-  pop(): void;
-  /** Pushes the page and resolves once it has been left (popped, or the stack moved below it). */
-  pushAndWait(path: string): Promise<void>;
-}
-
-function _decoded(path: string): string {
-  try {
-    return decodeURIComponent(path);
-  } catch {
-    return path;
-  }
-}
-
-/** Whether `pathname` is `page` or a page above it; encoded and plain forms of an id compare equal. */
-export function isUnder(pathname: string, page: string): boolean {
-  if (page === '/') return true;
-  const p = _decoded(page.endsWith('/') ? page.slice(0, -1) : page);
-  const at = _decoded(pathname);
-  return at === p || at.startsWith(`${p}/`);
-}
+export { isUnder, readableWidth, usePages, type Pages } from './pages';
 
 interface Guard {
   readonly path: string;
@@ -54,17 +28,12 @@ interface StackRegistry {
 
 const StackContext = createContext<StackRegistry | null>(null);
 
-function useRegistry(): StackRegistry {
-  const registry = useContext(StackContext);
-  if (registry === null) throw new Error('page stack: used outside the stack root');
-  return registry;
-}
-
 /**
  * The root route's element: the home view, the layers of the pages above it, the one blocker of
- * the router (it serves every page's guard) and the waiters of `pushAndWait`.
+ * the router (it serves every page's guard) and the waiters of `pushAndWait`. Without `home`, the
+ * home view is drawn by a host outside the router, and this draws only the pages above it.
  */
-export function StackRoot({ home }: { home: ReactNode }) {
+export function StackRoot({ home }: { home?: ReactNode }) {
   const registry = useMemo<StackRegistry>(() => ({ guards: new Set(), waiters: new Set() }), []);
   const location = useLocation();
 
@@ -102,11 +71,26 @@ export function StackRoot({ home }: { home: ReactNode }) {
     }
   }, [location, registry]);
 
+  const pages = _useStackPages(registry);
   return (
     <StackContext.Provider value={registry}>
-      <Page>{home}</Page>
+      <PagesContext.Provider value={pages}>{home === undefined ? <_HostedLayers pages={pages} /> : <Page>{home}</Page>}</PagesContext.Provider>
     </StackContext.Provider>
   );
+}
+
+/** The pages above a home view that a host draws: the host learns the stack's push and pop and whether a page covers it. */
+function _HostedLayers({ pages }: { pages: Pages }) {
+  const host = useContext(StackHostContext);
+  const above = useOutlet();
+  const covered = above !== null;
+  // After the router's own layout effects: its navigate does nothing before them.
+  useEffect(() => {
+    host?.attach(pages);
+    return () => host?.attach(undefined);
+  }, [host, pages]);
+  useLayoutEffect(() => host?.cover(covered), [host, covered]);
+  return covered ? <PageLayer>{above}</PageLayer> : null;
 }
 
 /** The position of the current entry in the browser's history, as the router keeps it there. */
@@ -135,54 +119,23 @@ function useSkipRepeatedEntry(location: Location): void {
   }, [location, navigate, type]);
 }
 
-/**
- * A page's frame: its content, and the page pushed over it (the route's child) as a layer above.
- * While covered, the content is inert, so neither focus nor screen readers reach it.
- */
+/** A page's frame: its content, and the page pushed over it (the route's child) as a layer above. */
 export function Page({ children }: { children: ReactNode }) {
-  const theme = useTheme();
   const above = useOutlet();
   const path = _usePagePath();
   const pages = usePages();
   return (
     <>
-      <Box inert={above !== null} aria-hidden={above !== null ? true : undefined} sx={{ height: '100%' }}>
-        {/* A page that fails to render shows why and can be left; the pages below stay usable. */}
-        <ErrorBoundary onClose={path === '/' ? undefined : pages.pop}>
-          <Rebuilt>{children}</Rebuilt>
-        </ErrorBoundary>
-      </Box>
-      {above !== null && (
-        <Box
-          data-page-layer
-          sx={{ position: 'fixed', inset: 0, zIndex: 1000, bgcolor: theme.roles.surface, color: theme.roles.onSurface, overflow: 'hidden', transition: 'background-color 200ms linear' }}
-        >
-          <Box sx={readableWidth}>{above}</Box>
-        </Box>
-      )}
+      <PageContent covered={above !== null} onClose={path === '/' ? undefined : pages.pop}>
+        {children}
+      </PageContent>
+      {above !== null && <PageLayer>{above}</PageLayer>}
     </>
   );
 }
 
-/** On a wide window a page keeps a readable width, centred, instead of stretching. */
-export const readableWidth = { height: '100%', maxWidth: 840, mx: 'auto' } as const;
-
-const _detached: Pages = {
-  push: () => {},
-  pop: () => {},
-  pushAndWait: () => Promise.resolve(),
-};
-
-/** Push and pop for screens. A screen shown outside the stack (a component test) gets a stack that does nothing. */
-export function usePages(): Pages {
-  // Whether there is a router never changes for a mounted component, so the hooks below keep their order.
-  if (!useInRouterContext() || useContext(StackContext) === null) return _detached;
-  return _useStackPages();
-}
-
-function _useStackPages(): Pages {
+function _useStackPages(registry: StackRegistry): Pages {
   const navigate = useNavigate();
-  const registry = useRegistry();
   return useMemo<Pages>(
     () => ({
       push: (path) => void navigate(path),
