@@ -18,7 +18,7 @@ import { Provider } from './state/jotai';
 import { liveProvider, sensorsProvider, settingsProvider } from './state/providers';
 import { ErrorBoundary } from './ui/shared/error_boundary';
 import { createMemoryPageRouter } from './routes';
-import { corvTheme } from './ui/shared/theme';
+import { corvTheme, loadMuiTexts } from './ui/shared/theme';
 
 let logged: string[];
 let previousSink: LogSink;
@@ -84,7 +84,8 @@ it.each([
   ['de', 'Leeren'],
   ['fr', 'Vider'],
   ['en', 'Clear'],
-] as const)('MUI’s own texts follow the app’s language: %s', (code, clear) => {
+] as const)('MUI’s own texts follow the app’s language: %s', async (code, clear) => {
+  await loadMuiTexts(code);
   render(
     <ThemeProvider theme={corvTheme('light', code)}>
       <Autocomplete freeSolo options={['a']} inputValue="x" renderInput={(p) => <TextField {...p} label="room" />} />

@@ -29,7 +29,7 @@ import { CatalogueVersion } from './ui/shared/catalogue_version';
 import { PageHost } from './ui/nav/page_host';
 import { readableWidth } from './ui/nav/pages';
 import { ErrorBoundary } from './ui/shared/error_boundary';
-import { corvTheme } from './ui/shared/theme';
+import { corvTheme, loadMuiTexts, muiTextsLoaded } from './ui/shared/theme';
 import { SnackProvider, useSnackMessenger } from './ui/shared/snack';
 import { m3Text } from './ui/shared/text_styles';
 import { Icon } from './ui/shared/widget_icons';
@@ -86,7 +86,20 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
     BackgroundMonitor.init({ again: true });
   });
   const code = tr().localeName;
-  const theme = useMemo(() => corvTheme(dark ? 'dark' : 'light', code), [dark, code]);
+  // MUI's own texts in another language come after the first screen, which shows none of them.
+  const muiTexts = muiTextsLoaded(code);
+  useEffect(() => {
+    if (muiTexts) return;
+    let live = true;
+    loadMuiTexts(code).then(
+      () => live && setArrived((n) => n + 1),
+      (e: unknown) => log('[app] ', `language: ${errorText(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [muiTexts, code]);
+  const theme = useMemo(() => corvTheme(dark ? 'dark' : 'light', code), [dark, code, muiTexts]);
   // The page's language, for screen readers, hyphenation and the browser's own controls.
   useEffect(() => {
     document.documentElement.lang = code;

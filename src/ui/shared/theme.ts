@@ -1,6 +1,6 @@
 // The app's Material theme, from the Material 3 scheme of one seed colour.
 
-import { deDE, enUS, esES, frFR, itIT, ptPT, type Localization } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 import { alpha, createTheme, type Theme } from '@mui/material/styles';
 import type { LanguageCode } from '../../l10n/tr';
 import type { Brightness, ColorRoles } from './color_scheme';
@@ -27,8 +27,20 @@ declare module '@mui/material/styles' {
   }
 }
 
-/** MUI's own texts (a clear button, a picker's toolbar) in the app's language. */
-const _muiTexts: Readonly<Record<LanguageCode, Localization>> = { de: deDE, en: enUS, es: esES, fr: frFR, it: itIT, pt: ptPT };
+/** MUI's own texts (a clear button, a picker's toolbar) per language; English is MUI's own. */
+const _muiTexts = new Map<LanguageCode, Localization>([['en', {}]]);
+
+/** Whether the theme of `language` has MUI's texts in that language (see `loadMuiTexts`). */
+export function muiTextsLoaded(language: LanguageCode): boolean {
+  return _muiTexts.has(language);
+}
+
+/** Loads MUI's texts in `language`; no page of the first screen shows any of them. */
+export async function loadMuiTexts(language: LanguageCode): Promise<void> {
+  if (language === 'en' || _muiTexts.has(language)) return;
+  const { muiTexts } = await import('./theme_mui_texts');
+  _muiTexts.set(language, muiTexts[language]);
+}
 
 // An invisible extension of a control's hit area to 48 × 48 where the control is drawn smaller.
 const _touchTarget = {
@@ -53,6 +65,7 @@ export function scrolledUnderShadow(theme: Theme): string {
   return `0 1px 2px ${alpha(theme.roles.shadow, 0.2)}, 0 2px 6px 2px ${alpha(theme.roles.shadow, 0.2)}`;
 }
 
+/** The theme; MUI's texts in `language` once they have been loaded (`loadMuiTexts`), English until then. */
 export function corvTheme(brightness: Brightness, language: LanguageCode = 'en'): Theme {
   const c = colorRoles(brightness);
   const faintOutline = alpha(c.outlineVariant, 0.5);
@@ -148,6 +161,6 @@ export function corvTheme(brightness: Brightness, language: LanguageCode = 'en')
         MuiOutlinedInput: { styleOverrides: { root: { borderRadius: 12 } } },
       },
     },
-    _muiTexts[language],
+    _muiTexts.get(language) ?? {},
   );
 }
