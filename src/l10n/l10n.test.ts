@@ -5,6 +5,7 @@ import {
   dateLocale,
   LocalNumber,
   localeFromTag,
+  numberDataLocales,
   resolveLocale,
   setDecimalSeparator,
   setLocale,
@@ -129,6 +130,13 @@ describe('setLocale', () => {
   ])('%s uses %j as decimal separator', (locale, separator) => {
     setLocale(loc(locale));
     expect(currentDecimalSeparator()).toBe(separator);
+  });
+
+  it('takes the separator the platform gives for every locale it can resolve to, and for any other', () => {
+    const tags = [...numberDataLocales, 'de', 'en', 'es', 'fr', 'it', 'pt', 'pt_PT', 'fr_BE', 'de_LU'];
+    const platform = (tag: string) => new Intl.NumberFormat(tag.replace('_', '-')).formatToParts(1.5).find((p) => p.type === 'decimal')?.value;
+    const seen = tags.map((tag) => (setLocale(loc(tag)), currentDecimalSeparator()));
+    expect(seen).toEqual(tags.map(platform));
   });
 });
 

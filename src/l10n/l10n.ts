@@ -85,7 +85,17 @@ export function setLocale(locale: AppLocale): boolean {
   return true;
 }
 
+// The separators of the locales the app resolves to, by language and where a country differs, as
+// the platform's number format gives them: the first number format a page makes costs tens of
+// milliseconds, at start on the way to the first screen.
+const _decimalSeparators: Readonly<Record<string, string>> = {
+  de: ',', en: '.', es: ',', fr: ',', it: ',', pt: ',',
+  'de-CH': '.', 'en-ZA': ',', 'es-419': '.', 'es-MX': '.', 'es-US': '.', 'it-CH': '.',
+};
+
 function decimalSeparatorOf(tag: string): string {
+  const known = _decimalSeparators[tag] ?? (numberDataLocales.has(tag.replace('-', '_')) || tag === 'pt-PT' ? _decimalSeparators[tag.split('-')[0]!] : undefined);
+  if (known !== undefined) return known;
   try {
     const part = new Intl.NumberFormat(tag).formatToParts(1.5).find((p) => p.type === 'decimal');
     return part?.value ?? '.';
