@@ -1,7 +1,7 @@
 // The small icon-and-text items of a sensors-list card, and the wrapping line that holds them.
 
 import Box from '@mui/material/Box';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../shared/tooltip';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { StatusColors } from '../shared/status_colors';

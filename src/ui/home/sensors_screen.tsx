@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import Chip from '@mui/material/Chip';
 import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from '../shared/tooltip';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { dewPoint, seaLevelPressure } from '../../core/climate';

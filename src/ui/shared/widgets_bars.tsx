@@ -2,7 +2,7 @@
 
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
-import Tooltip from '@mui/material/Tooltip';
+import { Tooltip } from './tooltip';
 import { tr } from '../../l10n/tr';
 import { co2Color, co2Label } from './format';
 import { StatusColors, storeLevelColor } from './status_colors';
