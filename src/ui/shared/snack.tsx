@@ -1,8 +1,10 @@
 // Short messages at the bottom of the screen, one at a time, the rest waiting in a queue.
 
-import Button from '@mui/material/Button';
-import Snackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import type { SnackbarCloseReason } from '@mui/material/Snackbar';
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefCallback } from 'react';
+import { errorText, log } from '../../platform/log';
+import { afterFirstFrame } from './after_first_frame';
+import type { SnackBar } from './snack_bar';
 
 export const snackMs = 4000;
 
@@ -46,9 +48,22 @@ function _clearance(els: Iterable<HTMLElement>): number {
   return px;
 }
 
-interface Queued extends SnackMessage {
+export interface Queued extends SnackMessage {
   readonly key: number;
 }
+
+// The bar's code (MUI's snack bar with its transitions) comes after the first screen, or with the first message.
+let _bar: typeof SnackBar | undefined;
+let _loading: Promise<typeof SnackBar> | undefined;
+
+function _loadBar(): Promise<typeof SnackBar> {
+  _loading ??= import('./snack_bar').then((m) => (_bar = m.SnackBar));
+  // A failed load is tried again with the next message.
+  _loading.catch(() => (_loading = undefined));
+  return _loading;
+}
+
+if (typeof requestAnimationFrame === 'function') afterFirstFrame(() => void _loadBar().catch(() => undefined));
 
 /** The messenger: wrap the app once. */
 export function SnackProvider({ children }: { children?: ReactNode }) {
@@ -68,6 +83,19 @@ export function SnackProvider({ children }: { children?: ReactNode }) {
     if (waiting.current.length > 0) setOpen(false);
   }, []);
   const current = queue[0];
+  const [Bar, setBar] = useState(() => _bar);
+  const wanted = current !== undefined && Bar === undefined;
+  useEffect(() => {
+    if (!wanted) return;
+    let live = true;
+    _loadBar().then(
+      (b) => live && setBar(() => b),
+      (e: unknown) => log('[app] ', `message: ${errorText(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted]);
   // Bars at the bottom of a page (the unsaved-changes bar) keep their buttons: messages sit above them.
   const clear = useRef(new Set<HTMLElement>());
   const [, relayout] = useReducer((n: number) => n + 1, 0);
@@ -100,33 +128,18 @@ export function SnackProvider({ children }: { children?: ReactNode }) {
       <HideContext.Provider value={hide}>
         <ClearContext.Provider value={register}>
           {children}
-          {current !== undefined && (
-            <Snackbar
+          {current !== undefined && Bar !== undefined && (
+            <Bar
               key={current.key}
+              message={current}
               open={open}
-              autoHideDuration={current.durationMs ?? snackMs}
+              bottom={current.aboveNavigation === true || lift > 0 ? { xs: bottom.xs + lift, sm: bottom.sm + lift } : undefined}
               onClose={close}
-              message={current.content ?? current.text}
-              {...(current.aboveNavigation === true || lift > 0 ? { sx: { bottom: { xs: bottom.xs + lift, sm: bottom.sm + lift } } } : {})}
-              action={
-                current.action && (
-                  <Button
-                    sx={current.colors !== undefined ? { color: current.colors.action } : undefined}
-                    color="inherit"
-                    size="small"
-                    onClick={() => {
-                      current.action?.onClick();
-                      setOpen(false);
-                    }}
-                  >
-                    {current.action.label}
-                  </Button>
-                )
-              }
-              slotProps={{
-                transition: { onExited: next },
-                ...(current.colors !== undefined ? { content: { sx: { bgcolor: current.colors.background, color: current.colors.text } } } : {}),
+              onAction={() => {
+                current.action?.onClick();
+                setOpen(false);
               }}
+              onExited={next}
             />
           )}
         </ClearContext.Provider>
