@@ -2,6 +2,7 @@
 // They are not even asked for before the first frame, so their loading stays out of its way.
 
 import { lazy, Suspense, useEffect, useState, type ComponentProps } from 'react';
+import { afterFirstFrame } from '../shared/after_first_frame';
 
 const _loadNearby = () => import('./nearby_screen');
 const _loadSettings = () => import('./settings_screen');
@@ -16,14 +17,10 @@ let _framed = false;
 
 // Fetched once the first screen is drawn, so that the first tap on a tab finds its code here.
 if (typeof requestAnimationFrame === 'function') {
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        _loadNearby().catch(() => undefined);
-        _loadSettings().catch(() => undefined);
-      }, 0),
-    ),
-  );
+  afterFirstFrame(() => {
+    _loadNearby().catch(() => undefined);
+    _loadSettings().catch(() => undefined);
+  });
 }
 
 /** False until the frame after the first build has been drawn (a hidden tab waits until it is shown); true from then on. */
