@@ -27,7 +27,7 @@ import { screenIcon, SensorsScreen, useOpenSensor } from './ui/home/sensors_scre
 import type { PageRouter } from './routes';
 import { CatalogueVersion } from './ui/shared/catalogue_version';
 import { PageHost } from './ui/nav/page_host';
-import { readableWidth } from './ui/nav/pages';
+import { readableWidthStyle } from './ui/nav/pages';
 import { ErrorBoundary } from './ui/shared/error_boundary';
 import { corvTheme, loadMuiTexts, muiTextsLoaded } from './ui/shared/theme';
 import { SnackProvider, useSnackMessenger } from './ui/shared/snack';
@@ -111,13 +111,13 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
       <CatalogueVersion.Provider value={generation}>
         {/* A theme switch fades the page's colours over 200 ms. */}
         {/* One landmark holds every page, so nothing shown lies outside one. */}
-        <Box component="main" sx={{ minHeight: '100dvh', bgcolor: theme.roles.surface, color: theme.roles.onSurface, transition: 'background-color 200ms linear, color 200ms linear' }}>
+        <main style={{ minHeight: '100dvh', backgroundColor: theme.roles.surface, color: theme.roles.onSurface, transition: 'background-color 200ms linear, color 200ms linear' }}>
           <SnackProvider>
             <ErrorBoundary>
               <PageHost home={_home} router={router} />
             </ErrorBoundary>
           </SnackProvider>
-        </Box>
+        </main>
       </CatalogueVersion.Provider>
     </ThemeProvider>
   );
@@ -277,25 +277,20 @@ export function HomeShell() {
   ];
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <div style={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       {/* Each tab scrolls on its own, so it keeps its place while another is shown. */}
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tabs.map((view, i) => (
-          <Box
-            key={i}
-            role="tabpanel"
-            hidden={i !== tab}
-            sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === tab ? 'block' : 'none' }}
-          >
-            <Box sx={readableWidth}>
+          <div key={i} role="tabpanel" hidden={i !== tab} style={{ position: 'absolute', inset: 0, overflowY: 'auto', display: i === tab ? 'block' : 'none' }}>
+            <div style={readableWidthStyle}>
               {/* A hidden tab keeps its state but watches nothing, so packets do not rebuild it. */}
               <Activity mode={i === tab ? 'visible' : 'hidden'}>
                 <ErrorBoundary>{view}</ErrorBoundary>
               </Activity>
-            </Box>
-          </Box>
+            </div>
+          </div>
         ))}
-      </Box>
+      </div>
       <Paper component="nav" square elevation={3} sx={{ flex: 'none', zIndex: 2 }}>
         <BottomNavigation showLabels value={tab} onChange={(_e, v: number) => setTab(v)}>
           <BottomNavigationAction label={t.navSensors} icon={tab === 0 ? <HomeIcon /> : <HomeOutlinedIcon />} />
@@ -303,7 +298,7 @@ export function HomeShell() {
           <BottomNavigationAction label={t.settings} icon={tab === 2 ? <SettingsIcon /> : <SettingsOutlinedIcon />} />
         </BottomNavigation>
       </Paper>
-    </Box>
+    </div>
   );
 }
 

@@ -50,15 +50,18 @@ export function usePages(): Pages {
 /** On a wide window a page keeps a readable width, centred, instead of stretching. */
 export const readableWidth = { height: '100%', maxWidth: 840, mx: 'auto' } as const;
 
+/** `readableWidth` as a plain style, for the frames the first screen draws without styling work. */
+export const readableWidthStyle = { height: '100%', maxWidth: 840, marginLeft: 'auto', marginRight: 'auto' } as const;
+
 /** A page's own content. While covered by a page above, it is inert, so neither focus nor screen readers reach it. */
 export function PageContent({ covered, onClose, children }: { covered: boolean; onClose?: () => void; children: ReactNode }) {
   return (
-    <Box inert={covered} aria-hidden={covered ? true : undefined} sx={{ height: '100%' }}>
+    <div inert={covered} aria-hidden={covered ? true : undefined} style={{ height: '100%' }}>
       {/* A page that fails to render shows why and can be left; the pages below stay usable. */}
       <ErrorBoundary onClose={onClose}>
         <Rebuilt>{children}</Rebuilt>
       </ErrorBoundary>
-    </Box>
+    </div>
   );
 }
 
