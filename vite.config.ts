@@ -1,12 +1,28 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { bundledLicences } from './scripts/vite_licences';
 import { installableApp } from './scripts/vite_pwa';
 
 const licences = bundledLicences();
 
+// MUI's theme and theme provider bring its CSS-variables variant along, built at load even where no
+// theme uses it (ours does not): the bundle gets a stand-in that fails if it is ever reached.
+const _noCssVars = fileURLToPath(new URL('./src/ui/shared/theme_no_css_vars.ts', import.meta.url));
+function withoutMuiCssVars(): Plugin {
+  return {
+    name: 'veltrany-without-mui-css-vars',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (importer === undefined || !/[\\/]@mui[\\/]material[\\/]styles[\\/]/.test(importer)) return null;
+      return /^\.\/(createThemeWithVars|ThemeProviderWithVars)\.mjs$/.test(source) ? _noCssVars : null;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), ...licences.app, ...installableApp(licences.serviceWorker)],
+  plugins: [react(), withoutMuiCssVars(), ...licences.app, ...installableApp(licences.serviceWorker)],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: {
     format: 'es',
