@@ -3,11 +3,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CorvaneApp } from './app';
-import { setBleCentral } from './platform/ble';
+import { bleCentral, setBleCentral } from './platform/ble';
+import { DeferredBleCentral } from './platform/deferred_ble';
 import { errorText, log } from './platform/log';
-import { SimDemoHand } from './platform/sim/sim_demo_hand';
-import { SimRadio } from './platform/sim/sim_radio';
-import { simWorld, type SimWorld } from './platform/sim/sim_world';
 import type { HttpClient } from './platform/http';
 import { mcuMgr, setMcuMgr } from './platform/mcumgr';
 import { setClipboard } from './platform/clipboard';
@@ -16,7 +14,6 @@ import { setWakeLock } from './platform/wake_lock';
 import { WebClipboard } from './platform/web/web_clipboard';
 import { WebSecrets } from './platform/web/web_secrets';
 import { WebWakeLock } from './platform/web/web_wake_lock';
-import { PairingAssist } from './services/pairing_assist';
 import type { Elevation } from './services/elevation';
 import { FirmwareUpdates, setFirmwareUpdates } from './services/firmware_updates';
 import { WebHttp } from './platform/web/web_http';
@@ -30,39 +27,38 @@ import { localStoragePreferences } from './platform/web/web_preferences';
 import { webSqliteFactory } from './platform/web/web_sqlite';
 import { registerServiceWorker } from './platform/web/service_worker_registration';
 import { openHistoryDatabase } from './state/history_open';
-import { startRadio } from './radio_choice';
+import { openRadio, radioCapabilities, radioKind } from './radio_choice';
 import { Provider } from './state/jotai';
 import { startUp, startUpFailureText } from './state/start_up';
 import type { SimFirmware } from './sim_node_services';
+import type { SimStart } from './sim_world_start';
+import type { SimWorld } from './platform/sim/sim_world';
 
 async function main() {
   // Browser tests may ask for a faster simulated world (`?simSpeed=4`): the app then runs on that
   // clock as well, so its time-outs and the nodes' bursts and waits keep their proportions.
   const clock = fastClock(simSpeedOf(location.search));
-  // The simulated radio with its nodes stands in where the browser has no Bluetooth, and in demo mode.
-  const simRadio = new SimRadio(clock);
-  const radio = await startRadio(simRadio, clock);
-  setBleCentral(radio);
   const sha256 = new WebSha256();
   // The simulator's handle, for browser tests and for trying states by hand from the console.
-  const handle: Partial<SimWorld> & { hand?: SimDemoHand; firmware?: SimFirmware } = {};
+  const handle: Partial<SimWorld> & { hand?: SimStart['hand']; firmware?: SimFirmware } = {};
   (globalThis as { veltranySim?: unknown }).veltranySim = handle;
-  // The simulated nodes (each with days of history to make) join the radio after the first frame.
-  let buildWorld: (() => void) | undefined;
-  const worldReady = new Promise<void>((r) => (buildWorld = r)).then(() => {
-    const world = simWorld(clock, undefined, simRadio);
-    // Nobody can press a simulated node's button in a browser: a simulated hand does when the app waits for it.
-    Object.assign(handle, world, { hand: new SimDemoHand(simRadio, clock, world.nodes) });
-    // The simulated host enters the passkey the app hands it, as the Android host does.
-    PairingAssist.use(world.host.channel);
-    return world;
+  // What the first screen does not show waits until its first frame is up.
+  let firstFrameShown: (() => void) | undefined;
+  const firstFrame = new Promise<void>((r) => (firstFrameShown = r));
+  // The simulated radio with its nodes (each with days of history to make) stands in where the
+  // browser has no Bluetooth, and in demo mode.
+  const simReady = firstFrame.then(async () => {
+    const { startSimWorld } = await import('./sim_world_start');
+    const sim = startSimWorld(clock);
+    Object.assign(handle, sim.world, { hand: sim.hand });
+    return sim;
   });
   // Image management (SMP, CBOR, the simulated release host) comes after the first frame; whoever
   // needs it sooner waits for it.
   let loadNodeServices: (() => void) | undefined;
   const nodeServices = new Promise<void>((r) => (loadNodeServices = r)).then(async () => {
-    const [world, { startSimNodeServices }] = await Promise.all([worldReady, import('./sim_node_services')]);
-    handle.firmware = startSimNodeServices(world, radio, clock, sha256);
+    const [sim, { startSimNodeServices }] = await Promise.all([simReady, import('./sim_node_services')]);
+    handle.firmware = startSimNodeServices(sim.world, bleCentral(), clock, sha256);
     return handle.firmware;
   });
   setMcuMgr({
@@ -107,6 +103,15 @@ async function main() {
     foregroundService: new WebForegroundService(),
     app: { clock, notifications: new WebNotifications(), files, elevation, firmwareUpdates: updates },
   });
+  // The radio the app talks through is chosen now but loaded after the first frame; until then a
+  // stand-in holds what the live loop asks of it.
+  const kind = radioKind(started.prefs);
+  const radio = new DeferredBleCentral(
+    clock,
+    radioCapabilities[kind],
+    firstFrame.then(() => openRadio(kind, clock, async () => (await simReady).world.radio)),
+  );
+  setBleCentral(radio);
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
   const root = createRoot(element);
@@ -122,16 +127,16 @@ async function main() {
       </Provider>
     </StrictMode>,
   );
-  // After the first frame is on screen: the nodes, then image management.
+  // After the first frame is on screen: the radio and the nodes, then image management.
   requestAnimationFrame(() =>
     requestAnimationFrame(() =>
       setTimeout(() => {
-        buildWorld?.();
+        firstFrameShown?.();
         loadNodeServices?.();
       }, 0),
     ),
   );
-  worldReady.then(
+  Promise.all([simReady, radio.ready]).then(
     () => (document.documentElement.dataset['started'] = 'true'),
     (e: unknown) => fail(e),
   );

@@ -10,11 +10,12 @@ import type { Reading, SeenDevice, SensorKind } from '../models/models';
 import { type BleCentral, bleCentral } from '../platform/ble';
 import type { Clock } from '../platform/clock';
 import { errorText, log } from '../platform/log';
-import { CorvClient, partialReadings } from './corv_client';
+import type { CorvClient } from './corv_client';
 import { CorvException } from './corv_exception';
 import type { HistoryStore } from './history_store';
 import { openCount } from './node_screens';
 import { userErrorText } from './failure_text';
+import { partialReadings } from './history_download_errors';
 import { ValueNotifier } from './value_notifier';
 
 const _s = 1000;
@@ -41,6 +42,12 @@ export interface HistorySyncOptions {
   readonly clock: Clock;
   /** The radio; the process-wide one when left out. */
   readonly ble?: BleCentral;
+}
+
+/** The link client's code loads at the first sync: nothing before needs it. */
+async function _newClient(id: string, ble: BleCentral): Promise<CorvClient> {
+  const { CorvClient } = await import('./corv_client');
+  return new CorvClient(id, ble);
 }
 
 /** Thrown before a connection attempt of a sync that was stopped. */
@@ -287,7 +294,7 @@ export class HistorySync {
     let historyStored = false;
     try {
       if (gap !== undefined) this._say(id, _message('loadingHistoryFromTheSensor'));
-      client = new CorvClient(id, this._ble());
+      client = await _newClient(id, this._ble());
       this._connecting = client;
       this._client = client;
       await this._connectWithAttempts(client, id, this._requested.has(id) ? 4 : gap !== undefined ? 2 : 1);
