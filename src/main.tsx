@@ -141,7 +141,7 @@ async function main() {
     (e: unknown) => fail(e),
   );
   nodeServices.catch((e: unknown) => log('[app] ', `start: ${errorText(e)}`));
-  registerServiceWorker();
+  void firstFrame.then(registerServiceWorker);
 }
 
 function fail(e: unknown): void {
