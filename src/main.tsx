@@ -15,9 +15,7 @@ import { WebClipboard } from './platform/web/web_clipboard';
 import { WebSecrets } from './platform/web/web_secrets';
 import { WebWakeLock } from './platform/web/web_wake_lock';
 import type { Elevation } from './services/elevation';
-import { FirmwareUpdates, setFirmwareUpdates } from './services/firmware_updates';
-import { WebHttp } from './platform/web/web_http';
-import { WebLocation } from './platform/web/web_location';
+import type { FirmwareUpdates } from './services/firmware_updates';
 import { WebSha256 } from './platform/web/web_sha256';
 import { OpfsFiles } from './platform/web/opfs_files';
 import { fastClock, simSpeedOf } from './platform/web/fast_clock';
@@ -29,6 +27,7 @@ import { registerServiceWorker } from './platform/web/service_worker_registratio
 import { openHistoryDatabase } from './state/history_open';
 import { openRadio, radioCapabilities, radioKind } from './radio_choice';
 import { Provider } from './state/jotai';
+import type { FirmwareReleases } from './state/providers';
 import { startUp, startUpFailureText } from './state/start_up';
 import type { SimFirmware } from './sim_node_services';
 import type { SimStart } from './sim_world_start';
@@ -77,15 +76,34 @@ async function main() {
   };
   const files = new OpfsFiles();
   const realHost = typeof import.meta.env.VITE_FIRMWARE_BASE === 'string' && import.meta.env.VITE_FIRMWARE_BASE !== '';
-  const updates = new FirmwareUpdates({ http: realHost ? new WebHttp() : simHost, files, sha256 });
-  setFirmwareUpdates(updates);
+  // The release source loads at its first use; one for the process, so its list cache lasts.
+  let source: Promise<FirmwareUpdates> | undefined;
+  const releaseSource = (): Promise<FirmwareUpdates> => {
+    source ??= Promise.all([import('./services/firmware_updates'), import('./platform/web/web_http')]).then(
+      ([{ FirmwareUpdates }, { WebHttp }]) => new FirmwareUpdates({ http: realHost ? new WebHttp() : simHost, files, sha256 }),
+    );
+    // A failed load is tried again at the next use.
+    source.catch(() => (source = undefined));
+    return source;
+  };
+  const updates: FirmwareReleases = {
+    releases: async (options) => (await releaseSource()).releases(options),
+    check: async (info, variant, options) => (await releaseSource()).check(info, variant, options),
+    download: async (release) => (await releaseSource()).download(release),
+  };
   // The phone's position from the browser; heights from the public height service and terrain tiles.
   // The lookup (with its tile inflater) loads at its first use.
   let lookup: Promise<Elevation> | undefined;
   const elevation: Pick<Elevation, 'here'> = {
     here: async () => {
-      lookup ??= Promise.all([import('./services/elevation'), import('./platform/web/web_inflate')]).then(
-        ([{ Elevation }, { WebInflate }]) => new Elevation({ http: new WebHttp(), location: new WebLocation(), inflater: new WebInflate() }),
+      lookup ??= Promise.all([
+        import('./services/elevation'),
+        import('./platform/web/web_inflate'),
+        import('./platform/web/web_http'),
+        import('./platform/web/web_location'),
+      ]).then(
+        ([{ Elevation }, { WebInflate }, { WebHttp }, { WebLocation }]) =>
+          new Elevation({ http: new WebHttp(), location: new WebLocation(), inflater: new WebInflate() }),
       );
       // A failed load is tried again at the next lookup.
       lookup.catch(() => (lookup = undefined));
