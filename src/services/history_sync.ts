@@ -2,7 +2,8 @@
 // history and to read the node's energy log. One sync at a time for the whole app; a user's request
 // goes before an automatic sync; nothing starts while a node screen is open; failures back off.
 
-import { type CorvInfo, HistoryFormat } from '../core/corv_info';
+import type { CorvInfo } from '../core/corv_info';
+import { HistoryFormat } from '../core/corv_info_bits';
 import { type EnergyHour, energyHours } from '../core/energy';
 import { FirmwareGate, firmwareAtLeast } from '../core/firmware_gates';
 import { tr, type Tr } from '../l10n/tr';
