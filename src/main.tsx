@@ -5,19 +5,19 @@ import { createRoot } from 'react-dom/client';
 import { CorvaneApp } from './app';
 import { bleCentral, setBleCentral } from './platform/ble';
 import { DeferredBleCentral } from './platform/deferred_ble';
+import type { Files } from './platform/files';
+import { lazyPort } from './platform/lazy_port';
 import { errorText, log } from './platform/log';
 import type { HttpClient } from './platform/http';
 import { mcuMgr, setMcuMgr } from './platform/mcumgr';
 import { setClipboard } from './platform/clipboard';
-import { setSecrets } from './platform/secrets';
+import { setSecrets, type Secrets } from './platform/secrets';
 import { setWakeLock } from './platform/wake_lock';
 import { WebClipboard } from './platform/web/web_clipboard';
-import { WebSecrets } from './platform/web/web_secrets';
 import { WebWakeLock } from './platform/web/web_wake_lock';
 import type { Elevation } from './services/elevation';
 import type { FirmwareUpdates } from './services/firmware_updates';
 import { WebSha256 } from './platform/web/web_sha256';
-import { OpfsFiles } from './platform/web/opfs_files';
 import { fastClock, simSpeedOf } from './platform/web/fast_clock';
 import { WebForegroundService } from './platform/web/web_foreground_service';
 import { WebNotifications } from './platform/web/web_notifications';
@@ -74,7 +74,19 @@ async function main() {
       return (await nodeServices).host.get(url, options);
     },
   };
-  const files = new OpfsFiles();
+  // Files and secrets serve actions the user takes later: their adapters load at the first of those.
+  const files = lazyPort<Files>(async () => new (await import('./platform/web/opfs_files')).OpfsFiles(), {
+    temporaryDir: true,
+    documentsDir: true,
+    exists: true,
+    readBytes: true,
+    writeBytes: true,
+    openWrite: true,
+    rename: true,
+    delete: true,
+    list: true,
+    size: true,
+  });
   const realHost = typeof import.meta.env.VITE_FIRMWARE_BASE === 'string' && import.meta.env.VITE_FIRMWARE_BASE !== '';
   // The release source loads at its first use; one for the process, so its list cache lasts.
   let source: Promise<FirmwareUpdates> | undefined;
@@ -112,7 +124,7 @@ async function main() {
   };
   setWakeLock(new WebWakeLock());
   setClipboard(new WebClipboard());
-  setSecrets(new WebSecrets());
+  setSecrets(lazyPort<Secrets>(async () => new (await import('./platform/web/web_secrets')).WebSecrets(), { get: true, set: true, remove: true }));
   const started = await startUp({
     preferences: localStoragePreferences(),
     sqlite: webSqliteFactory(),
