@@ -72,6 +72,8 @@ describe('DeferredBleCentral', () => {
     central.scanResults.listen(() => undefined, { error: (e) => errors.push(e) });
     await expect(central.isSupported()).rejects.toBe(failure);
     await expect(central.device('N1').connect({ timeoutMs: 1000 })).rejects.toBe(failure);
+    // A handle nobody uses leaves no failure behind.
+    central.device('N2');
     expect(errors).toEqual([failure]);
   });
 });

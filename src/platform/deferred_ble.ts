@@ -68,6 +68,8 @@ class _DeferredDevice implements BleDevice {
     readonly remoteId: string,
   ) {
     this._ready = _central.ready.then((c) => c.device(remoteId));
+    // A failed load reaches the callers of this handle, and nobody else.
+    this._ready.catch(() => undefined);
     const real = () => _central.arrived?.device(remoteId);
     this.connectionState = _deferredStream(this._ready, real, (d) => d.connectionState, () => 'disconnected');
     this.bondState = _deferredStream(this._ready, real, (d) => d.bondState);
@@ -138,7 +140,7 @@ export class DeferredBleCentral implements BleCentral {
     loading: Promise<BleCentral>,
   ) {
     this.ready = loading.then((c) => (this._arrived = c));
-    // Nobody may be left with an unhandled failure: every call reports it to its own caller.
+    // A failed load reaches every caller on its own, and nobody else.
     this.ready.catch(() => undefined);
     const arrived = () => this._arrived;
     this.adapterState = _deferredStream(this.ready, arrived, (c) => c.adapterState, (): BleAdapterState => 'unknown');
