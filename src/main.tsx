@@ -3,26 +3,21 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { CorvaneApp } from './app';
-import { setBleCentral } from './platform/ble';
+import { bleCentral, setBleCentral } from './platform/ble';
+import { DeferredBleCentral } from './platform/deferred_ble';
+import type { Files } from './platform/files';
+import { lazyPort } from './platform/lazy_port';
 import { errorText, log } from './platform/log';
-import { SimDemoHand } from './platform/sim/sim_demo_hand';
-import { SimRadio } from './platform/sim/sim_radio';
-import { simWorld, type SimWorld } from './platform/sim/sim_world';
 import type { HttpClient } from './platform/http';
 import { mcuMgr, setMcuMgr } from './platform/mcumgr';
 import { setClipboard } from './platform/clipboard';
-import { setSecrets } from './platform/secrets';
+import { setSecrets, type Secrets } from './platform/secrets';
 import { setWakeLock } from './platform/wake_lock';
 import { WebClipboard } from './platform/web/web_clipboard';
-import { WebSecrets } from './platform/web/web_secrets';
 import { WebWakeLock } from './platform/web/web_wake_lock';
-import { PairingAssist } from './services/pairing_assist';
 import type { Elevation } from './services/elevation';
-import { FirmwareUpdates, setFirmwareUpdates } from './services/firmware_updates';
-import { WebHttp } from './platform/web/web_http';
-import { WebLocation } from './platform/web/web_location';
+import type { FirmwareUpdates } from './services/firmware_updates';
 import { WebSha256 } from './platform/web/web_sha256';
-import { OpfsFiles } from './platform/web/opfs_files';
 import { fastClock, simSpeedOf } from './platform/web/fast_clock';
 import { WebForegroundService } from './platform/web/web_foreground_service';
 import { WebNotifications } from './platform/web/web_notifications';
@@ -30,39 +25,39 @@ import { localStoragePreferences } from './platform/web/web_preferences';
 import { webSqliteFactory } from './platform/web/web_sqlite';
 import { registerServiceWorker } from './platform/web/service_worker_registration';
 import { openHistoryDatabase } from './state/history_open';
-import { startRadio } from './radio_choice';
+import { openRadio, radioCapabilities, radioKind } from './radio_choice';
 import { Provider } from './state/jotai';
+import type { FirmwareReleases } from './state/providers';
 import { startUp, startUpFailureText } from './state/start_up';
 import type { SimFirmware } from './sim_node_services';
+import type { SimStart } from './sim_world_start';
+import type { SimWorld } from './platform/sim/sim_world';
 
 async function main() {
   // Browser tests may ask for a faster simulated world (`?simSpeed=4`): the app then runs on that
   // clock as well, so its time-outs and the nodes' bursts and waits keep their proportions.
   const clock = fastClock(simSpeedOf(location.search));
-  // The simulated radio with its nodes stands in where the browser has no Bluetooth, and in demo mode.
-  const simRadio = new SimRadio(clock);
-  const radio = await startRadio(simRadio, clock);
-  setBleCentral(radio);
   const sha256 = new WebSha256();
   // The simulator's handle, for browser tests and for trying states by hand from the console.
-  const handle: Partial<SimWorld> & { hand?: SimDemoHand; firmware?: SimFirmware } = {};
+  const handle: Partial<SimWorld> & { hand?: SimStart['hand']; firmware?: SimFirmware } = {};
   (globalThis as { veltranySim?: unknown }).veltranySim = handle;
-  // The simulated nodes (each with days of history to make) join the radio after the first frame.
-  let buildWorld: (() => void) | undefined;
-  const worldReady = new Promise<void>((r) => (buildWorld = r)).then(() => {
-    const world = simWorld(clock, undefined, simRadio);
-    // Nobody can press a simulated node's button in a browser: a simulated hand does when the app waits for it.
-    Object.assign(handle, world, { hand: new SimDemoHand(simRadio, clock, world.nodes) });
-    // The simulated host enters the passkey the app hands it, as the Android host does.
-    PairingAssist.use(world.host.channel);
-    return world;
+  // What the first screen does not show waits until its first frame is up.
+  let firstFrameShown: (() => void) | undefined;
+  const firstFrame = new Promise<void>((r) => (firstFrameShown = r));
+  // The simulated radio with its nodes (each with days of history to make) stands in where the
+  // browser has no Bluetooth, and in demo mode.
+  const simReady = firstFrame.then(async () => {
+    const { startSimWorld } = await import('./sim_world_start');
+    const sim = startSimWorld(clock);
+    Object.assign(handle, sim.world, { hand: sim.hand });
+    return sim;
   });
   // Image management (SMP, CBOR, the simulated release host) comes after the first frame; whoever
   // needs it sooner waits for it.
   let loadNodeServices: (() => void) | undefined;
   const nodeServices = new Promise<void>((r) => (loadNodeServices = r)).then(async () => {
-    const [world, { startSimNodeServices }] = await Promise.all([worldReady, import('./sim_node_services')]);
-    handle.firmware = startSimNodeServices(world, radio, clock, sha256);
+    const [sim, { startSimNodeServices }] = await Promise.all([simReady, import('./sim_node_services')]);
+    handle.firmware = startSimNodeServices(sim.world, bleCentral(), clock, sha256);
     return handle.firmware;
   });
   setMcuMgr({
@@ -79,17 +74,48 @@ async function main() {
       return (await nodeServices).host.get(url, options);
     },
   };
-  const files = new OpfsFiles();
+  // Files and secrets serve actions the user takes later: their adapters load at the first of those.
+  const files = lazyPort<Files>(async () => new (await import('./platform/web/opfs_files')).OpfsFiles(), {
+    temporaryDir: true,
+    documentsDir: true,
+    exists: true,
+    readBytes: true,
+    writeBytes: true,
+    openWrite: true,
+    rename: true,
+    delete: true,
+    list: true,
+    size: true,
+  });
   const realHost = typeof import.meta.env.VITE_FIRMWARE_BASE === 'string' && import.meta.env.VITE_FIRMWARE_BASE !== '';
-  const updates = new FirmwareUpdates({ http: realHost ? new WebHttp() : simHost, files, sha256 });
-  setFirmwareUpdates(updates);
+  // The release source loads at its first use; one for the process, so its list cache lasts.
+  let source: Promise<FirmwareUpdates> | undefined;
+  const releaseSource = (): Promise<FirmwareUpdates> => {
+    source ??= Promise.all([import('./services/firmware_updates'), import('./platform/web/web_http')]).then(
+      ([{ FirmwareUpdates }, { WebHttp }]) => new FirmwareUpdates({ http: realHost ? new WebHttp() : simHost, files, sha256 }),
+    );
+    // A failed load is tried again at the next use.
+    source.catch(() => (source = undefined));
+    return source;
+  };
+  const updates: FirmwareReleases = {
+    releases: async (options) => (await releaseSource()).releases(options),
+    check: async (info, variant, options) => (await releaseSource()).check(info, variant, options),
+    download: async (release) => (await releaseSource()).download(release),
+  };
   // The phone's position from the browser; heights from the public height service and terrain tiles.
   // The lookup (with its tile inflater) loads at its first use.
   let lookup: Promise<Elevation> | undefined;
   const elevation: Pick<Elevation, 'here'> = {
     here: async () => {
-      lookup ??= Promise.all([import('./services/elevation'), import('./platform/web/web_inflate')]).then(
-        ([{ Elevation }, { WebInflate }]) => new Elevation({ http: new WebHttp(), location: new WebLocation(), inflater: new WebInflate() }),
+      lookup ??= Promise.all([
+        import('./services/elevation'),
+        import('./platform/web/web_inflate'),
+        import('./platform/web/web_http'),
+        import('./platform/web/web_location'),
+      ]).then(
+        ([{ Elevation }, { WebInflate }, { WebHttp }, { WebLocation }]) =>
+          new Elevation({ http: new WebHttp(), location: new WebLocation(), inflater: new WebInflate() }),
       );
       // A failed load is tried again at the next lookup.
       lookup.catch(() => (lookup = undefined));
@@ -98,7 +124,7 @@ async function main() {
   };
   setWakeLock(new WebWakeLock());
   setClipboard(new WebClipboard());
-  setSecrets(new WebSecrets());
+  setSecrets(lazyPort<Secrets>(async () => new (await import('./platform/web/web_secrets')).WebSecrets(), { get: true, set: true, remove: true }));
   const started = await startUp({
     preferences: localStoragePreferences(),
     sqlite: webSqliteFactory(),
@@ -107,6 +133,15 @@ async function main() {
     foregroundService: new WebForegroundService(),
     app: { clock, notifications: new WebNotifications(), files, elevation, firmwareUpdates: updates },
   });
+  // The radio the app talks through is chosen now but loaded after the first frame; until then a
+  // stand-in holds what the live loop asks of it.
+  const kind = radioKind(started.prefs);
+  const radio = new DeferredBleCentral(
+    clock,
+    radioCapabilities[kind],
+    firstFrame.then(() => openRadio(kind, clock, async () => (await simReady).world.radio)),
+  );
+  setBleCentral(radio);
   const element = document.getElementById('root');
   if (!element) throw new Error('no #root element');
   const root = createRoot(element);
@@ -122,21 +157,21 @@ async function main() {
       </Provider>
     </StrictMode>,
   );
-  // After the first frame is on screen: the nodes, then image management.
+  // After the first frame is on screen: the radio and the nodes, then image management.
   requestAnimationFrame(() =>
     requestAnimationFrame(() =>
       setTimeout(() => {
-        buildWorld?.();
+        firstFrameShown?.();
         loadNodeServices?.();
       }, 0),
     ),
   );
-  worldReady.then(
+  Promise.all([simReady, radio.ready]).then(
     () => (document.documentElement.dataset['started'] = 'true'),
     (e: unknown) => fail(e),
   );
   nodeServices.catch((e: unknown) => log('[app] ', `start: ${errorText(e)}`));
-  registerServiceWorker();
+  void firstFrame.then(registerServiceWorker);
 }
 
 function fail(e: unknown): void {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { chooseRadio } from './radio_choice';
+import { VirtualClock } from './platform/memory/virtual_clock';
+import { SimRadio } from './platform/sim/sim_radio';
+import { chooseRadio, radioCapabilities } from './radio_choice';
 
 describe('chooseRadio', () => {
   it.each<[string, boolean, boolean, string]>([
@@ -13,5 +15,12 @@ describe('chooseRadio', () => {
     ['?radio=other', true, false, 'web'],
   ])('%s with Web Bluetooth %s, demo %s → %s', (search, web, demo, kind) => {
     expect(chooseRadio(search, web, demo)).toBe(kind);
+  });
+});
+
+describe('radioCapabilities', () => {
+  // Screens built before the simulated radio's code has loaded read these: they must be its own.
+  it("of the simulated world are the simulated radio's", () => {
+    expect(radioCapabilities.sim).toEqual(new SimRadio(new VirtualClock()).capabilities);
   });
 });

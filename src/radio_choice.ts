@@ -1,18 +1,12 @@
 // Which radio the app talks through: the browser's Bluetooth where it has one, the simulated world
 // otherwise and in demo mode. The address parameter `radio=web` or `radio=sim` overrides it.
 
-import { CorvUuids } from './core/corv_uuids';
-import { type BleCentral, bleUuid128 } from './platform/ble';
+import type { BleCapabilities, BleCentral } from './platform/ble';
 import type { Clock } from './platform/clock';
 import { log } from './platform/log';
-import { openPreferences } from './platform/preferences';
-import { WebBle, type WebBleRequest } from './platform/web/web_ble';
-import { localStoragePreferences } from './platform/web/web_preferences';
-import { debugServiceUuid } from './services/corv_client';
-import { bthomeUuid16, thermometerUuid16 } from './services/scanner';
-import { smpServiceUuid } from './services/smp/smp_gatt_transport';
+import type { Preferences } from './platform/preferences';
+import { webBleCapabilities } from './platform/web/web_ble_capabilities';
 import { settingsKeys } from './state/settings_notifier';
-import { nodeInfoCompanyId } from './core/node_info';
 
 export type RadioKind = 'web' | 'sim';
 
@@ -23,19 +17,29 @@ export function chooseRadio(search: string, hasWebBluetooth: boolean, demo: bool
   return 'sim';
 }
 
-/** The devices the chooser offers, and the services the app uses on them. */
-export const webBleRequest: WebBleRequest = {
-  services: [CorvUuids.service],
-  serviceData: [bleUuid128(bthomeUuid16), bleUuid128(thermometerUuid16)],
-  companies: [nodeInfoCompanyId],
-  optionalServices: [debugServiceUuid, smpServiceUuid],
+/** What each radio offers, known before its code has loaded: screens ask this before they offer an action. */
+export const radioCapabilities: Readonly<Record<RadioKind, BleCapabilities>> = {
+  web: webBleCapabilities,
+  sim: { bondState: true, bonding: true, clearGattCache: true, mtu: true, requestDevice: false },
 };
 
-/** The radio for this start: the browser's, or `sim` (the simulated world's). */
-export async function startRadio(sim: BleCentral, clock: Clock): Promise<BleCentral> {
-  const bluetooth = (navigator as { bluetooth?: Bluetooth }).bluetooth;
-  const demo = (await openPreferences(localStoragePreferences())).getBool(settingsKeys.demo) ?? false;
-  const kind = chooseRadio(location.search, bluetooth !== undefined, demo);
+function _bluetooth(): Bluetooth | undefined {
+  return (navigator as { bluetooth?: Bluetooth }).bluetooth;
+}
+
+/** The radio for this start, from the address, the browser and the stored demo setting. */
+export function radioKind(prefs: Preferences): RadioKind {
+  const kind = chooseRadio(location.search, _bluetooth() !== undefined, prefs.getBool(settingsKeys.demo) ?? false);
   log('[app] ', `radio: ${kind === 'web' ? "the browser's Bluetooth" : 'the simulated world'}`);
-  return kind === 'web' && bluetooth ? new WebBle(bluetooth, clock, webBleRequest) : sim;
+  return kind;
+}
+
+/** The radio of that kind: the browser's (its code loaded now), or the simulated world's from `sim`. */
+export async function openRadio(kind: RadioKind, clock: Clock, sim: () => Promise<BleCentral>): Promise<BleCentral> {
+  const bluetooth = _bluetooth();
+  if (kind === 'web' && bluetooth !== undefined) {
+    const { webRadio } = await import('./web_radio');
+    return webRadio(bluetooth, clock);
+  }
+  return sim();
 }

@@ -16,7 +16,7 @@ import { WebNotifications } from '../../src/platform/web/web_notifications';
 import { localStoragePreferences } from '../../src/platform/web/web_preferences';
 import { WebSha256 } from '../../src/platform/web/web_sha256';
 import { webSqliteFactory } from '../../src/platform/web/web_sqlite';
-import { FirmwareUpdates, setFirmwareUpdates } from '../../src/services/firmware_updates';
+import { FirmwareUpdates } from '../../src/services/firmware_updates';
 import { PairingAssist } from '../../src/services/pairing_assist';
 import { startSimNodeServices } from '../../src/sim_node_services';
 import { openHistoryDatabase } from '../../src/state/history_open';
@@ -41,7 +41,6 @@ async function main() {
   const firmware = startSimNodeServices(world, radio, clock, sha256);
   const files = new OpfsFiles();
   const updates = new FirmwareUpdates({ http: firmware.host, files, sha256 });
-  setFirmwareUpdates(updates);
   localStorage.clear();
   const living = new KnownSensor({ id: 'D3:M0:00:00:00:01', name: 'Living', room: 'Lounge', kind: 'corv', alerts: new AlertRules({}), added: new Date() });
   localStorage.setItem('veltrany.sensors', JSON.stringify({ t: 'string', v: KnownSensor.encodeList([living]) }));

@@ -5,7 +5,7 @@
 import { pick, pickSettable, type Settable } from './copy_with';
 import { enumText } from './enum_text';
 import { clamp } from './rounding';
-import { MatterSleepText, type MatterSleep, type NetMode } from './corv_protocol';
+import { MatterSleepText, type MatterSleep, type NetMode } from './net_modes';
 import { tr } from '../l10n/tr';
 
 const _railV = 1.8;

@@ -4,12 +4,11 @@
 import { CorvHistoryRecord, CorvInfo, CorvUuids, HistoryFormat, HistorySize, InfoCap } from '../core/corv_protocol';
 import { EnergyHour } from '../core/energy';
 import { clamp, roundHalfAway } from '../core/rounding';
-import { tr } from '../l10n/tr';
 import { Reading } from '../models/reading';
 import type { BleCharacteristic, BleDevice } from '../platform/ble';
 import { type Clock, type TimerHandle, unixSeconds } from '../platform/clock';
 import { log } from '../platform/log';
-import { CorvException } from './corv_exception';
+import { HistoryDroppedError, HistoryStalledError } from './history_download_errors';
 
 /** Silence that ends a history download: from the request, then from each packet. */
 export const historyStallMs = 20_000;
@@ -88,34 +87,7 @@ export class HistoryAssembler {
   }
 }
 
-/** The time-out that ends a stalled history download; its text is the catalogue text alone. */
-export class HistoryStalledError extends Error {
-  override readonly name = 'TimeoutException';
-  /** The whole records that came before the silence, as readings. */
-  readings: readonly Reading[] = [];
-
-  constructor() {
-    super(tr().historyDownloadStalled);
-  }
-
-  override toString(): string {
-    return this.message;
-  }
-}
-
-/** The link dropped before the end marker; the whole records that came before it are kept. */
-export class HistoryDroppedError extends CorvException {
-  readings: readonly Reading[] = [];
-
-  constructor() {
-    super(tr().theConnectionDroppedWhileLoading);
-  }
-}
-
-/** The readings a broken download still delivered (none for any other failure). */
-export function partialReadings(error: unknown): readonly Reading[] {
-  return error instanceof HistoryStalledError || error instanceof HistoryDroppedError ? error.readings : [];
-}
+export { HistoryDroppedError, HistoryStalledError, partialReadings } from './history_download_errors';
 
 /** Clock skew allowed between the phone and a node's own Unix time, ms. */
 export const historySkewMs = 5_000;

@@ -6,7 +6,7 @@
 import { tr } from '../l10n/tr';
 import { BleError, gattStatusOf, isBleError, isTimeoutError } from '../platform/ble';
 import { errorText } from '../platform/log';
-import { HistoryStalledError } from './corv_client_history';
+import { HistoryStalledError } from './history_download_errors';
 import { CorvException, isCorvException } from './corv_exception';
 
 /** The node's ATT error "insufficient resources": it refuses work while it saves energy. */

@@ -345,15 +345,3 @@ export class FirmwareUpdates {
     }
   }
 }
-
-let _current: FirmwareUpdates | null = null;
-
-/** The process's one release source (its list cache lasts as long as the process); chosen at start-up. */
-export function setFirmwareUpdates(updates: FirmwareUpdates | null): void {
-  _current = updates;
-}
-
-/** The release source chosen at start-up, or null when there is none (no firmware host). */
-export function firmwareUpdates(): FirmwareUpdates | null {
-  return _current;
-}

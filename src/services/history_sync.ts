@@ -2,7 +2,8 @@
 // history and to read the node's energy log. One sync at a time for the whole app; a user's request
 // goes before an automatic sync; nothing starts while a node screen is open; failures back off.
 
-import { type CorvInfo, HistoryFormat } from '../core/corv_info';
+import type { CorvInfo } from '../core/corv_info';
+import { HistoryFormat } from '../core/corv_info_bits';
 import { type EnergyHour, energyHours } from '../core/energy';
 import { FirmwareGate, firmwareAtLeast } from '../core/firmware_gates';
 import { tr, type Tr } from '../l10n/tr';
@@ -10,11 +11,12 @@ import type { Reading, SeenDevice, SensorKind } from '../models/models';
 import { type BleCentral, bleCentral } from '../platform/ble';
 import type { Clock } from '../platform/clock';
 import { errorText, log } from '../platform/log';
-import { CorvClient, partialReadings } from './corv_client';
+import type { CorvClient } from './corv_client';
 import { CorvException } from './corv_exception';
 import type { HistoryStore } from './history_store';
 import { openCount } from './node_screens';
 import { userErrorText } from './failure_text';
+import { partialReadings } from './history_download_errors';
 import { ValueNotifier } from './value_notifier';
 
 const _s = 1000;
@@ -41,6 +43,12 @@ export interface HistorySyncOptions {
   readonly clock: Clock;
   /** The radio; the process-wide one when left out. */
   readonly ble?: BleCentral;
+}
+
+/** The link client's code loads at the first sync: nothing before needs it. */
+async function _newClient(id: string, ble: BleCentral): Promise<CorvClient> {
+  const { CorvClient } = await import('./corv_client');
+  return new CorvClient(id, ble);
 }
 
 /** Thrown before a connection attempt of a sync that was stopped. */
@@ -287,7 +295,7 @@ export class HistorySync {
     let historyStored = false;
     try {
       if (gap !== undefined) this._say(id, _message('loadingHistoryFromTheSensor'));
-      client = new CorvClient(id, this._ble());
+      client = await _newClient(id, this._ble());
       this._connecting = client;
       this._client = client;
       await this._connectWithAttempts(client, id, this._requested.has(id) ? 4 : gap !== undefined ? 2 : 1);

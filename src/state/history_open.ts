@@ -1,9 +1,11 @@
 // Opens the history database for start-up; a damaged file is set aside by the store itself.
 
 import type { SqliteFactory } from '../platform/sqlite';
-import { HistoryStore } from '../services/history_store';
+import type { HistoryStore } from '../services/history_store';
 
-export function openHistoryDatabase(sqlite: SqliteFactory): Promise<HistoryStore> {
+/** The store's code comes with the opening: nothing on the first screen waits for either. */
+export async function openHistoryDatabase(sqlite: SqliteFactory): Promise<HistoryStore> {
+  const { HistoryStore } = await import('../services/history_store');
   return HistoryStore.open(sqlite);
 }
 
@@ -20,14 +22,14 @@ export function pendingHistory(opening: Promise<HistoryStore>): HistoryStore {
     },
     () => undefined,
   );
-  return new Proxy(Object.create(HistoryStore.prototype) as HistoryStore, {
+  return new Proxy({} as HistoryStore, {
     get(_target, name) {
       if (open !== undefined) {
         const value = Reflect.get(open, name, open) as unknown;
         return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(open) : value;
       }
-      const member = Reflect.get(HistoryStore.prototype, name) as unknown;
-      if (typeof member !== 'function') return undefined;
+      // Only the store's operations wait; it is no promise itself.
+      if (typeof name !== 'string' || name === 'then') return undefined;
       return (...args: unknown[]) => opening.then((h) => (Reflect.get(h, name, h) as (...a: unknown[]) => unknown).apply(h, args));
     },
   });

@@ -2,7 +2,8 @@
 // live state, and feeds the known sensors, the history synchroniser, the history store and the alerts.
 // Scan operations pass one at a time through a queue; a minute tick and a rescan tick run for life.
 
-import { InfoFeature, type CorvInfo } from '../core/corv_info';
+import type { CorvInfo } from '../core/corv_info';
+import { InfoFeature } from '../core/corv_info_bits';
 import { type FineTemp, FineTempSmoother } from '../core/fine_temp';
 import { tr } from '../l10n/tr';
 import type { AppSettings, KnownSensor, Reading } from '../models/models';

@@ -8,7 +8,7 @@ import type { Notifications } from '../platform/notifications';
 import type { Preferences } from '../platform/preferences';
 import { AlertService } from '../services/alerts';
 import type { Elevation } from '../services/elevation';
-import { firmwareUpdates, type FirmwareUpdates } from '../services/firmware_updates';
+import type { FirmwareUpdates } from '../services/firmware_updates';
 import type { HistoryStore } from '../services/history_store';
 import type { HistorySync } from '../services/history_sync';
 import { DeveloperModeNotifier } from './developer_mode';
@@ -32,8 +32,11 @@ export interface AppPorts {
   /** The altitude lookup; none where the platform cannot locate the phone. */
   readonly elevation?: Pick<Elevation, 'here'>;
   /** The firmware release source; none without a firmware host. */
-  readonly firmwareUpdates?: FirmwareUpdates;
+  readonly firmwareUpdates?: FirmwareReleases;
 }
+
+/** What the screens ask of the firmware release source. */
+export type FirmwareReleases = Pick<FirmwareUpdates, 'releases' | 'check' | 'download'>;
 
 /** The failure of a provider read before start-up set its value. */
 export class UnimplementedError extends Error {
@@ -128,7 +131,7 @@ export const elevationProvider = atom((get) => get(portsProvider).elevation);
 elevationProvider.debugLabel = 'elevationProvider';
 
 /** The firmware release source that start-up chose, for the screens; none without a firmware host. */
-export const firmwareUpdatesProvider = atom((get) => get(portsProvider).firmwareUpdates ?? firmwareUpdates() ?? undefined);
+export const firmwareUpdatesProvider = atom((get) => get(portsProvider).firmwareUpdates);
 firmwareUpdatesProvider.debugLabel = 'firmwareUpdatesProvider';
 
 /** The one alert service, not yet initialised, no alert fired. */

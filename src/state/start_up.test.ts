@@ -56,6 +56,8 @@ describe('start-up', () => {
     let open!: (h: HistoryStore) => void;
     const started = await startUp(ports(() => new Promise((r) => (open = r))));
     const history = required(started.store, historyProvider);
+    // It is no promise itself: whoever awaits it gets the store, not the opening.
+    expect(await Promise.resolve(history)).toBe(history);
     const latest = history.latest('a');
     let answered = false;
     void latest.then(() => (answered = true));

@@ -2,10 +2,11 @@
 // and (behind a flag) advertisements of devices the user allowed in its chooser; bonds, the MTU and
 // the GATT cache stay with the operating system.
 
-import { type BleAdapterState, type BleCapabilities, type BleCentral, type BleChosenDevice, type BleScanOptions, type BleScanResult, BleError } from '../ble';
+import { type BleAdapterState, type BleCentral, type BleChosenDevice, type BleScanOptions, type BleScanResult, BleError } from '../ble';
 import type { Clock } from '../clock';
 import { errorText, log } from '../log';
 import { Emitter, type Stream, startWith } from '../stream';
+import { webBleCapabilities } from './web_ble_capabilities';
 import { WebBleDevice, type WebBleHost } from './web_ble_device';
 import { errorName, webBleError } from './web_ble_errors';
 import { WebBleScan } from './web_ble_scan';
@@ -21,8 +22,6 @@ export interface WebBleRequest {
   /** Services the app may use once connected (besides those above). */
   readonly optionalServices: readonly string[];
 }
-
-export const webBleCapabilities: BleCapabilities = { bondState: false, bonding: false, clearGattCache: false, mtu: false, requestDevice: true };
 
 export class WebBle implements BleCentral, WebBleHost {
   readonly capabilities = webBleCapabilities;

@@ -57,21 +57,24 @@ class WorkerDriver implements SqlDriver {
   }
 }
 
+/**
+ * The worker starts loading (its script and the WASM build) at once: opening the history database
+ * is the first thing the app needs it for, and its code can arrive meanwhile.
+ */
 export function webSqliteFactory(): SqliteFactory {
-  let rpc: WorkerRpc | undefined;
-  const worker = () => (rpc ??= new WorkerRpc());
+  const rpc = new WorkerRpc();
   return {
     async open(name: string, options: OpenOptions) {
-      const handle = await worker().call<number>({ op: 'open', name });
-      return openConnection(name, new WorkerDriver(worker(), handle), options);
+      const handle = await rpc.call<number>({ op: 'open', name });
+      return openConnection(name, new WorkerDriver(rpc, handle), options);
     },
-    exists: (name) => worker().call<boolean>({ op: 'exists', name }),
+    exists: (name) => rpc.call<boolean>({ op: 'exists', name }),
     deleteDatabase: async (name) => {
-      await worker().call({ op: 'delete', name });
+      await rpc.call({ op: 'delete', name });
     },
     moveDatabase: async (from, to) => {
-      await worker().call({ op: 'move', from, to });
+      await rpc.call({ op: 'move', from, to });
     },
-    list: () => worker().call<string[]>({ op: 'list' }),
+    list: () => rpc.call<string[]>({ op: 'list' }),
   };
 }
