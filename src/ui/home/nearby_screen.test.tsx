@@ -113,7 +113,10 @@ it('offers a used room after the defaults, and a used default room once at its p
 /** The view on a store holding these sensors and this live state. */
 async function view(sensors: KnownSensor[], state: ConstructorParameters<typeof LiveState>[0], props: Partial<NearbyViewProps> = {}) {
   const fx = await appStoreFixture();
-  setBleCentral(new SimRadio(fx.clock));
+  // The radio agrees with the state, or its adapter event would overwrite it.
+  const radio = new SimRadio(fx.clock);
+  if (state?.adapterOff === true) radio.setAdapter(false);
+  setBleCentral(radio);
   for (const s of sensors) fx.store.get(sensorsProvider.notifier).add(s);
   const live = fx.store.get(liveProvider.notifier) as unknown as { _set(s: LiveState): void };
   live._set(new LiveState(state));
