@@ -81,7 +81,7 @@ export function NearbyList(props: NearbyListProps) {
     getScrollElement: () => scroller.current,
     estimateSize: (i) => _estimate[items[i]!.kind],
     getItemKey: (i) => items[i]!.key,
-    overscan: 4,
+    overscan: 2,
     // The first build, before the list is measured: about a phone's screen.
     initialRect: { width: 412, height: 800 },
     observeElementRect: observeRect,
