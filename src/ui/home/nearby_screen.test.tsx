@@ -14,7 +14,7 @@ import { LiveState } from '../../state/live_state';
 import { liveProvider, sensorsProvider } from '../../state/providers';
 import { sensorFromDevice } from './nearby_actions';
 import { bluetoothHelp } from './scan_help';
-import { nearbyLists } from './nearby_lists';
+import { nearbyLists, nearbyListsUntil } from './nearby_lists';
 import { NearbyScreen, NearbyView, type NearbyViewProps } from './nearby_screen';
 import { addRoomChoices } from '../sensor/sensor_dialog';
 import { SnackProvider } from '../shared/snack';
@@ -84,6 +84,15 @@ describe('nearbyLists', () => {
     expect(lists.others.map((e) => e.label)).toEqual(['Veltrany', `${bt} · 1234`, `${bt} · 5678`, 'Zeta']);
     expect(lists.mine.map((e) => e.device.id)).toEqual(['K2', 'K3', 'K1']);
   });
+});
+
+it.each([
+  ['a device heard 10 s ago', [device('A')], 290_000],
+  ['a press 10 s old before it', [device('A'), device('B', { pressed: 10_000, heard: 20_000 })], 20_000],
+  ['a press no longer recent', [device('A', { pressed: 40_000 })], 290_000],
+  ['nothing listed', [device('A', { heard: 300_000 })], Infinity],
+])('the lists change next, without a packet, for %s', (_name, devices, inMs) => {
+  expect(nearbyListsUntil(nearbyLists(nearbyOf(...devices), [], now), now)).toBe(now.getTime() + inMs);
 });
 
 it.each([
@@ -271,6 +280,25 @@ it('a packet of one device rebuilds its row alone', async () => {
   act(() => live.handle(packet('C', 17)));
   expect(screen.getByTestId('other-C')).toBeTruthy();
   expect(counter.count).toBe(0);
+});
+
+it('a row leaves at the first tick 5 minutes after its last packet, and a press stops showing after 30 s', async () => {
+  const fx = await view([], { scanning: true });
+  const live = fx.store.get(liveProvider.notifier);
+  const at = (ms: number) => new Date(fx.clock.now() - ms);
+  act(() => {
+    live.handle(new SeenDevice({ id: 'A', name: 'A', kind: 'pvvx', encrypted: false, reading: new Reading({ id: 'A', time: at(298_500), t: 20 }) }));
+    live.handle(
+      new SeenDevice({ id: 'B', name: 'B', kind: 'pvvx', encrypted: false, buttonAt: at(28_500), reading: new Reading({ id: 'B', time: at(0), t: 20 }) }),
+    );
+  });
+  expect(screen.getByTestId('other-A')).toBeTruthy();
+  expect(within(screen.getByTestId('other-B')).getByText(tr().buttonPressedInline)).toBeTruthy();
+  await act(() => fx.clock.advance(1000));
+  expect(screen.getByTestId('other-A')).toBeTruthy();
+  await act(() => fx.clock.advance(1000));
+  expect(screen.queryByTestId('other-A')).toBeNull();
+  expect(within(screen.getByTestId('other-B')).queryByText(tr().buttonPressedInline)).toBeNull();
 });
 
 it("a row's age follows the clock and starts again at the device's next packet", async () => {

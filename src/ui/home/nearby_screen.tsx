@@ -15,7 +15,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../../l10n/tr';
 import type { SeenDevice } from '../../models/models';
 import { errorText, log } from '../../platform/log';
-import { atom, selectAtom, useAtomValue } from '../../state/jotai';
+import { selectAtom, useAtomValue, useStore } from '../../state/jotai';
 import {
   clockProvider,
   developerModeProvider,
@@ -37,18 +37,36 @@ import { RequestSensorButton } from './request_sensor_button';
 import { addSeenDevice } from './nearby_actions';
 import { identifyNode, type IdentifyMessenger } from '../../state/identify_node';
 import { bluetoothHelp } from './scan_help';
-import { displayName, nearbyLists, nearbyRows, sameNearbyRows } from './nearby_lists';
+import { displayName, nearbyLists, nearbyListsUntil, nearbyRows, sameNearbyRows, type NearbyRows } from './nearby_lists';
 import { nearbySvg } from './nearby_rows';
 import { useScanStatus } from './nearby_live';
 import { NearbyList } from './nearby_list';
 
-const _rows = atom((get) => {
-  const now = get(clockProvider) ?? new Date(get(portsProvider).clock.now());
-  return nearbyRows(nearbyLists(get(nearbyListProvider), get(sensorsProvider), now), now);
-});
-
-/** The tab's rows, the same value while the list does not change. */
-export const nearbyRowsProvider = selectAtom(_rows, (r) => r, sameNearbyRows);
+/**
+ * The tab's rows: built again when the heard devices or the known sensors change, or at the first
+ * tick after a device leaves or a press stops counting, not at every tick. The same value while
+ * nothing shown changes.
+ */
+function useNearbyRows(): NearbyRows {
+  const store = useStore();
+  const clock = useAtomValue(portsProvider).clock;
+  const nearby = useAtomValue(nearbyListProvider);
+  const sensors = useAtomValue(sensorsProvider);
+  const [expired, setExpired] = useState(0);
+  const shown = useRef<NearbyRows | null>(null);
+  const built = useMemo(() => {
+    const now = new Date(clock.now());
+    const lists = nearbyLists(nearby, sensors, now);
+    const rows = nearbyRows(lists, now);
+    const before = shown.current;
+    return { rows: before !== null && sameNearbyRows(before, rows) ? before : rows, until: nearbyListsUntil(lists, now) };
+  }, [nearby, sensors, clock, expired]);
+  useEffect(() => {
+    shown.current = built.rows;
+  }, [built.rows]);
+  useEffect(() => store.sub(clockProvider, () => clock.now() >= built.until && setExpired((n) => n + 1)), [store, clock, built.until]);
+  return built.rows;
+}
 
 function _NothingYet({ scanning, bleDevices }: { scanning: boolean; bleDevices: number }) {
   const theme = useTheme();
@@ -117,7 +135,7 @@ export function NearbyView({ onRestart, onAdd, onIdentify, onOpen, focusId, onFo
   const theme = useTheme();
   const t = tr();
   const status = useScanStatus();
-  const rows = useAtomValue(nearbyRowsProvider);
+  const rows = useNearbyRows();
   const { mine, others } = rows;
   const sensors = useAtomValue(sensorsProvider);
   const fahrenheit = useAtomValue(_fahrenheitOf);
