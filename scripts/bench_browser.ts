@@ -112,6 +112,12 @@ async function liveRows(browser: Browser, base: string): Promise<void> {
   const bare = await perPacket(browser, `${base}/e2e/pages/bare_bench.html${nearby}&listen=1&cards=0`, async () => undefined);
   row('nearby tab, 20 known + 200 around, per advertisement', app.perPacketMs, bare.perPacketMs, 'ms', 2);
   console.log(`    busy: this app ${fmt(app.busy * 100)} %, baseline ${fmt(bare.busy * 100)} %`);
+  // The same radio with the settings tab open: the live loop's share, without any list to draw.
+  const loop = await perPacket(browser, `${base}/e2e/pages/app_bench.html${nearby}`, async (page) => {
+    await home(page);
+    await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  });
+  console.log(`    of which the live loop (settings tab open): ${fmt(loop.perPacketMs, 2)} ms, ${fmt(loop.perPacketMs / bare.perPacketMs, 2)}× the baseline`);
   const known = '?known=10&nearby=0&interval=2000';
   const appCards = await perPacket(browser, `${base}/e2e/pages/app_bench.html${known}`, home);
   const bareCards = await perPacket(browser, `${base}/e2e/pages/bare_bench.html${known}&listen=1&cards=10`, async (page) => {

@@ -141,9 +141,12 @@ export function buttonPresses(
   previous: ReadonlyMap<string, SeenDevice> | undefined,
   next: ReadonlyMap<string, SeenDevice>,
   nowMs: number,
+  changed?: readonly string[],
 ): Omit<PressMessage, 'key'>[] {
   const out: Omit<PressMessage, 'key'>[] = [];
-  for (const d of next.values()) {
+  // A packet names its one device: only its entry can bring a press, however many are heard.
+  const one = changed?.length === 1 ? next.get(changed[0]!) : undefined;
+  for (const d of changed?.length === 1 ? (one === undefined ? [] : [one]) : next.values()) {
     if (d.buttonAt === undefined) continue;
     const before = previous?.get(d.id);
     if (before !== undefined && before.buttonAt?.getTime() === d.buttonAt.getTime()) continue;
@@ -239,10 +242,10 @@ export function HomeShell() {
 
   useEffect(
     () =>
-      live.subscribe((state, previous) => {
+      live.subscribe((state, previous, devices) => {
         if (state.nearby === previous.nearby) return;
         // One message per press in map order, each hiding the one before.
-        for (const press of buttonPresses(store, previous.nearby, state.nearby, store.get(portsProvider).clock.now())) showPress.current(press);
+        for (const press of buttonPresses(store, previous.nearby, state.nearby, store.get(portsProvider).clock.now(), devices)) showPress.current(press);
       }),
     [live, store],
   );

@@ -1,7 +1,8 @@
 // The whole app on the benchmark's crowded simulated radio (bench_world.ts). With
 // `history=1` the first known sensor gets 30 days of readings, one a minute, and stays silent
 // unless `live=1`.
-// The page counts the decodable advertisements the live loop takes in (`window.benchPackets`).
+// The page counts the decodable advertisements the live loop takes in (`window.benchPackets`), as
+// the bare listener counts those it decodes.
 
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -48,8 +49,13 @@ async function main() {
     await store.addBatch(readings);
   }
   const live = started.store.get(liveProvider.notifier);
-  live.subscribe((state, previous) => {
-    if (state.nearby !== previous.nearby) window.benchPackets++;
+  // One per advertisement the live loop took in (the scanner hands it only decodable ones): a new
+  // entry or a newer reading of one device. The minute tick's removals are no advertisements.
+  live.subscribe((state, previous, devices) => {
+    if (devices?.length !== 1) return;
+    const id = devices[0]!;
+    const next = state.nearby.get(id);
+    if (next !== undefined && next !== previous.nearby.get(id)) window.benchPackets++;
   });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,6 +1,7 @@
 // The nearby tab's lists: which heard devices are the user's own, which can be added, in display order.
 
 import { publicSensorName, SensorKindText, type KnownSensor, type SeenDevice } from '../../models/models';
+import { buttonRecentMs } from '../../models/seen_device';
 
 const _recentMinutes = 5;
 
@@ -64,6 +65,21 @@ export function nearbyLists(nearby: ReadonlyMap<string, SeenDevice>, sensors: re
       return { device, label };
     }),
   };
+}
+
+/**
+ * When the lists change without a new packet: the first moment a listed device has not been heard
+ * for 5 whole minutes, or a press shown stops counting as recent. Infinity when nothing can expire.
+ */
+export function nearbyListsUntil(lists: NearbyLists, now: Date): number {
+  let until = Infinity;
+  const at = (d: SeenDevice) => {
+    until = Math.min(until, d.reading.time.getTime() + _recentMinutes * 60_000);
+    if (d.buttonRecently(now)) until = Math.min(until, d.buttonAt!.getTime() + buttonRecentMs);
+  };
+  for (const e of lists.mine) at(e.device);
+  for (const e of lists.others) at(e.device);
+  return until;
 }
 
 /** What the tab lists, by id: it changes when a device comes, goes, is renamed or pressed, not with each packet. */

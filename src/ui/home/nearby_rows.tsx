@@ -8,23 +8,19 @@ import RefreshIcon from '@mui/icons-material/Refresh';
 import TouchAppIcon from '@mui/icons-material/TouchApp';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import ListItemButton from '@mui/material/ListItemButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { Fragment, memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../l10n/tr';
 import type { KnownSensor, SeenDevice } from '../../models/models';
-import { selectAtom, useAtomValue, useStore, type Atom } from '../../state/jotai';
-import { liveDeviceProvider } from '../../state/providers';
 import { fmtAgeShort, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { m3Text } from '../shared/text_styles';
-import { useTickingText } from '../shared/use_now';
 import { Icon } from '../shared/widget_icons';
 import { SignalBars } from '../shared/widgets_bars';
 import { Pill } from '../shared/widgets_text';
 import { useCatalogue } from '../shared/catalogue_version';
-import { offscreen } from './offscreen';
+import { useDeviceNow, useDevicePart, useLiveText } from './nearby_live';
 
 // ---- Icons ---------------------------------------------------------------------------
 
@@ -72,29 +68,10 @@ function _Badge({ children, background, radius }: { children: ReactNode; backgro
   );
 }
 
-/** A device's part that a piece of a row shows; the piece is redrawn only when it changes. */
-function devicePart<T>(id: string, pick: (d: SeenDevice | undefined) => T, cache: Map<string, Atom<T>>): Atom<T> {
-  let part = cache.get(id);
-  if (part === undefined) cache.set(id, (part = selectAtom(liveDeviceProvider(id), pick)));
-  return part;
-}
-
-function useDevicePart<T>(id: string, pick: (d: SeenDevice | undefined) => T, cache: Map<string, Atom<T>>): T {
-  return useAtomValue(devicePart(id, pick, cache));
-}
-
-const _times = new Map<string, Atom<number | undefined>>();
-const _rssis = new Map<string, Atom<number | undefined>>();
-const _kinds = new Map<string, Atom<string | undefined>>();
-const _levels = new Map<string, Atom<string | undefined>>();
-const _timeOf = (d: SeenDevice | undefined) => d?.reading.time.getTime();
 const _rssiOf = (d: SeenDevice | undefined) => d?.reading.rssi;
 /** Kind and whether encrypted: what the frame of a row draws from the device itself. */
 const _kindOf = (d: SeenDevice | undefined) => (d === undefined ? undefined : `${d.kind}${d.encrypted ? ' encrypted' : ''}`);
 const _levelOf = (d: SeenDevice | undefined) => (d?.reading.batt === undefined ? undefined : `${d.reading.batt}|${d.kind}`);
-
-const _mineValues = new Map<string, Atom<string | undefined>>();
-const _otherValues = new Map<string, Atom<string | undefined>>();
 
 /** The values line, as one text so a packet with the same values draws nothing; °C/°F picked at draw time. */
 function _valuesKey(d: SeenDevice | undefined, other: boolean): string | undefined {
@@ -122,19 +99,28 @@ function usePieceStyles() {
   return useMemo(() => {
     const muted = theme.roles.onSurfaceVariant;
     const line = { margin: 0, color: muted, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+    // The ages change every second and the values with packets: each such line has a fixed size and
+    // is sealed off inside a plain box of the row (a flex item cannot seal itself off), so a new text
+    // lays out and paints that line alone.
+    const sealed = { contain: 'strict', width: '100%' } as const;
     return {
-      mineValues: { ...line, ...m3Text.bodySmall },
+      mineValues: { ...line, ...m3Text.bodySmall, ...sealed, height: m3Text.bodySmall.lineHeight },
       otherValues: { margin: 0, color: muted, ...m3Text.bodyMedium },
-      mineAge: { margin: 0, ...m3Text.labelSmall, color: muted, width: 44, textAlign: 'right' },
-      otherMeta: { ...line, ...m3Text.bodySmall },
+      mineAgeBox: { width: 44, flex: 'none' },
+      mineAge: { margin: 0, ...m3Text.labelSmall, color: muted, textAlign: 'right', ...sealed, height: m3Text.labelSmall.lineHeight },
+      otherMetaBox: { flex: 1, minWidth: 0 },
+      otherMeta: { ...line, ...m3Text.bodySmall, ...sealed, height: m3Text.bodySmall.lineHeight },
     } satisfies Record<string, CSSProperties>;
   }, [theme]);
 }
 
+const _mineValuesOf = (d: SeenDevice | undefined) => _valuesKey(d, false);
+const _otherValuesOf = (d: SeenDevice | undefined) => _valuesKey(d, true);
+
 function _Values({ id, fahrenheit, other }: { id: string; fahrenheit: boolean; other: boolean }) {
   useCatalogue();
   const styles = usePieceStyles();
-  const key = useDevicePart(id, (d) => _valuesKey(d, other), other ? _otherValues : _mineValues);
+  const key = useDevicePart(id, other ? _otherValuesOf : _mineValuesOf);
   if (key === undefined) return null;
   const text = _valuesText(key, fahrenheit, other);
   if (text.length === 0) return null;
@@ -142,45 +128,46 @@ function _Values({ id, fahrenheit, other }: { id: string; fahrenheit: boolean; o
 }
 
 function _Signal({ id, size }: { id: string; size: number }) {
-  const rssi = useDevicePart(id, _rssiOf, _rssis);
+  const rssi = useDevicePart(id, _rssiOf);
   return <SignalBars rssi={rssi} size={size} />;
 }
 
+const _age = (d: SeenDevice | undefined, now: Date) => (d === undefined ? '' : fmtAgeShort(d.reading.time, now));
+
 /** The age of a reading, the part of a row that changes every second and at every packet: the tick and the packet write it, not a render. */
 function _MineAge({ id }: { id: string }) {
-  const store = useStore();
-  const time = devicePart(id, _timeOf, _times);
   const styles = usePieceStyles();
-  const age = useTickingText<HTMLParagraphElement>((now) => {
-    const at = store.get(time);
-    return at === undefined ? '' : fmtAgeShort(new Date(at), now);
-  }, time);
+  const age = useLiveText<HTMLParagraphElement>(id, _age);
   return (
-    <p ref={age.ref} style={styles.mineAge}>
-      {age.initial}
-    </p>
+    <div style={styles.mineAgeBox}>
+      <p ref={age.ref} style={styles.mineAge}>
+        {age.initial}
+      </p>
+    </div>
   );
 }
 
 /** The level and the age of another device; a packet writes the age, a new level redraws it. */
 function _OtherMeta({ id }: { id: string }) {
   const t = useCatalogue();
-  const store = useStore();
-  const time = devicePart(id, _timeOf, _times);
-  const levelKey = useDevicePart(id, _levelOf, _levels);
+  const levelKey = useDevicePart(id, _levelOf);
   const styles = usePieceStyles();
-  const meta = useTickingText<HTMLParagraphElement>((now) => {
-    const at = store.get(time);
-    if (at === undefined) return '';
-    const age = fmtAgeShort(new Date(at), now);
-    if (levelKey === undefined) return age;
-    const [batt, kind] = levelKey.split('|');
-    return `${batt} % ${kind === 'corv' ? t.energyStoreInline : t.batteryInline} · ${age}`;
-  }, time);
+  const meta = useLiveText<HTMLParagraphElement>(
+    id,
+    (d, now) => {
+      if (d === undefined) return '';
+      const age = fmtAgeShort(d.reading.time, now);
+      if (levelKey === undefined) return age;
+      const [batt, kind] = levelKey.split('|');
+      return `${batt} % ${kind === 'corv' ? t.energyStoreInline : t.batteryInline} · ${age}`;
+    },
+  );
   return (
-    <p ref={meta.ref} style={styles.otherMeta}>
-      {meta.initial}
-    </p>
+    <div style={styles.otherMetaBox}>
+      <p ref={meta.ref} style={styles.otherMeta}>
+        {meta.initial}
+      </p>
+    </div>
   );
 }
 
@@ -202,7 +189,7 @@ export const MineRow = memo(function MineRow({
 }) {
   useCatalogue();
   const theme = useTheme();
-  const heard = useDevicePart(id, _kindOf, _kinds);
+  const heard = useDevicePart(id, _kindOf);
   if (heard === undefined) return null;
   const muted = theme.roles.onSurfaceVariant;
   return (
@@ -210,7 +197,7 @@ export const MineRow = memo(function MineRow({
       dense
       data-testid={`mine-${id}`}
       onClick={() => onOpen?.(id)}
-      sx={{ gap: '16px', bgcolor: pressed ? _pressedBackground(theme.roles.tertiary) : undefined, ...offscreen(56) }}
+      sx={{ gap: '16px', bgcolor: pressed ? _pressedBackground(theme.roles.tertiary) : undefined }}
     >
       <_Badge background={theme.roles.surfaceContainerHighest} radius={14}>
         <Icon icon={kindIcon(sensor.kind)} size={16} color={muted} />
@@ -262,14 +249,14 @@ export const OtherRow = memo(function OtherRow({
   const theme = useTheme();
   // Memoised: reads the catalogue through its version, so a language switch rebuilds it.
   const t = useCatalogue();
-  const store = useStore();
-  const heard = useDevicePart(id, _kindOf, _kinds);
+  const deviceNow = useDeviceNow();
+  const heard = useDevicePart(id, _kindOf);
   if (heard === undefined) return null;
   const kind = heard.split(' ')[0] as SeenDevice['kind'];
   const encrypted = heard.endsWith(' encrypted');
   // The device as it is at the tap, not as it was when the row was drawn.
   const withDevice = (act: (d: SeenDevice) => void) => () => {
-    const device = store.get(liveDeviceProvider(id));
+    const device = deviceNow(id);
     if (device !== undefined) act(device);
   };
   const identifies = kind === 'corv';
@@ -296,7 +283,7 @@ export const OtherRow = memo(function OtherRow({
   return (
     <Box
       data-testid={`other-${id}`}
-      sx={{ display: 'flex', alignItems: 'center', pr: '16px', bgcolor: pressed ? _pressedBackground(theme.roles.tertiary) : undefined, ...offscreen(80) }}
+      sx={{ display: 'flex', alignItems: 'center', pr: '16px', bgcolor: pressed ? _pressedBackground(theme.roles.tertiary) : undefined }}
     >
       {identifies ? (
         <ListItemButton sx={_rowSx} onClick={withDevice(onIdentify)}>
@@ -318,58 +305,4 @@ export const OtherRow = memo(function OtherRow({
       </Button>
     </Box>
   );
-});
-
-// ---- Blocks of rows ------------------------------------------------------------------
-// React walks every child of each element on the way to a piece that changed: in blocks, a packet
-// walks one block's rows and the list of blocks, not all the rows of a crowded list.
-
-const _blockSize = 16;
-
-/** The rows in blocks of `_blockSize`, each with the index of its first row. */
-export function rowBlocks<T>(rows: readonly T[]): { readonly first: number; readonly rows: readonly T[] }[] {
-  const blocks: { first: number; rows: readonly T[] }[] = [];
-  for (let first = 0; first < rows.length; first += _blockSize) blocks.push({ first, rows: rows.slice(first, first + _blockSize) });
-  return blocks;
-}
-
-type MineEntry = { readonly id: string; readonly sensor: KnownSensor; readonly pressed: boolean };
-
-export const MineRowBlock = memo(function MineRowBlock({
-  rows,
-  sensors,
-  fahrenheit,
-  onOpen,
-}: {
-  rows: readonly MineEntry[];
-  sensors: readonly KnownSensor[];
-  fahrenheit: boolean;
-  onOpen?: ((id: string) => void) | undefined;
-}) {
-  return rows.map((e) => <MineRow key={e.id} id={e.id} sensor={e.sensor} sensors={sensors} pressed={e.pressed} fahrenheit={fahrenheit} onOpen={onOpen} />);
-});
-
-type OtherEntry = { readonly id: string; readonly label: string; readonly pressed: boolean };
-
-const _dividerSx = { ml: '72px', mr: '16px' } as const;
-
-export const OtherRowBlock = memo(function OtherRowBlock({
-  first,
-  rows,
-  fahrenheit,
-  onAdd,
-  onIdentify,
-}: {
-  first: number;
-  rows: readonly OtherEntry[];
-  fahrenheit: boolean;
-  onAdd: (device: SeenDevice) => void;
-  onIdentify: (device: SeenDevice) => void;
-}) {
-  return rows.map((e, i) => (
-    <Fragment key={e.id}>
-      {first + i > 0 && <Divider sx={_dividerSx} />}
-      <OtherRow id={e.id} label={e.label} pressed={e.pressed} fahrenheit={fahrenheit} onAdd={onAdd} onIdentify={onIdentify} />
-    </Fragment>
-  ));
 });

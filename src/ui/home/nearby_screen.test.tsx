@@ -14,7 +14,7 @@ import { LiveState } from '../../state/live_state';
 import { liveProvider, sensorsProvider } from '../../state/providers';
 import { sensorFromDevice } from './nearby_actions';
 import { bluetoothHelp } from './scan_help';
-import { nearbyLists } from './nearby_lists';
+import { nearbyLists, nearbyListsUntil } from './nearby_lists';
 import { NearbyScreen, NearbyView, type NearbyViewProps } from './nearby_screen';
 import { addRoomChoices } from '../sensor/sensor_dialog';
 import { SnackProvider } from '../shared/snack';
@@ -87,6 +87,15 @@ describe('nearbyLists', () => {
 });
 
 it.each([
+  ['a device heard 10 s ago', [device('A')], 290_000],
+  ['a press 10 s old before it', [device('A'), device('B', { pressed: 10_000, heard: 20_000 })], 20_000],
+  ['a press no longer recent', [device('A', { pressed: 40_000 })], 290_000],
+  ['nothing listed', [device('A', { heard: 300_000 })], Infinity],
+])('the lists change next, without a packet, for %s', (_name, devices, inMs) => {
+  expect(nearbyListsUntil(nearbyLists(nearbyOf(...devices), [], now), now)).toBe(now.getTime() + inMs);
+});
+
+it.each([
   ['off', true, false, tr().bluetoothIsOffTurnItOnToHearYour],
   ['denied', false, false, tr().theAppCannotListenForSensorsTurn],
   ['denied', false, true, `${tr().theAppCannotListenForSensorsTurn} (denied)`],
@@ -113,7 +122,10 @@ it('offers a used room after the defaults, and a used default room once at its p
 /** The view on a store holding these sensors and this live state. */
 async function view(sensors: KnownSensor[], state: ConstructorParameters<typeof LiveState>[0], props: Partial<NearbyViewProps> = {}) {
   const fx = await appStoreFixture();
-  setBleCentral(new SimRadio(fx.clock));
+  // The radio agrees with the state, or its adapter event would overwrite it.
+  const radio = new SimRadio(fx.clock);
+  if (state?.adapterOff === true) radio.setAdapter(false);
+  setBleCentral(radio);
   for (const s of sensors) fx.store.get(sensorsProvider.notifier).add(s);
   const live = fx.store.get(liveProvider.notifier) as unknown as { _set(s: LiveState): void };
   live._set(new LiveState(state));
@@ -268,6 +280,25 @@ it('a packet of one device rebuilds its row alone', async () => {
   act(() => live.handle(packet('C', 17)));
   expect(screen.getByTestId('other-C')).toBeTruthy();
   expect(counter.count).toBe(0);
+});
+
+it('a row leaves at the first tick 5 minutes after its last packet, and a press stops showing after 30 s', async () => {
+  const fx = await view([], { scanning: true });
+  const live = fx.store.get(liveProvider.notifier);
+  const at = (ms: number) => new Date(fx.clock.now() - ms);
+  act(() => {
+    live.handle(new SeenDevice({ id: 'A', name: 'A', kind: 'pvvx', encrypted: false, reading: new Reading({ id: 'A', time: at(298_500), t: 20 }) }));
+    live.handle(
+      new SeenDevice({ id: 'B', name: 'B', kind: 'pvvx', encrypted: false, buttonAt: at(28_500), reading: new Reading({ id: 'B', time: at(0), t: 20 }) }),
+    );
+  });
+  expect(screen.getByTestId('other-A')).toBeTruthy();
+  expect(within(screen.getByTestId('other-B')).getByText(tr().buttonPressedInline)).toBeTruthy();
+  await act(() => fx.clock.advance(1000));
+  expect(screen.getByTestId('other-A')).toBeTruthy();
+  await act(() => fx.clock.advance(1000));
+  expect(screen.queryByTestId('other-A')).toBeNull();
+  expect(within(screen.getByTestId('other-B')).queryByText(tr().buttonPressedInline)).toBeNull();
 });
 
 it("a row's age follows the clock and starts again at the device's next packet", async () => {

@@ -5,7 +5,6 @@ import Alert from '@mui/material/Alert';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
@@ -16,7 +15,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { tr } from '../../l10n/tr';
 import type { SeenDevice } from '../../models/models';
 import { errorText, log } from '../../platform/log';
-import { atom, selectAtom, useAtomValue } from '../../state/jotai';
+import { selectAtom, useAtomValue, useStore } from '../../state/jotai';
 import {
   clockProvider,
   developerModeProvider,
@@ -24,7 +23,6 @@ import {
   liveProvider,
   nearbyListProvider,
   portsProvider,
-  scanStatusProvider,
   sensorsProvider,
   settingsProvider,
 } from '../../state/providers';
@@ -32,23 +30,43 @@ import type { AddSensorChoice } from '../sensor/sensor_dialog';
 import { snackMs, useSnackHide, useSnackMessenger } from '../shared/snack';
 import { m3Text } from '../shared/text_styles';
 import { Icon } from '../shared/widget_icons';
-import { RootTitle, SectionTitle } from '../shared/widgets_text';
+import { RootTitle } from '../shared/widgets_text';
 import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
 import { LazyAddSensorDialog } from './add_sensor_dialog_lazy';
 import { RequestSensorButton } from './request_sensor_button';
 import { addSeenDevice } from './nearby_actions';
 import { identifyNode, type IdentifyMessenger } from '../../state/identify_node';
 import { bluetoothHelp } from './scan_help';
-import { displayName, nearbyLists, nearbyRows, sameNearbyRows } from './nearby_lists';
-import { MineRowBlock, nearbySvg, OtherRowBlock, rowBlocks } from './nearby_rows';
+import { displayName, nearbyLists, nearbyListsUntil, nearbyRows, sameNearbyRows, type NearbyRows } from './nearby_lists';
+import { nearbySvg } from './nearby_rows';
+import { useScanStatus } from './nearby_live';
+import { NearbyList } from './nearby_list';
 
-const _rows = atom((get) => {
-  const now = get(clockProvider) ?? new Date(get(portsProvider).clock.now());
-  return nearbyRows(nearbyLists(get(nearbyListProvider), get(sensorsProvider), now), now);
-});
-
-/** The tab's rows, the same value while the list does not change. */
-export const nearbyRowsProvider = selectAtom(_rows, (r) => r, sameNearbyRows);
+/**
+ * The tab's rows: built again when the heard devices or the known sensors change, or at the first
+ * tick after a device leaves or a press stops counting, not at every tick. The same value while
+ * nothing shown changes.
+ */
+function useNearbyRows(): NearbyRows {
+  const store = useStore();
+  const clock = useAtomValue(portsProvider).clock;
+  const nearby = useAtomValue(nearbyListProvider);
+  const sensors = useAtomValue(sensorsProvider);
+  const [expired, setExpired] = useState(0);
+  const shown = useRef<NearbyRows | null>(null);
+  const built = useMemo(() => {
+    const now = new Date(clock.now());
+    const lists = nearbyLists(nearby, sensors, now);
+    const rows = nearbyRows(lists, now);
+    const before = shown.current;
+    return { rows: before !== null && sameNearbyRows(before, rows) ? before : rows, until: nearbyListsUntil(lists, now) };
+  }, [nearby, sensors, clock, expired]);
+  useEffect(() => {
+    shown.current = built.rows;
+  }, [built.rows]);
+  useEffect(() => store.sub(clockProvider, () => clock.now() >= built.until && setExpired((n) => n + 1)), [store, clock, built.until]);
+  return built.rows;
+}
 
 function _NothingYet({ scanning, bleDevices }: { scanning: boolean; bleDevices: number }) {
   const theme = useTheme();
@@ -102,6 +120,9 @@ export interface NearbyViewProps {
   readonly onAdd: (device: SeenDevice) => void;
   readonly onIdentify: (device: SeenDevice) => void;
   readonly onOpen?: (id: string) => void;
+  /** A row to bring into view and focus, then `onFocused`. */
+  readonly focusId?: string | null;
+  readonly onFocused?: () => void;
 }
 
 const _fahrenheitOf = selectAtom(settingsProvider, (s) => s.fahrenheit);
@@ -110,15 +131,15 @@ const _fahrenheitOf = selectAtom(settingsProvider, (s) => s.fahrenheit);
  * The tab's content from the providers. It is rebuilt when its list or the scan state changes; each
  * row follows its own device, so a packet rebuilds that row alone.
  */
-export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewProps) {
+export function NearbyView({ onRestart, onAdd, onIdentify, onOpen, focusId, onFocused }: NearbyViewProps) {
   const theme = useTheme();
   const t = tr();
-  const status = useAtomValue(scanStatusProvider);
-  const { mine, others } = useAtomValue(nearbyRowsProvider);
+  const status = useScanStatus();
+  const rows = useNearbyRows();
+  const { mine, others } = rows;
   const sensors = useAtomValue(sensorsProvider);
   const fahrenheit = useAtomValue(_fahrenheitOf);
   const any = mine.length > 0 || others.length > 0;
-  const muted = theme.roles.onSurfaceVariant;
   const under = useScrolledUnder();
   const barShadow = useAppBarShadow(under.scrolled);
   return (
@@ -139,38 +160,19 @@ export function NearbyView({ onRestart, onAdd, onIdentify, onOpen }: NearbyViewP
       <RequestSensorButton onFound={onAdd} />
       {status.scanning && !any && <LinearProgress aria-label={t.listeningForSensors} />}
       {any ? (
-        <Box sx={{ flex: 1, overflowY: 'auto', pb: '24px' }}>
-          {under.marker}
-          {mine.length > 0 && (
-            <>
-              <SectionTitle title={t.yourSensorsNearby} />
-              {rowBlocks(mine).map((b) => (
-                <MineRowBlock key={b.first} rows={b.rows} sensors={sensors} fahrenheit={fahrenheit} onOpen={onOpen} />
-              ))}
-            </>
-          )}
-          <SectionTitle title={t.sensorsYouCanAdd} />
-          {others.length > 0 ? (
-            <>
-              {others.some((e) => e.corv) && (
-                <Typography sx={{ ...m3Text.bodySmall, color: muted, px: '16px', pb: '8px' }}>{t.tapAVeltranySensorToBlinkIts}</Typography>
-              )}
-              {rowBlocks(others).map((b) => (
-                <OtherRowBlock key={b.first} first={b.first} rows={b.rows} fahrenheit={fahrenheit} onAdd={onAdd} onIdentify={onIdentify} />
-              ))}
-            </>
-          ) : (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '16px', py: '8px' }}>
-              <CircularProgress size={16} thickness={(2 / 16) * 44} aria-label={t.listeningForSensors} />
-              <Typography sx={{ ...m3Text.bodyMedium, color: muted }}>
-                {status.scanning ? t.noOtherBthomePvvxOrAtcSensors : t.noOtherSensorsInRangeScanning}
-              </Typography>
-            </Box>
-          )}
-          {status.bleDevices > 0 && (
-            <Typography sx={{ ...m3Text.bodySmall, color: muted, px: '16px', pt: '20px' }}>{t.bluetoothDevicesSeen(status.bleDevices)}</Typography>
-          )}
-        </Box>
+        <NearbyList
+          rows={rows}
+          sensors={sensors}
+          fahrenheit={fahrenheit}
+          scanning={status.scanning}
+          bleDevices={status.bleDevices}
+          marker={under.marker}
+          focusId={focusId}
+          onFocused={onFocused}
+          onOpen={onOpen}
+          onAdd={onAdd}
+          onIdentify={onIdentify}
+        />
       ) : (
         <_NothingYet scanning={status.scanning} bleDevices={status.bleDevices} />
       )}
@@ -217,11 +219,7 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
 
   // The row a sensor was added from is gone with its Add button: focus moves to its new row.
   const [added, setAdded] = useState<string | null>(null);
-  useEffect(() => {
-    if (added === null) return;
-    document.querySelector<HTMLElement>(`[data-testid="mine-${CSS.escape(added)}"]`)?.focus();
-    setAdded(null);
-  }, [added]);
+  const focused = useCallback(() => setAdded(null), []);
 
   const onClosed = async (device: SeenDevice, choice: AddSensorChoice | null) => {
     setAdding(null);
@@ -235,7 +233,14 @@ export function NearbyScreen({ onOpenSensor }: NearbyScreenProps = {}) {
 
   return (
     <>
-      <NearbyView onRestart={restart} onAdd={setAdding} onIdentify={identify} {...(onOpenSensor ? { onOpen: onOpenSensor } : {})} />
+      <NearbyView
+        onRestart={restart}
+        onAdd={setAdding}
+        onIdentify={identify}
+        focusId={added}
+        onFocused={focused}
+        {...(onOpenSensor ? { onOpen: onOpenSensor } : {})}
+      />
       {adding !== null && (
         <LazyAddSensorDialog
           key={adding.id}
