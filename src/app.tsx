@@ -131,16 +131,20 @@ export interface PressMessage {
   readonly sensorId?: string;
 }
 
-/** The messages for the button presses that a change of the nearby devices brings, in map order. */
+/**
+ * The messages for the button presses that a change of the nearby devices brings, in map order.
+ * `devices`: the ids that changed, so that a packet does not walk every device; undefined: any.
+ */
 export function buttonPresses(
   store: AppStore,
   previous: ReadonlyMap<string, SeenDevice> | undefined,
   next: ReadonlyMap<string, SeenDevice>,
   nowMs: number,
+  devices?: readonly string[],
 ): Omit<PressMessage, 'key'>[] {
   const out: Omit<PressMessage, 'key'>[] = [];
-  for (const d of next.values()) {
-    if (d.buttonAt === undefined) continue;
+  for (const d of devices === undefined ? next.values() : devices.map((id) => next.get(id))) {
+    if (d?.buttonAt === undefined) continue;
     const before = previous?.get(d.id);
     if (before !== undefined && before.buttonAt?.getTime() === d.buttonAt.getTime()) continue;
     if ((nowMs - d.buttonAt.getTime()) * 1000 > _pressWindowUs) continue;
@@ -235,10 +239,10 @@ export function HomeShell() {
 
   useEffect(
     () =>
-      live.subscribe((state, previous) => {
+      live.subscribe((state, previous, devices) => {
         if (state.nearby === previous.nearby) return;
         // One message per press in map order, each hiding the one before.
-        for (const press of buttonPresses(store, previous.nearby, state.nearby, store.get(portsProvider).clock.now())) showPress.current(press);
+        for (const press of buttonPresses(store, previous.nearby, state.nearby, store.get(portsProvider).clock.now(), devices)) showPress.current(press);
       }),
     [live, store],
   );
