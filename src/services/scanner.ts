@@ -44,7 +44,8 @@ function _uuid16(uuid: string): number | undefined {
  */
 type Heard = {
   scan: number;
-  stamp: number | undefined;
+  /** NaN for none: a number field is updated in place, where a field that may be undefined takes a new box every time. */
+  stamp: number;
   /** The last non-empty advertised name. */
   name: string | undefined;
   corv: boolean;
@@ -219,12 +220,12 @@ export class Scanner {
     const id = r.remoteId;
     let h = this._heard.get(id);
     if (h === undefined) {
-      h = { scan: this._scan, stamp: undefined, name: undefined, corv: false, lumeroll: false };
+      h = { scan: this._scan, stamp: Number.NaN, name: undefined, corv: false, lumeroll: false };
       this._heard.set(id, h);
       this._seenCount++;
     } else if (h.scan !== this._scan) {
       h.scan = this._scan;
-      h.stamp = undefined;
+      h.stamp = Number.NaN;
       this._seenCount++;
     }
     // A platform may hand the same report over twice; only a new time stamp is a new advertisement.

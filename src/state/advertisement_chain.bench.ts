@@ -14,6 +14,7 @@ import { LiveNotifier, type LiveSensors } from './live_notifier';
 
 const knownCount = 20;
 const intervalMs = 1000;
+const warmUp = 20_000;
 
 const idOf = (i: number): string =>
   `A4:C1:00:${((i >> 16) & 0xff).toString(16).padStart(2, '0')}:${((i >> 8) & 0xff).toString(16).padStart(2, '0')}:${(i & 0xff).toString(16).padStart(2, '0')}`.toUpperCase();
@@ -74,6 +75,8 @@ async function rig(devices: number): Promise<() => Promise<void>> {
     }
   };
   while (live.state.nearby.size < devices) await next();
+  // The same warm-up for every size, so the smallest is not measured before the code is compiled.
+  for (let i = 0; i < warmUp; i++) await next();
   return next;
 }
 

@@ -3,15 +3,17 @@
 
 import type { Clock, TimerHandle } from '../clock';
 
-type Timer = { due: number; readonly every: number | null; readonly fn: () => void };
+/** The handle is the timer: nothing else is made per timer, so timers cost the collector little. */
+type Timer = TimerHandle & { readonly fn: () => void; readonly every: number; cancelled: boolean };
 
 export class HandClock implements Clock {
-  // A binary heap of (due time, id) in two flat arrays: sifting touches no timer objects.
+  // A binary heap by due time, then by id: the keys in flat arrays, so sifting touches no timer.
   // Cancelled timers stay in it until they come up.
   private dues = new Float64Array(256);
   private ids = new Float64Array(256);
+  private timers: (Timer | undefined)[] = [];
   private size = 0;
-  private readonly live = new Map<number, Timer>();
+  private waiting = 0;
   private nextId = 1;
   private time: number;
 
@@ -24,7 +26,7 @@ export class HandClock implements Clock {
   }
 
   setTimeout(fn: () => void, ms: number): TimerHandle {
-    return this._add(fn, ms, null);
+    return this._add(fn, ms, 0);
   }
 
   setInterval(fn: () => void, ms: number): TimerHandle {
@@ -32,26 +34,30 @@ export class HandClock implements Clock {
   }
 
   clear(handle: TimerHandle | null | undefined): void {
-    if (handle) this.live.delete(handle.id);
+    const t = handle as Timer | null | undefined;
+    if (!t || t.cancelled || typeof t.fn !== 'function') return;
+    t.cancelled = true;
+    this.waiting--;
   }
 
   /** Timers waiting. */
   get pending(): number {
-    return this.live.size;
+    return this.waiting;
   }
 
   /** Moves time to the earliest timer and fires it; false when none waits. */
   fireNext(): boolean {
     while (this.size > 0) {
-      const id = this.ids[0]!;
+      const t = this.timers[0]!;
+      const due = this.dues[0]!;
       this._pop();
-      const t = this.live.get(id);
-      if (t === undefined) continue;
-      this.time = Math.max(this.time, t.due);
-      if (t.every === null) this.live.delete(id);
-      else {
-        t.due += t.every;
-        this._push(t.due, id);
+      if (t.cancelled) continue;
+      this.time = Math.max(this.time, due);
+      if (t.every === 0) {
+        t.cancelled = true;
+        this.waiting--;
+      } else {
+        this._push(due + t.every, t);
       }
       t.fn();
       return true;
@@ -59,15 +65,14 @@ export class HandClock implements Clock {
     return false;
   }
 
-  private _add(fn: () => void, ms: number, every: number | null): TimerHandle {
-    const id = this.nextId++;
-    const t: Timer = { due: this.time + Math.max(0, ms), every, fn };
-    this.live.set(id, t);
-    this._push(t.due, id);
-    return { id };
+  private _add(fn: () => void, ms: number, every: number): TimerHandle {
+    const t: Timer = { id: this.nextId++, fn, every, cancelled: false };
+    this.waiting++;
+    this._push(this.time + Math.max(0, ms), t);
+    return t;
   }
 
-  private _push(due: number, id: number): void {
+  private _push(due: number, t: Timer): void {
     if (this.size === this.dues.length) {
       const dues = new Float64Array(this.size * 2);
       const ids = new Float64Array(this.size * 2);
@@ -78,26 +83,32 @@ export class HandClock implements Clock {
     }
     const d = this.dues;
     const n = this.ids;
+    const id = t.id;
     let i = this.size++;
     while (i > 0) {
       const p = (i - 1) >> 1;
       if (d[p]! < due || (d[p] === due && n[p]! < id)) break;
       d[i] = d[p]!;
       n[i] = n[p]!;
+      this.timers[i] = this.timers[p];
       i = p;
     }
     d[i] = due;
     n[i] = id;
+    this.timers[i] = t;
   }
 
   /** Drops the earliest entry. */
   private _pop(): void {
     const d = this.dues;
     const n = this.ids;
+    const ts = this.timers;
     const size = --this.size;
-    if (size === 0) return;
     const due = d[size]!;
     const id = n[size]!;
+    const last = ts[size];
+    ts[size] = undefined;
+    if (size === 0) return;
     let i = 0;
     for (;;) {
       let c = 2 * i + 1;
@@ -106,9 +117,11 @@ export class HandClock implements Clock {
       if (due < d[c]! || (due === d[c] && id < n[c]!)) break;
       d[i] = d[c]!;
       n[i] = n[c]!;
+      ts[i] = ts[c];
       i = c;
     }
     d[i] = due;
     n[i] = id;
+    ts[i] = last;
   }
 }

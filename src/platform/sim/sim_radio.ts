@@ -61,6 +61,9 @@ type InRange = {
   readonly fire: () => void;
 };
 
+/** Most devices send no manufacturer data: they share one empty map that nobody changes. */
+const _noData: ReadonlyMap<number, Uint8Array> = new Map();
+
 /** The 128-bit texts of 16-bit UUIDs, made once each. */
 const _uuidTexts = new Map<number, string>();
 
@@ -296,8 +299,12 @@ export class SimRadio implements BleCentral {
     }
     const serviceData = new Map<string, Uint8Array>();
     for (const [uuid, bytes] of adv.serviceData) serviceData.set(typeof uuid === 'number' ? _uuidText(uuid) : uuid, bytes.slice());
-    const manufacturerData = new Map<number, Uint8Array>();
-    for (const [company, bytes] of adv.manufacturerData) manufacturerData.set(company, bytes.slice());
+    let manufacturerData = _noData;
+    if (adv.manufacturerData.size > 0) {
+      const copy = new Map<number, Uint8Array>();
+      for (const [company, bytes] of adv.manufacturerData) copy.set(company, bytes.slice());
+      manufacturerData = copy;
+    }
     this.resultsEmitter.add([
       {
         remoteId: peripheral.remoteId,
