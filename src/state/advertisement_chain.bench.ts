@@ -19,11 +19,6 @@ const warmUp = 20_000;
 const idOf = (i: number): string =>
   `A4:C1:00:${((i >> 16) & 0xff).toString(16).padStart(2, '0')}:${((i >> 8) & 0xff).toString(16).padStart(2, '0')}:${(i & 0xff).toString(16).padStart(2, '0')}`.toUpperCase();
 
-/** Lets the radio's and the scanner's stream deliveries run. */
-async function settle(): Promise<void> {
-  for (let k = 0; k < 4; k++) await Promise.resolve();
-}
-
 /** A scanning live loop that has heard every one of `devices` devices, the first 20 known sensors. */
 async function rig(devices: number): Promise<() => Promise<void>> {
   const clock = new HandClock();
@@ -71,7 +66,9 @@ async function rig(devices: number): Promise<() => Promise<void>> {
     const before = published;
     while (published === before) {
       if (!clock.fireNext()) throw new Error('no timer waits');
-      await settle();
+      // The radio's and the scanner's streams each hand on in a microtask of their own.
+      await undefined;
+      await undefined;
     }
   };
   while (live.state.nearby.size < devices) await next();
