@@ -6,7 +6,8 @@ import { bench, describe } from 'vitest';
 import { AlertRules, AppSettings, KnownSensor } from '../models/models';
 import { HandClock } from '../platform/memory/hand_clock';
 import { MemoryNotifications } from '../platform/memory/memory_notifications';
-import { SimBthomeSensor, SimThermometer } from '../platform/sim/sim_advertising';
+import { parse181a, parseBthome } from '../core/bthome';
+import { SimBthomeSensor, SimThermometer, bthomeServiceData, thermometerServiceData } from '../platform/sim/sim_advertising';
 import { SimRadio } from '../platform/sim/sim_radio';
 import { AlertService } from '../services/alerts';
 import type { HistoryStore } from '../services/history_store';
@@ -78,6 +79,17 @@ async function rig(devices: number): Promise<() => Promise<void>> {
 }
 
 describe('radio to scanner to live loop: one advertisement', () => {
+  // The baseline: decoding the same two kinds of payload and nothing else.
+  const payloads = [
+    bthomeServiceData({ packetId: 7, t: 21, rh: 45, batt: 80 }),
+    thermometerServiceData('pvvx', [0xa4, 0xc1, 0x38, 0, 0, 1], { t: 19.8, rh: 55, batt: 80, mv: 2950 }, 7),
+  ] as const;
+  let k = 0;
+  bench('decode only', () => {
+    k ^= 1;
+    if ((k === 0 ? parseBthome(payloads[0]) : parse181a(payloads[1])) === undefined) throw new Error('not decoded');
+  });
+
   for (const devices of [200, 1000, 5000]) {
     let next: (() => Promise<void>) | null = null;
     bench(`${devices} devices around`, () => next!(), {
