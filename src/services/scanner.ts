@@ -50,6 +50,8 @@ type Heard = {
   name: string | undefined;
   corv: boolean;
   lumeroll: boolean;
+  /** The name the name rules last ran on: they need to run again only for another name. */
+  classified: string | undefined;
 };
 
 export interface ScanStart {
@@ -220,7 +222,7 @@ export class Scanner {
     const id = r.remoteId;
     let h = this._heard.get(id);
     if (h === undefined) {
-      h = { scan: this._scan, stamp: Number.NaN, name: undefined, corv: false, lumeroll: false };
+      h = { scan: this._scan, stamp: Number.NaN, name: undefined, corv: false, lumeroll: false, classified: undefined };
       this._heard.set(id, h);
       this._seenCount++;
     } else if (h.scan !== this._scan) {
@@ -254,15 +256,13 @@ export class Scanner {
     const nodeInfo = NodeInfo.parse(r.manufacturerData.get(nodeInfoCompanyId));
     if (nodeInfo) h.corv = true;
     if (adv.format === 'bthome') {
-      if (
-        name.startsWith('Corvane') ||
-        name.startsWith('Veltrany') ||
-        adv.solar !== undefined ||
-        (adv.batt !== undefined && adv.chg !== undefined)
-      ) {
-        h.corv = true;
+      if (adv.solar !== undefined || (adv.batt !== undefined && adv.chg !== undefined)) h.corv = true;
+      // Both kinds stay once given, so a name that was looked at once needs no second look.
+      if (name !== h.classified) {
+        h.classified = name;
+        if (name.startsWith('Corvane') || name.startsWith('Veltrany')) h.corv = true;
+        if (name.toUpperCase().startsWith('LUMEROLL')) h.lumeroll = true;
       }
-      if (name.toUpperCase().startsWith('LUMEROLL')) h.lumeroll = true;
     }
 
     const time = new Date(r.timestampMs);
