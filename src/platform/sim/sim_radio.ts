@@ -51,9 +51,13 @@ type Scan = {
  */
 type InRange = {
   readonly peripheral: SimPeripheral;
-  /** The scan its next advertisement is for, and the timer of that advertisement. */
+  /**
+   * The scan its advertisements are for, and their timer: first a timeout to its phase, then an
+   * interval at its advertising period (`period`, 0 before), made again only when that changes.
+   */
   scan: Scan | null;
   timer: TimerHandle | null;
+  period: number;
   /** The name the phone learned for it, '' when none (kept in `learnedNames` across departures). */
   learned: string;
   /** Removed or replaced: its timers do nothing. */
@@ -129,15 +133,13 @@ export class SimRadio implements BleCentral {
       peripheral,
       scan: null,
       timer: null,
+      period: 0,
       learned: this.learnedNames.get(id) ?? '',
       gone: false,
-      fire: () => {
-        entry.timer = null;
-        this._advertise(entry);
-      },
+      fire: () => this._advertise(entry),
     };
     this.peripherals.set(id, entry);
-    if (this.scan) this._schedule(entry, this.scan, phaseMs(id));
+    if (this.scan) this._begin(entry, this.scan, phaseMs(id));
     // The hooks use the handle the phone holds, and make none: a device nobody asked for has no link.
     peripheral.attach({
       now: () => this.clock.now(),
@@ -246,7 +248,7 @@ export class SimRadio implements BleCentral {
     };
     this.scan = scan;
     this.scanStarts.push(scan.options);
-    for (const [id, entry] of this.peripherals) this._schedule(entry, scan, phaseMs(id));
+    for (const [id, entry] of this.peripherals) this._begin(entry, scan, phaseMs(id));
   }
 
   async stopScan(): Promise<void> {
@@ -275,23 +277,39 @@ export class SimRadio implements BleCentral {
       this.clock.clear(entry.timer);
       entry.timer = null;
       entry.scan = null;
+      entry.period = 0;
     }
     this.scan = null;
   }
 
-  private _schedule(entry: InRange, scan: Scan, delayMs: number): void {
+  /** The first advertisement of a peripheral in a scan, after its phase. */
+  private _begin(entry: InRange, scan: Scan, phase: number): void {
     this.clock.clear(entry.timer);
     entry.scan = scan;
-    entry.timer = this.clock.setTimeout(entry.fire, delayMs);
+    entry.period = 0;
+    entry.timer = this.clock.setTimeout(entry.fire, phase);
+  }
+
+  /** The next advertisements `periodMs` apart; an unchanged period keeps its timer. */
+  private _repeat(entry: InRange, periodMs: number): void {
+    if (entry.period === periodMs) return;
+    this.clock.clear(entry.timer);
+    entry.period = periodMs;
+    entry.timer = this.clock.setInterval(entry.fire, periodMs);
   }
 
   /** One advertisement of a peripheral: heard when it passes the filters; the next one is scheduled. */
   private _advertise(entry: InRange): void {
     const scan = entry.scan;
-    if (entry.gone || scan === null || this.scan !== scan) return;
+    if (entry.gone || scan === null || this.scan !== scan) {
+      // A timer left from an ended scan: it must not go on firing.
+      this.clock.clear(entry.timer);
+      entry.timer = null;
+      return;
+    }
     const peripheral = entry.peripheral;
     const adv = peripheral.advertisement();
-    this._schedule(entry, scan, Math.max(20, adv?.intervalMs ?? defaultAdvertisingMs));
+    this._repeat(entry, Math.max(20, adv?.intervalMs ?? defaultAdvertisingMs));
     if (!adv || !this._passes(scan, adv)) return;
     if (adv.name !== '' && adv.name !== entry.learned) {
       entry.learned = adv.name;
