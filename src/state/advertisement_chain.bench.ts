@@ -31,12 +31,13 @@ async function rig(devices: number): Promise<() => Promise<void>> {
     if (i % 2 === 1) thermometers.push(radio.add(new SimThermometer(idOf(i), 'pvvx', { intervalMs: every })));
     else bthome.push(radio.add(new SimBthomeSensor(idOf(i), { name: i % 3 === 0 ? '' : `Other ${i}`, values: { t: 21, rh: 45, batt: 80 }, intervalMs: every })));
   }
-  // A fifth of the devices take a new measurement every second.
+  // A fifth of the devices take a new measurement every second (only those are touched).
   let tick = 0;
   clock.setInterval(() => {
     tick++;
-    for (const [i, s] of bthome.entries()) if ((i + tick) % 5 === 0) s.measure({ ...s.values, t: 20 + ((i + tick) % 40) / 10 });
-    for (const [i, s] of thermometers.entries()) if ((i + tick) % 5 === 0) s.measure({ ...s.values, t: 19 + ((i + tick) % 30) / 10 });
+    const first = (5 - (tick % 5)) % 5;
+    for (let i = first; i < bthome.length; i += 5) bthome[i]!.measure({ ...bthome[i]!.values, t: 20 + ((i + tick) % 40) / 10 });
+    for (let i = first; i < thermometers.length; i += 5) thermometers[i]!.measure({ ...thermometers[i]!.values, t: 19 + ((i + tick) % 30) / 10 });
   }, 1000);
 
   const sensors = Array.from(
