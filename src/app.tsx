@@ -135,19 +135,20 @@ export interface PressMessage {
   readonly sensorId?: string;
 }
 
-/** The messages for the button presses that a change of the nearby devices brings, in map order. */
+/**
+ * The messages for the button presses that a change of the nearby devices brings, in map order.
+ * `devices`: the ids that changed, so that a packet does not walk every device; undefined: any.
+ */
 export function buttonPresses(
   store: AppStore,
   previous: ReadonlyMap<string, SeenDevice> | undefined,
   next: ReadonlyMap<string, SeenDevice>,
   nowMs: number,
-  changed?: readonly string[],
+  devices?: readonly string[],
 ): Omit<PressMessage, 'key'>[] {
   const out: Omit<PressMessage, 'key'>[] = [];
-  // A packet names its one device: only its entry can bring a press, however many are heard.
-  const one = changed?.length === 1 ? next.get(changed[0]!) : undefined;
-  for (const d of changed?.length === 1 ? (one === undefined ? [] : [one]) : next.values()) {
-    if (d.buttonAt === undefined) continue;
+  for (const d of devices === undefined ? next.values() : devices.map((id) => next.get(id))) {
+    if (d?.buttonAt === undefined) continue;
     const before = previous?.get(d.id);
     if (before !== undefined && before.buttonAt?.getTime() === d.buttonAt.getTime()) continue;
     if ((nowMs - d.buttonAt.getTime()) * 1000 > _pressWindowUs) continue;

@@ -159,6 +159,17 @@ describe('button presses', () => {
     expect(out.map((m) => (m.sensorId === undefined ? 'notAdded' : `Button pressed: ${m.label}`))).toEqual(expected);
   });
 
+  it('look only at the devices that changed when told which', async () => {
+    const r = await rig();
+    r.store.get(sensorsProvider.notifier).add(known('a', 'Desk', 'Office'));
+    const next = new Map([
+      ['a', seen('a', t0)],
+      ['x', seen('x', t0, 'pvvx')],
+    ]);
+    expect(buttonPresses(r.store, undefined, next, t0, ['x']).map((m) => m.sensorId ?? 'notAdded')).toEqual(['notAdded']);
+    expect(buttonPresses(r.store, undefined, next, t0, []).length).toBe(0);
+  });
+
   it('stay silent for a sensor whose page is open', async () => {
     const r = await rig();
     sensorPageOpened('a');

@@ -17,12 +17,42 @@ export const thermometerUuid16 = 0x181a;
 export const maxNames = 500;
 
 /** The 16-bit UUID of a service UUID in any form, or undefined when it is not on the base UUID. */
-function _uuid16(uuid: string): number | undefined {
+function _parseUuid16(uuid: string): number | undefined {
   const full = bleUuid128(uuid);
   if (full.length !== 36 || !full.endsWith(bleBaseUuidSuffix)) return undefined;
   const hex = full.slice(4, 8);
   return /^[0-9a-f]{4}$/.test(hex) ? Number.parseInt(hex, 16) : undefined;
 }
+
+/** UUID texts read before: a radio repeats the same few in every advertisement. */
+const _uuid16s = new Map<string, number | undefined>();
+const _maxUuidTexts = 64;
+
+function _uuid16(uuid: string): number | undefined {
+  const known = _uuid16s.get(uuid);
+  if (known !== undefined || _uuid16s.has(uuid)) return known;
+  const short = _parseUuid16(uuid);
+  if (_uuid16s.size >= _maxUuidTexts) _uuid16s.clear();
+  _uuid16s.set(uuid, short);
+  return short;
+}
+
+/**
+ * What the scanner keeps of one device, in one record so that an advertisement costs one lookup
+ * however many devices were heard: its name, its stamp and whether it counts in the current scan
+ * (both valid only while `scan` is the current scan's number), and its classification.
+ */
+type Heard = {
+  scan: number;
+  /** NaN for none: a number field is updated in place, where a field that may be undefined takes a new box every time. */
+  stamp: number;
+  /** The last non-empty advertised name. */
+  name: string | undefined;
+  corv: boolean;
+  lumeroll: boolean;
+  /** The name the name rules last ran on: they need to run again only for another name. */
+  classified: string | undefined;
+};
 
 export interface ScanStart {
   /** Only devices with BTHome or 0x181A service data (the app in the background). */
@@ -35,11 +65,11 @@ export class Scanner {
   private readonly _devices = new Emitter<SeenDevice>();
   private readonly _other = new Emitter<void>();
   private _lastError: string | undefined;
-  private readonly _names = new Map<string, string>();
-  private readonly _stamps = new Map<string, number>();
-  private readonly _seen = new Set<string>();
-  private readonly _corvIds = new Set<string>();
-  private readonly _lumerollIds = new Set<string>();
+  private readonly _heard = new Map<string, Heard>();
+  /** Number of the current scan: a record of an earlier one has no stamp and is not counted yet. */
+  private _scan = 0;
+  private _seenCount = 0;
+  private _nameCount = 0;
   private _resultsSub: Subscription | null = null;
   private _disposed = false;
   private readonly _given: BleCentral | undefined;
@@ -70,7 +100,7 @@ export class Scanner {
 
   /** Distinct device ids heard since the current scan started. */
   get bleDevicesSeen(): number {
-    return this._seen.size;
+    return this._seenCount;
   }
 
   /** Whether the platform reports a running scan. */
@@ -115,9 +145,7 @@ export class Scanner {
       });
     }
     if (ble.isScanning) return true;
-    this._stamps.clear();
-    this._seen.clear();
-    if (this._names.size > maxNames) this._names.clear();
+    this._newScan();
     try {
       await ble.startScan({
         serviceData: options.filtered ? [bleUuid128(bthomeUuid16), bleUuid128(thermometerUuid16)] : [],
@@ -132,6 +160,21 @@ export class Scanner {
       return false;
     }
     return true;
+  }
+
+  /**
+   * Stamps and counts start afresh; names are forgotten above `maxNames`. Records that keep
+   * neither a name nor a kind go, so only classified devices stay for the life of the process.
+   */
+  private _newScan(): void {
+    this._scan++;
+    this._seenCount = 0;
+    const dropNames = this._nameCount > maxNames;
+    if (dropNames) this._nameCount = 0;
+    for (const [id, h] of this._heard) {
+      if (dropNames) h.name = undefined;
+      if (h.name === undefined && !h.corv && !h.lumeroll) this._heard.delete(id);
+    }
   }
 
   private _failed(error: unknown): false {
@@ -177,36 +220,49 @@ export class Scanner {
 
   private _onResult(r: BleScanResult): void {
     const id = r.remoteId;
-    this._seen.add(id);
+    let h = this._heard.get(id);
+    if (h === undefined) {
+      h = { scan: this._scan, stamp: Number.NaN, name: undefined, corv: false, lumeroll: false, classified: undefined };
+      this._heard.set(id, h);
+      this._seenCount++;
+    } else if (h.scan !== this._scan) {
+      h.scan = this._scan;
+      h.stamp = Number.NaN;
+      this._seenCount++;
+    }
     // A platform may hand the same report over twice; only a new time stamp is a new advertisement.
-    if (this._stamps.get(id) === r.timestampMs) return;
-    this._stamps.set(id, r.timestampMs);
-    if (r.advName !== '') this._names.set(id, r.advName);
+    if (h.stamp === r.timestampMs) return;
+    h.stamp = r.timestampMs;
+    if (r.advName !== '') {
+      if (h.name === undefined) this._nameCount++;
+      h.name = r.advName;
+    }
 
-    const byUuid16 = new Map<number, Uint8Array>();
+    // A later entry under the same 16-bit UUID replaces an earlier one.
+    let bthome: Uint8Array | undefined;
+    let thermometer: Uint8Array | undefined;
     for (const [uuid, bytes] of r.serviceData) {
       const short = _uuid16(uuid);
-      if (short !== undefined) byUuid16.set(short, bytes);
+      if (short === bthomeUuid16) bthome = bytes;
+      else if (short === thermometerUuid16) thermometer = bytes;
     }
-    const adv: AdvReading | undefined = parseBthome(byUuid16.get(bthomeUuid16)) ?? parse181a(byUuid16.get(thermometerUuid16));
+    const adv: AdvReading | undefined = parseBthome(bthome) ?? parse181a(thermometer);
     if (!adv) {
       this._other.add();
       return;
     }
 
-    const name = this._names.get(id) ?? r.platformName;
+    const name = h.name ?? r.platformName;
     const nodeInfo = NodeInfo.parse(r.manufacturerData.get(nodeInfoCompanyId));
-    if (nodeInfo) this._corvIds.add(id);
+    if (nodeInfo) h.corv = true;
     if (adv.format === 'bthome') {
-      if (
-        name.startsWith('Corvane') ||
-        name.startsWith('Veltrany') ||
-        adv.solar !== undefined ||
-        (adv.batt !== undefined && adv.chg !== undefined)
-      ) {
-        this._corvIds.add(id);
+      if (adv.solar !== undefined || (adv.batt !== undefined && adv.chg !== undefined)) h.corv = true;
+      // Both kinds stay once given, so a name that was looked at once needs no second look.
+      if (name !== h.classified) {
+        h.classified = name;
+        if (name.startsWith('Corvane') || name.startsWith('Veltrany')) h.corv = true;
+        if (name.toUpperCase().startsWith('LUMEROLL')) h.lumeroll = true;
       }
-      if (name.toUpperCase().startsWith('LUMEROLL')) this._lumerollIds.add(id);
     }
 
     const time = new Date(r.timestampMs);
@@ -231,7 +287,7 @@ export class Scanner {
       new SeenDevice({
         id,
         name,
-        kind: this._kind(id, adv),
+        kind: _kind(h, adv),
         reading,
         encrypted: adv.encrypted,
         connectable: r.connectable,
@@ -241,12 +297,12 @@ export class Scanner {
       }),
     );
   }
+}
 
-  private _kind(id: string, adv: AdvReading): SensorKind {
-    if (adv.format === 'atc1441') return 'atc';
-    if (adv.format === 'pvvx') return 'pvvx';
-    // A Lumeroll sensor may also send the node's manufacturer data: it stays a Lumeroll.
-    if (this._lumerollIds.has(id)) return 'lumeroll';
-    return this._corvIds.has(id) ? 'corv' : 'bthome';
-  }
+function _kind(h: Heard, adv: AdvReading): SensorKind {
+  if (adv.format === 'atc1441') return 'atc';
+  if (adv.format === 'pvvx') return 'pvvx';
+  // A Lumeroll sensor may also send the node's manufacturer data: it stays a Lumeroll.
+  if (h.lumeroll) return 'lumeroll';
+  return h.corv ? 'corv' : 'bthome';
 }

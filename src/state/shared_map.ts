@@ -3,19 +3,19 @@
 // keeps only what its successor changed (key and value before), and reads through to the newest.
 // Order is a plain Map's: an existing key keeps its place, a new key goes to the end.
 
-type _Root<K, V> = { readonly map: Map<K, V> };
 type _Diff<K, V> = { readonly key: K; readonly had: boolean; readonly old: V | undefined; readonly next: SharedMap<K, V> };
 
 /** Reads on an old version walk at most this far before it takes a copy of its own. */
 const _maxWalk = 32;
 
 export class SharedMap<K, V> implements ReadonlyMap<K, V> {
-  private _node: _Root<K, V> | _Diff<K, V>;
+  /** The newest version holds the map itself (no wrapper: one object less per change). */
+  private _node: Map<K, V> | _Diff<K, V>;
   /** The content of an old version, made when reading through its successors got too long. */
   private _own: Map<K, V> | undefined;
 
   private constructor(map: Map<K, V>) {
-    this._node = { map };
+    this._node = map;
   }
 
   /** A copy of any map as the first version. */
@@ -25,11 +25,10 @@ export class SharedMap<K, V> implements ReadonlyMap<K, V> {
 
   /** A new version with `key` set to `value`; this one stays as it was. */
   with(key: K, value: V): SharedMap<K, V> {
-    const node = this._node;
-    if (!('map' in node)) return new SharedMap(new Map(this._content())).with(key, value);
-    const map = node.map;
-    const had = map.has(key);
+    const map = this._node;
+    if (!(map instanceof Map)) return new SharedMap(new Map(this._content())).with(key, value);
     const old = map.get(key);
+    const had = old !== undefined || map.has(key);
     map.set(key, value);
     const next = new SharedMap(map);
     this._node = { key, had, old, next };
@@ -42,7 +41,7 @@ export class SharedMap<K, V> implements ReadonlyMap<K, V> {
     for (let steps = 0; steps <= _maxWalk; steps++) {
       if (v._own !== undefined) return v._own.size + delta;
       const node = v._node;
-      if ('map' in node) return node.map.size + delta;
+      if (node instanceof Map) return node.size + delta;
       if (!node.had) delta--;
       v = node.next;
     }
@@ -50,11 +49,16 @@ export class SharedMap<K, V> implements ReadonlyMap<K, V> {
   }
 
   get(key: K): V | undefined {
+    // The newest version, read on every packet: straight from the map, nothing made.
+    const node = this._node;
+    if (node instanceof Map) return node.get(key);
     const found = this._find(key);
     return found === undefined ? this._content().get(key) : found.value;
   }
 
   has(key: K): boolean {
+    const node = this._node;
+    if (node instanceof Map) return node.has(key);
     const found = this._find(key);
     return found === undefined ? this._content().has(key) : found.has;
   }
@@ -65,7 +69,10 @@ export class SharedMap<K, V> implements ReadonlyMap<K, V> {
     for (let steps = 0; steps <= _maxWalk; steps++) {
       if (v._own !== undefined) return { has: v._own.has(key), value: v._own.get(key) };
       const node = v._node;
-      if ('map' in node) return { has: node.map.has(key), value: node.map.get(key) };
+      if (node instanceof Map) {
+        const value = node.get(key);
+        return { has: value !== undefined || node.has(key), value };
+      }
       if (Object.is(node.key, key) || (node.key !== node.key && key !== key)) return { has: node.had, value: node.old };
       v = node.next;
     }
@@ -75,7 +82,7 @@ export class SharedMap<K, V> implements ReadonlyMap<K, V> {
   /** This version's entries as a map nobody changes: the newest version's own, or a copy kept here. */
   private _content(): ReadonlyMap<K, V> {
     const node = this._node;
-    if ('map' in node) return node.map;
+    if (node instanceof Map) return node;
     if (this._own !== undefined) return this._own;
     const path: _Diff<K, V>[] = [];
     let v: SharedMap<K, V> = this;
@@ -86,8 +93,8 @@ export class SharedMap<K, V> implements ReadonlyMap<K, V> {
         break;
       }
       const n = v._node;
-      if ('map' in n) {
-        base = n.map;
+      if (n instanceof Map) {
+        base = n;
         break;
       }
       path.push(n);

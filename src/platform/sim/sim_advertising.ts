@@ -279,25 +279,29 @@ function _mac(remoteId: string): number[] {
 
 /** 0x181A service data: ATC1441 (13 bytes, big-endian) or pvvx (15 bytes, little-endian). */
 export function thermometerServiceData(format: ThermometerFormat, mac: readonly number[], v: ThermometerValues, counter: number): Uint8Array {
-  const out = new DataView(new ArrayBuffer(format === 'pvvx' ? 15 : 13));
+  const pvvx = format === 'pvvx';
+  // Written byte by byte into a plain array: no buffer view made per advertisement.
+  const out = new Uint8Array(pvvx ? 15 : 13);
   // pvvx writes the address in reverse byte order; the decoder reads neither.
-  const address = format === 'pvvx' ? [...mac].reverse() : mac;
-  address.forEach((b, i) => out.setUint8(i, b));
-  if (format === 'pvvx') {
-    out.setInt16(6, Math.round(v.t * 100), true);
-    out.setUint16(8, Math.round(v.rh * 100), true);
-    out.setUint16(10, v.mv, true);
-    out.setUint8(12, v.batt);
-    out.setUint8(13, counter & 0xff);
-    out.setUint8(14, 0x04);
+  for (let i = 0; i < 6; i++) out[i] = (pvvx ? mac[5 - i] : mac[i]) ?? 0;
+  const put = (at: number, value: number, len: number, little: boolean) => {
+    for (let k = 0; k < len; k++) out[at + (little ? k : len - 1 - k)] = (value >> (8 * k)) & 0xff;
+  };
+  if (pvvx) {
+    put(6, Math.round(v.t * 100), 2, true);
+    put(8, Math.round(v.rh * 100), 2, true);
+    put(10, v.mv, 2, true);
+    out[12] = v.batt;
+    out[13] = counter & 0xff;
+    out[14] = 0x04;
   } else {
-    out.setInt16(6, Math.round(v.t * 10), false);
-    out.setUint8(8, Math.round(v.rh));
-    out.setUint8(9, v.batt);
-    out.setUint16(10, v.mv, false);
-    out.setUint8(12, counter & 0xff);
+    put(6, Math.round(v.t * 10), 2, false);
+    out[8] = Math.round(v.rh);
+    out[9] = v.batt;
+    put(10, v.mv, 2, false);
+    out[12] = counter & 0xff;
   }
-  return new Uint8Array(out.buffer);
+  return out;
 }
 
 /** A Xiaomi thermometer running the pvvx or the ATC1441 firmware. */

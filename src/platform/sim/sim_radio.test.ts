@@ -227,6 +227,29 @@ describe('SimRadio scanning', () => {
     expect([pvvx.advName, parse181a(pvvx.serviceData.get(bleUuid128(0x181a)))?.format]).toEqual(['ATC_000020', 'pvvx']);
   });
 
+  it('a device keeps to its current interval, is silent while off, and nothing runs once the scan ends', async () => {
+    const { clock, radio, batches } = scanning();
+    const s = radio.add(new SimBthomeSensor('S', { intervalMs: 1000 }));
+    await radio.startScan({ serviceData: [], mode: 'lowLatency' });
+    const counts: number[] = [];
+    const step = async (ms: number, change: () => void = () => undefined) => {
+      change();
+      const before = batches.length;
+      await clock.advance(ms);
+      counts.push(batches.length - before);
+    };
+    // Its first advertisement comes 303 ms in (its phase); a new interval counts from the next one.
+    await step(10_500);
+    await step(10_000, () => (s.intervalMs = 250));
+    await step(5000, () => (s.on = false));
+    await step(5000, () => {
+      s.on = true;
+      s.intervalMs = 1000;
+    });
+    await radio.stopScan();
+    expect([...counts, clock.pending]).toEqual([11, 37, 0, 5, 0]);
+  });
+
   it('service-data filters let a device pass with either UUID, in any form', async () => {
     const { clock, radio, heard } = scanning();
     class Custom extends SimBthomeSensor {

@@ -39,12 +39,47 @@ export interface SimEvent {
   readonly value?: Uint8Array;
 }
 
-/** The phone's scan: its settings and each peripheral's next advertisement. */
+/** The phone's scan: its settings. */
 type Scan = {
   readonly options: BleScanOptions;
   readonly filters: ReadonlySet<string>;
-  readonly timers: Map<string, TimerHandle>;
 };
+
+/**
+ * A peripheral in range with what the scan keeps of it, in one record: an advertisement reads and
+ * writes this record and no table keyed by device, so its cost does not grow with the crowd.
+ */
+type InRange = {
+  readonly peripheral: SimPeripheral;
+  /**
+   * The scan its advertisements are for, and their timer: first a timeout to its phase, then an
+   * interval at its advertising period (`period`, 0 before), made again only when that changes.
+   */
+  scan: Scan | null;
+  timer: TimerHandle | null;
+  period: number;
+  /** The name the phone learned for it, '' when none (kept in `learnedNames` across departures). */
+  learned: string;
+  /** Removed or replaced: its timers do nothing. */
+  gone: boolean;
+  readonly fire: () => void;
+};
+
+/** Most devices send no manufacturer data: they share one empty map that nobody changes. */
+const _noData: ReadonlyMap<number, Uint8Array> = new Map();
+
+/** The 128-bit texts of 16-bit UUIDs, made once each. */
+const _uuidTexts = new Map<number, string>();
+
+function _uuidText(uuid: number | string): string {
+  if (typeof uuid !== 'number') return bleUuid128(uuid);
+  let text = _uuidTexts.get(uuid);
+  if (text === undefined) {
+    text = bleUuid128(uuid);
+    if (_uuidTexts.size < 256) _uuidTexts.set(uuid, text);
+  }
+  return text;
+}
 
 /** A fixed offset per device, so that devices do not all advertise in the same millisecond. */
 function phaseMs(remoteId: string): number {
@@ -65,7 +100,7 @@ export class SimRadio implements BleCentral {
   readonly opMs: number;
   readonly connectMs: number;
 
-  private readonly peripherals = new Map<string, SimPeripheral>();
+  private readonly peripherals = new Map<string, InRange>();
   private readonly handles = new Map<string, SimDevice>();
   private adapter: BleAdapterState = 'on';
   private readonly adapterEmitter = new Emitter<BleAdapterState>();
@@ -92,8 +127,19 @@ export class SimRadio implements BleCentral {
   }
 
   add<P extends SimPeripheral>(peripheral: P): P {
-    this.peripherals.set(peripheral.remoteId, peripheral);
-    if (this.scan) this._schedule(this.scan, peripheral, phaseMs(peripheral.remoteId));
+    const id = peripheral.remoteId;
+    this._forget(this.peripherals.get(id));
+    const entry: InRange = {
+      peripheral,
+      scan: null,
+      timer: null,
+      period: 0,
+      learned: this.learnedNames.get(id) ?? '',
+      gone: false,
+      fire: () => this._advertise(entry),
+    };
+    this.peripherals.set(id, entry);
+    if (this.scan) this._begin(entry, this.scan, phaseMs(id));
     // The hooks use the handle the phone holds, and make none: a device nobody asked for has no link.
     peripheral.attach({
       now: () => this.clock.now(),
@@ -109,18 +155,24 @@ export class SimRadio implements BleCentral {
   remove(remoteId: string): void {
     this.handles.get(remoteId)?._drop();
     this.handles.delete(remoteId);
+    this._forget(this.peripherals.get(remoteId));
     this.peripherals.delete(remoteId);
-    this.clock.clear(this.scan?.timers.get(remoteId));
-    this.scan?.timers.delete(remoteId);
+  }
+
+  private _forget(entry: InRange | undefined): void {
+    if (!entry) return;
+    entry.gone = true;
+    this.clock.clear(entry.timer);
+    entry.timer = null;
   }
 
   peripheral(remoteId: string): SimPeripheral | undefined {
-    return this.peripherals.get(remoteId);
+    return this.peripherals.get(remoteId)?.peripheral;
   }
 
   /** Every peripheral in range, for the scanner's part of the radio. */
   get inRange(): readonly SimPeripheral[] {
-    return [...this.peripherals.values()];
+    return [...this.peripherals.values()].map((e) => e.peripheral);
   }
 
   /** @internal A handle that connects is the one the hooks reach, also after its peripheral came back. */
@@ -193,11 +245,10 @@ export class SimRadio implements BleCentral {
     const scan: Scan = {
       options: { serviceData: [...options.serviceData], mode: options.mode },
       filters: new Set(options.serviceData.map(bleUuid128)),
-      timers: new Map(),
     };
     this.scan = scan;
     this.scanStarts.push(scan.options);
-    for (const p of this.peripherals.values()) this._schedule(scan, p, phaseMs(p.remoteId));
+    for (const [id, entry] of this.peripherals) this._begin(entry, scan, phaseMs(id));
   }
 
   async stopScan(): Promise<void> {
@@ -222,34 +273,61 @@ export class SimRadio implements BleCentral {
   private _endScan(): void {
     const scan = this.scan;
     if (!scan) return;
-    for (const t of scan.timers.values()) this.clock.clear(t);
+    for (const entry of this.peripherals.values()) {
+      this.clock.clear(entry.timer);
+      entry.timer = null;
+      entry.scan = null;
+      entry.period = 0;
+    }
     this.scan = null;
   }
 
-  private _schedule(scan: Scan, peripheral: SimPeripheral, delayMs: number): void {
-    this.clock.clear(scan.timers.get(peripheral.remoteId));
-    scan.timers.set(
-      peripheral.remoteId,
-      this.clock.setTimeout(() => this._advertise(scan, peripheral), delayMs),
-    );
+  /** The first advertisement of a peripheral in a scan, after its phase. */
+  private _begin(entry: InRange, scan: Scan, phase: number): void {
+    this.clock.clear(entry.timer);
+    entry.scan = scan;
+    entry.period = 0;
+    entry.timer = this.clock.setTimeout(entry.fire, phase);
   }
 
-  /** One advertisement of `peripheral`: heard when it passes the filters; the next one is scheduled. */
-  private _advertise(scan: Scan, peripheral: SimPeripheral): void {
-    if (this.scan !== scan || this.peripherals.get(peripheral.remoteId) !== peripheral) return;
+  /** The next advertisements `periodMs` apart; an unchanged period keeps its timer. */
+  private _repeat(entry: InRange, periodMs: number): void {
+    if (entry.period === periodMs) return;
+    this.clock.clear(entry.timer);
+    entry.period = periodMs;
+    entry.timer = this.clock.setInterval(entry.fire, periodMs);
+  }
+
+  /** One advertisement of a peripheral: heard when it passes the filters; the next one is scheduled. */
+  private _advertise(entry: InRange): void {
+    const scan = entry.scan;
+    if (entry.gone || scan === null || this.scan !== scan) {
+      // A timer left from an ended scan: it must not go on firing.
+      this.clock.clear(entry.timer);
+      entry.timer = null;
+      return;
+    }
+    const peripheral = entry.peripheral;
     const adv = peripheral.advertisement();
-    this._schedule(scan, peripheral, Math.max(20, adv?.intervalMs ?? defaultAdvertisingMs));
+    this._repeat(entry, Math.max(20, adv?.intervalMs ?? defaultAdvertisingMs));
     if (!adv || !this._passes(scan, adv)) return;
-    if (adv.name !== '') this.learnedNames.set(peripheral.remoteId, adv.name);
+    if (adv.name !== '' && adv.name !== entry.learned) {
+      entry.learned = adv.name;
+      this.learnedNames.set(peripheral.remoteId, adv.name);
+    }
     const serviceData = new Map<string, Uint8Array>();
-    for (const [uuid, bytes] of adv.serviceData) serviceData.set(typeof uuid === 'number' ? bleUuid128(uuid) : uuid, bytes.slice());
-    const manufacturerData = new Map<number, Uint8Array>();
-    for (const [company, bytes] of adv.manufacturerData) manufacturerData.set(company, bytes.slice());
+    for (const [uuid, bytes] of adv.serviceData) serviceData.set(typeof uuid === 'number' ? _uuidText(uuid) : uuid, bytes.slice());
+    let manufacturerData = _noData;
+    if (adv.manufacturerData.size > 0) {
+      const copy = new Map<number, Uint8Array>();
+      for (const [company, bytes] of adv.manufacturerData) copy.set(company, bytes.slice());
+      manufacturerData = copy;
+    }
     this.resultsEmitter.add([
       {
         remoteId: peripheral.remoteId,
         advName: adv.name,
-        platformName: this.learnedNames.get(peripheral.remoteId) ?? '',
+        platformName: entry.learned,
         rssi: peripheral.rssi,
         connectable: adv.connectable,
         serviceData,
@@ -261,7 +339,7 @@ export class SimRadio implements BleCentral {
 
   private _passes(scan: Scan, adv: SimAdvertisement): boolean {
     if (scan.filters.size === 0) return true;
-    for (const uuid of adv.serviceData.keys()) if (scan.filters.has(bleUuid128(uuid))) return true;
+    for (const uuid of adv.serviceData.keys()) if (scan.filters.has(_uuidText(uuid))) return true;
     return false;
   }
 
