@@ -113,6 +113,27 @@ try {
   }
   await sleep(4000);
   const p0 = await page.evaluate(() => window.benchPackets);
+  if (process.argv.includes('--mutations')) {
+    const r = await page.evaluate(async () => {
+      const seen = new Map<string, number>();
+      const o = new MutationObserver((list) => {
+        for (const m of list) {
+          const t = m.target as Element;
+          const el = t.nodeType === 1 ? t : t.parentElement!;
+          const k = `${m.type} ${m.attributeName ?? ''} <${el.tagName.toLowerCase()} ${el.getAttribute('style')?.slice(0, 40) ?? el.className.toString().slice(0, 40)}>`;
+          seen.set(k, (seen.get(k) ?? 0) + 1);
+        }
+      });
+      const p0 = window.benchPackets;
+      o.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      await new Promise((res) => setTimeout(res, 10_000));
+      o.disconnect();
+      return { packets: window.benchPackets - p0, seen: [...seen].sort((a, b) => b[1] - a[1]) };
+    });
+    console.log(`${r.packets} packets`);
+    for (const [k, n] of r.seen.slice(0, 30)) console.log(`  ${(n / r.packets).toFixed(2)} ${k}`);
+    process.exit(0);
+  }
   if (process.argv.includes('--layers')) {
     const got = new Promise<unknown[]>((r) => cdp.once('LayerTree.layerTreeDidChange', (e) => r((e.layers ?? []) as unknown[])));
     await cdp.send('LayerTree.enable');

@@ -31,7 +31,13 @@ export function useTickingText<E extends HTMLElement>(text: (now: Date) => strin
     const el = ref.current;
     if (el === null) return;
     const t = latest.current(now());
-    if (el.textContent !== t) el.textContent = t;
+    // The text node's own data: the browser keeps its layout object and lays out only the new glyphs.
+    const node = el.firstChild;
+    if (node !== null && node === el.lastChild && node.nodeType === Node.TEXT_NODE) {
+      if ((node as Text).data !== t) (node as Text).data = t;
+    } else if (el.textContent !== t) {
+      el.textContent = t;
+    }
   };
   useLayoutEffect(() => {
     latest.current = text;
