@@ -112,9 +112,12 @@ function summariseTrace(events: TraceEvent[], count: number): void {
     if (arg('frames') && /CrRendererMain/.test(thread)) {
       const tops = list.filter((e) => e.name === 'RunTask' && e.dur! >= 100);
       const t0 = tops[0]?.ts ?? 0;
+      // A flash starts where an animation begins (marked *).
+      const starts = events.filter((e) => e.name === 'Animation' && e.ph === 'b').map((e) => e.ts);
       for (const t of tops.slice(0, 80)) {
+        const flash = starts.some((ts) => ts >= t.ts && ts <= t.ts + t.dur!) ? '*' : ' ';
         const inner = list.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur! && e.dur! >= 50 && !/RunTask|ThreadController/.test(e.name));
-        console.log(`  ${((t.ts - t0) / 1000).toFixed(1).padStart(8)} ${(t.dur! / 1000).toFixed(2)} ms: ${inner.map((e) => `${e.name} ${(e.dur! / 1000).toFixed(2)}`).join(', ')}`);
+        console.log(`${flash} ${((t.ts - t0) / 1000).toFixed(1).padStart(8)} ${(t.dur! / 1000).toFixed(2)} ms: ${inner.map((e) => `${e.name} ${(e.dur! / 1000).toFixed(2)}`).join(', ')}`);
       }
     }
     console.log(`${thread}: tasks ${(tasks / 1000 / count).toFixed(2)} ms per packet (${count} packets)`);

@@ -1,6 +1,6 @@
-// A brief primary-coloured wash over its child when the watched value changes. The wash sits on its
-// own compositor layer and fades by opacity alone, so a run costs no style, layout or paint of the
-// child and no render: the browser's compositor draws the frames.
+// A brief primary-coloured wash over its child when the watched value changes. The wash fades by
+// opacity alone in an animation the compositor runs on the wash's own layer, so a run costs no
+// style, layout or paint of the child and no render: the compositor draws the frames.
 
 import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
@@ -64,8 +64,14 @@ export function FlashOnChange({ value, follow, children, equals = sameValue }: F
     if (before == null || same.current(before, next) || still.current) return;
     const el = wash.current;
     if (el === null || typeof el.animate !== 'function') return;
-    // A new run replaces the last in the same frame; no element or listener is made.
-    running.current?.cancel();
+    // The wash's one animation runs again from its start: the layer keeps its animation, so the
+    // browser updates the compositor's copy instead of working out the page's layers anew.
+    const last = running.current;
+    if (last !== undefined) {
+      last.currentTime = 0;
+      last.play();
+      return;
+    }
     const a = el.animate(_fade, _timing);
     // A cancel rejects `finished`; browsers mark that handled, happy-dom does not.
     a.finished.catch(() => undefined);
@@ -93,10 +99,10 @@ export function FlashOnChange({ value, follow, children, equals = sameValue }: F
 
 const _frame: CSSProperties = { position: 'relative' };
 
-/** The wash itself: drawn once per colour, kept on its own layer so a run never repaints. */
+/** The wash itself: drawn once per colour; its animation gives it a layer of its own, so a run never repaints. */
 const _Wash = memo(function _Wash({ washRef, color }: { washRef: RefObject<HTMLDivElement | null>; color: string }) {
   const style = useMemo<CSSProperties>(
-    () => ({ position: 'absolute', inset: 0, pointerEvents: 'none', background: color, opacity: 0, willChange: 'opacity' }),
+    () => ({ position: 'absolute', inset: 0, pointerEvents: 'none', background: color, opacity: 0 }),
     [color],
   );
   return <div ref={washRef} aria-hidden data-wash="" style={style} />;

@@ -221,15 +221,18 @@ describe('ChoiceTile', () => {
 });
 
 describe('FlashOnChange', () => {
-  // The wash's runs; a run still going when the next starts must have been cancelled.
-  let runs: { keyframes: Keyframe[]; options: KeyframeAnimationOptions; cancel: () => void }[] = [];
+  // The wash's runs: its animation's start, then each restart from its beginning.
+  let runs: { keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
   beforeEach(() => {
     runs = [];
     vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement, keyframes, options) {
-      expect(runs.every((r) => vi.mocked(r.cancel).mock.calls.length > 0)).toBe(true);
-      const cancel = vi.fn();
-      runs.push({ keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions, cancel });
-      return { finished: Promise.resolve(), cancel } as unknown as Animation;
+      const run = { keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions };
+      runs.push(run);
+      const animation = { currentTime: null as number | null, finished: Promise.resolve(), cancel: vi.fn(), play: vi.fn() };
+      animation.play.mockImplementation(() => {
+        if (animation.currentTime === 0) runs.push(run);
+      });
+      return animation as unknown as Animation;
     });
   });
   afterEach(() => vi.restoreAllMocks());
