@@ -3,7 +3,7 @@
 //   (default)     a CDP trace summed by event (self time) per decodable packet, per thread
 //   --frames      and the first tasks of the main thread one by one, with what they ran
 //   --busy        main-thread time per packet without tracing: the bare page, this app, this app
-//                 with reduced motion (no flash), twice
+//                 with reduced motion (no flash), this app on the settings tab, twice
 //   --mutations   what the page's DOM changes per packet
 //   --profile     a CPU profile of an unminified build, by function
 //   --reduced     the page with reduced motion; --bare the bare baseline; --query=?known=…
@@ -53,8 +53,12 @@ async function open(browser: Browser, base: string, bare: boolean, reduced: bool
 
 const packets = (page: Page) => page.evaluate(() => window.benchPackets);
 
-async function busyPerPacket(browser: Browser, base: string, bare: boolean, reduced: boolean): Promise<number> {
+async function busyPerPacket(browser: Browser, base: string, bare: boolean, reduced: boolean, tab?: string): Promise<number> {
   const b = await open(browser, base, bare, reduced);
+  if (tab !== undefined) {
+    await b.page.getByRole('button', { name: tab, exact: true }).click();
+    await sleep(2000);
+  }
   const task = async () => (await b.cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
   const [p0, t0] = [await packets(b.page), await task()];
   await sleep(15_000);
@@ -182,7 +186,10 @@ try {
       const bare = await busyPerPacket(browser, served.url, true, false);
       const app = await busyPerPacket(browser, served.url, false, false);
       const still = await busyPerPacket(browser, served.url, false, true);
-      console.log(`bare ${bare.toFixed(2)} ms, this app ${app.toFixed(2)} ms (${(app / bare).toFixed(2)}×), with reduced motion ${still.toFixed(2)} ms (${(still / bare).toFixed(2)}×)`);
+      // The settings tab shows no device: what is left is the live loop and the hidden tabs' upkeep.
+      const hidden = await busyPerPacket(browser, served.url, false, false, 'Settings');
+      const ratio = (x: number) => `${x.toFixed(2)} ms (${(x / bare).toFixed(2)}×)`;
+      console.log(`bare ${bare.toFixed(2)} ms, this app ${ratio(app)}, with reduced motion ${ratio(still)}, on the settings tab ${ratio(hidden)}`);
     }
   } else {
     const b = await open(browser, served.url, arg('bare'), arg('reduced'));
