@@ -36,8 +36,8 @@ async function busy(page: Page, cdp: CDPSession, ms: number): Promise<{ busy: nu
   return { busy: task / (b.at - a.at), packets, perPacketMs: packets > 0 ? (task * 1000) / packets : Number.NaN };
 }
 
-async function openBench(browser: Browser, url: string): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+async function openBench(browser: Browser, url: string, reducedMotion = false): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, reducedMotion: reducedMotion ? 'reduce' : 'no-preference' });
   const page = await context.newPage();
   page.on('pageerror', (e) => console.error(`  page error: ${String(e)}`));
   const cdp = await context.newCDPSession(page);
@@ -89,8 +89,8 @@ function row(what: string, app: number, bare: number, unit: string, digits = 1):
 }
 
 /** Busy time per decodable packet on a page that counts them, after a warm-up. */
-async function perPacket(browser: Browser, url: string, ready: (page: Page) => Promise<void>, ms = 15_000): Promise<{ busy: number; perPacketMs: number }> {
-  const b = await openBench(browser, url);
+async function perPacket(browser: Browser, url: string, ready: (page: Page) => Promise<void>, ms = 15_000, reducedMotion = false): Promise<{ busy: number; perPacketMs: number }> {
+  const b = await openBench(browser, url, reducedMotion);
   try {
     await ready(b.page);
     await sleep(4000);
@@ -124,6 +124,9 @@ async function liveRows(browser: Browser, base: string): Promise<void> {
     await page.locator('[data-card]').first().waitFor();
   });
   row('sensors tab, one advertisement of a known sensor (10 cards)', appCards.perPacketMs, bareCards.perPacketMs, 'ms', 2);
+  // The same tab without the card flash: what the flash itself adds per packet.
+  const still = await perPacket(browser, `${base}/e2e/pages/app_bench.html${known}`, home, 15_000, true);
+  console.log(`    with reduced motion (no flash): ${fmt(still.perPacketMs, 2)} ms, ratio ${fmt(still.perPacketMs / bareCards.perPacketMs, 2)}`);
 }
 
 async function chart(browser: Browser, base: string): Promise<void> {

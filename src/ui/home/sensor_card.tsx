@@ -13,20 +13,20 @@ import { advertisedModeName } from '../../core/node_info';
 import { LocalNumber } from '../../l10n/l10n';
 import { tr } from '../../l10n/tr';
 import { publicSensorName, SensorKindText, type KnownSensor, type Reading } from '../../models/models';
-import { selectAtom, useAtomValue, useStore, type Atom } from '../../state/jotai';
-import { buttonPressedProvider, fineTempProvider, liveDeviceProvider, liveReadingProvider } from '../../state/providers';
+import type { SensorView } from '../../state/sensor_feed';
 import { useCatalogue } from '../shared/catalogue_version';
-import { FlashOnChange } from '../shared/flash_on_change';
+import { FlashOnChange, type FollowedValue } from '../shared/flash_on_change';
 import { co2Color, co2Label, fmtAge, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { StatusColors } from '../shared/status_colors';
 import { m3Text } from '../shared/text_styles';
-import { useNow, useTicked, useTickingText } from '../shared/use_now';
+import { useTickingText } from '../shared/use_now';
 import { Icon, type IconSpec } from '../shared/widget_icons';
 import { Co2Bar, SignalBars } from '../shared/widgets_bars';
-import { ComfortBadge, Pill, TempText } from '../shared/widgets_text';
+import { ComfortBadge, Pill, TempRuns, tempRuns } from '../shared/widgets_text';
 import { offscreen } from './offscreen';
 import { screenIcon } from './screen_icons';
 import { EnergyLine } from './sensor_card_energy';
+import { useSensorChanges, useSensorPart, useSensorTicked, useSensorView } from './sensor_card_feed';
 import { Meta, MetaLine } from './sensor_card_meta';
 
 /** Online: a reading received less than the sensor's offline time ago. */
@@ -34,46 +34,20 @@ export function isOnline(sensor: KnownSensor, reading: Pick<Reading, 'time'> | u
   return reading !== undefined && now.getTime() - reading.time.getTime() < sensor.offlineAfter * 1000;
 }
 
-// ---- One part of a reading -------------------------------------------------------------
+// ---- Parts of a sensor's live state ------------------------------------------------------
 
-type Pick1<T> = (r: Reading | undefined) => T;
-
-const _parts = new Map<Pick1<unknown>, Map<string, Atom<unknown>>>();
-
-/** The part `pick` makes of a sensor's reading; the caller is rebuilt only when `equal` says it changed. */
-function useReadingPart<T>(id: string, pick: Pick1<T>, equal: (a: T, b: T) => boolean = Object.is): T {
-  return useAtomValue(readingPart(id, pick, equal));
-}
-
-function readingPart<T>(id: string, pick: Pick1<T>, equal: (a: T, b: T) => boolean = Object.is): Atom<T> {
-  let byId = _parts.get(pick as Pick1<unknown>);
-  if (byId === undefined) _parts.set(pick as Pick1<unknown>, (byId = new Map()));
-  let part = byId.get(id) as Atom<T> | undefined;
-  if (part === undefined) {
-    part = selectAtom(liveReadingProvider(id), pick, equal);
-    byId.set(id, part as Atom<unknown>);
-  }
-  return part;
-}
-
-const _flashKey: Pick1<number | undefined> = (r) => r?.packetId ?? r?.measuredAt?.getTime();
-const _time: Pick1<number | undefined> = (r) => r?.time.getTime();
-const _rssi: Pick1<number | undefined> = (r) => r?.rssi;
-const _t: Pick1<number | undefined> = (r) => r?.t;
-const _rh: Pick1<number | undefined> = (r) => r?.rh;
-const _p: Pick1<number | undefined> = (r) => r?.p;
-const _co2: Pick1<number | undefined> = (r) => r?.co2;
+const _flashKey = (v: SensorView): number | undefined => v.reading?.packetId ?? v.reading?.measuredAt?.getTime();
+const _rssi = (v: SensorView) => v.reading?.rssi;
+const _rh = (v: SensorView) => v.reading?.rh;
+const _co2 = (v: SensorView) => v.reading?.co2;
+/** Temperature and humidity, as the comfort badge and the dew point read them. */
+const _climate = (v: SensorView): readonly [number | undefined, number | undefined, number | undefined] => [v.reading?.t, v.reading?.rh, v.reading?.p];
+const _sameTriple = (a: readonly unknown[], b: readonly unknown[]) => a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
 /** The store line's reading: a new one only when what the line shows may have changed. */
-const _store: Pick1<(Reading & { batt: number }) | undefined> = (r) => (r?.batt !== undefined ? (r as Reading & { batt: number }) : undefined);
+const _store = (v: SensorView): (Reading & { batt: number }) | undefined => (v.reading?.batt !== undefined ? (v.reading as Reading & { batt: number }) : undefined);
 const _sameStore = (a: Reading | undefined, b: Reading | undefined) => a === b || (a !== undefined && b !== undefined && a.batt === b.batt && a.chg === b.chg && a.lit === b.lit);
-
-const _modeOf = (id: string) => selectAtom(liveDeviceProvider(id), (d) => (d?.nodeInfo !== undefined ? advertisedModeName(d.nodeInfo) : undefined));
-const _modes = new Map<string, Atom<string | undefined>>();
-function useAdvertisedMode(id: string): string | undefined {
-  let a = _modes.get(id);
-  if (a === undefined) _modes.set(id, (a = _modeOf(id)));
-  return useAtomValue(a);
-}
+const _mode = (v: SensorView) => (v.device?.nodeInfo !== undefined ? advertisedModeName(v.device.nodeInfo) : undefined);
+const _pressed = (v: SensorView, now: Date) => v.device?.buttonRecently(now) ?? false;
 
 // ---- The card ----------------------------------------------------------------------------
 
@@ -86,8 +60,8 @@ interface SensorCardProps {
 
 /** Rebuilt when the sensor, its button press or its advertised mode changes; never for a packet. */
 export const SensorCard = memo(function SensorCard({ sensor, fahrenheit, single, onOpen }: SensorCardProps) {
-  const pressed = useAtomValue(buttonPressedProvider(sensor.id));
-  const advertised = useAdvertisedMode(sensor.id);
+  const pressed = useSensorTicked(sensor.id, _pressed);
+  const advertised = useSensorPart(sensor.id, _mode);
   const theme = useTheme();
   // Memoised, so it reads the catalogue through its version and is rebuilt after a language switch.
   const t = useCatalogue();
@@ -175,14 +149,16 @@ export const SensorCard = memo(function SensorCard({ sensor, fahrenheit, single,
   );
 });
 
-/** The wash over the card at each packet; its children are the frame's own elements, not rebuilt. */
+/** The wash over the card at each packet: the packet itself starts it, no render. */
 function CardFlash({ id, children }: { id: string; children: ReactNode }) {
-  const key = useReadingPart(id, _flashKey);
-  return <FlashOnChange value={key}>{children}</FlashOnChange>;
+  const changes = useSensorChanges(id) as (changed: () => void) => () => void;
+  const view = useSensorView(id);
+  const follow = useMemo<FollowedValue>(() => ({ read: () => _flashKey(view()), changes }), [view, changes]);
+  return <FlashOnChange follow={follow}>{children}</FlashOnChange>;
 }
 
 function CardSignal({ id }: { id: string }) {
-  const rssi = useReadingPart(id, _rssi);
+  const rssi = useSensorPart(id, _rssi);
   if (rssi === undefined) return null;
   return (
     <span style={_signalStyle}>
@@ -193,84 +169,81 @@ function CardSignal({ id }: { id: string }) {
 
 const _signalStyle: CSSProperties = { marginRight: 12, display: 'flex' };
 
-/** Static styles of the pieces redrawn every second or every packet: no style is worked out again. */
-function useAgeStyles() {
+/** Static styles of the card's value pieces, worked out once per theme. */
+function useCardStyles() {
   const theme = useTheme();
   return useMemo(() => {
     const variant = theme.roles.onSurfaceVariant;
+    const font = theme.typography.fontFamily;
     const dot: CSSProperties = { width: 10, height: 10, borderRadius: '50%', flex: 'none', boxSizing: 'border-box' };
     return {
       online: { ...dot, background: StatusColors.of(theme).good },
       offline: { ...dot, border: `1.5px solid ${variant}` },
-      text: { margin: 0, marginLeft: 6, ...m3Text.labelSmall, color: variant, whiteSpace: 'nowrap' } as CSSProperties,
+      age: { margin: 0, marginLeft: 6, ...m3Text.labelSmall, fontFamily: font, color: variant, whiteSpace: 'nowrap' } as CSSProperties,
+      humidity: { margin: '0 0 2px', ...m3Text.headlineSmall, fontFamily: font, fontWeight: 400, color: variant, whiteSpace: 'nowrap' } as CSSProperties,
+      comfort: { marginBottom: 4 } as CSSProperties,
+      co2Block: { marginTop: 14 } as CSSProperties,
+      co2Row: { display: 'flex', alignItems: 'center' } as CSSProperties,
+      co2Ppm: { margin: '0 0 0 8px', ...m3Text.headlineSmall, fontFamily: font, fontWeight: 600, lineHeight: 1 } as CSSProperties,
+      co2Unit: { margin: '0 0 0 4px', ...m3Text.titleSmall, fontFamily: font, color: variant, flex: 1 } as CSSProperties,
+      co2Bar: { marginTop: 8 } as CSSProperties,
     };
   }, [theme]);
 }
 
 /** The online dot and the age, the part of a card that changes every second and at every packet: both write the age, the dot is redrawn when it turns. */
 function CardAge({ sensor }: { sensor: KnownSensor }) {
-  const store = useStore();
-  const time = readingPart(sensor.id, _time);
-  const styles = useAgeStyles();
-  const online = useTicked((now) => {
-    const at = store.get(time);
-    return at !== undefined && isOnline(sensor, { time: new Date(at) }, now);
-  }, time);
+  const changes = useSensorChanges(sensor.id);
+  const view = useSensorView(sensor.id);
+  const styles = useCardStyles();
+  const online = useSensorTicked(sensor.id, (v, now) => isOnline(sensor, v.reading, now));
   const age = useTickingText<HTMLParagraphElement>((now) => {
-    const at = store.get(time);
-    return at === undefined ? tr().never : fmtAge(new Date(at), now);
-  }, time);
+    const at = view().reading?.time;
+    return at === undefined ? tr().never : fmtAge(at, now);
+  }, changes);
   return (
     <>
       <span data-online={online ? 'true' : 'false'} style={online ? styles.online : styles.offline} />
-      <p ref={age.ref} style={styles.text}>
+      <p ref={age.ref} style={styles.age}>
         {age.initial}
       </p>
     </>
   );
 }
 
-/** The fine temperature is shown while it is fresh, so this follows the clock too. */
+/** The fine temperature is shown while it is fresh, so this follows the clock too; it is redrawn when its text changes. */
 function CardTemp({ id, fahrenheit }: { id: string; fahrenheit: boolean }) {
-  const celsius = useReadingPart(id, _t);
-  const fine = useAtomValue(fineTempProvider(id));
-  const now = useNow();
-  return <TempText celsius={celsius} fine={fine} fahrenheit={fahrenheit} now={now} style={_tempStyle} />;
+  const runs = useSensorTicked(id, (v, now) => tempRuns(v.reading?.t, v.fine, fahrenheit, now));
+  return <TempRuns runs={runs} style={_tempStyle} />;
 }
 
-const _tempStyle = { ...m3Text.displaySmall, fontWeight: 600, lineHeight: 1 };
+const _tempStyle: CSSProperties = { ...m3Text.displaySmall, fontWeight: 600, lineHeight: 1 };
 
 function CardHumidity({ id }: { id: string }) {
-  const rh = useReadingPart(id, _rh);
-  const theme = useTheme();
-  return (
-    <Typography sx={{ ...m3Text.headlineSmall, fontWeight: 400, color: theme.roles.onSurfaceVariant, mb: '2px', whiteSpace: 'nowrap' }}>
-      {fmtNum(rh, 0, '%')}
-    </Typography>
-  );
+  const rh = useSensorPart(id, _rh);
+  const styles = useCardStyles();
+  return <p style={styles.humidity}>{fmtNum(rh, 0, '%')}</p>;
 }
 
 function CardComfort({ id }: { id: string }) {
-  const t = useReadingPart(id, _t);
-  const rh = useReadingPart(id, _rh);
+  const [t, rh] = useSensorPart(id, _climate, _sameTriple);
+  const styles = useCardStyles();
   if (t === undefined || rh === undefined) return null;
   return (
-    <Box sx={{ mb: '4px' }}>
+    <div style={styles.comfort}>
       <ComfortBadge celsius={t} humidity={rh} />
-    </Box>
+    </div>
   );
 }
 
 function CardCo2({ id }: { id: string }) {
-  const ppm = useReadingPart(id, _co2);
+  const ppm = useSensorPart(id, _co2);
   return ppm === undefined ? null : <Co2Block ppm={ppm} />;
 }
 
 /** The dew point and the pressure. */
 function CardMeta({ sensor, fahrenheit }: { sensor: KnownSensor; fahrenheit: boolean }) {
-  const t = useReadingPart(sensor.id, _t);
-  const rh = useReadingPart(sensor.id, _rh);
-  const p = useReadingPart(sensor.id, _p);
+  const [t, rh, p] = useSensorPart(sensor.id, _climate, _sameTriple);
   const texts = useCatalogue();
   const meta: ReactNode[] = [];
   if (t !== undefined && rh !== undefined) {
@@ -280,29 +253,30 @@ function CardMeta({ sensor, fahrenheit }: { sensor: KnownSensor; fahrenheit: boo
     const text = sensor.altitudeM === undefined ? texts.hpaAtSensor(LocalNumber.fix(p, 0)) : `${LocalNumber.fix(seaLevelPressure(p, sensor.altitudeM), 0)} hPa`;
     meta.push(<Meta key="p" icon={screenIcon('speed')} text={text} />);
   }
-  return meta.length > 0 ? <MetaLine sx={{ mt: '12px' }}>{meta}</MetaLine> : null;
+  return meta.length > 0 ? <MetaLine top={12}>{meta}</MetaLine> : null;
 }
 
 function CardStore({ sensor }: { sensor: KnownSensor }) {
-  const reading = useReadingPart(sensor.id, _store, _sameStore);
+  const reading = useSensorPart(sensor.id, _store, _sameStore);
   return reading === undefined ? null : <EnergyLine sensor={sensor} reading={reading} />;
 }
 
 function Co2Block({ ppm }: { ppm: number }) {
   const theme = useTheme();
+  const styles = useCardStyles();
   const color = co2Color(theme, ppm);
   const icon: IconSpec = ppm < 1000 ? 'CheckCircle' : ppm < 1400 ? screenIcon('air') : 'WarningAmberRounded';
   return (
-    <Box sx={{ mt: '14px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+    <div style={styles.co2Block}>
+      <div style={styles.co2Row}>
         <Icon icon="Co2" size={28} color={color} />
-        <Typography sx={{ ml: '8px', ...m3Text.headlineSmall, fontWeight: 600, lineHeight: 1 }}>{Math.round(ppm)}</Typography>
-        <Typography sx={{ ml: '4px', ...m3Text.titleSmall, color: theme.roles.onSurfaceVariant, flex: 1 }}>ppm</Typography>
+        <p style={styles.co2Ppm}>{Math.round(ppm)}</p>
+        <p style={styles.co2Unit}>ppm</p>
         <Pill text={co2Label(ppm)} color={color} icon={icon} />
-      </Box>
-      <Box sx={{ mt: '8px' }}>
+      </div>
+      <div style={styles.co2Bar}>
         <Co2Bar ppm={ppm} />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

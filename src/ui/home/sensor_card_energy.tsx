@@ -50,7 +50,7 @@ export function EnergyLine({ sensor, reading }: { sensor: KnownSensor; reading: 
   const lit = corv && reading.lit;
   const m = meter === undefined ? undefined : meterItem(meter);
   return (
-    <MetaLine sx={{ mt: '6px' }}>
+    <MetaLine top={6}>
       <Meta
         icon={charging ? <BatteryChargingFullIcon fontSize="inherit" data-icon="batteryCharging" /> : <BatteryFullIcon fontSize="inherit" data-icon="battery" />}
         text={`${Math.round(reading.batt)} %`}

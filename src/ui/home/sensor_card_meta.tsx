@@ -1,15 +1,20 @@
 // The small icon-and-text items of a sensors-list card, and the wrapping line that holds them.
 
-import Box from '@mui/material/Box';
 import { Tooltip } from '../shared/tooltip';
-import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { useTheme, type Theme } from '@mui/material/styles';
+import { useMemo, type CSSProperties, type ReactNode } from 'react';
 import { StatusColors } from '../shared/status_colors';
 import { m3Text } from '../shared/text_styles';
 import { Icon, type IconSpec } from '../shared/widget_icons';
 
-export function MetaLine({ children, sx }: { children: ReactNode; sx?: object }) {
-  return <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '14px', rowGap: '4px', ...sx }}>{children}</Box>;
+const _line: CSSProperties = { display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 4 };
+const _lines = new Map<number, CSSProperties>();
+
+/** `top`: the space above the line. */
+export function MetaLine({ children, top }: { children: ReactNode; top: number }) {
+  let style = _lines.get(top);
+  if (style === undefined) _lines.set(top, (style = { ..._line, marginTop: top }));
+  return <div style={style}>{children}</div>;
 }
 
 export interface MetaProps {
@@ -20,28 +25,45 @@ export interface MetaProps {
   trailingText?: string;
 }
 
-export function Meta({ icon, text, tooltip, trailingIcon, trailingText }: MetaProps) {
-  const theme = useTheme();
+// Worked out once per theme: an item redrawn with a new value makes no style.
+const _styles = new WeakMap<Theme, ReturnType<typeof _metaStyles>>();
+
+function _metaStyles(theme: Theme) {
   const variant = theme.roles.onSurfaceVariant;
+  return {
+    variant,
+    warning: StatusColors.of(theme).warning,
+    item: { display: 'inline-flex', alignItems: 'center' } as CSSProperties,
+    text: { marginLeft: 4, ...m3Text.bodySmall, color: variant } as CSSProperties,
+    trailingIcon: { marginLeft: 4, display: 'inline-flex' } as CSSProperties,
+    trailingText: { marginLeft: 3, ...m3Text.bodySmall, color: variant } as CSSProperties,
+  };
+}
+
+function useMetaStyles() {
+  const theme = useTheme();
+  return useMemo(() => {
+    let s = _styles.get(theme);
+    if (s === undefined) _styles.set(theme, (s = _metaStyles(theme)));
+    return s;
+  }, [theme]);
+}
+
+export function Meta({ icon, text, tooltip, trailingIcon, trailingText }: MetaProps) {
+  const s = useMetaStyles();
   const item = (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center' }}>
-      <Icon icon={icon} size={14} color={variant} />
-      <Box component="span" sx={{ ml: '4px', ...m3Text.bodySmall, color: variant }}>
-        {text}
-      </Box>
+    <span style={s.item}>
+      <Icon icon={icon} size={14} color={s.variant} />
+      <span style={s.text}>{text}</span>
       {trailingIcon !== undefined && (
         <>
-          <Box component="span" sx={{ ml: '4px', display: 'inline-flex' }}>
-            <Icon icon={trailingIcon} size={14} color={StatusColors.of(theme).warning} />
-          </Box>
-          {trailingText !== undefined && (
-            <Box component="span" sx={{ ml: '3px', ...m3Text.bodySmall, color: variant }}>
-              {trailingText}
-            </Box>
-          )}
+          <span style={s.trailingIcon}>
+            <Icon icon={trailingIcon} size={14} color={s.warning} />
+          </span>
+          {trailingText !== undefined && <span style={s.trailingText}>{trailingText}</span>}
         </>
       )}
-    </Box>
+    </span>
   );
   return tooltip === undefined ? item : <Tooltip title={tooltip}>{item}</Tooltip>;
 }

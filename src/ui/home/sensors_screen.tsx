@@ -7,13 +7,14 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import { Tooltip } from '../shared/tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
 import { dewPoint, seaLevelPressure } from '../../core/climate';
 import { tr } from '../../l10n/tr';
 import { localRoom, type KnownSensor } from '../../models/models';
 import { selectAtom, useAtomValue, useStore } from '../../state/jotai';
 import { developerModeProvider, liveProvider, scanStatusProvider, sensorsProvider, settingsProvider } from '../../state/providers';
 import { usePages } from '../nav/pages';
+import { useCatalogue } from '../shared/catalogue_version';
 import { paths } from '../../paths';
 import { PullToRefresh } from '../shared/pull_to_refresh';
 import { useAppBarShadow, useScrolledUnder } from '../shared/scrolled_under';
@@ -89,11 +90,14 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
     [messenger],
   );
 
+  // Grouped again only when the list or the language changes (the no-room group is named in it).
+  const texts = useCatalogue();
+  const { groups, titled } = useMemo(() => groupByRoom(sensors), [sensors, texts]);
+
   let body: ReactNode;
   if (sensors.length === 0) {
     body = <Empty onFind={onFind} />;
   } else {
-    const { groups, titled } = groupByRoom(sensors);
     body = (
       <PullToRefresh onRefresh={() => notifier.restart()}>
         <Box sx={{ pt: '8px', pb: '24px' }}>

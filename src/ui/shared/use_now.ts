@@ -11,14 +11,17 @@ export function useNow(): Date {
   return tick ?? new Date(ports.clock.now());
 }
 
+/** A source of changes besides the clock: an atom, or a subscribe step that returns its unsubscribe step. */
+export type Follows = Atom<unknown> | ((changed: () => void) => () => void);
+
 /**
  * A text that follows the 1 s clock without rebuilding its piece: at each tick `text(now)` is
  * written straight into the element's text, and only when it reads differently. Hundreds of ages
- * on a list then cost no render a second. With `follows`, a change of that atom (a new packet's time,
- * read by `text` from the store) is written the same way. The piece renders `initial` as the
+ * on a list then cost no render a second. With `follows`, a change it tells of (a new packet's time,
+ * read by `text`) is written the same way. The piece renders `initial` as the
  * element's only child.
  */
-export function useTickingText<E extends HTMLElement>(text: (now: Date) => string, follows?: Atom<unknown>): { ref: RefObject<E | null>; initial: string } {
+export function useTickingText<E extends HTMLElement>(text: (now: Date) => string, follows?: Follows): { ref: RefObject<E | null>; initial: string } {
   const store = useStore();
   const ports = useAtomValue(portsProvider);
   const ref = useRef<E>(null);
@@ -28,7 +31,13 @@ export function useTickingText<E extends HTMLElement>(text: (now: Date) => strin
     const el = ref.current;
     if (el === null) return;
     const t = latest.current(now());
-    if (el.textContent !== t) el.textContent = t;
+    // The text node's own data: the browser keeps its layout object and lays out only the new glyphs.
+    const node = el.firstChild;
+    if (node !== null && node === el.lastChild && node.nodeType === Node.TEXT_NODE) {
+      if ((node as Text).data !== t) (node as Text).data = t;
+    } else if (el.textContent !== t) {
+      el.textContent = t;
+    }
   };
   useLayoutEffect(() => {
     latest.current = text;
@@ -40,16 +49,16 @@ export function useTickingText<E extends HTMLElement>(text: (now: Date) => strin
 }
 
 /** `value(now)` at each tick (and each change of `follows`); the caller is rebuilt only when it changes (a plain value: compared as is). */
-export function useTicked<T extends string | number | boolean | undefined>(value: (now: Date) => T, follows?: Atom<unknown>): T {
+export function useTicked<T extends string | number | boolean | undefined>(value: (now: Date) => T, follows?: Follows): T {
   const store = useStore();
   const ports = useAtomValue(portsProvider);
   const subscribe = useCallback((changed: () => void) => _subscribe(store, changed, follows), [store, follows]);
   return useSyncExternalStore(subscribe, () => value(store.get(clockProvider) ?? new Date(ports.clock.now())));
 }
 
-function _subscribe(store: ReturnType<typeof useStore>, changed: () => void, follows: Atom<unknown> | undefined): () => void {
+function _subscribe(store: ReturnType<typeof useStore>, changed: () => void, follows: Follows | undefined): () => void {
   const ticks = store.sub(clockProvider, changed);
-  const values = follows === undefined ? undefined : store.sub(follows, changed);
+  const values = follows === undefined ? undefined : typeof follows === 'function' ? follows(changed) : store.sub(follows, changed);
   return () => {
     ticks();
     values?.();

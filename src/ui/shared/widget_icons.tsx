@@ -45,5 +45,6 @@ export function Icon({ icon, size, color }: { icon: IconSpec; size: number; colo
     );
   }
   const Glyph = glyphs[icon];
-  return <Glyph aria-hidden data-icon={icon} sx={{ fontSize: size, color, flex: 'none' }} />;
+  // An inline style, not `sx`: nothing is worked out again when a value's piece is redrawn.
+  return <Glyph aria-hidden data-icon={icon} style={{ fontSize: size, color, flex: 'none' }} />;
 }

@@ -221,42 +221,83 @@ describe('ChoiceTile', () => {
 });
 
 describe('FlashOnChange', () => {
-  function flashes(container: HTMLElement): string | null {
-    return container.querySelector('[data-flash]')?.getAttribute('data-flash') ?? null;
-  }
+  // The wash's runs: its animation's start, then each restart from its beginning.
+  let runs: { keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
+  beforeEach(() => {
+    runs = [];
+    vi.spyOn(HTMLElement.prototype, 'animate').mockImplementation(function (this: HTMLElement, keyframes, options) {
+      const run = { keyframes: keyframes as Keyframe[], options: options as KeyframeAnimationOptions };
+      runs.push(run);
+      const animation = { currentTime: null as number | null, finished: Promise.resolve(), cancel: vi.fn(), play: vi.fn() };
+      animation.play.mockImplementation(() => {
+        if (animation.currentTime === 0) runs.push(run);
+      });
+      return animation as unknown as Animation;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
 
   it('flashes on a change, not on the first value nor on a change from none', () => {
-    const { container, rerender } = themed(<FlashOnChange value={undefined}>x</FlashOnChange>);
+    const { rerender } = themed(<FlashOnChange value={undefined}>x</FlashOnChange>);
     const at = (value: unknown) => rerender(<ThemeProvider theme={light}><FlashOnChange value={value}>x</FlashOnChange></ThemeProvider>);
-    expect(flashes(container)).toBeNull();
+    expect(runs).toHaveLength(0);
     at(20.5);
-    expect(flashes(container)).toBeNull();
+    expect(runs).toHaveLength(0);
     at(20.5);
-    expect(flashes(container)).toBeNull();
+    expect(runs).toHaveLength(0);
     at(20.6);
-    expect(flashes(container)).toBe('1');
-    // the run ends with its animation; the same value again starts nothing new
-    fireEvent.animationEnd(container.querySelector('[data-flash]')!);
+    expect(runs).toHaveLength(1);
+    // 14 % fading to nothing over the first 900 ms on the ease-out curve, by opacity alone
+    const { keyframes, options } = runs[0]!;
+    const fadeEnd = (keyframes[1]!.offset as number) * (options.duration as number);
+    expect(fadeEnd).toBeCloseTo(900, 6);
+    expect(keyframes.map((k) => k.opacity)).toEqual([0.14, 0, 0]);
+    expect(keyframes[0]!.easing).toBe('ease-out');
     at(20.6);
-    expect(flashes(container)).toBeNull();
+    expect(runs).toHaveLength(1);
     at(20.7);
-    expect(flashes(container)).toBe('2');
+    expect(runs).toHaveLength(2);
   });
 
   it('compares records by their equals method', () => {
     const v = (n: number) => ({ n, equals: (o: unknown) => (o as { n: number }).n === n });
-    const { container, rerender } = themed(<FlashOnChange value={v(1)}>x</FlashOnChange>);
+    const { rerender } = themed(<FlashOnChange value={v(1)}>x</FlashOnChange>);
     rerender(<ThemeProvider theme={light}><FlashOnChange value={v(1)}>x</FlashOnChange></ThemeProvider>);
-    expect(flashes(container)).toBeNull();
+    expect(runs).toHaveLength(0);
     rerender(<ThemeProvider theme={light}><FlashOnChange value={v(2)}>x</FlashOnChange></ThemeProvider>);
-    expect(flashes(container)).toBe('1');
+    expect(runs).toHaveLength(1);
   });
 
   it('never flashes with reduced motion', () => {
     reducedMotion = true;
-    const { container, rerender } = themed(<FlashOnChange value={1}>x</FlashOnChange>);
+    const { rerender } = themed(<FlashOnChange value={1}>x</FlashOnChange>);
     rerender(<ThemeProvider theme={light}><FlashOnChange value={2}>x</FlashOnChange></ThemeProvider>);
-    expect(flashes(container)).toBeNull();
+    expect(runs).toHaveLength(0);
+  });
+
+  it('follows a source: each told change restarts the wash, and neither it nor the child renders again', () => {
+    let value: number | undefined = undefined;
+    const listeners = new Set<() => void>();
+    const follow = { read: () => value, changes: (l: () => void) => (listeners.add(l), () => listeners.delete(l)) };
+    const tell = (v: number) => {
+      value = v;
+      for (const l of listeners) l();
+    };
+    let renders = 0;
+    function Child() {
+      renders++;
+      return <>x</>;
+    }
+    themed(<FlashOnChange follow={follow}><Child /></FlashOnChange>);
+    tell(1);
+    expect(runs).toHaveLength(0);
+    tell(2);
+    tell(2);
+    tell(3);
+    expect(runs).toHaveLength(2);
+    expect(renders).toBe(1);
+    cleanup();
+    expect(listeners.size).toBe(0);
   });
 });
 

@@ -1,8 +1,9 @@
 // Small level indicators: signal bars, the CO₂ scale and the energy-store bar.
 
 import Box from '@mui/material/Box';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
 import { Tooltip } from './tooltip';
+import { useMemo, type CSSProperties } from 'react';
 import { tr } from '../../l10n/tr';
 import { co2Color, co2Label } from './format';
 import { StatusColors, storeLevelColor } from './status_colors';
@@ -64,52 +65,43 @@ const _markerWidth = 6;
 
 export function Co2Bar({ ppm }: { ppm?: number | null }) {
   const theme = useTheme();
-  const c = StatusColors.of(theme);
+  // The track is made once per theme; a new ppm only moves the marker and may recolour it.
+  const styles = useMemo(() => _co2Styles(theme), [theme]);
   const known = ppm != null && Number.isFinite(ppm);
-  const fills = [alpha(c.good, 0.55), alpha(c.good, 0.3), alpha(c.warning, 0.4), alpha(c.bad, 0.4)];
   const f = known ? co2MarkerFraction(ppm) : 0;
+  const color = known ? co2Color(theme, ppm) : undefined;
+  const marker = useMemo<CSSProperties>(() => ({ ...styles.marker, background: color, left: `calc((100% - ${_markerWidth}px) * ${f})` }), [styles, color, f]);
   return (
-    <Box
-      role="img"
-      aria-label={known ? tr().co2Ppm(ppm, co2Label(ppm)) : tr().co2Unknown}
-      sx={{ position: 'relative', width: '100%', height: '16px' }}
-    >
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          top: '4px',
-          height: '8px',
-          borderRadius: '4px',
-          overflow: 'hidden',
-          display: 'flex',
-          gap: '2px',
-        }}
-      >
-        {_co2Segments.map((weight, i) => (
-          <Box key={i} sx={{ flex: `${weight} 1 0`, bgcolor: fills[i] }} />
+    <div role="img" aria-label={known ? tr().co2Ppm(ppm, co2Label(ppm)) : tr().co2Unknown} style={_co2Box}>
+      <div style={_co2Track}>
+        {styles.segments.map((segment, i) => (
+          <div key={i} style={segment} />
         ))}
-      </Box>
-      {known && (
-        <Box
-          data-marker
-          style={{ left: `calc((100% - ${_markerWidth}px) * ${f})` }}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            width: `${_markerWidth}px`,
-            height: '16px',
-            boxSizing: 'border-box',
-            borderRadius: '3px',
-            bgcolor: co2Color(theme, ppm),
-            border: `1.5px solid ${theme.roles.surface}`,
-            transition: `left 600ms ${easeOutCubic}`,
-          }}
-        />
-      )}
-    </Box>
+      </div>
+      {known && <div data-marker style={marker} />}
+    </div>
   );
+}
+
+const _co2Box: CSSProperties = { position: 'relative', width: '100%', height: 16 };
+const _co2Track: CSSProperties = { position: 'absolute', left: 0, right: 0, top: 4, height: 8, borderRadius: 4, overflow: 'hidden', display: 'flex', gap: 2 };
+
+function _co2Styles(theme: Theme) {
+  const c = StatusColors.of(theme);
+  const fills = [alpha(c.good, 0.55), alpha(c.good, 0.3), alpha(c.warning, 0.4), alpha(c.bad, 0.4)];
+  return {
+    segments: _co2Segments.map((weight, i): CSSProperties => ({ flex: `${weight} 1 0`, background: fills[i] })),
+    marker: {
+      position: 'absolute',
+      top: 0,
+      width: _markerWidth,
+      height: 16,
+      boxSizing: 'border-box',
+      borderRadius: 3,
+      border: `1.5px solid ${theme.roles.surface}`,
+      transition: `left 600ms ${easeOutCubic}`,
+    } as CSSProperties,
+  };
 }
 
 /** The share of the track the fill covers: the level in %, clamped, none counting as empty. */

@@ -6,7 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { comfort } from '../../core/climate';
 import type { FineTemp } from '../../core/fine_temp';
 import { LocalNumber } from '../../l10n/l10n';
@@ -70,29 +70,32 @@ export interface PillProps {
 export function Pill({ text, color, icon }: PillProps) {
   const theme = useTheme();
   const c = color ?? theme.roles.primary;
+  // Styles made once per colour: a pill redrawn with a new value works out none.
+  const styles = useMemo(() => _pillStyles(c), [c]);
   return (
-    <Box
-      component="span"
-      sx={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        gap: '4px',
-        width: 'fit-content',
-        flex: 'none',
-        whiteSpace: 'nowrap',
-        px: '8px',
-        py: '3px',
-        borderRadius: '20px',
-        bgcolor: alpha(c, 0.12),
-        color: c,
-      }}
-    >
+    <span style={styles.box}>
       {icon !== undefined && <Icon icon={icon} size={14} color={c} />}
-      <Box component="span" sx={{ ...m3Text.labelMedium, fontWeight: 600, color: c }}>
-        {text}
-      </Box>
-    </Box>
+      <span style={styles.text}>{text}</span>
+    </span>
   );
+}
+
+function _pillStyles(c: string): { box: CSSProperties; text: CSSProperties } {
+  return {
+    box: {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: 4,
+      width: 'fit-content',
+      flex: 'none',
+      whiteSpace: 'nowrap',
+      padding: '3px 8px',
+      borderRadius: 20,
+      background: alpha(c, 0.12),
+      color: c,
+    },
+    text: { ...m3Text.labelMedium, fontWeight: 600, color: c },
+  };
 }
 
 /** Bad wins over ok; neither reads as a warning. */
@@ -253,25 +256,40 @@ export interface TempTextProps {
   now?: Date;
 }
 
-/** A fresh fine temperature shows its second decimal small; otherwise one decimal. */
-export function TempText({ celsius, fine, fahrenheit, style, now }: TempTextProps) {
-  const theme = useTheme();
-  const line: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style };
-  if (fine && fine.freshAt(now ?? new Date())) {
+/**
+ * What a temperature reads as: with a fresh fine temperature its digits but the last, the last and
+ * the unit on three lines; otherwise the one-decimal text. A piece that follows the clock compares it
+ * to know whether to draw again.
+ */
+export function tempRuns(celsius: number | null | undefined, fine: FineTemp | null | undefined, fahrenheit: boolean, now: Date): string {
+  if (fine && fine.freshAt(now)) {
     const v = fahrenheit ? (fine.celsius * 9) / 5 + 32 : fine.celsius;
     const digits = LocalNumber.fix(v, 2);
-    const size = typeof style?.fontSize === 'number' ? style.fontSize : 14;
-    return (
-      <span style={line}>
-        {digits.slice(0, -1)}
-        <span style={{ fontSize: size * 0.55, fontWeight: 500, color: theme.roles.onSurfaceVariant }}>
-          {digits.slice(-1)}
-        </span>
-        {fahrenheit ? ' °F' : ' °C'}
-      </span>
-    );
+    return `${digits.slice(0, -1)}\n${digits.slice(-1)}\n${fahrenheit ? ' °F' : ' °C'}`;
   }
-  return <span style={line}>{fmtTemp(celsius, fahrenheit)}</span>;
+  return fmtTemp(celsius, fahrenheit);
+}
+
+/** The text of `tempRuns`, the last digit of a fine temperature small. */
+export function TempRuns({ runs, style }: { runs: string; style?: CSSProperties }) {
+  const theme = useTheme();
+  const line = useMemo<CSSProperties>(() => ({ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }), [style]);
+  const size = typeof style?.fontSize === 'number' ? style.fontSize : 14;
+  const small = useMemo<CSSProperties>(() => ({ fontSize: size * 0.55, fontWeight: 500, color: theme.roles.onSurfaceVariant }), [size, theme]);
+  const parts = runs.split('\n');
+  if (parts.length !== 3) return <span style={line}>{runs}</span>;
+  return (
+    <span style={line}>
+      {parts[0]}
+      <span style={small}>{parts[1]}</span>
+      {parts[2]}
+    </span>
+  );
+}
+
+/** A fresh fine temperature shows its second decimal small; otherwise one decimal. */
+export function TempText({ celsius, fine, fahrenheit, style, now }: TempTextProps) {
+  return <TempRuns runs={tempRuns(celsius, fine, fahrenheit, now ?? new Date())} style={style} />;
 }
 
 /** Minimum, mean and maximum of the values; nothing for none. */

@@ -1,0 +1,215 @@
+// Where the main thread's time goes on the sensors tab under a stream of packets, on the production
+// bundle in Chromium. Figures only, never verdicts.
+//   (default)     a CDP trace summed by event (self time) per decodable packet, per thread
+//   --frames      and the first tasks of the main thread one by one, with what they ran
+//   --busy        main-thread time per packet without tracing: the bare page, this app, this app
+//                 with reduced motion (no flash), this app on the settings tab, twice
+//   --mutations   what the page's DOM changes per packet
+//   --profile     a CPU profile of an unminified build, by function
+//   --reduced     the page with reduced motion; --bare the bare baseline; --query=?known=…
+
+import { resolve } from 'node:path';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launch } from '../e2e/browser';
+import { buildAndServe } from '../e2e/global_setup';
+
+const arg = (name: string) => process.argv.includes(`--${name}`);
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const query = process.argv.find((a) => a.startsWith('--query='))?.slice(8) ?? '?known=10&nearby=0&interval=2000';
+const pages = { app_bench: 'e2e/pages/app_bench.html', bare_bench: 'e2e/pages/bare_bench.html' };
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  tid: number;
+  pid: number;
+  args?: Record<string, unknown>;
+}
+
+/** Unminified, so a CPU profile names the functions. */
+async function plainBuild(): Promise<{ url: string; close(): Promise<void> }> {
+  const { build, preview } = await import('vite');
+  const dir = '/tmp/veltrany-trace-build';
+  process.env['NODE_ENV'] = 'production';
+  const input = Object.fromEntries(Object.entries(pages).map(([k, v]) => [k, resolve(v)]));
+  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { minify: false, outDir: dir, emptyOutDir: true, rollupOptions: { input } } });
+  const s = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
+  const a = s.httpServer.address() as { port: number };
+  return { url: `http://127.0.0.1:${a.port}`, close: () => new Promise<void>((r) => s.httpServer.close(() => r())) };
+}
+
+async function open(browser: Browser, base: string, bare: boolean, reduced: boolean): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, reducedMotion: reduced ? 'reduce' : 'no-preference' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.goto(bare ? `${base}/e2e/pages/bare_bench.html${query}&listen=1&cards=10` : `${base}/e2e/pages/app_bench.html${query}`);
+  await page.locator(bare ? '[data-card]' : '[data-sensor]').first().waitFor();
+  await sleep(4000);
+  return { page, cdp, close: () => context.close() };
+}
+
+const packets = (page: Page) => page.evaluate(() => window.benchPackets);
+
+async function busyPerPacket(browser: Browser, base: string, bare: boolean, reduced: boolean, tab?: string): Promise<number> {
+  const b = await open(browser, base, bare, reduced);
+  if (tab !== undefined) {
+    await b.page.getByRole('button', { name: tab, exact: true }).click();
+    await sleep(2000);
+  }
+  const task = async () => (await b.cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration')!.value;
+  const [p0, t0] = [await packets(b.page), await task()];
+  await sleep(15_000);
+  const [p1, t1] = [await packets(b.page), await task()];
+  await b.close();
+  return ((t1 - t0) * 1000) / (p1 - p0);
+}
+
+async function trace(cdp: CDPSession, ms: number): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  cdp.on('Tracing.dataCollected', (e) => void events.push(...(e.value as unknown as TraceEvent[])));
+  const done = new Promise<void>((r) => cdp.once('Tracing.tracingComplete', () => r()));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink', 'cc', 'v8.execute'] },
+  });
+  await sleep(ms);
+  await cdp.send('Tracing.end');
+  await done;
+  return events;
+}
+
+/** Self time by event name on each renderer thread, per packet. */
+function summariseTrace(events: TraceEvent[], count: number): void {
+  const names = new Map<string, string>();
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') names.set(`${e.pid}:${e.tid}`, String((e.args as { name: string }).name));
+  const byThread = new Map<string, TraceEvent[]>();
+  for (const e of events) {
+    if (e.ph !== 'X' || e.dur === undefined) continue;
+    const k = `${e.pid}:${e.tid}`;
+    (byThread.get(k) ?? byThread.set(k, []).get(k)!).push(e);
+  }
+  for (const [k, list] of byThread) {
+    const thread = names.get(k) ?? k;
+    if (!/CrRendererMain|Compositor/.test(thread)) continue;
+    list.sort((a, b) => a.ts - b.ts || b.dur! - a.dur!);
+    const self = new Map<string, number>();
+    const seen = new Map<string, number>();
+    const stack: { e: TraceEvent; child: number }[] = [];
+    const close = (until: number) => {
+      while (stack.length > 0 && stack.at(-1)!.e.ts + stack.at(-1)!.e.dur! <= until) {
+        const top = stack.pop()!;
+        self.set(top.e.name, (self.get(top.e.name) ?? 0) + top.e.dur! - top.child);
+        if (stack.length > 0) stack.at(-1)!.child += top.e.dur!;
+      }
+    };
+    let tasks = 0;
+    for (const e of list) {
+      close(e.ts);
+      if (stack.length === 0 && e.name === 'RunTask') tasks += e.dur!;
+      seen.set(e.name, (seen.get(e.name) ?? 0) + 1);
+      stack.push({ e, child: 0 });
+    }
+    close(Infinity);
+    if (arg('frames') && /CrRendererMain/.test(thread)) {
+      const tops = list.filter((e) => e.name === 'RunTask' && e.dur! >= 100);
+      const t0 = tops[0]?.ts ?? 0;
+      // A flash starts where an animation begins (marked *).
+      const starts = events.filter((e) => e.name === 'Animation' && e.ph === 'b').map((e) => e.ts);
+      for (const t of tops.slice(0, 80)) {
+        const flash = starts.some((ts) => ts >= t.ts && ts <= t.ts + t.dur!) ? '*' : ' ';
+        const inner = list.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur! && e.dur! >= 50 && !/RunTask|ThreadController/.test(e.name));
+        console.log(`${flash} ${((t.ts - t0) / 1000).toFixed(1).padStart(8)} ${(t.dur! / 1000).toFixed(2)} ms: ${inner.map((e) => `${e.name} ${(e.dur! / 1000).toFixed(2)}`).join(', ')}`);
+      }
+    }
+    console.log(`${thread}: tasks ${(tasks / 1000 / count).toFixed(2)} ms per packet (${count} packets)`);
+    for (const [n, us] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 30)) {
+      console.log(`  ${n.padEnd(40)} ${(us / 1000 / count).toFixed(3)} ms/packet  ×${((seen.get(n) ?? 0) / count).toFixed(1)}`);
+    }
+  }
+}
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+
+/** Self and total time by function, per packet. */
+function summariseProfile(prof: { nodes: ProfileNode[]; samples: number[]; timeDeltas: number[] }, count: number): void {
+  const byId = new Map(prof.nodes.map((n) => [n.id, n]));
+  const parent = new Map<number, number>();
+  for (const n of prof.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
+  const key = (m: ProfileNode) => `${m.callFrame.functionName || '(anonymous)'} ${m.callFrame.url.split('/').pop()}:${m.callFrame.lineNumber}`;
+  const self = new Map<string, number>();
+  const total = new Map<string, number>();
+  prof.samples.forEach((id, i) => {
+    const dt = prof.timeDeltas[i + 1] ?? 0;
+    const n = byId.get(id)!;
+    self.set(key(n), (self.get(key(n)) ?? 0) + dt);
+    const on = new Set<string>();
+    for (let m: ProfileNode | undefined = n; m; m = byId.get(parent.get(m.id) ?? -1)) on.add(key(m));
+    for (const k of on) total.set(k, (total.get(k) ?? 0) + dt);
+  });
+  for (const [title, map] of [['self', self], ['total', total]] as const) {
+    console.log(`${title} (ms per packet):`);
+    for (const [k, us] of [...map].sort((a, b) => b[1] - a[1]).slice(0, 50)) console.log(`  ${(us / 1000 / count).toFixed(3)} ${k}`);
+  }
+}
+
+async function mutations(page: Page): Promise<void> {
+  // As text: the bundler's helpers for named functions do not exist in the page.
+  const r = (await page.evaluate(`new Promise((resolve) => {
+    const seen = new Map();
+    const o = new MutationObserver((list) => {
+      for (const m of list) {
+        const el = m.target.nodeType === 1 ? m.target : m.target.parentElement;
+        const k = m.type + ' ' + (m.attributeName ?? '') + ' <' + el.tagName.toLowerCase() + ' ' + (el.getAttribute('style') ?? '').slice(0, 40) + '>';
+        seen.set(k, (seen.get(k) ?? 0) + 1);
+      }
+    });
+    const p0 = window.benchPackets;
+    o.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    setTimeout(() => { o.disconnect(); resolve({ packets: window.benchPackets - p0, seen: [...seen].sort((a, b) => b[1] - a[1]) }); }, 10000);
+  })`)) as { packets: number; seen: [string, number][] };
+  console.log(`${r.packets} packets; changes per packet:`);
+  for (const [k, n] of r.seen.slice(0, 30)) console.log(`  ${(n / r.packets).toFixed(2)} ${k}`);
+}
+
+const served = arg('profile') ? await plainBuild() : await buildAndServe(pages);
+const browser = await launch();
+try {
+  if (arg('busy')) {
+    for (let round = 0; round < 2; round++) {
+      const bare = await busyPerPacket(browser, served.url, true, false);
+      const app = await busyPerPacket(browser, served.url, false, false);
+      const still = await busyPerPacket(browser, served.url, false, true);
+      // The settings tab shows no device: what is left is the live loop and the hidden tabs' upkeep.
+      const hidden = await busyPerPacket(browser, served.url, false, false, 'Settings');
+      const ratio = (x: number) => `${x.toFixed(2)} ms (${(x / bare).toFixed(2)}×)`;
+      console.log(`bare ${bare.toFixed(2)} ms, this app ${ratio(app)}, with reduced motion ${ratio(still)}, on the settings tab ${ratio(hidden)}`);
+    }
+  } else {
+    const b = await open(browser, served.url, arg('bare'), arg('reduced'));
+    const p0 = await packets(b.page);
+    if (arg('mutations')) {
+      await mutations(b.page);
+    } else if (arg('profile')) {
+      await b.cdp.send('Profiler.enable');
+      await b.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+      await b.cdp.send('Profiler.start');
+      await sleep(10_000);
+      const { profile } = await b.cdp.send('Profiler.stop');
+      summariseProfile(profile as never, (await packets(b.page)) - p0);
+    } else {
+      const events = await trace(b.cdp, 10_000);
+      summariseTrace(events, (await packets(b.page)) - p0);
+    }
+    await b.close();
+  }
+} finally {
+  await browser.close();
+  await served.close();
+}
