@@ -4,7 +4,8 @@
 // Figures only, never verdicts.
 // Rows that have a bare baseline print this app, the baseline and their ratio from the same run.
 // The history cases live in bench_history.ts.
-// `npm run bench -- --only=start,node,rows,live,chart,page,history` picks parts.
+// `npm run bench -- --only=start,node,rows,live,chart,page,history` picks parts; `nearby` is the
+// nearby tab's part of `rows` alone.
 
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
@@ -101,7 +102,7 @@ async function perPacket(browser: Browser, url: string, ready: (page: Page) => P
 }
 
 /** The app against its bare baselines on the same simulated radio, one packet at a time. */
-async function liveRows(browser: Browser, base: string): Promise<void> {
+async function liveRows(browser: Browser, base: string, withCards: boolean): Promise<void> {
   console.log('Per advertisement, this app against a bare listener on the same simulated radio (15 s windows):');
   const home = async (page: Page) => void (await page.getByRole('heading', { name: 'My sensors' }).waitFor());
   const nearby = '?known=20&nearby=200&interval=5500';
@@ -110,14 +111,20 @@ async function liveRows(browser: Browser, base: string): Promise<void> {
     await page.getByRole('button', { name: 'Nearby', exact: true }).click();
   });
   const bare = await perPacket(browser, `${base}/e2e/pages/bare_bench.html${nearby}&listen=1&cards=0`, async () => undefined);
-  row('nearby tab, 20 known + 200 around, per advertisement', app.perPacketMs, bare.perPacketMs, 'ms', 2);
-  console.log(`    busy: this app ${fmt(app.busy * 100)} %, baseline ${fmt(bare.busy * 100)} %`);
+  // An ordinary React + MUI list of every device heard, redrawn by setState at each advertisement.
+  const bareList = await perPacket(browser, `${base}/e2e/pages/bare_bench.html${nearby}&listen=1&list=1&cards=0`, async (page) => {
+    await page.locator('[data-row]').first().waitFor();
+  });
+  row('nearby tab, 20 known + 200 around, per advertisement (bare listener)', app.perPacketMs, bare.perPacketMs, 'ms', 2);
+  row('nearby tab, 20 known + 200 around, per advertisement (plain React + MUI list)', app.perPacketMs, bareList.perPacketMs, 'ms', 2);
+  console.log(`    busy: this app ${fmt(app.busy * 100)} %, bare listener ${fmt(bare.busy * 100)} %, plain list ${fmt(bareList.busy * 100)} %`);
   // The same radio with the settings tab open: the live loop's share, without any list to draw.
   const loop = await perPacket(browser, `${base}/e2e/pages/app_bench.html${nearby}`, async (page) => {
     await home(page);
     await page.getByRole('button', { name: 'Settings', exact: true }).click();
   });
   console.log(`    of which the live loop (settings tab open): ${fmt(loop.perPacketMs, 2)} ms, ${fmt(loop.perPacketMs / bare.perPacketMs, 2)}× the baseline`);
+  if (!withCards) return;
   const known = '?known=10&nearby=0&interval=2000';
   const appCards = await perPacket(browser, `${base}/e2e/pages/app_bench.html${known}`, home);
   const bareCards = await perPacket(browser, `${base}/e2e/pages/bare_bench.html${known}&listen=1&cards=10`, async (page) => {
@@ -298,7 +305,7 @@ try {
   if (wanted('node')) await nodeScreen(browser);
   const served = await buildAndServe(benchPages);
   try {
-    if (wanted('rows')) await liveRows(browser, served.url);
+    if (wanted('rows') || wanted('nearby')) await liveRows(browser, served.url, wanted('rows'));
     if (wanted('live')) await liveScenarios(browser, served.url);
     if (wanted('chart')) await chart(browser, served.url);
     await historyBenches(browser, served.url, { page: wanted('page'), store: wanted('history') });

@@ -14,8 +14,8 @@ function decode(r: BleScanResult): AdvReading | undefined {
   return b !== undefined ? parseBthome(b) : parse181a(r.serviceData.get(thermometerUuid));
 }
 
-/** Starts listening; answers the ids of the known sensors. */
-export async function listenBare(onReading: (id: string, reading: AdvReading) => void): Promise<readonly string[]> {
+/** Starts listening; answers the ids of the known sensors. `onReading` also gets the advertisement it came in. */
+export async function listenBare(onReading: (id: string, reading: AdvReading, heard: BleScanResult) => void): Promise<readonly string[]> {
   const { radio, knownIds } = benchWorld(false);
   radio.scanResults.listen((batch) => {
     let newest: { r: BleScanResult; reading: AdvReading } | undefined;
@@ -25,7 +25,7 @@ export async function listenBare(onReading: (id: string, reading: AdvReading) =>
       window.benchPackets++;
       if (newest === undefined || r.timestampMs > newest.r.timestampMs) newest = { r, reading };
     }
-    if (newest !== undefined) onReading(newest.r.remoteId, newest.reading);
+    if (newest !== undefined) onReading(newest.r.remoteId, newest.reading, newest.r);
   });
   await radio.startScan({ serviceData: [], mode: 'lowLatency' });
   return knownIds;

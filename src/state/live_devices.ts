@@ -20,7 +20,7 @@ function _statusOf(s: LiveState): LiveScanStatus {
   return { scanning: s.scanning, error: s.error, adapterOff: s.adapterOff, bleDevices: s.bleDevices };
 }
 
-function _sameStatus(a: LiveScanStatus, b: LiveScanStatus): boolean {
+function _sameStatus(a: LiveState, b: LiveScanStatus): boolean {
   return a.scanning === b.scanning && a.error === b.error && a.adapterOff === b.adapterOff && a.bleDevices === b.bleDevices;
 }
 
@@ -69,9 +69,9 @@ export class LiveDevices {
   }
 
   private _changed(state: LiveState, previous: LiveState, devices: readonly string[] | undefined): void {
-    const status = _statusOf(state);
-    if (!_sameStatus(status, this._status)) {
-      this._status = status;
+    // Compared member by member: a packet leaves the status as it was and makes nothing new.
+    if (!_sameStatus(state, this._status)) {
+      this._status = _statusOf(state);
       for (const w of [...this._statusWatchers]) w();
     }
     if (state.nearby === previous.nearby) return;

@@ -13,7 +13,7 @@ import type { HistoryStore } from '../services/history_store';
 import type { HistorySync } from '../services/history_sync';
 import { DeveloperModeNotifier } from './developer_mode';
 import { LiveNotifier } from './live_notifier';
-import { atom, atomFamily, atomWithDefault, createStore, selectAtom, type Atom, type Getter, type WritableAtom } from './jotai';
+import { atom, atomFamily, atomWithDefault, createStore, type Atom, type Getter, type WritableAtom } from './jotai';
 import { nearbyListsChanged, type LiveState } from './live_state';
 import type { StateHolder } from './notifier';
 import { SensorsNotifier } from './sensors_notifier';
@@ -101,17 +101,25 @@ export function notifierProvider<N extends StateHolder<unknown>>(
   make: (get: Getter, store: AppStore) => N,
 ): NotifierProvider<N> {
   const version = atom(0);
+  // Notifiers whose state was read since the version last moved on. Until it is read again, the
+  // moved version already sends the next read to the notifier: a stream of changes that nobody
+  // reads costs one step of the store, not one per change.
+  const read = new WeakSet<N>();
   const notifier = atom((get) => {
     const store = get(_storeProvider);
     const n = make(get, store);
     // Not tied to mounting: a read through the store outside React must see the change too.
-    n.subscribe(() => store.set(version, (v) => v + 1));
+    n.subscribe(() => {
+      if (read.delete(n)) store.set(version, (v) => v + 1);
+    });
     return n;
   });
   notifier.debugLabel = `${name}.notifier`;
   const state = atom((get) => {
     get(version);
-    return get(notifier).state as N['state'];
+    const n = get(notifier);
+    read.add(n);
+    return n.state as N['state'];
   });
   state.debugLabel = name;
   return Object.assign(state, { notifier });
@@ -197,12 +205,17 @@ export const liveProvider: NotifierProvider<LiveNotifier> = notifierProvider('li
     sensors: store.get(sensorsProvider.notifier),
     settings: store.get(settingsProvider.notifier),
   });
+  const read = _devicesRead(live);
   live.subscribe((state, previous, devices) => {
-    for (const id of devices ?? [..._deviceIds]) if (_deviceIds.has(id)) store.set(_deviceVersion(id), (v) => v + 1);
+    // Only the devices read since their last change: the others' versions have moved on already.
+    for (const id of devices ?? [...read]) if (read.delete(id)) store.set(_deviceVersion(id), (v) => v + 1);
     if (nearbyListsChanged(previous.nearby, state.nearby, devices)) store.set(_nearbyListVersion, (v) => v + 1);
+    if (!_sameStatus(previous, state)) store.set(_scanStatusVersion, (v) => v + 1);
   });
   return live;
 });
+
+const _scanStatusVersion = atom(0);
 
 const _nearbyListVersion = atom(0);
 
@@ -220,16 +233,22 @@ nearbyListProvider.debugLabel = 'nearbyListProvider';
 // A packet changes one device: these providers change only for their own id, so a view of one
 // sensor is rebuilt for that sensor's packets and not for everybody's.
 
-/** The ids that somebody asked about; only theirs are told of changes. */
-const _deviceIds = new Set<string>();
+/** Per live loop, the ids whose providers were read since their last change; only theirs are told of the next. */
+const _read = new WeakMap<LiveNotifier, Set<string>>();
+function _devicesRead(live: LiveNotifier): Set<string> {
+  let ids = _read.get(live);
+  if (ids === undefined) _read.set(live, (ids = new Set()));
+  return ids;
+}
 const _deviceVersion = atomFamily((_id: string) => atom(0));
 
 function _deviceProvider<T>(name: string, pick: (state: LiveState, id: string) => T) {
   return atomFamily((id: string) => {
-    _deviceIds.add(id);
     const a = atom((get) => {
       get(_deviceVersion(id));
-      return pick(get(liveProvider.notifier).state, id);
+      const live = get(liveProvider.notifier);
+      _devicesRead(live).add(id);
+      return pick(live.state, id);
     });
     a.debugLabel = `${name}(${id})`;
     return a;
@@ -265,10 +284,14 @@ export interface ScanStatus {
   readonly bleDevices: number;
 }
 
-/** Whether and why not scanning runs: the same value until one of its members changes. */
-export const scanStatusProvider: Atom<ScanStatus> = selectAtom(
-  liveProvider,
-  (s): ScanStatus => ({ scanning: s.scanning, error: s.error, adapterOff: s.adapterOff, bleDevices: s.bleDevices }),
-  (a, b) => a.scanning === b.scanning && a.error === b.error && a.adapterOff === b.adapterOff && a.bleDevices === b.bleDevices,
-);
+function _sameStatus(a: Omit<ScanStatus, 'error'> & { readonly error?: string | undefined }, b: typeof a): boolean {
+  return a.scanning === b.scanning && a.error === b.error && a.adapterOff === b.adapterOff && a.bleDevices === b.bleDevices;
+}
+
+/** Whether and why not scanning runs: the same value until one of its members changes, and not looked at before. */
+export const scanStatusProvider: Atom<ScanStatus> = atom((get): ScanStatus => {
+  get(_scanStatusVersion);
+  const s = get(liveProvider.notifier).state;
+  return { scanning: s.scanning, error: s.error, adapterOff: s.adapterOff, bleDevices: s.bleDevices };
+});
 scanStatusProvider.debugLabel = 'scanStatusProvider';
