@@ -30,6 +30,7 @@ interface TraceEvent {
 
 interface ProfileNode {
   id: number;
+  positionTicks?: { line: number; ticks: number }[];
   callFrame: { functionName: string; url: string; lineNumber: number; columnNumber?: number };
   children?: number[];
 }
@@ -245,6 +246,20 @@ function summariseProfile(prof: Profile & { startTime: number }, t0: number, unt
     const k = `${n.callFrame.functionName || '(anonymous)'} ${src}`;
     fns.set(k, (fns.get(k) ?? 0) + dt);
   });
+  // The chunks' top-level code, by the source its lines came from (the profile's line ticks).
+  const top = new Map<string, number>();
+  for (const n of prof.nodes) {
+    const f = n.callFrame;
+    if (f.functionName !== '' || f.lineNumber !== 0 || n.positionTicks === undefined) continue;
+    for (const t of n.positionTicks) {
+      const src = sourceOf({ ...f, lineNumber: t.line - 1, columnNumber: 0 });
+      top.set(src, (top.get(src) ?? 0) + t.ticks);
+    }
+  }
+  if (top.size > 0) {
+    console.log('top-level code, samples by source (whole profile):');
+    for (const [k, n] of [...top].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`  ${String(n).padStart(6)}  ${k}`);
+  }
   for (const [phase, per] of phases) {
     const total = [...per.values()].reduce((a, b) => a + b, 0);
     console.log(`${phase}: ${ms(total)} ms; self time by source:`);
@@ -264,7 +279,7 @@ function summariseProfile(prof: Profile & { startTime: number }, t0: number, unt
       const k = path.findIndex((m) => m.callFrame.functionName === tree);
       if (k < 0) return;
       const name = (m: ProfileNode | undefined) => (m === undefined ? '(self)' : `${m.callFrame.functionName || '(anonymous)'} ${sourceOf(m.callFrame)}`);
-      for (const depth of [1, 2, 3]) {
+      for (let depth = 1; depth <= num('depth', 3); depth++) {
         const key = path.slice(k + 1, k + 1 + depth).map(name).join(' > ') || '(self)';
         under.set(key, (under.get(key) ?? 0) + dt);
       }
