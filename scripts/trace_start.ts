@@ -2,7 +2,7 @@
 // Chromium. Figures only, never verdicts.
 //   (default)   a CDP trace of one cold load: the main thread's tasks in order, with what they ran
 //   --profile   and a CPU profile of an unminified build, by function and by source file
-//   --runs=N    that many loads (the first one warms the server's cache)
+//   --runs=N    that many loads (the first one warms the server's cache), with the medians of the phases
 //   --cpu=K     the CPU slowed K times
 //   --tree=F    and, with --profile, the calls under the function F, by inclusive time
 //   --bare      the bare React + MUI page with ten cards instead
@@ -162,7 +162,18 @@ async function coldTrace(browser: Browser, url: string, rate: number, profile: b
 const ms = (us: number) => (us / 1000).toFixed(1);
 
 /** The renderer's main-thread tasks from navigation until the card showed, each with its biggest parts. */
-function summarise(events: TraceEvent[], shown: number, inserted: number): number {
+interface Phases {
+  readonly t0: number;
+  /** The task that evaluates the modules (and runs the start-up steps in its microtasks), ms. */
+  readonly evaluate: number;
+  /** The longest task after it: React's first render and commit, ms. */
+  readonly render: number;
+  /** Main-thread tasks until the card showed, ms. */
+  readonly busy: number;
+}
+
+function summarise(events: TraceEvent[], shown: number, inserted: number, quiet = false): Phases {
+  const say: (text: string) => void = quiet ? () => {} : (text: string) => console.log(text);
   const main = events.find((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.tid === e.tid && x.name === 'ParseHTML'));
   if (main === undefined) throw new Error('no renderer main thread in the trace');
   const on = events.filter((e) => e.pid === main.pid && e.tid === main.tid);
@@ -173,11 +184,11 @@ function summarise(events: TraceEvent[], shown: number, inserted: number): numbe
   const tasks = complete.filter((e) => e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask');
   const tops: TraceEvent[] = [];
   for (const t of tasks) if (tops.length === 0 || t.ts >= tops.at(-1)!.ts + tops.at(-1)!.dur!) tops.push(t);
-  console.log(`card in the DOM at ${inserted.toFixed(1)} ms, counted shown at ${shown.toFixed(1)} ms`);
+  say(`card in the DOM at ${inserted.toFixed(1)} ms, counted shown at ${shown.toFixed(1)} ms`);
   const interesting = /EvaluateScript|v8\.compile|V8\.CompileCode|v8\.compileModule|v8\.evaluateModule|FunctionCall|Layout|UpdateLayoutTree|Paint|ParseHTML|FireAnimationFrame|TimerFire|MajorGC|MinorGC|V8\.GC|ResourceReceivedData|ParseAuthorStyleSheet|Commit|PrePaint|Layerize|v8\.parseOnBackground|HitTest|RunMicrotasks|v8\.run/;
   let busy = 0;
   for (const t of tops) {
-    if (t.dur! < 500) continue;
+    if (t.dur! < 500 || t.ts > t0 + shown * 1000) continue;
     busy += t.dur!;
     const inner = complete.filter((e) => e !== t && e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur! && e.dur! >= 1000 && interesting.test(e.name));
     const label = (e: TraceEvent) => {
@@ -185,12 +196,20 @@ function summarise(events: TraceEvent[], shown: number, inserted: number): numbe
       const u = (d?.url ?? d?.fileName ?? '').split('/').pop();
       return `${e.name}${u ? `(${u})` : ''}${d?.functionName ? `[${d.functionName}]` : ''} ${ms(e.dur!)}`;
     };
-    console.log(`  ${ms(t.ts - t0).padStart(7)} +${ms(t.dur!).padStart(6)} ms: ${inner.map(label).join(', ')}`);
+    say(`  ${ms(t.ts - t0).padStart(7)} +${ms(t.dur!).padStart(6)} ms: ${inner.map(label).join(', ')}`);
   }
-  console.log(`  main thread busy ${ms(busy)} ms of ${shown.toFixed(0)} ms`);
+  say(`  main thread busy ${ms(busy)} ms of ${shown.toFixed(0)} ms`);
+  const evalTask = tops.find((t) => complete.some((e) => e.name === 'v8.evaluateModule' && e.ts >= t.ts && e.ts < t.ts + t.dur!));
+  const after = tops.filter((t) => evalTask !== undefined && t.ts > evalTask.ts && t.ts < t0 + shown * 1000);
+  const render = after.reduce((m, t) => Math.max(m, t.dur!), 0);
+  // Lazy compilation (functions compiled at their first call) inside each of the two.
+  const compiled = (task: TraceEvent | undefined) =>
+    task === undefined ? 0 : complete.filter((e) => e.name === 'V8.CompileCode' && e.ts >= task.ts && e.ts < task.ts + task.dur!).reduce((a, e) => a + e.dur!, 0);
+  const renderTask = after.find((t) => t.dur === render);
+  say(`  compiling at first call: ${ms(compiled(evalTask))} ms in the evaluation task, ${ms(compiled(renderTask))} ms in the first render task`);
   const marks = events.filter((e) => /firstPaint|firstContentfulPaint|domContentLoaded|loadEventStart|card-inserted/.test(e.name) && e.pid === main.pid);
-  for (const m of marks.sort((a, b) => a.ts - b.ts)) if (m.ts - t0 < shown * 1000 + 20_000) console.log(`  mark ${m.name} at ${ms(m.ts - t0)} ms`);
-  return t0;
+  for (const m of marks.sort((a, b) => a.ts - b.ts)) if (m.ts - t0 < shown * 1000 + 20_000) say(`  mark ${m.name} at ${ms(m.ts - t0)} ms`);
+  return { t0, evaluate: (evalTask?.dur ?? Number.NaN) / 1000, render: render / 1000, busy: busy / 1000 };
 }
 
 /** Self time by source file, in each phase of the start, up to the card. */
@@ -299,11 +318,18 @@ async function run(): Promise<void> {
   const browser = await launch();
   try {
     const runs = num('runs', 2);
+    const all: (Phases & { shown: number })[] = [];
     for (let k = 0; k < runs; k++) {
       const r = await coldTrace(browser, served.url, num('cpu', 1), profile);
-      if (k < runs - 1) continue;
-      const t0 = summarise(r.events, r.shown, r.inserted);
-      if (r.prof !== undefined) summariseProfile(r.prof, t0, t0 + r.shown * 1000);
+      const last = k === runs - 1;
+      const p = summarise(r.events, r.shown, r.inserted, !last);
+      // The first load warms the server.
+      if (k > 0) all.push({ ...p, shown: r.shown });
+      if (last && r.prof !== undefined) summariseProfile(r.prof, p.t0, p.t0 + r.shown * 1000);
+    }
+    if (all.length > 1) {
+      const med = (f: (p: (typeof all)[number]) => number) => ms(1000 * [...all.map(f)].sort((a, b) => a - b)[Math.floor(all.length / 2)]!);
+      console.log(`medians of ${all.length}: card shown ${med((p) => p.shown)} ms, main thread busy until then ${med((p) => p.busy)} ms, evaluation task ${med((p) => p.evaluate)} ms, first render task ${med((p) => p.render)} ms`);
     }
   } finally {
     await browser.close();
