@@ -15,6 +15,8 @@ import { historyBenches } from './bench_history';
 
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7).split(',');
 const wanted = (part: string) => only === undefined || only.includes(part);
+// `--cold-runs=N`: cold loads per case (5 unless told), for a steadier median on a busy machine.
+const coldRuns = Number(process.argv.find((a) => a.startsWith('--cold-runs='))?.slice(12) ?? 5);
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const fmt = (x: number, d = 1) => x.toFixed(d);
@@ -211,12 +213,12 @@ async function coldStart(browser: Browser): Promise<void> {
     for (const rate of [1, 4]) {
       const runs: ColdStart[] = [];
       const bareRuns: ColdStart[] = [];
-      for (let k = 0; k < 5; k++) {
+      for (let k = 0; k < coldRuns; k++) {
         runs.push(await coldLoad(browser, served.url, `[data-sensor="${livingNodeId}"]`, rate, storeKnownLivingNode));
         bareRuns.push(await coldLoad(browser, `${bare.url}/e2e/pages/bare_bench.html?cards=10`, '[data-card]', rate, async () => undefined));
       }
       const slow = rate === 1 ? 'normal CPU' : `CPU slowed ${rate}×`;
-      console.log(`Cold start, ${slow} (medians of 5), against a bare React + MUI page with ten cards:`);
+      console.log(`Cold start, ${slow} (medians of ${coldRuns}), against a bare React + MUI page with ten cards:`);
       row('first paint', median(runs.map((r) => r.paint)), median(bareRuns.map((r) => r.paint)), 'ms', 0);
       row('until the first sensor card shows', median(runs.map((r) => r.shown)), median(bareRuns.map((r) => r.shown)), 'ms', 0);
       if (rate === 1) {

@@ -6,6 +6,7 @@ import { CorvaneApp } from './app';
 import { bleCentral, setBleCentral } from './platform/ble';
 import { DeferredBleCentral } from './platform/deferred_ble';
 import type { Files } from './platform/files';
+import type { SqliteFactory } from './platform/sqlite';
 import { lazyPort } from './platform/lazy_port';
 import { errorText, log } from './platform/log';
 import type { HttpClient } from './platform/http';
@@ -22,7 +23,6 @@ import { fastClock, simSpeedOf } from './platform/web/fast_clock';
 import { WebForegroundService } from './platform/web/web_foreground_service';
 import { WebNotifications } from './platform/web/web_notifications';
 import { localStoragePreferences } from './platform/web/web_preferences';
-import { webSqliteFactory } from './platform/web/web_sqlite';
 import { registerServiceWorker } from './platform/web/service_worker_registration';
 import { openHistoryDatabase } from './state/history_open';
 import { openRadio, radioCapabilities, radioKind } from './radio_choice';
@@ -125,9 +125,17 @@ async function main() {
   setWakeLock(new WebWakeLock());
   setClipboard(new WebClipboard());
   setSecrets(lazyPort<Secrets>(async () => new (await import('./platform/web/web_secrets')).WebSecrets(), { get: true, set: true, remove: true }));
+  // The database's worker client loads with the opening of the history, which no first screen waits for.
+  const sqlite = lazyPort<SqliteFactory>(async () => (await import('./platform/web/web_sqlite')).webSqliteFactory(), {
+    open: true,
+    exists: true,
+    deleteDatabase: true,
+    moveDatabase: true,
+    list: true,
+  });
   const started = await startUp({
     preferences: localStoragePreferences(),
-    sqlite: webSqliteFactory(),
+    sqlite,
     openHistory: openHistoryDatabase,
     deviceLocales: () => navigator.languages,
     foregroundService: new WebForegroundService(),
