@@ -1,7 +1,16 @@
 // The root view: theme and locale from the settings; a catalogue switch rebuilds every page in place.
 
+import HomeIcon from '@mui/icons-material/Home';
+import HomeOutlinedIcon from '@mui/icons-material/HomeOutlined';
+import RadarIcon from '@mui/icons-material/Radar';
+import RadarOutlinedIcon from '@mui/icons-material/RadarOutlined';
+import SettingsIcon from '@mui/icons-material/Settings';
+import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
 import Box from '@mui/material/Box';
 import CssBaseline from '@mui/material/CssBaseline';
+import Paper from '@mui/material/Paper';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { Activity, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
@@ -17,7 +26,6 @@ import { NearbyTab, SettingsTab } from './ui/home/home_tabs';
 import { screenIcon, SensorsScreen, useOpenSensor } from './ui/home/sensors_screen';
 import type { PageRouter } from './routes';
 import { CatalogueVersion } from './ui/shared/catalogue_version';
-import { NavBar } from './ui/nav/nav_bar';
 import { PageHost } from './ui/nav/page_host';
 import { readableWidthStyle } from './ui/nav/pages';
 import { ErrorBoundary } from './ui/shared/error_boundary';
@@ -287,7 +295,13 @@ export function HomeShell() {
           </div>
         ))}
       </div>
-      <NavBar labels={[t.navSensors, t.nearby, t.settings]} tab={tab} onSelect={setTab} />
+      <Paper component="nav" square elevation={3} sx={{ flex: 'none', zIndex: 2 }}>
+        <BottomNavigation showLabels value={tab} onChange={(_e, v: number) => setTab(v)}>
+          <BottomNavigationAction label={t.navSensors} icon={tab === 0 ? <HomeIcon /> : <HomeOutlinedIcon />} />
+          <BottomNavigationAction label={t.nearby} icon={tab === 1 ? <RadarIcon /> : <RadarOutlinedIcon />} />
+          <BottomNavigationAction label={t.settings} icon={tab === 2 ? <SettingsIcon /> : <SettingsOutlinedIcon />} />
+        </BottomNavigation>
+      </Paper>
     </div>
   );
 }
