@@ -46,6 +46,23 @@ function phoneLocales(): string {
   return navigator.languages.join(',');
 }
 
+/** Loads what is not here yet under `key` and builds again once it arrives; a failure is logged. */
+function useArrival(here: boolean, load: () => Promise<unknown>, key: string): void {
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (here) return;
+    let live = true;
+    load().then(
+      () => live && setArrived((n) => n + 1),
+      (e: unknown) => log('[app] ', `language: ${errorText(e)}`),
+    );
+    return () => {
+      live = false;
+    };
+    // `load` is made anew each build; `key` names what it loads.
+  }, [here, key]);
+}
+
 // Set during a build that switched the locale; the rebuild runs after that frame, never inside it.
 let rebuildPending = false;
 
@@ -66,18 +83,7 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
   const locale = resolveLocale(language, locales.split(',').filter(Boolean).map(localeFromTag));
   // Another language's catalogue loads first; the texts switch once it is here.
   const loaded = isCatalogueLoaded(locale);
-  const [, setArrived] = useState(0);
-  useEffect(() => {
-    if (loaded) return;
-    let live = true;
-    loadCatalogue(locale).then(
-      () => live && setArrived((n) => n + 1),
-      (e: unknown) => log('[app] ', `language: ${errorText(e)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [loaded, locale.languageCode]);
+  useArrival(loaded, () => loadCatalogue(locale), locale.languageCode);
   if (loaded && setLocale(locale)) rebuildPending = true;
   useEffect(() => {
     if (!rebuildPending) return;
@@ -88,17 +94,7 @@ export function CorvaneApp({ router }: { router?: PageRouter } = {}) {
   const code = tr().localeName;
   // MUI's own texts in another language come after the first screen, which shows none of them.
   const muiTexts = muiTextsLoaded(code);
-  useEffect(() => {
-    if (muiTexts) return;
-    let live = true;
-    loadMuiTexts(code).then(
-      () => live && setArrived((n) => n + 1),
-      (e: unknown) => log('[app] ', `language: ${errorText(e)}`),
-    );
-    return () => {
-      live = false;
-    };
-  }, [muiTexts, code]);
+  useArrival(muiTexts, () => loadMuiTexts(code), code);
   const theme = useMemo(() => corvTheme(dark ? 'dark' : 'light', code), [dark, code, muiTexts]);
   // The page's language, for screen readers, hyphenation and the browser's own controls.
   useEffect(() => {
