@@ -22,7 +22,7 @@ import { m3Text } from '../shared/text_styles';
 import { useTickingText } from '../shared/use_now';
 import { Icon, type IconSpec } from '../shared/widget_icons';
 import { Co2Bar, SignalBars } from '../shared/widgets_bars';
-import { ComfortBadge, Pill, TempRuns, tempRuns } from '../shared/widgets_text';
+import { ComfortBadge, Pill, SealedText, sealedTextStyle, TempRuns, tempRuns } from '../shared/widgets_text';
 import { offscreen } from './offscreen';
 import { screenIcon } from './screen_icons';
 import { EnergyLine } from './sensor_card_energy';
@@ -197,15 +197,19 @@ function CardAge({ sensor }: { sensor: KnownSensor }) {
   const view = useSensorView(sensor.id);
   const styles = useCardStyles();
   const online = useSensorTicked(sensor.id, (v, now) => isOnline(sensor, v.reading, now));
-  const age = useTickingText<HTMLParagraphElement>((now) => {
+  const age = useTickingText<HTMLSpanElement>((now) => {
     const at = view().reading?.time;
     return at === undefined ? tr().never : fmtAge(at, now);
   }, changes);
   return (
     <>
       <span data-online={online ? 'true' : 'false'} style={online ? styles.online : styles.offline} />
-      <p ref={age.ref} style={styles.age}>
-        {age.initial}
+      <p style={styles.age}>
+        <SealedText textRef={age.ref}>
+          <span ref={age.ref} style={sealedTextStyle}>
+            {age.initial}
+          </span>
+        </SealedText>
       </p>
     </>
   );

@@ -2,7 +2,7 @@
 
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FineTemp } from '../../core/fine_temp';
 import { setDecimalSeparator } from '../../l10n/l10n';
@@ -23,6 +23,7 @@ import {
   useSnackMessenger,
   Utf8LengthLimiter,
 } from './widgets';
+import { SealedText } from './widgets_text';
 
 const light = corvTheme('light');
 
@@ -420,5 +421,46 @@ describe('snack messages', () => {
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     expect(() => act(() => late?.('too late'))).not.toThrow();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('SealedText', () => {
+  it('stays a plain text until measured, then takes the size the observer tells and seals itself off', () => {
+    const observers: { report: (w: number, h: number) => void; watched: Element[]; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly o;
+        constructor(cb: ResizeObserverCallback) {
+          this.o = { report: (w: number, h: number) => cb([{ borderBoxSize: [{ inlineSize: w, blockSize: h }] } as unknown as ResizeObserverEntry], this as never), watched: [] as Element[], disconnected: false };
+          observers.push(this.o);
+        }
+        observe(el: Element) {
+          this.o.watched.push(el);
+        }
+        disconnect() {
+          this.o.disconnected = true;
+        }
+      },
+    );
+    function Line() {
+      const ref = useRef<HTMLSpanElement>(null);
+      return (
+        <SealedText textRef={ref}>
+          <span ref={ref}>3 s ago</span>
+        </SealedText>
+      );
+    }
+    const { unmount } = themed(<Line />);
+    const text = screen.getByText('3 s ago');
+    const box = text.parentElement!;
+    expect(observers.map((o) => o.watched)).toEqual([[text]]);
+    expect([box.style.contain, box.style.width]).toEqual(['', '']);
+    for (const [w, h] of [[39.59, 16], [44.2, 16]] as const) {
+      act(() => observers[0]!.report(w, h));
+      expect([box.style.contain, box.style.width, box.style.height]).toEqual(['strict', `${w}px`, `${h}px`]);
+    }
+    unmount();
+    expect(observers[0]!.disconnected).toBe(true);
   });
 });

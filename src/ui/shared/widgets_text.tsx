@@ -6,7 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { comfort } from '../../core/climate';
 import type { FineTemp } from '../../core/fine_temp';
 import { LocalNumber } from '../../l10n/l10n';
@@ -57,6 +57,41 @@ export function ScaleDown({ children, align = 'left' }: { children: ReactNode; a
     </div>
   );
 }
+
+/**
+ * Seals off a one-line text that changes often: once laid out, its box takes the text's own size and
+ * `contain: strict`, so a new text lays out and paints that box alone. A ResizeObserver tells the new
+ * size after layout, before paint, so the line around it moves only when the size really changed,
+ * in the same frame, and everything sits as the plain text would.
+ */
+export function SealedText({ textRef, children }: { textRef: RefObject<HTMLElement | null>; children: ReactNode }) {
+  const box = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const b = box.current;
+    const t = textRef.current;
+    if (b === null || t === null || typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize?.[0];
+      const w = size?.inlineSize ?? entry?.contentRect.width;
+      const h = size?.blockSize ?? entry?.contentRect.height;
+      if (w === undefined || h === undefined) return;
+      b.style.width = `${w}px`;
+      b.style.height = `${h}px`;
+      b.style.contain = 'strict';
+    });
+    ro.observe(t);
+    return () => ro.disconnect();
+  }, [textRef]);
+  return (
+    <span ref={box} style={_sealedBox}>
+      {children}
+    </span>
+  );
+}
+
+const _sealedBox: CSSProperties = { display: 'block' };
+/** The style of the text inside `SealedText`: as wide as it reads, on one line. */
+export const sealedTextStyle: CSSProperties = { display: 'block', width: 'max-content', whiteSpace: 'nowrap' };
 
 // ---- Labels --------------------------------------------------------------------------
 
