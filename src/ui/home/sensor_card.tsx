@@ -7,7 +7,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { dewPoint, seaLevelPressure } from '../../core/climate';
 import { advertisedModeName } from '../../core/node_info';
 import { LocalNumber } from '../../l10n/l10n';
@@ -218,10 +218,19 @@ function CardAge({ sensor }: { sensor: KnownSensor }) {
 /** The fine temperature is shown while it is fresh, so this follows the clock too; it is redrawn when its text changes. */
 function CardTemp({ id, fahrenheit }: { id: string; fahrenheit: boolean }) {
   const runs = useSensorTicked(id, (v, now) => tempRuns(v.reading?.t, v.fine, fahrenheit, now));
-  return <TempRuns runs={runs} style={_tempStyle} />;
+  const shown = useRef<HTMLSpanElement>(null);
+  // A plain box around the sealed one: a flex item cannot seal itself off.
+  return (
+    <div style={_tempBox}>
+      <SealedText textRef={shown}>
+        <TempRuns ref={shown} runs={runs} style={_tempStyle} />
+      </SealedText>
+    </div>
+  );
 }
 
-const _tempStyle: CSSProperties = { ...m3Text.displaySmall, fontWeight: 600, lineHeight: 1 };
+const _tempBox: CSSProperties = { minWidth: 0, overflow: 'hidden' };
+const _tempStyle: CSSProperties = { ...m3Text.displaySmall, fontWeight: 600, lineHeight: 1, ...sealedTextStyle };
 
 function CardHumidity({ id }: { id: string }) {
   const rh = useSensorPart(id, _rh);

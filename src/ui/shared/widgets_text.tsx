@@ -6,7 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import { comfort } from '../../core/climate';
 import type { FineTemp } from '../../core/fine_temp';
 import { LocalNumber } from '../../l10n/l10n';
@@ -306,15 +306,20 @@ export function tempRuns(celsius: number | null | undefined, fine: FineTemp | nu
 }
 
 /** The text of `tempRuns`, the last digit of a fine temperature small. */
-export function TempRuns({ runs, style }: { runs: string; style?: CSSProperties }) {
+export function TempRuns({ runs, style, ref }: { runs: string; style?: CSSProperties; ref?: Ref<HTMLSpanElement> }) {
   const theme = useTheme();
   const line = useMemo<CSSProperties>(() => ({ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }), [style]);
   const size = typeof style?.fontSize === 'number' ? style.fontSize : 14;
   const small = useMemo<CSSProperties>(() => ({ fontSize: size * 0.55, fontWeight: 500, color: theme.roles.onSurfaceVariant }), [size, theme]);
   const parts = runs.split('\n');
-  if (parts.length !== 3) return <span style={line}>{runs}</span>;
+  if (parts.length !== 3)
+    return (
+      <span ref={ref} style={line}>
+        {runs}
+      </span>
+    );
   return (
-    <span style={line}>
+    <span ref={ref} style={line}>
       {parts[0]}
       <span style={small}>{parts[1]}</span>
       {parts[2]}
