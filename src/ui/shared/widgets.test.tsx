@@ -23,7 +23,7 @@ import {
   useSnackMessenger,
   Utf8LengthLimiter,
 } from './widgets';
-import { SealedText } from './widgets_text';
+import { ScaleDown, SealedText } from './widgets_text';
 
 const light = corvTheme('light');
 
@@ -462,5 +462,33 @@ describe('SealedText', () => {
     }
     unmount();
     expect(observers[0]!.disconnected).toBe(true);
+  });
+});
+
+describe('ScaleDown', () => {
+  it.each([
+    ['too wide: shrunk to fit, the box as high as the shrunk line', 200, 100, 'scale(0.5)', '10px'],
+    ['fits: left as it is', 80, 100, '', ''],
+  ])('%s', (_, natural, avail, transform, height) => {
+    let told: (() => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          told = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const sizes = { clientWidth: avail, offsetWidth: natural, offsetHeight: 20 };
+    const spies = Object.entries(sizes).map(([k, v]) => vi.spyOn(HTMLElement.prototype, k as 'clientWidth', 'get').mockReturnValue(v));
+    themed(<ScaleDown>a long title</ScaleDown>);
+    const line = screen.getByText('a long title');
+    // Nothing is read before the observer tells the sizes.
+    expect(line.style.transform).toBe('');
+    act(() => told?.());
+    expect([line.style.transform, line.parentElement!.style.height]).toEqual([transform, height]);
+    for (const s of spies) s.mockRestore();
   });
 });

@@ -6,7 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import { comfort } from '../../core/climate';
 import type { FineTemp } from '../../core/fine_temp';
 import { LocalNumber } from '../../l10n/l10n';
@@ -16,42 +16,43 @@ import { StatusColors } from './status_colors';
 import { m3Text } from './text_styles';
 import { Icon, type IconSpec } from './widget_icons';
 
-/** Shrinks its one-line content to the available width, never enlarges it. */
+/**
+ * Shrinks its one-line content to the available width, never enlarges it. The sizes are read where
+ * the ResizeObserver tells them, after layout and before paint, and the fit is written straight onto
+ * the elements: no layout of its own at mount and no render for a new fit.
+ */
 export function ScaleDown({ children, align = 'left' }: { children: ReactNode; align?: 'left' | 'right' }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [fit, setFit] = useState<{ scale: number; height: number } | undefined>(undefined);
 
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
     if (!o || !i) return;
-    const measure = () => {
+    const fit = () => {
       const avail = o.clientWidth;
       const natural = i.offsetWidth;
+      const height = i.offsetHeight;
       // Layout sizes ignore the transform, so the natural width stays measurable while scaled.
-      const next = avail > 0 && natural > avail ? { scale: avail / natural, height: i.offsetHeight } : undefined;
-      setFit((prev) => (prev?.scale === next?.scale && prev?.height === next?.height ? prev : next));
+      const scale = avail > 0 && natural > avail ? avail / natural : undefined;
+      const transform = scale === undefined ? '' : `scale(${scale})`;
+      if (i.style.transform !== transform) i.style.transform = transform;
+      const h = scale === undefined ? '' : `${height * scale}px`;
+      if (o.style.height !== h) o.style.height = h;
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    const ro = new ResizeObserver(fit);
     ro.observe(o);
     ro.observe(i);
     return () => ro.disconnect();
   }, []);
 
   return (
-    <div ref={outer} style={{ overflow: 'hidden', textAlign: align, height: fit ? fit.height * fit.scale : undefined }}>
-      <span
-        ref={inner}
-        style={{
-          display: 'inline-block',
-          whiteSpace: 'nowrap',
-          transform: fit ? `scale(${fit.scale})` : undefined,
-          transformOrigin: align === 'left' ? 'left top' : 'right top',
-        }}
-      >
+    <div ref={outer} style={{ overflow: 'hidden', textAlign: align }}>
+      <span ref={inner} style={{ display: 'inline-block', whiteSpace: 'nowrap', transformOrigin: align === 'left' ? 'left top' : 'right top' }}>
         {children}
       </span>
     </div>
