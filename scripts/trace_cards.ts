@@ -6,8 +6,11 @@
 //                 with reduced motion (no flash), this app on the settings tab, twice
 //   --mutations   what the page's DOM changes per packet
 //   --profile     a CPU profile of an unminified build, by function
+//   --layout=FILE where each text and icon of the tab sits (and FILE.png), to check a change leaves
+//                 the page as it was
 //   --reduced     the page with reduced motion; --bare the bare baseline; --query=?known=…
 
+import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
@@ -178,10 +181,27 @@ async function mutations(page: Page): Promise<void> {
   for (const [k, n] of r.seen.slice(0, 30)) console.log(`  ${(n / r.packets).toFixed(2)} ${k}`);
 }
 
+/**
+ * Where every text and icon of the tab sits, with reduced motion: a change that should leave the page
+ * as it was shows the same boxes (the texts that follow the clock and the packets aside).
+ */
+async function layout(browser: Browser, base: string, file: string): Promise<void> {
+  const b = await open(browser, base, false, true);
+  await b.page.screenshot({ path: `${file}.png`, fullPage: true });
+  const boxes = await b.page.evaluate(`[...document.querySelectorAll('[data-sensor] *')]
+    .filter((el) => el.tagName === 'svg' || [...el.childNodes].some((n) => n.nodeType === 3 && n.data.trim() !== ''))
+    .map((el) => { const r = el.getBoundingClientRect(); return [el.tagName === 'svg' ? 'svg' : el.textContent, +r.x.toFixed(2), +r.y.toFixed(2), +r.width.toFixed(2), +r.height.toFixed(2)]; })`);
+  writeFileSync(file, JSON.stringify(boxes, null, 0).replaceAll('],[', '],\n['));
+  await b.close();
+}
+
+const layoutFile = process.argv.find((a) => a.startsWith('--layout='))?.slice(9);
 const served = arg('profile') ? await plainBuild() : await buildAndServe(pages);
 const browser = await launch();
 try {
-  if (arg('busy')) {
+  if (layoutFile !== undefined) {
+    await layout(browser, served.url, layoutFile);
+  } else if (arg('busy')) {
     for (let round = 0; round < 2; round++) {
       const bare = await busyPerPacket(browser, served.url, true, false);
       const app = await busyPerPacket(browser, served.url, false, false);

@@ -7,7 +7,7 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { memo, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { dewPoint, seaLevelPressure } from '../../core/climate';
 import { advertisedModeName } from '../../core/node_info';
 import { LocalNumber } from '../../l10n/l10n';
@@ -22,7 +22,7 @@ import { m3Text } from '../shared/text_styles';
 import { useTickingText } from '../shared/use_now';
 import { Icon, type IconSpec } from '../shared/widget_icons';
 import { Co2Bar, SignalBars } from '../shared/widgets_bars';
-import { ComfortBadge, Pill, TempRuns, tempRuns } from '../shared/widgets_text';
+import { ComfortBadge, Pill, SealedText, sealedTextStyle, TempRuns, tempRuns } from '../shared/widgets_text';
 import { offscreen } from './offscreen';
 import { screenIcon } from './screen_icons';
 import { EnergyLine } from './sensor_card_energy';
@@ -197,15 +197,19 @@ function CardAge({ sensor }: { sensor: KnownSensor }) {
   const view = useSensorView(sensor.id);
   const styles = useCardStyles();
   const online = useSensorTicked(sensor.id, (v, now) => isOnline(sensor, v.reading, now));
-  const age = useTickingText<HTMLParagraphElement>((now) => {
+  const age = useTickingText<HTMLSpanElement>((now) => {
     const at = view().reading?.time;
     return at === undefined ? tr().never : fmtAge(at, now);
   }, changes);
   return (
     <>
       <span data-online={online ? 'true' : 'false'} style={online ? styles.online : styles.offline} />
-      <p ref={age.ref} style={styles.age}>
-        {age.initial}
+      <p style={styles.age}>
+        <SealedText textRef={age.ref}>
+          <span ref={age.ref} style={sealedTextStyle}>
+            {age.initial}
+          </span>
+        </SealedText>
       </p>
     </>
   );
@@ -214,10 +218,19 @@ function CardAge({ sensor }: { sensor: KnownSensor }) {
 /** The fine temperature is shown while it is fresh, so this follows the clock too; it is redrawn when its text changes. */
 function CardTemp({ id, fahrenheit }: { id: string; fahrenheit: boolean }) {
   const runs = useSensorTicked(id, (v, now) => tempRuns(v.reading?.t, v.fine, fahrenheit, now));
-  return <TempRuns runs={runs} style={_tempStyle} />;
+  const shown = useRef<HTMLSpanElement>(null);
+  // A plain box around the sealed one: a flex item cannot seal itself off.
+  return (
+    <div style={_tempBox}>
+      <SealedText textRef={shown}>
+        <TempRuns ref={shown} runs={runs} style={_tempStyle} />
+      </SealedText>
+    </div>
+  );
 }
 
-const _tempStyle: CSSProperties = { ...m3Text.displaySmall, fontWeight: 600, lineHeight: 1 };
+const _tempBox: CSSProperties = { minWidth: 0, overflow: 'hidden' };
+const _tempStyle: CSSProperties = { ...m3Text.displaySmall, fontWeight: 600, lineHeight: 1, ...sealedTextStyle };
 
 function CardHumidity({ id }: { id: string }) {
   const rh = useSensorPart(id, _rh);

@@ -2,10 +2,11 @@
 
 import { Tooltip } from '../shared/tooltip';
 import { useTheme, type Theme } from '@mui/material/styles';
-import { useMemo, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { StatusColors } from '../shared/status_colors';
 import { m3Text } from '../shared/text_styles';
 import { Icon, type IconSpec } from '../shared/widget_icons';
+import { SealedText, sealedTextStyle } from '../shared/widgets_text';
 
 const _line: CSSProperties = { display: 'flex', flexWrap: 'wrap', columnGap: 14, rowGap: 4 };
 const _lines = new Map<number, CSSProperties>();
@@ -51,10 +52,18 @@ function useMetaStyles() {
 
 export function Meta({ icon, text, tooltip, trailingIcon, trailingText }: MetaProps) {
   const s = useMetaStyles();
+  // The dew point and the pressure change with packets: a new text lays out its own box alone.
+  const shown = useRef<HTMLSpanElement>(null);
   const item = (
     <span style={s.item}>
       <Icon icon={icon} size={14} color={s.variant} />
-      <span style={s.text}>{text}</span>
+      <span style={s.text}>
+        <SealedText textRef={shown}>
+          <span ref={shown} style={sealedTextStyle}>
+            {text}
+          </span>
+        </SealedText>
+      </span>
       {trailingIcon !== undefined && (
         <>
           <span style={s.trailingIcon}>

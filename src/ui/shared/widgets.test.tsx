@@ -2,7 +2,7 @@
 
 import { ThemeProvider } from '@mui/material/styles';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FineTemp } from '../../core/fine_temp';
 import { setDecimalSeparator } from '../../l10n/l10n';
@@ -23,6 +23,7 @@ import {
   useSnackMessenger,
   Utf8LengthLimiter,
 } from './widgets';
+import { ScaleDown, SealedText } from './widgets_text';
 
 const light = corvTheme('light');
 
@@ -420,5 +421,74 @@ describe('snack messages', () => {
     fireEvent.click(screen.getByRole('button', { name: 'close' }));
     expect(() => act(() => late?.('too late'))).not.toThrow();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('SealedText', () => {
+  it('stays a plain text until measured, then takes the size the observer tells and seals itself off', () => {
+    const observers: { report: (w: number, h: number) => void; watched: Element[]; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private readonly o;
+        constructor(cb: ResizeObserverCallback) {
+          this.o = { report: (w: number, h: number) => cb([{ borderBoxSize: [{ inlineSize: w, blockSize: h }] } as unknown as ResizeObserverEntry], this as never), watched: [] as Element[], disconnected: false };
+          observers.push(this.o);
+        }
+        observe(el: Element) {
+          this.o.watched.push(el);
+        }
+        disconnect() {
+          this.o.disconnected = true;
+        }
+      },
+    );
+    function Line() {
+      const ref = useRef<HTMLSpanElement>(null);
+      return (
+        <SealedText textRef={ref}>
+          <span ref={ref}>3 s ago</span>
+        </SealedText>
+      );
+    }
+    const { unmount } = themed(<Line />);
+    const text = screen.getByText('3 s ago');
+    const box = text.parentElement!;
+    expect(observers.map((o) => o.watched)).toEqual([[text]]);
+    expect([box.style.contain, box.style.width]).toEqual(['', '']);
+    for (const [w, h] of [[39.59, 16], [44.2, 16]] as const) {
+      act(() => observers[0]!.report(w, h));
+      expect([box.style.contain, box.style.width, box.style.height]).toEqual(['strict', `${w}px`, `${h}px`]);
+    }
+    unmount();
+    expect(observers[0]!.disconnected).toBe(true);
+  });
+});
+
+describe('ScaleDown', () => {
+  it.each([
+    ['too wide: shrunk to fit, the box as high as the shrunk line', 200, 100, 'scale(0.5)', '10px'],
+    ['fits: left as it is', 80, 100, '', ''],
+  ])('%s', (_, natural, avail, transform, height) => {
+    let told: (() => void) | undefined;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(cb: () => void) {
+          told = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const sizes = { clientWidth: avail, offsetWidth: natural, offsetHeight: 20 };
+    const spies = Object.entries(sizes).map(([k, v]) => vi.spyOn(HTMLElement.prototype, k as 'clientWidth', 'get').mockReturnValue(v));
+    themed(<ScaleDown>a long title</ScaleDown>);
+    const line = screen.getByText('a long title');
+    // Nothing is read before the observer tells the sizes.
+    expect(line.style.transform).toBe('');
+    act(() => told?.());
+    expect([line.style.transform, line.parentElement!.style.height]).toEqual([transform, height]);
+    for (const s of spies) s.mockRestore();
   });
 });

@@ -6,7 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import { comfort } from '../../core/climate';
 import type { FineTemp } from '../../core/fine_temp';
 import { LocalNumber } from '../../l10n/l10n';
@@ -16,47 +16,83 @@ import { StatusColors } from './status_colors';
 import { m3Text } from './text_styles';
 import { Icon, type IconSpec } from './widget_icons';
 
-/** Shrinks its one-line content to the available width, never enlarges it. */
+/**
+ * Shrinks its one-line content to the available width, never enlarges it. The sizes are read where
+ * the ResizeObserver tells them, after layout and before paint, and the fit is written straight onto
+ * the elements: no layout of its own at mount and no render for a new fit.
+ */
 export function ScaleDown({ children, align = 'left' }: { children: ReactNode; align?: 'left' | 'right' }) {
   const outer = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  const [fit, setFit] = useState<{ scale: number; height: number } | undefined>(undefined);
 
   useLayoutEffect(() => {
     const o = outer.current;
     const i = inner.current;
     if (!o || !i) return;
-    const measure = () => {
+    const fit = () => {
       const avail = o.clientWidth;
       const natural = i.offsetWidth;
+      const height = i.offsetHeight;
       // Layout sizes ignore the transform, so the natural width stays measurable while scaled.
-      const next = avail > 0 && natural > avail ? { scale: avail / natural, height: i.offsetHeight } : undefined;
-      setFit((prev) => (prev?.scale === next?.scale && prev?.height === next?.height ? prev : next));
+      const scale = avail > 0 && natural > avail ? avail / natural : undefined;
+      const transform = scale === undefined ? '' : `scale(${scale})`;
+      if (i.style.transform !== transform) i.style.transform = transform;
+      const h = scale === undefined ? '' : `${height * scale}px`;
+      if (o.style.height !== h) o.style.height = h;
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
+    if (typeof ResizeObserver === 'undefined') {
+      fit();
+      return;
+    }
+    const ro = new ResizeObserver(fit);
     ro.observe(o);
     ro.observe(i);
     return () => ro.disconnect();
   }, []);
 
   return (
-    <div ref={outer} style={{ overflow: 'hidden', textAlign: align, height: fit ? fit.height * fit.scale : undefined }}>
-      <span
-        ref={inner}
-        style={{
-          display: 'inline-block',
-          whiteSpace: 'nowrap',
-          transform: fit ? `scale(${fit.scale})` : undefined,
-          transformOrigin: align === 'left' ? 'left top' : 'right top',
-        }}
-      >
+    <div ref={outer} style={{ overflow: 'hidden', textAlign: align }}>
+      <span ref={inner} style={{ display: 'inline-block', whiteSpace: 'nowrap', transformOrigin: align === 'left' ? 'left top' : 'right top' }}>
         {children}
       </span>
     </div>
   );
 }
+
+/**
+ * Seals off a one-line text that changes often: once laid out, its box takes the text's own size and
+ * `contain: strict`, so a new text lays out and paints that box alone. A ResizeObserver tells the new
+ * size after layout, before paint, so the line around it moves only when the size really changed,
+ * in the same frame, and everything sits as the plain text would.
+ */
+export function SealedText({ textRef, children }: { textRef: RefObject<HTMLElement | null>; children: ReactNode }) {
+  const box = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const b = box.current;
+    const t = textRef.current;
+    if (b === null || t === null || typeof ResizeObserver === 'undefined') return undefined;
+    const ro = new ResizeObserver(([entry]) => {
+      const size = entry?.borderBoxSize?.[0];
+      const w = size?.inlineSize ?? entry?.contentRect.width;
+      const h = size?.blockSize ?? entry?.contentRect.height;
+      if (w === undefined || h === undefined) return;
+      b.style.width = `${w}px`;
+      b.style.height = `${h}px`;
+      b.style.contain = 'strict';
+    });
+    ro.observe(t);
+    return () => ro.disconnect();
+  }, [textRef]);
+  return (
+    <span ref={box} style={_sealedBox}>
+      {children}
+    </span>
+  );
+}
+
+const _sealedBox: CSSProperties = { display: 'block' };
+/** The style of the text inside `SealedText`: as wide as it reads, on one line. */
+export const sealedTextStyle: CSSProperties = { display: 'block', width: 'max-content', whiteSpace: 'nowrap' };
 
 // ---- Labels --------------------------------------------------------------------------
 
@@ -271,15 +307,20 @@ export function tempRuns(celsius: number | null | undefined, fine: FineTemp | nu
 }
 
 /** The text of `tempRuns`, the last digit of a fine temperature small. */
-export function TempRuns({ runs, style }: { runs: string; style?: CSSProperties }) {
+export function TempRuns({ runs, style, ref }: { runs: string; style?: CSSProperties; ref?: Ref<HTMLSpanElement> }) {
   const theme = useTheme();
   const line = useMemo<CSSProperties>(() => ({ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...style }), [style]);
   const size = typeof style?.fontSize === 'number' ? style.fontSize : 14;
   const small = useMemo<CSSProperties>(() => ({ fontSize: size * 0.55, fontWeight: 500, color: theme.roles.onSurfaceVariant }), [size, theme]);
   const parts = runs.split('\n');
-  if (parts.length !== 3) return <span style={line}>{runs}</span>;
+  if (parts.length !== 3)
+    return (
+      <span ref={ref} style={line}>
+        {runs}
+      </span>
+    );
   return (
-    <span style={line}>
+    <span ref={ref} style={line}>
       {parts[0]}
       <span style={small}>{parts[1]}</span>
       {parts[2]}
