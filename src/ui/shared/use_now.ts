@@ -1,15 +1,8 @@
-// The time a view shows ages against: the 1 s clock once it ticks, the port's clock before.
+// Ages and other texts that follow the 1 s clock (the port's clock before its first tick).
 
 import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { useAtomValue, useStore, type Atom } from '../../state/jotai';
 import { clockProvider, portsProvider } from '../../state/providers';
-
-/** Watching it rebuilds the caller every second: keep it in the small pieces that show ages. */
-export function useNow(): Date {
-  const tick = useAtomValue(clockProvider);
-  const ports = useAtomValue(portsProvider);
-  return tick ?? new Date(ports.clock.now());
-}
 
 /** A source of changes besides the clock: an atom, or a subscribe step that returns its unsubscribe step. */
 export type Follows = Atom<unknown> | ((changed: () => void) => () => void);
