@@ -167,11 +167,12 @@ async function coldLoad(browser: Browser, url: string, selector: string, rate: n
   const cdp = await context.newCDPSession(page);
   if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const origin = new URL(url).origin;
-  const bodies: Promise<{ url: string; gzip: number }>[] = [];
+  const bodies: Promise<{ url: string; gzip: number } | null>[] = [];
   page.on('response', (res) => {
     const u = res.url();
     if (!u.endsWith('.js')) return;
-    bodies.push(res.body().then((b) => ({ url: u.replace(origin, ''), gzip: gzipSync(b, { level: 9 }).length })));
+    // A chunk still arriving when the context closes came after the card: it does not count.
+    bodies.push(res.body().then((b) => ({ url: u.replace(origin, ''), gzip: gzipSync(b, { level: 9 }).length }), () => null));
   });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
@@ -196,7 +197,7 @@ async function coldLoad(browser: Browser, url: string, selector: string, rate: n
       .map((e) => e.name),
   }));
   const early = new Set(r.early.map((u) => u.replace(origin, '')));
-  const js = (await Promise.all(bodies)).filter((j) => early.has(j.url));
+  const js = (await Promise.all(bodies)).filter((j): j is { url: string; gzip: number } => j !== null && early.has(j.url));
   await context.close();
   return { paint: r.paint, shown: r.shown, background: r.background, js };
 }
