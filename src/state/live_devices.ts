@@ -4,7 +4,7 @@
 
 import type { SeenDevice } from '../models/models';
 import { atom } from './jotai';
-import type { LiveListener } from './live_notifier';
+import { KeyedWatchers, type LiveSource } from './keyed_watchers';
 import type { LiveState } from './live_state';
 import { liveProvider } from './providers';
 
@@ -24,13 +24,10 @@ function _sameStatus(a: LiveState, b: LiveScanStatus): boolean {
   return a.scanning === b.scanning && a.error === b.error && a.adapterOff === b.adapterOff && a.bleDevices === b.bleDevices;
 }
 
-export interface LiveSource {
-  readonly state: LiveState;
-  subscribe(listener: LiveListener): () => void;
-}
+export type { LiveSource } from './keyed_watchers';
 
 export class LiveDevices {
-  private readonly _watchers = new Map<string, Set<() => void>>();
+  private readonly _watchers = new KeyedWatchers();
   private readonly _statusWatchers = new Set<() => void>();
   private _status: LiveScanStatus;
 
@@ -46,15 +43,7 @@ export class LiveDevices {
 
   /** Calls `changed` after each change of the device's entry; answers the step that stops it. */
   watch(id: string, changed: () => void): () => void {
-    let set = this._watchers.get(id);
-    if (set === undefined) this._watchers.set(id, (set = new Set()));
-    // Its own entry, so the same function may watch twice and stop once each.
-    const own = () => changed();
-    set.add(own);
-    return () => {
-      set.delete(own);
-      if (set.size === 0 && this._watchers.get(id) === set) this._watchers.delete(id);
-    };
+    return this._watchers.watch(id, changed);
   }
 
   /** Whether and why not scanning runs; the same value until one of its members changes. */
@@ -75,13 +64,7 @@ export class LiveDevices {
       for (const w of [...this._statusWatchers]) w();
     }
     if (state.nearby === previous.nearby) return;
-    // Ids of a packet when the live loop names them; every watched id when it cannot.
-    const ids = devices ?? [...this._watchers.keys()];
-    for (const id of ids) {
-      const set = this._watchers.get(id);
-      if (set === undefined || state.nearby.get(id) === previous.nearby.get(id)) continue;
-      for (const w of [...set]) w();
-    }
+    this._watchers.tell(devices, (id) => state.nearby.get(id) !== previous.nearby.get(id));
   }
 }
 

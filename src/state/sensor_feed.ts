@@ -5,7 +5,7 @@
 import type { FineTemp } from '../core/fine_temp';
 import type { Reading, SeenDevice } from '../models/models';
 import { atom } from './jotai';
-import type { LiveListener } from './live_notifier';
+import { KeyedWatchers, type LiveSource } from './keyed_watchers';
 import type { LiveState } from './live_state';
 import { liveProvider } from './providers';
 
@@ -16,14 +16,7 @@ export interface SensorView {
   readonly device: SeenDevice | undefined;
 }
 
-export interface LiveSource {
-  readonly state: LiveState;
-  subscribe(listener: LiveListener): () => void;
-}
-
-interface Watcher {
-  readonly changed: () => void;
-}
+export type { LiveSource } from './keyed_watchers';
 
 function viewOf(state: LiveState, id: string): SensorView {
   return { reading: state.latest.get(id), fine: state.fineTemp.get(id), device: state.nearby.get(id) };
@@ -35,7 +28,7 @@ function sameView(state: LiveState, previous: LiveState, id: string): boolean {
 
 export class SensorFeed {
   private readonly _live: LiveSource;
-  private readonly _watchers = new Map<string, Set<Watcher>>();
+  private readonly _watchers = new KeyedWatchers();
   private readonly _views = new Map<string, SensorView>();
   private _stop: (() => void) | undefined;
 
@@ -55,30 +48,14 @@ export class SensorFeed {
 
   /** `changed` runs after each new state that changed the sensor's part; returns the unsubscribe step. */
   watch(id: string, changed: () => void): () => void {
-    let set = this._watchers.get(id);
-    if (set === undefined) this._watchers.set(id, (set = new Set()));
-    const w: Watcher = { changed };
-    set.add(w);
-    this._stop ??= this._live.subscribe((state, previous, devices) => this._changed(state, previous, devices));
-    return () => {
-      set.delete(w);
-      if (set.size > 0) return;
-      this._watchers.delete(id);
+    const stop = this._watchers.watch(id, changed, () => {
       this._views.delete(id);
-      if (this._watchers.size === 0) {
-        this._stop?.();
-        this._stop = undefined;
-      }
-    };
-  }
-
-  private _changed(state: LiveState, previous: LiveState, devices: readonly string[] | undefined): void {
-    const ids = devices ?? [...this._watchers.keys()];
-    for (const id of ids) {
-      const set = this._watchers.get(id);
-      if (set === undefined || sameView(state, previous, id)) continue;
-      for (const w of [...set]) w.changed();
-    }
+      if (this._watchers.size > 0) return;
+      this._stop?.();
+      this._stop = undefined;
+    });
+    this._stop ??= this._live.subscribe((state, previous, devices) => this._watchers.tell(devices, (id) => !sameView(state, previous, id)));
+    return stop;
   }
 }
 
