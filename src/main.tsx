@@ -17,7 +17,6 @@ import { setWakeLock } from './platform/wake_lock';
 import { WebClipboard } from './platform/web/web_clipboard';
 import { WebWakeLock } from './platform/web/web_wake_lock';
 import type { Elevation } from './services/elevation';
-import type { FirmwareUpdates } from './services/firmware_updates';
 import { WebSha256 } from './platform/web/web_sha256';
 import { fastClock, simSpeedOf } from './platform/web/fast_clock';
 import { WebForegroundService } from './platform/web/web_foreground_service';
@@ -89,39 +88,27 @@ async function main() {
   });
   const realHost = typeof import.meta.env.VITE_FIRMWARE_BASE === 'string' && import.meta.env.VITE_FIRMWARE_BASE !== '';
   // The release source loads at its first use; one for the process, so its list cache lasts.
-  let source: Promise<FirmwareUpdates> | undefined;
-  const releaseSource = (): Promise<FirmwareUpdates> => {
-    source ??= Promise.all([import('./services/firmware_updates'), import('./platform/web/web_http')]).then(
-      ([{ FirmwareUpdates }, { WebHttp }]) => new FirmwareUpdates({ http: realHost ? new WebHttp() : simHost, files, sha256 }),
-    );
-    // A failed load is tried again at the next use.
-    source.catch(() => (source = undefined));
-    return source;
-  };
-  const updates: FirmwareReleases = {
-    releases: async (options) => (await releaseSource()).releases(options),
-    check: async (info, variant, options) => (await releaseSource()).check(info, variant, options),
-    download: async (release) => (await releaseSource()).download(release),
-  };
+  const updates = lazyPort<FirmwareReleases>(
+    async () => {
+      const [{ FirmwareUpdates }, { WebHttp }] = await Promise.all([import('./services/firmware_updates'), import('./platform/web/web_http')]);
+      return new FirmwareUpdates({ http: realHost ? new WebHttp() : simHost, files, sha256 });
+    },
+    { releases: true, check: true, download: true },
+  );
   // The phone's position from the browser; heights from the public height service and terrain tiles.
   // The lookup (with its tile inflater) loads at its first use.
-  let lookup: Promise<Elevation> | undefined;
-  const elevation: Pick<Elevation, 'here'> = {
-    here: async () => {
-      lookup ??= Promise.all([
+  const elevation = lazyPort<Pick<Elevation, 'here'>>(
+    async () => {
+      const [{ Elevation }, { WebInflate }, { WebHttp }, { WebLocation }] = await Promise.all([
         import('./services/elevation'),
         import('./platform/web/web_inflate'),
         import('./platform/web/web_http'),
         import('./platform/web/web_location'),
-      ]).then(
-        ([{ Elevation }, { WebInflate }, { WebHttp }, { WebLocation }]) =>
-          new Elevation({ http: new WebHttp(), location: new WebLocation(), inflater: new WebInflate() }),
-      );
-      // A failed load is tried again at the next lookup.
-      lookup.catch(() => (lookup = undefined));
-      return (await lookup).here();
+      ]);
+      return new Elevation({ http: new WebHttp(), location: new WebLocation(), inflater: new WebInflate() });
     },
-  };
+    { here: true },
+  );
   setWakeLock(new WebWakeLock());
   setClipboard(new WebClipboard());
   setSecrets(lazyPort<Secrets>(async () => new (await import('./platform/web/web_secrets')).WebSecrets(), { get: true, set: true, remove: true }));
