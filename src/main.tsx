@@ -8,6 +8,7 @@ import { DeferredBleCentral } from './platform/deferred_ble';
 import type { Files } from './platform/files';
 import type { SqliteFactory } from './platform/sqlite';
 import { lazyPort } from './platform/lazy_port';
+import { afterFirstFrame } from './ui/shared/after_first_frame';
 import { errorText, log } from './platform/log';
 import type { HttpClient } from './platform/http';
 import { mcuMgr, setMcuMgr } from './platform/mcumgr';
@@ -153,14 +154,10 @@ async function main() {
     </StrictMode>,
   );
   // After the first frame is on screen: the radio and the nodes, then image management.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        firstFrameShown?.();
-        loadNodeServices?.();
-      }, 0),
-    ),
-  );
+  afterFirstFrame(() => {
+    firstFrameShown?.();
+    loadNodeServices?.();
+  });
   Promise.all([simReady, radio.ready]).then(
     () => (document.documentElement.dataset['started'] = 'true'),
     (e: unknown) => fail(e),
