@@ -4,19 +4,14 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { PageRouter } from '../../routes';
 import { errorText, log } from '../../platform/log';
+import { loadOnce } from '../../platform/lazy_port';
 import { afterFirstFrame } from '../shared/after_first_frame';
 import { PageContent, PageLayer, PagesContext, StackHostContext, type Pages, type StackHost } from './pages';
 
 type RouterModule = typeof import('./page_router');
 
-let _loading: Promise<RouterModule> | undefined;
-
-function _loadRouter(): Promise<RouterModule> {
-  _loading ??= import('./page_router');
-  // A failed load is tried again at the next request.
-  _loading.catch(() => (_loading = undefined));
-  return _loading;
-}
+// A failed load is tried again at the next request.
+const _loadRouter: () => Promise<RouterModule> = loadOnce(() => import('./page_router'));
 
 /** The home view's push and pop: held until the stack is there, then handed to it in order. */
 export class PagesRelay implements Pages {

@@ -3,6 +3,7 @@
 import type { SnackbarCloseReason } from '@mui/material/Snackbar';
 import { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode, type RefCallback } from 'react';
 import { errorText, log } from '../../platform/log';
+import { loadOnce } from '../../platform/lazy_port';
 import { afterFirstFrame } from './after_first_frame';
 import type { SnackBar } from './snack_bar';
 
@@ -54,14 +55,8 @@ export interface Queued extends SnackMessage {
 
 // The bar's code (MUI's snack bar with its transitions) comes after the first screen, or with the first message.
 let _bar: typeof SnackBar | undefined;
-let _loading: Promise<typeof SnackBar> | undefined;
-
-function _loadBar(): Promise<typeof SnackBar> {
-  _loading ??= import('./snack_bar').then((m) => (_bar = m.SnackBar));
-  // A failed load is tried again with the next message.
-  _loading.catch(() => (_loading = undefined));
-  return _loading;
-}
+// A failed load is tried again with the next message.
+const _loadBar = loadOnce(() => import('./snack_bar').then((m) => (_bar = m.SnackBar)));
 
 if (typeof requestAnimationFrame === 'function') afterFirstFrame(() => void _loadBar().catch(() => undefined));
 

@@ -4,23 +4,21 @@
 
 import type { default as MuiTooltipType } from '@mui/material/Tooltip';
 import { cloneElement, useEffect, useLayoutEffect, useRef, useState, type FocusEvent, type ReactElement, type Ref, type SyntheticEvent } from 'react';
+import { loadOnce } from '../../platform/lazy_port';
 import { afterFirstFrame } from './after_first_frame';
 
 type MuiTooltip = typeof MuiTooltipType;
 
 let _tooltip: MuiTooltip | undefined;
-let _loading: Promise<void> | undefined;
 const _waiting = new Set<() => void>();
 
-function _load(): Promise<void> {
-  _loading ??= import('@mui/material/Tooltip').then((m) => {
+// A failed load is tried again at the next hover.
+const _load = loadOnce(() =>
+  import('@mui/material/Tooltip').then((m) => {
     _tooltip = m.default;
     for (const arrived of [..._waiting]) arrived();
-  });
-  // A failed load is tried again at the next hover.
-  _loading.catch(() => (_loading = undefined));
-  return _loading;
-}
+  }),
+);
 
 if (typeof requestAnimationFrame === 'function') afterFirstFrame(() => void _load().catch(() => undefined));
 
