@@ -1,11 +1,11 @@
 // What keeps the nearby tab's rows live: each piece of a row follows its own device, and the clock
 // for its age, so a packet is told to its device's row alone.
 
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { SeenDevice } from '../../models/models';
-import { useAtomValue, useStore } from '../../state/jotai';
+import { useAtomValue } from '../../state/jotai';
 import { liveDevicesProvider, type LiveScanStatus } from '../../state/live_devices';
-import { clockProvider, portsProvider } from '../../state/providers';
+import { useTickingText } from '../shared/use_now';
 
 /** `pick` of the device (a plain value), renewed at its packets; the caller is rebuilt only when it changes. */
 export function useDevicePart<T extends string | number | boolean | undefined>(id: string, pick: (d: SeenDevice | undefined) => T): T {
@@ -28,36 +28,9 @@ export function useLiveText<T extends HTMLElement>(
   id: string,
   text: (d: SeenDevice | undefined, now: Date) => string,
 ): { ref: React.RefObject<T | null>; initial: string } {
-  const store = useStore();
-  const ports = useAtomValue(portsProvider);
   const devices = useAtomValue(liveDevicesProvider);
-  const ref = useRef<T | null>(null);
-  const latest = useRef(text);
-  const now = () => store.get(clockProvider) ?? new Date(ports.clock.now());
-  useEffect(() => {
-    latest.current = text;
-  });
-  useEffect(() => {
-    const write = () => {
-      const el = ref.current;
-      if (el === null) return;
-      const t = latest.current(devices.device(id), store.get(clockProvider) ?? new Date(ports.clock.now()));
-      const node = el.firstChild;
-      // The text node itself: replacing it would lay out its box anew.
-      if (node instanceof Text && el.childNodes.length === 1) {
-        if (node.data !== t) node.data = t;
-      } else if (el.textContent !== t) el.textContent = t;
-    };
-    // What changed between the build and now shows at once.
-    write();
-    const ticks = store.sub(clockProvider, write);
-    const packets = devices.watch(id, write);
-    return () => {
-      ticks();
-      packets();
-    };
-  }, [store, ports, devices, id]);
-  return { ref, initial: text(devices.device(id), now()) };
+  const packets = useCallback((changed: () => void) => devices.watch(id, changed), [devices, id]);
+  return useTickingText<T>((now) => text(devices.device(id), now), packets);
 }
 
 /** Whether and why not scanning runs, renewed only when that changes. */
