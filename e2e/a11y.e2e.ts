@@ -26,8 +26,19 @@ async function phone(): Promise<{ context: BrowserContext; page: Page; errors: s
 
 /** The audit's violations on the page as shown, each rule with the elements it found. */
 async function audit(page: Page): Promise<string[]> {
-  // Let transitions (fades, slides) settle: a half-faded text is no contrast fault.
-  await page.waitForTimeout(600);
+  // Let transitions (fades, slides) settle: a half-faded text is no contrast fault. A message bar
+  // may start to leave at any moment, so wait until no transition has run for a moment.
+  await page.waitForTimeout(300);
+  await page.waitForFunction(
+    () =>
+      new Promise<boolean>((done) => {
+        const running = () => document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running');
+        if (running()) return done(false);
+        setTimeout(() => done(!running()), 300);
+      }),
+    undefined,
+    { polling: 100, timeout: 10_000 },
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   return page.evaluate(async () => {
     type Node = { target: unknown[]; html: string; failureSummary?: string };
@@ -85,6 +96,8 @@ it('the home tabs, the licence page and the sensor page pass the audit', async (
   await dialog.waitFor({ state: 'hidden' });
   await expect.poll(() => page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).toBe(`mine-${balconyId}`);
   await r.check(page, 'nearby, a sensor added');
+  // Its message bar leaves on its own; gone, it cannot fade out under a later screen's audit.
+  await page.getByText('Balcony added to Office').waitFor({ state: 'hidden', timeout: 15_000 });
   await page.getByRole('button', { name: 'Settings', exact: true }).click();
   await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
   await r.check(page, 'settings');
