@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { bundledLicences } from './scripts/vite_licences';
 import { installableApp } from './scripts/vite_pwa';
+import { startChunks } from './scripts/vite_start_chunks';
 
 const licences = bundledLicences();
 
@@ -22,7 +23,7 @@ function withoutMuiCssVars(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), withoutMuiCssVars(), ...licences.app, ...installableApp(licences.serviceWorker)],
+  plugins: [react(), withoutMuiCssVars(), startChunks(), ...licences.app, ...installableApp(licences.serviceWorker)],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: {
     format: 'es',
