@@ -1,15 +1,19 @@
 // Benchmarks that need the browser, on production bundles in Chromium: the history store on the
 // WASM SQLite adapter; the main thread under a stream of advertisements; a 30-day chart; an idle
-// sensor page; a cold start; the JavaScript a first load fetches; opening a node's screen.
+// sensor page; a cold start, first visit and returning; the JavaScript a first load fetches; opening
+// a node's screen.
 // Figures only, never verdicts.
 // Rows that have a bare baseline print this app, the baseline and their ratio from the same run.
 // The history cases live in bench_history.ts.
 // `npm run bench -- --only=start,node,rows,live,chart,page,history` picks parts; `nearby` is the
 // nearby tab's part of `rows` alone.
 
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
-import { launch, livingNodeId, storeKnownLivingNode } from '../e2e/browser';
+import { launch, launchWithProfile, livingNodeId, storeKnownLivingNode } from '../e2e/browser';
 import { benchPages, buildAndServe } from '../e2e/global_setup';
 import { historyBenches } from './bench_history';
 
@@ -153,27 +157,10 @@ interface ColdStart {
   readonly js: readonly { url: string; gzip: number }[];
 }
 
-/** One cold load of `url` until `selector` shows, with the JavaScript it fetched. */
-async function coldLoad(browser: Browser, url: string, selector: string, rate: number, prepare: (context: BrowserContext) => Promise<void>): Promise<ColdStart> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  await prepare(context);
-  await context.addInitScript(() => {
-    localStorage.setItem('veltrany.theme', JSON.stringify({ t: 'int', v: 2 }));
-    document.addEventListener('DOMContentLoaded', () => {
-      (window as unknown as { benchBackground: string }).benchBackground = getComputedStyle(document.documentElement).backgroundColor + ' / ' + getComputedStyle(document.body).backgroundColor;
-    });
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+/** Loads `url` in `page` until `selector` shows: when the first paint came and when the element showed, ms. */
+async function loadUntil(page: Page, url: string, selector: string, rate: number): Promise<{ paint: number; shown: number; background: string; early: string[] }> {
+  const cdp = await page.context().newCDPSession(page);
   if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const origin = new URL(url).origin;
-  const bodies: Promise<{ url: string; gzip: number } | null>[] = [];
-  page.on('response', (res) => {
-    const u = res.url();
-    if (!u.endsWith('.js')) return;
-    // A chunk still arriving when the context closes came after the card: it does not count.
-    bodies.push(res.body().then((b) => ({ url: u.replace(origin, ''), gzip: gzipSync(b, { level: 9 }).length }), () => null));
-  });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     (sel) => {
@@ -186,7 +173,7 @@ async function coldLoad(browser: Browser, url: string, selector: string, rate: n
   );
   // The paint entries come when the frame is presented.
   await sleep(500);
-  const r = await page.evaluate(() => ({
+  return page.evaluate(() => ({
     paint: performance.getEntriesByName('first-paint')[0]?.startTime ?? Number.NaN,
     shown: (window as unknown as { benchShown: number }).benchShown,
     background: (window as unknown as { benchBackground?: string }).benchBackground ?? '?',
@@ -196,10 +183,67 @@ async function coldLoad(browser: Browser, url: string, selector: string, rate: n
       .filter((e) => (e as PerformanceResourceTiming).responseEnd <= (window as unknown as { benchShown: number }).benchShown)
       .map((e) => e.name),
   }));
+}
+
+/** What every start of the bench stores first: the dark theme, and the moment the page's colours are set. */
+async function prepareStart(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => {
+    localStorage.setItem('veltrany.theme', JSON.stringify({ t: 'int', v: 2 }));
+    document.addEventListener('DOMContentLoaded', () => {
+      (window as unknown as { benchBackground: string }).benchBackground = getComputedStyle(document.documentElement).backgroundColor + ' / ' + getComputedStyle(document.body).backgroundColor;
+    });
+  });
+}
+
+/** One cold load of `url` until `selector` shows, with the JavaScript it fetched. */
+async function coldLoad(browser: Browser, url: string, selector: string, rate: number, prepare: (context: BrowserContext) => Promise<void>): Promise<ColdStart> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await prepare(context);
+  await prepareStart(context);
+  const page = await context.newPage();
+  const origin = new URL(url).origin;
+  const bodies: Promise<{ url: string; gzip: number } | null>[] = [];
+  page.on('response', (res) => {
+    const u = res.url();
+    if (!u.endsWith('.js')) return;
+    // A chunk still arriving when the context closes came after the card: it does not count.
+    bodies.push(res.body().then((b) => ({ url: u.replace(origin, ''), gzip: gzipSync(b, { level: 9 }).length }), () => null));
+  });
+  const r = await loadUntil(page, url, selector, rate);
   const early = new Set(r.early.map((u) => u.replace(origin, '')));
   const js = (await Promise.all(bodies)).filter((j): j is { url: string; gzip: number } => j !== null && early.has(j.url));
   await context.close();
   return { paint: r.paint, shown: r.shown, background: r.background, js };
+}
+
+/**
+ * A returning start: `url` loaded again in a fresh page of a profile that has loaded it before, so
+ * its service worker (where it has one) serves it and the HTTP and compiled-code caches are warm.
+ */
+async function returningLoad(profile: BrowserContext, url: string, selector: string, rate: number): Promise<number> {
+  const page = await profile.newPage();
+  await page.setViewportSize({ width: 412, height: 915 });
+  try {
+    return (await loadUntil(page, url, selector, rate)).shown;
+  } finally {
+    await page.close();
+  }
+}
+
+/** A profile on disk that has loaded `url` a few times (the service worker installed and in charge, the code caches made). */
+async function warmProfile(dir: string, url: string, selector: string, prepare: (context: BrowserContext) => Promise<void>, serviceWorker: boolean): Promise<BrowserContext> {
+  const profile = await launchWithProfile(dir);
+  await prepare(profile);
+  await prepareStart(profile);
+  const page = await profile.newPage();
+  await page.goto(url);
+  await page.locator(selector).first().waitFor({ timeout: 60_000 });
+  // The app's worker has kept its shell once it is active (it registers after the first frame).
+  if (serviceWorker) await page.evaluate(async () => void (await navigator.serviceWorker.ready));
+  await page.close();
+  // Compiled code is kept from the second load on and used from the third.
+  for (let k = 0; k < 2; k++) await returningLoad(profile, url, selector, 1);
+  return profile;
 }
 
 const isWorker = (u: string) => /worker|sqlite3|opfs/i.test(u);
@@ -210,28 +254,45 @@ async function coldStart(browser: Browser): Promise<void> {
   // Each its own build, so chunks are split as each bundle alone splits them.
   const served = await buildAndServe({ main: 'index.html' });
   const bare = await buildAndServe({ bare: 'e2e/pages/bare_bench.html' });
+  const appCard = `[data-sensor="${livingNodeId}"]`;
+  const bareUrl = `${bare.url}/e2e/pages/bare_bench.html?cards=10`;
+  const dirs = [mkdtempSync(join(tmpdir(), 'veltrany-bench-app-')), mkdtempSync(join(tmpdir(), 'veltrany-bench-bare-'))];
   try {
-    for (const rate of [1, 4]) {
-      const runs: ColdStart[] = [];
-      const bareRuns: ColdStart[] = [];
-      for (let k = 0; k < coldRuns; k++) {
-        runs.push(await coldLoad(browser, served.url, `[data-sensor="${livingNodeId}"]`, rate, storeKnownLivingNode));
-        bareRuns.push(await coldLoad(browser, `${bare.url}/e2e/pages/bare_bench.html?cards=10`, '[data-card]', rate, async () => undefined));
+    // Returning starts: each page in a profile of its own that has loaded it before.
+    const appProfile = await warmProfile(dirs[0]!, served.url, appCard, storeKnownLivingNode, true);
+    const bareProfile = await warmProfile(dirs[1]!, bareUrl, '[data-card]', async () => undefined, false);
+    try {
+      for (const rate of [1, 4]) {
+        const runs: ColdStart[] = [];
+        const bareRuns: ColdStart[] = [];
+        const again: number[] = [];
+        const bareAgain: number[] = [];
+        for (let k = 0; k < coldRuns; k++) {
+          runs.push(await coldLoad(browser, served.url, appCard, rate, storeKnownLivingNode));
+          bareRuns.push(await coldLoad(browser, bareUrl, '[data-card]', rate, async () => undefined));
+          again.push(await returningLoad(appProfile, served.url, appCard, rate));
+          bareAgain.push(await returningLoad(bareProfile, bareUrl, '[data-card]', rate));
+        }
+        const slow = rate === 1 ? 'normal CPU' : `CPU slowed ${rate}×`;
+        console.log(`Cold start, ${slow} (medians of ${coldRuns}), against a bare React + MUI page with ten cards:`);
+        row('first paint', median(runs.map((r) => r.paint)), median(bareRuns.map((r) => r.paint)), 'ms', 0);
+        row('until the first sensor card shows', median(runs.map((r) => r.shown)), median(bareRuns.map((r) => r.shown)), 'ms', 0);
+        row('until the first sensor card shows again (returning start: service worker and caches warm)', median(again), median(bareAgain), 'ms', 0);
+        if (rate === 1) {
+          const last = runs.at(-1)!;
+          console.log(`  dark theme stored: background at DOMContentLoaded (html / body) ${last.background}`);
+          row('JavaScript before the first screen (main thread, gzip)', gzipKb(last), gzipKb(bareRuns.at(-1)!), 'kB');
+          for (const j of [...mainJs(last)].sort((a, b) => b.gzip - a.gzip).slice(0, 6)) console.log(`    ${j.url}: ${fmt(j.gzip / 1024)} kB`);
+          const w = last.js.filter((j) => isWorker(j.url));
+          if (w.length > 0) console.log(`  worker scripts: ${fmt(w.reduce((s, j) => s + j.gzip, 0) / 1024)} kB gzip`);
+        }
       }
-      const slow = rate === 1 ? 'normal CPU' : `CPU slowed ${rate}×`;
-      console.log(`Cold start, ${slow} (medians of ${coldRuns}), against a bare React + MUI page with ten cards:`);
-      row('first paint', median(runs.map((r) => r.paint)), median(bareRuns.map((r) => r.paint)), 'ms', 0);
-      row('until the first sensor card shows', median(runs.map((r) => r.shown)), median(bareRuns.map((r) => r.shown)), 'ms', 0);
-      if (rate === 1) {
-        const last = runs.at(-1)!;
-        console.log(`  dark theme stored: background at DOMContentLoaded (html / body) ${last.background}`);
-        row('JavaScript before the first screen (main thread, gzip)', gzipKb(last), gzipKb(bareRuns.at(-1)!), 'kB');
-        for (const j of [...mainJs(last)].sort((a, b) => b.gzip - a.gzip).slice(0, 6)) console.log(`    ${j.url}: ${fmt(j.gzip / 1024)} kB`);
-        const w = last.js.filter((j) => isWorker(j.url));
-        if (w.length > 0) console.log(`  worker scripts: ${fmt(w.reduce((s, j) => s + j.gzip, 0) / 1024)} kB gzip`);
-      }
+    } finally {
+      await appProfile.close();
+      await bareProfile.close();
     }
   } finally {
+    for (const d of dirs) rmSync(d, { recursive: true, force: true });
     await bare.close();
     await served.close();
   }
