@@ -243,6 +243,13 @@ async function warmProfile(dir: string, url: string, selector: string, prepare: 
   await page.close();
   // Compiled code is kept from the second load on and used from the third.
   for (let k = 0; k < 2; k++) await returningLoad(profile, url, selector, 1);
+  if (serviceWorker) {
+    const check = await profile.newPage();
+    await check.goto(url);
+    const served = await check.evaluate(() => navigator.serviceWorker.controller !== null);
+    await check.close();
+    console.log(`  returning start: the app's page is served by its service worker: ${served ? 'yes' : 'no'}`);
+  }
   return profile;
 }
 
