@@ -199,6 +199,11 @@ function summarise(events: TraceEvent[], shown: number, inserted: number, quiet 
     say(`  ${ms(t.ts - t0).padStart(7)} +${ms(t.dur!).padStart(6)} ms: ${inner.map(label).join(', ')}`);
   }
   say(`  main thread busy ${ms(busy)} ms of ${shown.toFixed(0)} ms`);
+  // Scripts stream in and are parsed (and, where marked, compiled) on worker threads; the module
+  // graph runs only once the last of them is ready.
+  const streamed = events.filter((e) => e.ph === 'X' && e.name === 'v8.parseOnBackground' && e.ts >= t0 && e.ts <= t0 + shown * 1000);
+  const chunkName = (e: TraceEvent) => String((e.args?.data as { url?: string } | undefined)?.url ?? '?').split('/').pop();
+  say(`  parsed off the main thread: ${streamed.map((e) => `${chunkName(e)} ${ms(e.ts - t0)}+${ms(e.dur!)}`).join(', ')} ms`);
   const evalTask = tops.find((t) => complete.some((e) => e.name === 'v8.evaluateModule' && e.ts >= t.ts && e.ts < t.ts + t.dur!));
   const after = tops.filter((t) => evalTask !== undefined && t.ts > evalTask.ts && t.ts < t0 + shown * 1000);
   const render = after.reduce((m, t) => Math.max(m, t.dur!), 0);
@@ -230,7 +235,7 @@ function summariseProfile(prof: Profile & { startTime: number }, t0: number, unt
     for (let m: ProfileNode | undefined = n; m; m = byId.get(parent.get(m.id) ?? -1)) {
       const f = m.callFrame;
       if (f.functionName === 'performWorkUntilDeadline') return 'react work (render, commit, effects)';
-      if (f.functionName === '' && f.lineNumber === 0 && /(main|bare)-/.test(f.url)) phase = 'module evaluation';
+      if (f.functionName === '' && f.lineNumber === 0 && /(main|bare|react_dom|mui|libs|texts_en)-/.test(f.url)) phase = 'module evaluation';
       if (f.functionName === 'main' && /(main|bare)-/.test(f.url)) phase = 'main() before render';
     }
     return phase;
