@@ -1,18 +1,23 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { BrowserContext } from 'playwright-core';
 import { corvTheme } from '../src/ui/shared/theme';
 import { launchWithProfile, openPage } from './browser';
+import { buildAndServe } from './global_setup';
 
 const profile = mkdtempSync(join(tmpdir(), 'veltrany-pwa-'));
 let context: BrowserContext;
+// The app built alone, as it ships: the shared build of all test pages splits its chunks otherwise.
+let app: Awaited<ReturnType<typeof buildAndServe>>;
 beforeAll(async () => {
+  app = await buildAndServe({ main: 'index.html' });
   context = await launchWithProfile(profile);
-});
+}, 120_000);
 afterAll(async () => {
   await context?.close();
+  await app?.close();
   rmSync(profile, { recursive: true, force: true });
 });
 
@@ -26,7 +31,7 @@ interface Manifest {
 
 it('is installable, keeps its shell with the SQLite worker, and starts again without a network', async () => {
   const { page, errors } = await openPage(context);
-  await page.goto(inject('baseUrl'));
+  await page.goto(app.url);
   await page.waitForSelector('html[data-started="true"]', { timeout: 30_000 });
 
   const manifest = await page.evaluate(async () => {
@@ -72,7 +77,7 @@ it('lists every bundled package with its licence text beside the terrain heights
   // The worker the test above installed serves the page and the list.
   await context.setOffline(true);
   const { page, errors } = await openPage(context);
-  await page.goto(`${inject('baseUrl')}/#/licences`);
+  await page.goto(`${app.url}/#/licences`);
   await page.getByRole('heading', { name: 'Open-source licenses' }).waitFor({ timeout: 30_000 });
   const entries = page.locator('li > [role="button"]');
   await page.getByRole('button', { name: /^react 19\./ }).waitFor();
