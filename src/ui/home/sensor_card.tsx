@@ -236,7 +236,9 @@ function CardTemp({ id, fahrenheit }: { id: string; fahrenheit: boolean }) {
 }
 
 const _tempBox: CSSProperties = { minWidth: 0, overflow: 'hidden' };
-const _tempStyle: CSSProperties = { ...m3Text.displaySmall, fontWeight: 600, lineHeight: 1, ...sealedTextStyle };
+// The sealed box clips the text to its own size already: a second clip of the same rectangle would
+// only cost the page one more clip to lay into layers.
+const _tempStyle: CSSProperties = { ...m3Text.displaySmall, fontWeight: 600, lineHeight: 1, ...sealedTextStyle, overflow: 'visible', textOverflow: 'clip' };
 
 function CardHumidity({ id }: { id: string }) {
   const rh = useSensorPart(id, _rh);
