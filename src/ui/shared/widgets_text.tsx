@@ -272,13 +272,16 @@ export function SectionTitle({ title, segmented }: { title: string; segmented?: 
   );
 }
 
+/** A tab's title: a plain heading with its style worked out once per theme, as it is drawn at start-up. */
 export function RootTitle({ text }: { text: string }) {
   const theme = useTheme();
+  const style = useMemo<CSSProperties>(
+    () => ({ margin: 0, fontFamily: theme.typography.fontFamily, ...m3Text.headlineSmall, color: theme.roles.onSurface }),
+    [theme],
+  );
   return (
     <ScaleDown>
-      <Typography component="h1" sx={{ ...m3Text.headlineSmall, color: theme.roles.onSurface }}>
-        {text}
-      </Typography>
+      <h1 style={style}>{text}</h1>
     </ScaleDown>
   );
 }
