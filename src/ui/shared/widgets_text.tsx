@@ -6,7 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import { comfort } from '../../core/climate';
 import type { FineTemp } from '../../core/fine_temp';
 import { LocalNumber } from '../../l10n/l10n';
@@ -103,7 +103,8 @@ export interface PillProps {
   icon?: IconSpec;
 }
 
-export function Pill({ text, color, icon }: PillProps) {
+/** Kept as drawn while its text, colour and icon stay. */
+export const Pill = memo(function Pill({ text, color, icon }: PillProps) {
   const theme = useTheme();
   const c = color ?? theme.roles.primary;
   // Styles made once per colour: a pill redrawn with a new value works out none.
@@ -114,7 +115,7 @@ export function Pill({ text, color, icon }: PillProps) {
       <span style={styles.text}>{text}</span>
     </span>
   );
-}
+});
 
 function _pillStyles(c: string): { box: CSSProperties; text: CSSProperties } {
   return {
