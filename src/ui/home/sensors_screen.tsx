@@ -120,9 +120,9 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
     <div style={tab}>
       {under.marker}
       <Toolbar sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: theme.roles.surface, pr: '12px !important', boxShadow: barShadow, transition: 'box-shadow 200ms linear, background-color 200ms linear' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <div style={_title}>
           <RootTitle text={tr().mySensors} />
-        </Box>
+        </div>
         <ScanChip scanning={status.scanning} adapterOff={status.adapterOff} error={status.error} onHelp={showHelp} />
       </Toolbar>
       {body}
@@ -130,6 +130,7 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
   );
 }
 
+const _title: CSSProperties = { flex: 1, minWidth: 0 };
 const _list: CSSProperties = { paddingTop: 8, paddingBottom: 24 };
 
 // ---- App bar chip --------------------------------------------------------------------
