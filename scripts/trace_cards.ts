@@ -8,9 +8,13 @@
 //   --profile     a CPU profile of an unminified build, by function
 //   --layout=FILE where each text and icon of the tab sits (and FILE.png), to check a change leaves
 //                 the page as it was
+//   --shots=P     on a frozen clock, the tab at rest (P-still.png) and with every flash held 300 ms
+//                 into its fade (P-flash.png), and every element's box and computed style (P-styles.json)
+//   --compare=A,B the differing pixels of two --shots runs and the elements whose style differs
 //   --reduced     the page with reduced motion; --bare the bare baseline; --query=?known=…
 
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { decode } from 'fast-png';
 import { resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
@@ -195,12 +199,88 @@ async function layout(browser: Browser, base: string, file: string): Promise<voi
   await b.close();
 }
 
+/**
+ * The tab on a frozen clock, so two builds show the same values and ages: the simulated radio runs
+ * for set stretches of page time, then falls silent.
+ */
+async function shots(browser: Browser, base: string, prefix: string): Promise<void> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
+  await context.clock.install({ time: new Date('2026-12-27T10:00:00Z') });
+  const page = await context.newPage();
+  await page.goto(`${base}/e2e/pages/app_bench.html${query}`);
+  await page.locator('[data-sensor]').first().waitFor();
+  // Real waits between the stretches let the page's promises and its worker settle.
+  for (const ms of [6000, 3000]) {
+    await page.clock.runFor(ms);
+    await sleep(1500);
+  }
+  await page.evaluate(() => window.benchQuiet());
+  await page.clock.runFor(1000);
+  await sleep(500);
+  // As text: the bundler's helpers for named functions do not exist in the page.
+  const hold = (at: number) => `(() => { let n = 0; for (const w of document.querySelectorAll('[data-wash]')) for (const a of w.getAnimations()) { a.currentTime = ${at}; a.pause(); n++; } return n; })()`;
+  await page.evaluate(hold(5000));
+  await sleep(300);
+  await page.screenshot({ path: `${prefix}-still.png`, fullPage: true });
+  const flashes = await page.evaluate(hold(300));
+  await sleep(300);
+  await page.screenshot({ path: `${prefix}-flash.png`, fullPage: true });
+  const styles = await page.evaluate(`[...document.querySelectorAll('body *')].map((el) => {
+    const c = getComputedStyle(el);
+    const r = el.getBoundingClientRect();
+    return [el.tagName, [r.x, r.y, r.width, r.height].map((v) => v.toFixed(2)).join(' '), ...[...c].filter((p) => !p.startsWith('--')).map((p) => p + ':' + c.getPropertyValue(p))];
+  })`);
+  writeFileSync(`${prefix}-styles.json`, JSON.stringify(styles));
+  console.log(`${flashes} flashes held; ${(styles as unknown[]).length} elements`);
+  await context.close();
+}
+
+function compare(a: string, b: string): void {
+  for (const shot of ['still', 'flash']) {
+    const [p, q] = [decode(readFileSync(`${a}-${shot}.png`)), decode(readFileSync(`${b}-${shot}.png`))];
+    if (p.width !== q.width || p.height !== q.height || p.channels !== q.channels) {
+      console.log(`${shot}: ${p.width}×${p.height} against ${q.width}×${q.height}`);
+      continue;
+    }
+    let differ = 0;
+    for (let i = 0; i < p.data.length; i += p.channels) {
+      for (let c = 0; c < p.channels; c++) {
+        if (p.data[i + c] !== q.data[i + c]) {
+          differ++;
+          break;
+        }
+      }
+    }
+    console.log(`${shot}: ${p.width}×${p.height}, ${differ} pixels differ`);
+  }
+  const [sa, sb] = [a, b].map((f) => JSON.parse(readFileSync(`${f}-styles.json`, 'utf8')) as string[][]) as [string[][], string[][]];
+  if (sa.length !== sb.length) console.log(`${sa.length} elements against ${sb.length}`);
+  // The old flexbox's properties apply to display: -webkit-box alone; the style library writes them beside align-items.
+  const counts = (x: string) => !x.startsWith('-webkit-box-');
+  let differ = 0;
+  for (let i = 0; i < Math.min(sa.length, sb.length); i++) {
+    const [x, y] = [sa[i]!, sb[i]!];
+    const [inX, inY] = [new Set(x), new Set(y)];
+    const d = [...x.filter((v) => !inY.has(v) && counts(v)).map((v) => `-${v}`), ...y.filter((v) => !inX.has(v) && counts(v)).map((v) => `+${v}`)];
+    if (d.length > 0 && differ++ < 30) console.log(`  #${i} ${x[0]}: ${d.join(' ')}`);
+  }
+  console.log(`${differ} elements differ in box or computed style`);
+}
+
+const compared = process.argv.find((a) => a.startsWith('--compare='))?.slice(10).split(',');
+if (compared !== undefined) {
+  compare(compared[0]!, compared[1]!);
+  process.exit(0);
+}
+const shotsPrefix = process.argv.find((a) => a.startsWith('--shots='))?.slice(8);
 const layoutFile = process.argv.find((a) => a.startsWith('--layout='))?.slice(9);
 const served = arg('profile') ? await plainBuild() : await buildAndServe(pages);
 const browser = await launch();
 try {
   if (layoutFile !== undefined) {
     await layout(browser, served.url, layoutFile);
+  } else if (shotsPrefix !== undefined) {
+    await shots(browser, served.url, shotsPrefix);
   } else if (arg('busy')) {
     for (let round = 0; round < 2; round++) {
       const bare = await busyPerPacket(browser, served.url, true, false);

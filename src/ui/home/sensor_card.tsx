@@ -2,11 +2,9 @@
 // on it is its own small piece that watches only its part of the sensor's reading, so a packet
 // redraws the flash and the age, and a new value only the pieces that show it.
 
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { memo, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { dewPoint, seaLevelPressure } from '../../core/climate';
 import { advertisedModeName } from '../../core/node_info';
@@ -66,7 +64,6 @@ export const SensorCard = memo(function SensorCard({ sensor, fahrenheit, single,
   // Memoised, so it reads the catalogue through its version and is rebuilt after a language switch.
   const t = useCatalogue();
   const corv = sensor.kind === 'corv';
-  const variant = theme.roles.onSurfaceVariant;
   const id = sensor.id;
 
   // A sensor of another maker without a name is called by its kind.
@@ -77,77 +74,86 @@ export const SensorCard = memo(function SensorCard({ sensor, fahrenheit, single,
   if (mode !== undefined) subParts.push(mode);
   const subtitle = subParts.join(' · ');
 
-  // Made once per build of the frame: the flash's re-renders keep these very elements.
+  const styles = useFrameStyles();
+  // Made once per build of the frame: the flash's re-renders keep these very elements. Plain elements
+  // with styles worked out once per theme: a frame built at start-up makes no style sheet rules.
+  const Title = single ? 'h2' : 'h3';
   const content = (
-    <Box sx={{ px: '16px', py: '14px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box
-          sx={{
-            width: 32,
-            height: 32,
-            borderRadius: '16px',
-            bgcolor: theme.roles.primaryContainer,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            flex: 'none',
-          }}
-        >
+    <div style={_content}>
+      <div style={_row}>
+        <div style={styles.kind}>
           <Icon icon={kindIcon(sensor.kind)} size={18} color={theme.roles.onPrimaryContainer} />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0, ml: '12px' }}>
+        </div>
+        <div style={_titles}>
           {/* Under a room's heading when the rooms are titled, else right under the tab's. */}
-          <Typography component={single ? 'h2' : 'h3'} noWrap sx={{ ...m3Text.titleMedium }}>
-            {title}
-          </Typography>
-          {subtitle.length > 0 && (
-            <Typography noWrap sx={{ ...m3Text.labelSmall, color: variant }}>
-              {subtitle}
-            </Typography>
-          )}
+          <Title style={styles.title}>{title}</Title>
+          {subtitle.length > 0 && <p style={styles.subtitle}>{subtitle}</p>}
           {pressed && (
-            <Box sx={{ mt: '2px' }}>
+            <div style={_pill}>
               <Pill text={t.buttonPressedInline} color={theme.roles.tertiary} icon={screenIcon('touch')} />
-            </Box>
+            </div>
           )}
-        </Box>
+        </div>
         <CardSignal id={id} />
         <CardAge sensor={sensor} />
-      </Box>
+      </div>
 
-      <Box sx={{ mt: '14px', display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-end', gap: '8px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '18px', minWidth: 0 }}>
+      <div style={_values}>
+        <div style={_climateRow}>
           <CardTemp id={id} fahrenheit={fahrenheit} />
           <CardHumidity id={id} />
-        </Box>
+        </div>
         <CardComfort id={id} />
-      </Box>
+      </div>
 
       <CardCo2 id={id} />
       <CardMeta sensor={sensor} fahrenheit={fahrenheit} />
       <CardStore sensor={sensor} />
-    </Box>
+    </div>
   );
 
   return (
-    <Card
-      data-sensor={id}
-      data-pressed={pressed ? 'true' : 'false'}
-      sx={{
-        mx: '12px',
-        mb: '10px',
-        ...offscreen(200),
-        // A pressed card is marked by its border and chip; a tinted card would take the status pills
-        // under 4.5:1.
-        ...(pressed && { border: `2px solid ${theme.roles.tertiary}`, borderRadius: '16px' }),
-      }}
-    >
+    <Card data-sensor={id} data-pressed={pressed ? 'true' : 'false'} style={pressed ? styles.pressedCard : _card}>
       <CardActionArea onClick={() => onOpen(id)}>
         <CardFlash id={id}>{content}</CardFlash>
       </CardActionArea>
     </Card>
   );
 });
+
+const _card: CSSProperties = { marginLeft: 12, marginRight: 12, marginBottom: 10, ...offscreen(200) };
+const _content: CSSProperties = { padding: '14px 16px' };
+const _row: CSSProperties = { display: 'flex', alignItems: 'center' };
+const _titles: CSSProperties = { flex: 1, minWidth: 0, marginLeft: 12 };
+const _pill: CSSProperties = { marginTop: 2 };
+const _values: CSSProperties = { marginTop: 14, display: 'flex', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'flex-end', gap: 8 };
+const _climateRow: CSSProperties = { display: 'flex', alignItems: 'flex-end', gap: 18, minWidth: 0 };
+const _oneLine: CSSProperties = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
+
+/** The frame's styles that follow the theme. */
+function useFrameStyles() {
+  const theme = useTheme();
+  return useMemo(() => {
+    const font = theme.typography.fontFamily;
+    return {
+      kind: {
+        width: 32,
+        height: 32,
+        borderRadius: 16,
+        backgroundColor: theme.roles.primaryContainer,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flex: 'none',
+      } as CSSProperties,
+      title: { ..._oneLine, fontFamily: font, ...m3Text.titleMedium } as CSSProperties,
+      subtitle: { ..._oneLine, fontFamily: font, ...m3Text.labelSmall, color: theme.roles.onSurfaceVariant } as CSSProperties,
+      // A pressed card is marked by its border and chip; a tinted card would take the status pills
+      // under 4.5:1.
+      pressedCard: { ..._card, border: `2px solid ${theme.roles.tertiary}`, borderRadius: 16 } as CSSProperties,
+    };
+  }, [theme]);
+}
 
 /** The wash over the card at each packet: the packet itself starts it, no render. */
 function CardFlash({ id, children }: { id: string; children: ReactNode }) {
@@ -230,7 +236,9 @@ function CardTemp({ id, fahrenheit }: { id: string; fahrenheit: boolean }) {
 }
 
 const _tempBox: CSSProperties = { minWidth: 0, overflow: 'hidden' };
-const _tempStyle: CSSProperties = { ...m3Text.displaySmall, fontWeight: 600, lineHeight: 1, ...sealedTextStyle };
+// The sealed box clips the text to its own size already: a second clip of the same rectangle would
+// only cost the page one more clip to lay into layers.
+const _tempStyle: CSSProperties = { ...m3Text.displaySmall, fontWeight: 600, lineHeight: 1, ...sealedTextStyle, overflow: 'visible', textOverflow: 'clip' };
 
 function CardHumidity({ id }: { id: string }) {
   const rh = useSensorPart(id, _rh);

@@ -7,7 +7,7 @@ import { useTheme } from '@mui/material/styles';
 import Toolbar from '@mui/material/Toolbar';
 import { Tooltip } from '../shared/tooltip';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { dewPoint, seaLevelPressure } from '../../core/climate';
 import { tr } from '../../l10n/tr';
 import { localRoom, type KnownSensor } from '../../models/models';
@@ -72,6 +72,8 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
   const notifier = useAtomValue(liveProvider.notifier);
   const openSensor = useOpenSensor();
   const under = useScrolledUnder();
+  // Plain elements with static styles: the tab is drawn at start-up, where each styled box costs.
+  const tab = useMemo<CSSProperties>(() => ({ minHeight: '100%', backgroundColor: theme.roles.surface, transition: 'background-color 200ms linear' }), [theme]);
   const barShadow = useAppBarShadow(under.scrolled);
 
   // The help hides the message shown now, whoever showed it.
@@ -100,33 +102,36 @@ export function SensorsScreen({ onFind }: { onFind: () => void }) {
   } else {
     body = (
       <PullToRefresh onRefresh={() => notifier.restart()}>
-        <Box sx={{ pt: '8px', pb: '24px' }}>
+        <div style={_list}>
           {groups.map((g) => (
-            <Box key={g.name} component="section">
+            <section key={g.name}>
               {titled && <SectionTitle title={g.name} />}
               {g.sensors.map((s) => (
                 <SensorCard key={s.id} sensor={s} fahrenheit={fahrenheit} single={!titled} onOpen={openSensor} />
               ))}
-            </Box>
+            </section>
           ))}
-        </Box>
+        </div>
       </PullToRefresh>
     );
   }
 
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: theme.roles.surface, transition: 'background-color 200ms linear' }}>
+    <div style={tab}>
       {under.marker}
       <Toolbar sx={{ position: 'sticky', top: 0, zIndex: 1, bgcolor: theme.roles.surface, pr: '12px !important', boxShadow: barShadow, transition: 'box-shadow 200ms linear, background-color 200ms linear' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <div style={_title}>
           <RootTitle text={tr().mySensors} />
-        </Box>
+        </div>
         <ScanChip scanning={status.scanning} adapterOff={status.adapterOff} error={status.error} onHelp={showHelp} />
       </Toolbar>
       {body}
-    </Box>
+    </div>
   );
 }
+
+const _title: CSSProperties = { flex: 1, minWidth: 0 };
+const _list: CSSProperties = { paddingTop: 8, paddingBottom: 24 };
 
 // ---- App bar chip --------------------------------------------------------------------
 
@@ -162,10 +167,12 @@ function ScanChip({ scanning, adapterOff, error, onHelp }: ScanChipProps) {
   };
   return (
     <Tooltip title={tooltip}>
-      <Chip size="small" variant="outlined" icon={icon} label={label} onClick={() => void tap()} sx={{ border: 'none' }} />
+      <Chip size="small" variant="outlined" icon={icon} label={label} onClick={() => void tap()} style={_chip} />
     </Tooltip>
   );
 }
+
+const _chip: CSSProperties = { border: 'none' };
 
 // ---- Empty state and pull-to-refresh ---------------------------------------------------
 

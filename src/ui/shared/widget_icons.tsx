@@ -12,7 +12,7 @@ import ThermostatOutlinedIcon from '@mui/icons-material/ThermostatOutlined';
 import WarningAmberRoundedIcon from '@mui/icons-material/WarningAmberRounded';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import WaterDropOutlinedIcon from '@mui/icons-material/WaterDropOutlined';
-import { isValidElement, type ReactElement } from 'react';
+import { isValidElement, memo, type ReactElement } from 'react';
 import type { IconName } from './format';
 
 export type WidgetIconName = IconName | 'Cancel' | 'ChevronRight';
@@ -35,7 +35,8 @@ const glyphs: Record<WidgetIconName, typeof CheckCircleIcon> = {
 /** An icon by name, or an icon element the caller built. */
 export type IconSpec = WidgetIconName | ReactElement;
 
-export function Icon({ icon, size, color }: { icon: IconSpec; size: number; color?: string }) {
+/** Kept as drawn while its props stay: a piece redrawn with a new value leaves its icons alone. */
+export const Icon = memo(function Icon({ icon, size, color }: { icon: IconSpec; size: number; color?: string }) {
   if (isValidElement(icon)) {
     // A caller's SvgIcon with fontSize "inherit" takes size and colour from here.
     return (
@@ -47,4 +48,4 @@ export function Icon({ icon, size, color }: { icon: IconSpec; size: number; colo
   const Glyph = glyphs[icon];
   // An inline style, not `sx`: nothing is worked out again when a value's piece is redrawn.
   return <Glyph aria-hidden data-icon={icon} style={{ fontSize: size, color, flex: 'none' }} />;
-}
+});

@@ -6,7 +6,7 @@ import ListItem from '@mui/material/ListItem';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode, type Ref, type RefObject } from 'react';
 import { comfort } from '../../core/climate';
 import type { FineTemp } from '../../core/fine_temp';
 import { LocalNumber } from '../../l10n/l10n';
@@ -103,7 +103,8 @@ export interface PillProps {
   icon?: IconSpec;
 }
 
-export function Pill({ text, color, icon }: PillProps) {
+/** Kept as drawn while its text, colour and icon stay. */
+export const Pill = memo(function Pill({ text, color, icon }: PillProps) {
   const theme = useTheme();
   const c = color ?? theme.roles.primary;
   // Styles made once per colour: a pill redrawn with a new value works out none.
@@ -114,7 +115,7 @@ export function Pill({ text, color, icon }: PillProps) {
       <span style={styles.text}>{text}</span>
     </span>
   );
-}
+});
 
 function _pillStyles(c: string): { box: CSSProperties; text: CSSProperties } {
   return {
@@ -272,13 +273,16 @@ export function SectionTitle({ title, segmented }: { title: string; segmented?: 
   );
 }
 
+/** A tab's title: a plain heading with its style worked out once per theme, as it is drawn at start-up. */
 export function RootTitle({ text }: { text: string }) {
   const theme = useTheme();
+  const style = useMemo<CSSProperties>(
+    () => ({ margin: 0, fontFamily: theme.typography.fontFamily, ...m3Text.headlineSmall, color: theme.roles.onSurface }),
+    [theme],
+  );
   return (
     <ScaleDown>
-      <Typography component="h1" sx={{ ...m3Text.headlineSmall, color: theme.roles.onSurface }}>
-        {text}
-      </Typography>
+      <h1 style={style}>{text}</h1>
     </ScaleDown>
   );
 }
