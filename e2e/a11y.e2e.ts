@@ -26,28 +26,46 @@ async function phone(): Promise<{ context: BrowserContext; page: Page; errors: s
 
 /** The audit's violations on the page as shown, each rule with the elements it found. */
 async function audit(page: Page): Promise<string[]> {
-  // Let transitions (fades, slides) settle: a half-faded text is no contrast fault. A message bar
-  // may start to leave at any moment, so wait until no transition has run for a moment.
-  await page.waitForTimeout(300);
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((done) => {
-        const running = () => document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running');
-        if (running()) return done(false);
-        setTimeout(() => done(!running()), 300);
-      }),
-    undefined,
-    { polling: 100, timeout: 10_000 },
-  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
-  return page.evaluate(async () => {
-    type Node = { target: unknown[]; html: string; failureSummary?: string };
-    const axe = (window as unknown as { axe: { run(): Promise<{ violations: { id: string; nodes: Node[] }[] }> } }).axe;
-    const result = await axe.run();
-    // The rule, then per element its selector, its opening tag and what failed.
-    const shown = (n: Node) => `${JSON.stringify(n.target)} ${n.html.slice(0, 120)} (${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)})`;
-    return result.violations.map((v) => `${v.id}: ${v.nodes.map(shown).join(' | ')}`);
-  });
+  // A half-faded text is no contrast fault: the audit runs when no transition (fade, slide) runs,
+  // and again should one start meanwhile, as a message bar arriving or leaving does at any moment.
+  for (let attempt = 1; ; attempt++) {
+    await page.waitForTimeout(300);
+    await page.waitForFunction(
+      () =>
+        new Promise<boolean>((done) => {
+          // A fade part-way (a transitioned element's opacity neither 0 nor 1), or a transition running.
+          const halfFaded = () =>
+            [...document.querySelectorAll<HTMLElement>('[style*="transition"][style*="opacity"]')].some((e) => {
+              const o = Number(getComputedStyle(e).opacity);
+              return o > 0 && o < 1;
+            });
+          const running = () => halfFaded() || document.getAnimations().some((a) => a instanceof CSSTransition && a.playState === 'running');
+          if (running()) return done(false);
+          setTimeout(() => done(!running()), 300);
+        }),
+      undefined,
+      { polling: 100, timeout: 10_000 },
+    );
+    const { violations, moved } = await page.evaluate(async () => {
+      type Node = { target: unknown[]; html: string; failureSummary?: string };
+      const axe = (window as unknown as { axe: { run(): Promise<{ violations: { id: string; nodes: Node[] }[] }> } }).axe;
+      let moved = false;
+      const onRun = () => void (moved = true);
+      document.addEventListener('transitionrun', onRun, true);
+      try {
+        const result = await axe.run();
+        // A transition started meanwhile is told at the next frames.
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+        // The rule, then per element its selector, its opening tag and what failed.
+        const shown = (n: Node) => `${JSON.stringify(n.target)} ${n.html.slice(0, 120)} (${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)})`;
+        return { violations: result.violations.map((v) => `${v.id}: ${v.nodes.map(shown).join(' | ')}`), moved };
+      } finally {
+        document.removeEventListener('transitionrun', onRun, true);
+      }
+    });
+    if (!moved || violations.length === 0 || attempt === 3) return violations;
+  }
 }
 
 /** Collects each screen's violations, so that one run names every screen's faults. */
@@ -80,7 +98,10 @@ it('the home tabs, the licence page and the sensor page pass the audit', async (
   );
   const balcony = page.getByTestId(`other-${balconyId}`);
   await balcony.waitFor({ timeout: 20_000 });
-  await page.getByText('button pressed').first().waitFor({ timeout: 20_000 });
+  // Both presses heard, so the second press's message bar has replaced the first's; it is audited
+  // with the tab.
+  await expect.poll(() => page.getByText('button pressed').count(), { timeout: 20_000 }).toBe(2);
+  await page.getByText(/^Button pressed: /).first().waitFor({ timeout: 20_000 });
   await r.check(page, 'nearby');
   // Every Add button says what it adds.
   const addNames = await page.locator('[data-testid^="other-"] button:last-child').evaluateAll((bs) => bs.map((b) => b.getAttribute('aria-label') ?? b.textContent));

@@ -218,7 +218,8 @@ export function HomeShell() {
       // It hides the message shown now, whoever showed it.
       replace: true,
       aboveNavigation: true,
-      colors: { background: theme.roles.tertiaryContainer, text: onTertiary, action: theme.roles.tertiary },
+      // Tertiary on its own container falls short of 4.5:1 at the action's size.
+      colors: { background: theme.roles.tertiaryContainer, text: onTertiary, action: onTertiary },
       content: (
         <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
           <Icon icon={screenIcon('touch')} size={20} color={onTertiary} />
