@@ -11,11 +11,12 @@ import Button from '@mui/material/Button';
 import ListItemButton from '@mui/material/ListItemButton';
 import { alpha, useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { memo, useMemo, type CSSProperties, type ReactNode } from 'react';
+import { memo, type CSSProperties, type ReactNode } from 'react';
 import { tr } from '../../l10n/tr';
 import type { KnownSensor, SeenDevice } from '../../models/models';
 import { fmtAgeShort, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { m3Text } from '../shared/text_styles';
+import { themedStyles } from '../shared/themed_styles';
 import { Icon } from '../shared/widget_icons';
 import { SignalBars } from '../shared/widgets_bars';
 import { Pill } from '../shared/widgets_text';
@@ -94,25 +95,22 @@ function _valuesText(key: string, fahrenheit: boolean, other: boolean): string {
 }
 
 /** Fixed styles for the pieces redrawn every second or every packet, made once per theme. */
-function usePieceStyles() {
-  const theme = useTheme();
-  return useMemo(() => {
-    const muted = theme.roles.onSurfaceVariant;
-    const line = { margin: 0, color: muted, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
-    // The ages change every second and the values with packets: each such line has a fixed size and
-    // is sealed off inside a plain box of the row (a flex item cannot seal itself off), so a new text
-    // lays out and paints that line alone.
-    const sealed = { contain: 'strict', width: '100%' } as const;
-    return {
-      mineValues: { ...line, ...m3Text.bodySmall, ...sealed, height: m3Text.bodySmall.lineHeight },
-      otherValues: { margin: 0, color: muted, ...m3Text.bodyMedium },
-      mineAgeBox: { width: 44, flex: 'none' },
-      mineAge: { margin: 0, ...m3Text.labelSmall, color: muted, textAlign: 'right', ...sealed, height: m3Text.labelSmall.lineHeight },
-      otherMetaBox: { flex: 1, minWidth: 0 },
-      otherMeta: { ...line, ...m3Text.bodySmall, ...sealed, height: m3Text.bodySmall.lineHeight },
-    } satisfies Record<string, CSSProperties>;
-  }, [theme]);
-}
+const usePieceStyles = themedStyles((theme) => {
+  const muted = theme.roles.onSurfaceVariant;
+  const line = { margin: 0, color: muted, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 } as const;
+  // The ages change every second and the values with packets: each such line has a fixed size and
+  // is sealed off inside a plain box of the row (a flex item cannot seal itself off), so a new text
+  // lays out and paints that line alone.
+  const sealed = { contain: 'strict', width: '100%' } as const;
+  return {
+    mineValues: { ...line, ...m3Text.bodySmall, ...sealed, height: m3Text.bodySmall.lineHeight },
+    otherValues: { margin: 0, color: muted, ...m3Text.bodyMedium },
+    mineAgeBox: { width: 44, flex: 'none' },
+    mineAge: { margin: 0, ...m3Text.labelSmall, color: muted, textAlign: 'right', ...sealed, height: m3Text.labelSmall.lineHeight },
+    otherMetaBox: { flex: 1, minWidth: 0 },
+    otherMeta: { ...line, ...m3Text.bodySmall, ...sealed, height: m3Text.bodySmall.lineHeight },
+  } satisfies Record<string, CSSProperties>;
+});
 
 const _mineValuesOf = (d: SeenDevice | undefined) => _valuesKey(d, false);
 const _otherValuesOf = (d: SeenDevice | undefined) => _valuesKey(d, true);

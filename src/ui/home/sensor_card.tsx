@@ -17,6 +17,7 @@ import { FlashOnChange, type FollowedValue } from '../shared/flash_on_change';
 import { co2Color, co2Label, fmtAge, fmtNum, fmtTemp, kindIcon } from '../shared/format';
 import { StatusColors } from '../shared/status_colors';
 import { m3Text } from '../shared/text_styles';
+import { themedStyles } from '../shared/themed_styles';
 import { useTickingText } from '../shared/use_now';
 import { Icon, type IconSpec } from '../shared/widget_icons';
 import { Co2Bar, SignalBars } from '../shared/widgets_bars';
@@ -74,7 +75,7 @@ export const SensorCard = memo(function SensorCard({ sensor, fahrenheit, single,
   if (mode !== undefined) subParts.push(mode);
   const subtitle = subParts.join(' · ');
 
-  const styles = useFrameStyles();
+  const styles = useCardStyles();
   // Made once per build of the frame: the flash's re-renders keep these very elements. Plain elements
   // with styles worked out once per theme: a frame built at start-up makes no style sheet rules.
   const Title = single ? 'h2' : 'h3';
@@ -130,31 +131,6 @@ const _values: CSSProperties = { marginTop: 14, display: 'flex', flexWrap: 'wrap
 const _climateRow: CSSProperties = { display: 'flex', alignItems: 'flex-end', gap: 18, minWidth: 0 };
 const _oneLine: CSSProperties = { margin: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' };
 
-/** The frame's styles that follow the theme. */
-function useFrameStyles() {
-  const theme = useTheme();
-  return useMemo(() => {
-    const font = theme.typography.fontFamily;
-    return {
-      kind: {
-        width: 32,
-        height: 32,
-        borderRadius: 16,
-        backgroundColor: theme.roles.primaryContainer,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flex: 'none',
-      } as CSSProperties,
-      title: { ..._oneLine, fontFamily: font, ...m3Text.titleMedium } as CSSProperties,
-      subtitle: { ..._oneLine, fontFamily: font, ...m3Text.labelSmall, color: theme.roles.onSurfaceVariant } as CSSProperties,
-      // A pressed card is marked by its border and chip; a tinted card would take the status pills
-      // under 4.5:1.
-      pressedCard: { ..._card, border: `2px solid ${theme.roles.tertiary}`, borderRadius: 16 } as CSSProperties,
-    };
-  }, [theme]);
-}
-
 /** The wash over the card at each packet: the packet itself starts it, no render. */
 function CardFlash({ id, children }: { id: string; children: ReactNode }) {
   const changes = useSensorChanges(id) as (changed: () => void) => () => void;
@@ -175,27 +151,39 @@ function CardSignal({ id }: { id: string }) {
 
 const _signalStyle: CSSProperties = { marginRight: 12, display: 'flex' };
 
-/** Static styles of the card's value pieces, worked out once per theme. */
-function useCardStyles() {
-  const theme = useTheme();
-  return useMemo(() => {
-    const variant = theme.roles.onSurfaceVariant;
-    const font = theme.typography.fontFamily;
-    const dot: CSSProperties = { width: 10, height: 10, borderRadius: '50%', flex: 'none', boxSizing: 'border-box' };
-    return {
-      online: { ...dot, background: StatusColors.of(theme).good },
-      offline: { ...dot, border: `1.5px solid ${variant}` },
-      age: { margin: 0, marginLeft: 6, ...m3Text.labelSmall, fontFamily: font, color: variant, whiteSpace: 'nowrap' } as CSSProperties,
-      humidity: { margin: '0 0 2px', ...m3Text.headlineSmall, fontFamily: font, fontWeight: 400, color: variant, whiteSpace: 'nowrap' } as CSSProperties,
-      comfort: { marginBottom: 4 } as CSSProperties,
-      co2Block: { marginTop: 14 } as CSSProperties,
-      co2Row: { display: 'flex', alignItems: 'center' } as CSSProperties,
-      co2Ppm: { margin: '0 0 0 8px', ...m3Text.headlineSmall, fontFamily: font, fontWeight: 600, lineHeight: 1 } as CSSProperties,
-      co2Unit: { margin: '0 0 0 4px', ...m3Text.titleSmall, fontFamily: font, color: variant, flex: 1 } as CSSProperties,
-      co2Bar: { marginTop: 8 } as CSSProperties,
-    };
-  }, [theme]);
-}
+/** The card's static styles, frame and value pieces, worked out once per theme. */
+const useCardStyles = themedStyles((theme) => {
+  const variant = theme.roles.onSurfaceVariant;
+  const font = theme.typography.fontFamily;
+  const dot: CSSProperties = { width: 10, height: 10, borderRadius: '50%', flex: 'none', boxSizing: 'border-box' };
+  return {
+    kind: {
+      width: 32,
+      height: 32,
+      borderRadius: 16,
+      backgroundColor: theme.roles.primaryContainer,
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flex: 'none',
+    } as CSSProperties,
+    title: { ..._oneLine, fontFamily: font, ...m3Text.titleMedium } as CSSProperties,
+    subtitle: { ..._oneLine, fontFamily: font, ...m3Text.labelSmall, color: variant } as CSSProperties,
+    // A pressed card is marked by its border and chip; a tinted card would take the status pills
+    // under 4.5:1.
+    pressedCard: { ..._card, border: `2px solid ${theme.roles.tertiary}`, borderRadius: 16 } as CSSProperties,
+    online: { ...dot, background: StatusColors.of(theme).good },
+    offline: { ...dot, border: `1.5px solid ${variant}` },
+    age: { margin: 0, marginLeft: 6, ...m3Text.labelSmall, fontFamily: font, color: variant, whiteSpace: 'nowrap' } as CSSProperties,
+    humidity: { margin: '0 0 2px', ...m3Text.headlineSmall, fontFamily: font, fontWeight: 400, color: variant, whiteSpace: 'nowrap' } as CSSProperties,
+    comfort: { marginBottom: 4 } as CSSProperties,
+    co2Block: { marginTop: 14 } as CSSProperties,
+    co2Row: { display: 'flex', alignItems: 'center' } as CSSProperties,
+    co2Ppm: { margin: '0 0 0 8px', ...m3Text.headlineSmall, fontFamily: font, fontWeight: 600, lineHeight: 1 } as CSSProperties,
+    co2Unit: { margin: '0 0 0 4px', ...m3Text.titleSmall, fontFamily: font, color: variant, flex: 1 } as CSSProperties,
+    co2Bar: { marginTop: 8 } as CSSProperties,
+  };
+});
 
 /** The online dot and the age, the part of a card that changes every second and at every packet: both write the age, the dot is redrawn when it turns. */
 function CardAge({ sensor }: { sensor: KnownSensor }) {

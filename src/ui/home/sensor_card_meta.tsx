@@ -1,10 +1,10 @@
 // The small icon-and-text items of a sensors-list card, and the wrapping line that holds them.
 
 import { Tooltip } from '../shared/tooltip';
-import { useTheme, type Theme } from '@mui/material/styles';
-import { useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { StatusColors } from '../shared/status_colors';
 import { m3Text } from '../shared/text_styles';
+import { themedStyles } from '../shared/themed_styles';
 import { Icon, type IconSpec } from '../shared/widget_icons';
 import { SealedText, sealedTextStyle } from '../shared/widgets_text';
 
@@ -27,9 +27,7 @@ export interface MetaProps {
 }
 
 // Worked out once per theme: an item redrawn with a new value makes no style.
-const _styles = new WeakMap<Theme, ReturnType<typeof _metaStyles>>();
-
-function _metaStyles(theme: Theme) {
+const useMetaStyles = themedStyles((theme) => {
   const variant = theme.roles.onSurfaceVariant;
   return {
     variant,
@@ -39,16 +37,7 @@ function _metaStyles(theme: Theme) {
     trailingIcon: { marginLeft: 4, display: 'inline-flex' } as CSSProperties,
     trailingText: { marginLeft: 3, ...m3Text.bodySmall, color: variant } as CSSProperties,
   };
-}
-
-function useMetaStyles() {
-  const theme = useTheme();
-  return useMemo(() => {
-    let s = _styles.get(theme);
-    if (s === undefined) _styles.set(theme, (s = _metaStyles(theme)));
-    return s;
-  }, [theme]);
-}
+});
 
 export function Meta({ icon, text, tooltip, trailingIcon, trailingText }: MetaProps) {
   const s = useMetaStyles();

@@ -8,6 +8,7 @@ import { tr } from '../../l10n/tr';
 import { co2Color, co2Label } from './format';
 import { StatusColors, storeLevelColor } from './status_colors';
 import { surfaceContainerHighest } from './theme_extra';
+import { themedStyles } from './themed_styles';
 
 /** The ease-out-cubic curve of level changes. */
 export const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
@@ -66,7 +67,7 @@ const _markerWidth = 6;
 export function Co2Bar({ ppm }: { ppm?: number | null }) {
   const theme = useTheme();
   // The track is made once per theme; a new ppm only moves the marker and may recolour it.
-  const styles = useMemo(() => _co2Styles(theme), [theme]);
+  const styles = useCo2Styles();
   const known = ppm != null && Number.isFinite(ppm);
   const f = known ? co2MarkerFraction(ppm) : 0;
   const color = known ? co2Color(theme, ppm) : undefined;
@@ -85,6 +86,8 @@ export function Co2Bar({ ppm }: { ppm?: number | null }) {
 
 const _co2Box: CSSProperties = { position: 'relative', width: '100%', height: 16 };
 const _co2Track: CSSProperties = { position: 'absolute', left: 0, right: 0, top: 4, height: 8, borderRadius: 4, overflow: 'hidden', display: 'flex', gap: 2 };
+
+const useCo2Styles = themedStyles(_co2Styles);
 
 function _co2Styles(theme: Theme) {
   const c = StatusColors.of(theme);

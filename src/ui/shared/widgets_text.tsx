@@ -14,6 +14,7 @@ import { tr } from '../../l10n/tr';
 import { comfortColor, comfortIcon, fmtTemp } from './format';
 import { StatusColors } from './status_colors';
 import { m3Text } from './text_styles';
+import { themedStyles } from './themed_styles';
 import { Icon, type IconSpec } from './widget_icons';
 
 /**
@@ -273,13 +274,11 @@ export function SectionTitle({ title, segmented }: { title: string; segmented?: 
   );
 }
 
+const useRootTitleStyle = themedStyles((theme): CSSProperties => ({ margin: 0, fontFamily: theme.typography.fontFamily, ...m3Text.headlineSmall, color: theme.roles.onSurface }));
+
 /** A tab's title: a plain heading with its style worked out once per theme, as it is drawn at start-up. */
 export function RootTitle({ text }: { text: string }) {
-  const theme = useTheme();
-  const style = useMemo<CSSProperties>(
-    () => ({ margin: 0, fontFamily: theme.typography.fontFamily, ...m3Text.headlineSmall, color: theme.roles.onSurface }),
-    [theme],
-  );
+  const style = useRootTitleStyle();
   return (
     <ScaleDown>
       <h1 style={style}>{text}</h1>
