@@ -16,6 +16,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 import { launch, launchWithProfile, livingNodeId, storeKnownLivingNode } from '../e2e/browser';
 import { benchPages, buildAndServe } from '../e2e/global_setup';
 import { historyBenches } from './bench_history';
+import { waitShown } from './shown_at';
 
 const only = process.argv.find((a) => a.startsWith('--only='))?.slice(7).split(',');
 const wanted = (part: string) => only === undefined || only.includes(part);
@@ -162,15 +163,7 @@ async function loadUntil(page: Page, url: string, selector: string, rate: number
   const cdp = await page.context().newCDPSession(page);
   if (rate !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    (sel) => {
-      const w = window as unknown as { benchShown?: number };
-      if (document.querySelector(sel) !== null) w.benchShown ??= performance.now();
-      return w.benchShown !== undefined;
-    },
-    selector,
-    { polling: 'raf', timeout: 60_000 },
-  );
+  await waitShown(page, selector);
   // The paint entries come when the frame is presented.
   await sleep(500);
   return page.evaluate(() => ({

@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { launch, livingNodeId, storeKnownLivingNode } from '../e2e/browser';
 import { buildAndServe } from '../e2e/global_setup';
+import { waitShown } from './shown_at';
 
 const arg = (name: string) => process.argv.find((a) => a === `--${name}` || a.startsWith(`--${name}=`));
 const num = (name: string, fallback: number) => Number(arg(name)?.split('=')[1] ?? fallback);
@@ -134,15 +135,7 @@ async function coldTrace(browser: Browser, url: string, rate: number, profile: b
   }
   const stop = await startTrace(cdp);
   await page.goto(bare ? `${url}/${pagePath}?cards=10` : url, { waitUntil: 'commit' });
-  await page.waitForFunction(
-    (sel) => {
-      const w = window as unknown as { benchShown?: number };
-      if (document.querySelector(sel) !== null) w.benchShown ??= performance.now();
-      return w.benchShown !== undefined;
-    },
-    cardSelector,
-    { polling: 'raf', timeout: 60_000 },
-  );
+  await waitShown(page, cardSelector);
   await sleep(300);
   const times = await page.evaluate(() => ({
     shown: (window as unknown as { benchShown: number }).benchShown,
@@ -217,6 +210,17 @@ function summarise(events: TraceEvent[], shown: number, inserted: number, quiet 
   return { t0, evaluate: (evalTask?.dur ?? Number.NaN) / 1000, render: render / 1000, busy: busy / 1000 };
 }
 
+/** The profile's samples taken between `from` and `to` (µs), each with the time it stands for. */
+function samplesIn(prof: Profile & { startTime: number }, from: number, to: number): { id: number; dt: number }[] {
+  const out: { id: number; dt: number }[] = [];
+  let at = prof.startTime;
+  prof.samples.forEach((id, i) => {
+    at += prof.timeDeltas[i] ?? 0;
+    if (at >= from && at <= to) out.push({ id, dt: prof.timeDeltas[i + 1] ?? 0 });
+  });
+  return out;
+}
+
 /** Self time by source file, in each phase of the start, up to the card. */
 function summariseProfile(prof: Profile & { startTime: number }, t0: number, until: number): void {
   const byId = new Map(prof.nodes.map((n) => [n.id, n]));
@@ -255,11 +259,7 @@ function summariseProfile(prof: Profile & { startTime: number }, t0: number, unt
   const work = new Map<string, number>();
   const phases = new Map<string, Map<string, number>>();
   const fns = new Map<string, number>();
-  let at = prof.startTime;
-  prof.samples.forEach((id, i) => {
-    at += prof.timeDeltas[i] ?? 0;
-    if (at < t0 || at > until) return;
-    const dt = prof.timeDeltas[i + 1] ?? 0;
+  for (const { id, dt } of samplesIn(prof, t0, until)) {
     const n = byId.get(id)!;
     const phase = phaseOf(n);
     const src = sourceOf(n.callFrame);
@@ -269,7 +269,7 @@ function summariseProfile(prof: Profile & { startTime: number }, t0: number, unt
     if (w !== undefined) work.set(w, (work.get(w) ?? 0) + dt);
     const k = `${n.callFrame.functionName || '(anonymous)'} ${src}`;
     fns.set(k, (fns.get(k) ?? 0) + dt);
-  });
+  }
   // The chunks' top-level code, by the source its lines came from (the profile's line ticks).
   const top = new Map<string, number>();
   for (const n of prof.nodes) {
@@ -291,23 +291,19 @@ function summariseProfile(prof: Profile & { startTime: number }, t0: number, unt
   }
   const tree = arg('tree')?.split('=')[1];
   if (tree !== undefined) {
-    // Inclusive time of each call path below F, two levels deep.
+    // Inclusive time of each call path below F, `--depth` levels deep (3 unless told).
     const under = new Map<string, number>();
-    let at2 = prof.startTime;
-    prof.samples.forEach((id, i) => {
-      at2 += prof.timeDeltas[i] ?? 0;
-      if (at2 < t0 || at2 > until) return;
-      const dt = prof.timeDeltas[i + 1] ?? 0;
+    for (const { id, dt } of samplesIn(prof, t0, until)) {
       const path: ProfileNode[] = [];
       for (let m: ProfileNode | undefined = byId.get(id); m; m = byId.get(parent.get(m.id) ?? -1)) path.unshift(m);
       const k = path.findIndex((m) => m.callFrame.functionName === tree);
-      if (k < 0) return;
+      if (k < 0) continue;
       const name = (m: ProfileNode | undefined) => (m === undefined ? '(self)' : `${m.callFrame.functionName || '(anonymous)'} ${sourceOf(m.callFrame)}`);
       for (let depth = 1; depth <= num('depth', 3); depth++) {
         const key = path.slice(k + 1, k + 1 + depth).map(name).join(' > ') || '(self)';
         under.set(key, (under.get(key) ?? 0) + dt);
       }
-    });
+    }
     console.log(`under ${tree}:`);
     for (const [k, us] of [...under].sort((a, b) => a[0].localeCompare(b[0]))) if (us >= 300) console.log(`  ${ms(us).padStart(7)} ms  ${k}`);
   }
