@@ -21,8 +21,11 @@ export const benchPages: Readonly<Record<string, string>> = {
   chart_bench: 'e2e/pages/chart_bench.html',
 };
 
-/** Builds the given pages (all test pages when left out) and serves them. */
-export async function buildAndServe(pages: Readonly<Record<string, string>> = testPages): Promise<{ url: string; dir: string; close(): Promise<void> }> {
+/**
+ * Builds the given pages (all test pages when left out) and serves them. `plain`: unminified with
+ * source maps, so a CPU profile names the functions and their sources.
+ */
+export async function buildAndServe(pages: Readonly<Record<string, string>> = testPages, plain = false): Promise<{ url: string; dir: string; close(): Promise<void> }> {
   const dir = mkdtempSync(join(tmpdir(), 'veltrany-e2e-'));
   const input = Object.fromEntries(Object.entries(pages).map(([k, v]) => [k, resolve(v)]));
   // Vitest sets NODE_ENV to "test", which would give a bundle with React's development build (several
@@ -30,7 +33,7 @@ export async function buildAndServe(pages: Readonly<Record<string, string>> = te
   const env = process.env['NODE_ENV'];
   process.env['NODE_ENV'] = 'production';
   try {
-    await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: dir, emptyOutDir: true, rollupOptions: { input } } });
+    await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: dir, emptyOutDir: true, rollupOptions: { input }, ...(plain && { minify: false, sourcemap: true }) } });
   } finally {
     if (env === undefined) delete process.env['NODE_ENV'];
     else process.env['NODE_ENV'] = env;

@@ -15,7 +15,6 @@
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { decode } from 'fast-png';
-import { resolve } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launch } from '../e2e/browser';
 import { buildAndServe } from '../e2e/global_setup';
@@ -33,18 +32,6 @@ interface TraceEvent {
   tid: number;
   pid: number;
   args?: Record<string, unknown>;
-}
-
-/** Unminified, so a CPU profile names the functions. */
-async function plainBuild(): Promise<{ url: string; close(): Promise<void> }> {
-  const { build, preview } = await import('vite');
-  const dir = '/tmp/veltrany-trace-build';
-  process.env['NODE_ENV'] = 'production';
-  const input = Object.fromEntries(Object.entries(pages).map(([k, v]) => [k, resolve(v)]));
-  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { minify: false, outDir: dir, emptyOutDir: true, rollupOptions: { input } } });
-  const s = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const a = s.httpServer.address() as { port: number };
-  return { url: `http://127.0.0.1:${a.port}`, close: () => new Promise<void>((r) => s.httpServer.close(() => r())) };
 }
 
 async function open(browser: Browser, base: string, bare: boolean, reduced: boolean): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
@@ -274,7 +261,7 @@ if (compared !== undefined) {
 }
 const shotsPrefix = process.argv.find((a) => a.startsWith('--shots='))?.slice(8);
 const layoutFile = process.argv.find((a) => a.startsWith('--layout='))?.slice(9);
-const served = arg('profile') ? await plainBuild() : await buildAndServe(pages);
+const served = await buildAndServe(pages, arg('profile'));
 const browser = await launch();
 try {
   if (layoutFile !== undefined) {

@@ -8,7 +8,7 @@
 //   --bare      the bare React + MUI page with ten cards instead
 
 import { readdirSync, readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import type { Browser, CDPSession } from 'playwright-core';
 import { launch, livingNodeId, storeKnownLivingNode } from '../e2e/browser';
 import { buildAndServe } from '../e2e/global_setup';
@@ -41,7 +41,6 @@ interface Profile {
   timeDeltas: number[];
 }
 
-const _plainDir = '/tmp/veltrany-start-trace-build';
 
 /** Line by line, which source each stretch of a built chunk came from. */
 function sourceMapOf(file: string): (line: number, column: number) => string {
@@ -80,17 +79,6 @@ function sourceMapOf(file: string): (line: number, column: number) => string {
     for (const [c, s] of segs) if (c <= column) best = s;
     return name(best);
   };
-}
-
-/** Unminified, so a CPU profile names the functions. */
-async function plainBuild(): Promise<{ url: string; close(): Promise<void> }> {
-  const { build, preview } = await import('vite');
-  const dir = _plainDir;
-  process.env['NODE_ENV'] = 'production';
-  await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { minify: false, sourcemap: true, outDir: dir, emptyOutDir: true, rollupOptions: { input: { main: resolve(pagePath) } } } });
-  const s = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0, strictPort: false } });
-  const a = s.httpServer.address() as { port: number };
-  return { url: `http://127.0.0.1:${a.port}`, close: () => new Promise<void>((r) => s.httpServer.close(() => r())) };
 }
 
 async function startTrace(cdp: CDPSession): Promise<() => Promise<TraceEvent[]>> {
@@ -222,16 +210,16 @@ function samplesIn(prof: Profile & { startTime: number }, from: number, to: numb
 }
 
 /** Self time by source file, in each phase of the start, up to the card. */
-function summariseProfile(prof: Profile & { startTime: number }, t0: number, until: number): void {
+function summariseProfile(prof: Profile & { startTime: number }, t0: number, until: number, dir: string): void {
   const byId = new Map(prof.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of prof.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
   const maps = new Map<string, (line: number, column: number) => string>();
-  const files = readdirSync(join(_plainDir, 'assets'));
+  const files = readdirSync(join(dir, 'assets'));
   const sourceOf = (f: ProfileNode['callFrame'] & { columnNumber?: number }): string => {
     const file = f.url.split('/').pop() ?? '';
     if (!file.endsWith('.js') || !files.includes(`${file}.map`)) return f.url === '' ? f.functionName : file;
-    if (!maps.has(file)) maps.set(file, sourceMapOf(join(_plainDir, 'assets', file)));
+    if (!maps.has(file)) maps.set(file, sourceMapOf(join(dir, 'assets', file)));
     return maps.get(file)!(f.lineNumber, f.columnNumber ?? 0);
   };
   const phaseOf = (n: ProfileNode): string => {
@@ -315,7 +303,7 @@ function summariseProfile(prof: Profile & { startTime: number }, t0: number, unt
 
 async function run(): Promise<void> {
   const profile = arg('profile') !== undefined;
-  const served = profile ? await plainBuild() : await buildAndServe({ main: pagePath });
+  const served = await buildAndServe({ main: pagePath }, profile);
   const browser = await launch();
   try {
     const runs = num('runs', 2);
@@ -326,7 +314,7 @@ async function run(): Promise<void> {
       const p = summarise(r.events, r.shown, r.inserted, !last);
       // The first load warms the server.
       if (k > 0) all.push({ ...p, shown: r.shown });
-      if (last && r.prof !== undefined) summariseProfile(r.prof, p.t0, p.t0 + r.shown * 1000);
+      if (last && r.prof !== undefined) summariseProfile(r.prof, p.t0, p.t0 + r.shown * 1000, served.dir);
     }
     if (all.length > 1) {
       const med = (f: (p: (typeof all)[number]) => number) => ms(1000 * [...all.map(f)].sort((a, b) => a - b)[Math.floor(all.length / 2)]!);
